@@ -1,0 +1,21 @@
+import { expect, test } from './fixtures';
+
+test('the app boots, reads its configuration and shows its first screen', async ({
+  openApp,
+  page,
+  platform,
+  consoleErrors,
+}) => {
+  await openApp('/');
+  await expect(page.getByTestId('placeholderHome')).toBeVisible();
+  await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
+  await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);
+  await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platform}\\b`));
+  await page.screenshot({ path: `test-results/boot-${platform}.png` });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sandbox answers under /sandbox/', async ({ request }) => {
+  const response = await request.get('/sandbox/health');
+  expect(await response.json()).toEqual({ status: 'ok' });
+});

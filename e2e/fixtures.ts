@@ -1,0 +1,29 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type StyleOptions = { platform: 'md' | 'ios' };
+
+/**
+ * Each test starts from fresh storage (a new browser context) and opens the app
+ * in its project's style through `openApp`.
+ */
+export const test = base.extend<StyleOptions & { openApp: (path?: string) => Promise<Page>; consoleErrors: string[] }>({
+  platform: ['md', { option: true }],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+  openApp: async ({ page, platform }, use) => {
+    await use(async (path = '/') => {
+      const url = new URL(path, 'http://app');
+      url.searchParams.set('platform', platform);
+      await page.goto(`${url.pathname}${url.search}${url.hash}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,9 @@
+import type { RequestHandler } from 'msw';
+import { controlHandlers } from './control.handlers';
+import { healthHandlers } from './health.handlers';
+
+/**
+ * Every stand-in back end, in one registry. The dev server mounts these as
+ * middleware and Vitest serves them through msw/node, so both see the same data.
+ */
+export const handlers: RequestHandler[] = [...controlHandlers, ...healthHandlers];

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The sandbox for Vitest: the same handlers, intercepting Node's fetch. */
+export const sandboxServer = setupServer(...handlers);

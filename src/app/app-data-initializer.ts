@@ -1,0 +1,52 @@
+import { describeError, isFault } from '@core-shared/exception';
+import { initSupportedCountries } from '@core-shared/utils/locales/available-locales.util';
+import { log } from '@core-shared/utils/log/log';
+import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
+import { LocalStorageService } from '@domain/storage/local-storage.service';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { configuration } from '@shared/utils/environment/configuration';
+import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
+
+/** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
+export async function initializeEnvironmentFile(): Promise<void> {
+  try {
+    await configuration.load();
+  } catch (e) {
+    if (isFault(e)) throw e;
+    log('initializeEnvironmentFile', `Error loading .env file: ${describeError(e)}`, e);
+    await configuration.load();
+  }
+  log('initializeEnvironmentFile', 'Loaded .env file');
+  log('initializeEnvironmentFile', `Current environment: ${EnvironmentTypes.toText(Environment.currentEnvironment)}`);
+}
+
+/** Opens the box store; a failure is reported and start-up goes on with the box closed. */
+export async function initializeLocalStorage(): Promise<void> {
+  try {
+    await LocalStorageService.init();
+    if (!LocalStorageService.isAdapterRegistered(0)) {
+      LocalStorageService.registerAdapter(new AppConfigHiveModelAdapter());
+    }
+    if (!LocalStorageService.isAdapterRegistered(1)) {
+      LocalStorageService.registerAdapter(new AppConfigLocaleHiveModelAdapter());
+    }
+    await LocalStorageService.open();
+  } catch (e) {
+    if (isFault(e)) throw e;
+    log('initializeLocalStorage', `Error initializing LocalStorageService: ${describeError(e)}`, e);
+    await recordKavroAppCustomError({
+      error: e,
+      message: 'Error initializing LocalStorageService',
+      stackTrace: e instanceof Error ? e.stack : undefined,
+      attributes: { event: 'initializeLocalStorage', handled: 'true' },
+      fatal: false,
+    });
+  }
+}
+
+/** The process-wide services, in their fixed order, before the first screen. */
+export async function initializeAppData(): Promise<void> {
+  await initializeEnvironmentFile();
+  await initSupportedCountries();
+  await initializeLocalStorage();
+}

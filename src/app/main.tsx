@@ -1,0 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { log } from '@core-shared/utils/log/log';
+import { initializeAppData } from './app-data-initializer';
+import { KavroApp } from './app';
+import { installAppPlatform } from './install-platform';
+import { resolvePlatformStyle } from './platform-style';
+
+async function main(): Promise<void> {
+  installAppPlatform();
+  setupIonicReact({ mode: resolvePlatformStyle() });
+  // The page's own splash (in index.html's first paint) stays until start-up is through.
+  await initializeAppData();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <KavroApp />
+    </StrictMode>,
+  );
+}
+
+main().catch((e: unknown) => {
+  // A start-up failure leaves the splash up; the failure goes to the platform's handling.
+  log('main', 'Start-up failed', e);
+  throw e;
+});

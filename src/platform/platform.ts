@@ -1,0 +1,25 @@
+import type { AssetBundlePort } from './assets/asset-bundle.port';
+import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { PlatformLocalePort } from './locale/platform-locale.port';
+import type { PreferencesPort } from './preferences/preferences.port';
+
+/** The adapters in force. The entry point installs the real ones; tests install fakes. */
+export interface Platform {
+  preferences: PreferencesPort;
+  byteStore: ByteStorePort;
+  locale: PlatformLocalePort;
+  assets: AssetBundlePort;
+}
+
+import { ProgrammingError } from '@core-shared/exception';
+
+let current: Platform | undefined;
+
+export function installPlatform(adapters: Platform): void {
+  current = adapters;
+}
+
+export function platform(): Platform {
+  if (!current) throw new ProgrammingError('No platform adapters installed');
+  return current;
+}

@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { aliases } from './aliases';
+import { envFilePlugin } from './env-file.plugin';
+import { sandboxPlugin } from './sandbox/vite-plugin';
+
+export default defineConfig({
+  plugins: [react(), envFilePlugin(), sandboxPlugin()],
+  resolve: { alias: aliases },
+  define: { __BUILD_FLAVOUR__: JSON.stringify(process.env.KAVRO_FLAVOUR ?? 'prod') },
+  // Our configuration file is an app asset, not Vite's environment file.
+  envDir: false,
+  build: { target: 'es2023', sourcemap: true },
+  server: { strictPort: true },
+});
