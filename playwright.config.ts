@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import type { StyleOptions } from './e2e/fixtures';
+import type { StyleOptions } from './e2e/fixtures.ts';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser. */
 function chromiumPath(): string {

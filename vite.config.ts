@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { aliases } from './aliases';
-import { envFilePlugin } from './env-file.plugin';
-import { sandboxPlugin } from './sandbox/vite-plugin';
+import { aliases } from './aliases.ts';
+import { envFilePlugin } from './env-file.plugin.ts';
+import { sandboxPlugin } from './sandbox/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), envFilePlugin(), sandboxPlugin()],

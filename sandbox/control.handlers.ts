@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { recorder } from './recorder';
+import { recorder } from './recorder.ts';
 
 /** The control route: tests read and reset what the app sent. */
 export const controlHandlers = [

@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
-import { controlHandlers } from './control.handlers';
-import { healthHandlers } from './health.handlers';
+import { controlHandlers } from './control.handlers.ts';
+import { healthHandlers } from './health.handlers.ts';
 
 /**
  * Every stand-in back end, in one registry. The dev server mounts these as

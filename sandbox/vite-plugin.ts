@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse, type RequestHandler } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { handlers } from './handlers';
-import { recorder } from './recorder';
+import { handlers } from './handlers.ts';
+import { recorder } from './recorder.ts';
 
 const PREFIX = '/sandbox/';
 
