@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { SESSION_COOKIE } from '../sandbox/session.ts';
 
 export type StyleOptions = { platform: 'md' | 'ios' };
 
@@ -8,12 +9,21 @@ export type StyleOptions = { platform: 'md' | 'ios' };
  */
 export const test = base.extend<StyleOptions & { openApp: (path?: string) => Promise<Page>; consoleErrors: string[] }>({
   platform: ['md', { option: true }],
+  // A sandbox session of its own for every test (see sandbox/session.ts).
+  context: async ({ context, baseURL }, use) => {
+    await context.addCookies([{ name: SESSION_COOKIE, value: crypto.randomUUID(), url: baseURL! }]);
+    await use(context);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
+    // Name the address behind a failed load, which the console message leaves out.
+    page.on('response', (r) => {
+      if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.request().method()} ${r.url()}`);
+    });
     await use(errors);
   },
   openApp: async ({ page, platform }, use) => {

@@ -1,20 +1,22 @@
-/** What the app sent to the sandbox, kept for tests to read through the control route. */
+import { perSession } from './session.ts';
+
+/** What the app sent to the sandbox, kept per session for tests to read through the control route. */
 export interface RecordedRequest {
   readonly method: string;
   readonly url: string;
   readonly at: number;
 }
 
-const requests: RecordedRequest[] = [];
+const requests = perSession<RecordedRequest[]>(() => []);
 
 export const recorder = {
   record(request: Request): void {
-    requests.push({ method: request.method, url: request.url, at: Date.now() });
+    requests.of(request).push({ method: request.method, url: request.url, at: Date.now() });
   },
-  requests(): readonly RecordedRequest[] {
-    return requests;
+  requests(request: Request): readonly RecordedRequest[] {
+    return requests.of(request);
   },
-  reset(): void {
-    requests.length = 0;
+  reset(request: Request): void {
+    requests.reset(request);
   },
 };

@@ -24,6 +24,7 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
   response.headers.forEach((value, name) => res.setHeader(name, value));
   if (!response.body) return void res.end();
   const reader = response.body.getReader();
+  res.on('close', () => void reader.cancel().catch(() => {}));
   // Streamed answers (a change stream of server-sent events) are passed on as they come.
   for (;;) {
     const { done, value } = await reader.read();

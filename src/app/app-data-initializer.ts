@@ -1,6 +1,8 @@
 import { describeError, isFault } from '@core-shared/exception';
+import type { Container } from './container';
 import { initSupportedCountries } from '@core-shared/utils/locales/available-locales.util';
 import { log } from '@core-shared/utils/log/log';
+import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
 import { LocalStorageService } from '@domain/storage/local-storage.service';
 import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
@@ -45,8 +47,10 @@ export async function initializeLocalStorage(): Promise<void> {
 }
 
 /** The process-wide services, in their fixed order, before the first screen. */
-export async function initializeAppData(): Promise<void> {
+export async function initializeAppData(container: Container): Promise<void> {
   await initializeEnvironmentFile();
   await initSupportedCountries();
+  // Creates and starts the flag client, so it exists before the box store opens.
+  await Promise.resolve().then(() => container.get(featureFlagClientProvider));
   await initializeLocalStorage();
 }

@@ -1,5 +1,6 @@
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
+import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdarkly-flag-client.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
@@ -11,5 +12,6 @@ export function installAppPlatform(): void {
     byteStore: indexedDbByteStore,
     locale: browserLocale,
     assets: webAssetBundle(),
+    flagClientFactory: launchDarklyFlagClientFactory,
   });
 }

@@ -4,24 +4,35 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
+import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from '@core-shared/utils/log/log';
+import { installGlobalTheme } from '@designsystem/theme/global.theme';
 import { initializeAppData } from './app-data-initializer';
 import { KavroApp } from './app';
+import { createContainer } from './container';
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 
 async function main(): Promise<void> {
   installAppPlatform();
   setupIonicReact({ mode: resolvePlatformStyle() });
+  const container = createContainer();
   // The page's own splash (in index.html's first paint) stays until start-up is through.
-  await initializeAppData();
+  await initializeAppData(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  installGlobalTheme();
+  if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
+    const { renderGallery } = await import('@features/dev-gallery/render-gallery');
+    return renderGallery(root, container);
+  }
   createRoot(root).render(
     <StrictMode>
-      <KavroApp />
+      <Provider store={container}>
+        <KavroApp />
+      </Provider>
     </StrictMode>,
   );
 }

@@ -1,5 +1,7 @@
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
+import { FakeFlagClient } from './feature-flags/fake-flag-client';
+import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
@@ -9,6 +11,9 @@ export interface FakePlatform {
   byteStore: MemoryByteStore;
   locale: FakeLocale;
   assets: FakeAssetBundle;
+  /** The flag client the app creates; tests steer its flags. */
+  flagClient: FakeFlagClient;
+  flagClientConfigs: { config: FlagClientConfig; context: FlagContext }[];
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
@@ -18,7 +23,15 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     byteStore: overrides.byteStore ?? new MemoryByteStore(),
     locale: overrides.locale ?? new FakeLocale(),
     assets: overrides.assets ?? new FakeAssetBundle(),
+    flagClient: overrides.flagClient ?? new FakeFlagClient(),
+    flagClientConfigs: [],
   };
-  installPlatform(fakes);
+  installPlatform({
+    ...fakes,
+    flagClientFactory: (config, context) => {
+      fakes.flagClientConfigs.push({ config, context });
+      return fakes.flagClient;
+    },
+  });
   return fakes;
 }

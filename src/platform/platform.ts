@@ -1,5 +1,6 @@
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 
@@ -9,6 +10,7 @@ export interface Platform {
   byteStore: ByteStorePort;
   locale: PlatformLocalePort;
   assets: AssetBundlePort;
+  flagClientFactory: FlagClientFactory;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

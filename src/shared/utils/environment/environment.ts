@@ -115,7 +115,7 @@ export function readConfig(key: ConfigKey): string | undefined {
   return configuration.read(key);
 }
 
-/** The 54 keys read without a getter, plus the news-feed settings. */
+/** The 54 keys read without a getter, plus the news-feed and flag-service settings. */
 export const configKeys = [
   'TOOL_SHED_BASE_URL',
   'TOOL_SHED_API_PREFIX',
@@ -176,6 +176,10 @@ export const configKeys = [
   'NEWS_FEED_PRODUCTION_SUBSCRIPTION_KEY',
   'NEWS_FEED_STAGING_BASE_URL',
   'NEWS_FEED_STAGING_SUBSCRIPTION_KEY',
+  // Addresses of the flag service (absent: the service's own).
+  'LAUNCHDARKLY_BASE_URI',
+  'LAUNCHDARKLY_STREAM_URI',
+  'LAUNCHDARKLY_EVENTS_URI',
 ] as const;
 export type ConfigKey = (typeof configKeys)[number];
 

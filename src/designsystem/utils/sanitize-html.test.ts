@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitize-html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<b>bold</b> and <em>em</em>', '<b>bold</b> and <em>em</em>'],
+    ['<script>alert(1)</script>text', 'text'],
+    ['<img src=x onerror=alert(1)>', ''],
+    ['<p onclick="x()">p</p>', '<p>p</p>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
+    ['one\u2028two', 'one<br>two'],
+    ['<iframe src="https://k"></iframe>ok', 'ok'],
+  ])('%s becomes %s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it.each(['https://k.test/a', 'http://k.test', 'mailto:a@k.test', 'tel:+4912345'])('keeps %s links, in orange', (href) => {
+    const out = sanitizeHtml(`<a href="${href}" onclick="x">link</a>`);
+    expect(out).toContain(`href="${href}"`);
+    expect(out).toContain('color: #f37a1f');
+    expect(out).not.toContain('onclick');
+  });
+});

@@ -1,0 +1,86 @@
+import { atom, type WritableAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { useAtomValue } from 'jotai';
+import type { Container } from '@app/container';
+import { log } from '@core-shared/utils/log/log';
+import { Stream } from '@core-shared/utils/stream/stream';
+import type { FeatureFlag, FlagDefault } from './feature-flag';
+import { FlagValue } from './feature-flag';
+import { featureFlagClientProvider, getVariation } from './feature-flag-client.provider';
+
+type Lifecycle = 'mount' | 'unmount';
+type FlagAtom = WritableAtom<FlagValue | undefined, [Lifecycle], Promise<void>>;
+
+/**
+ * One live stream per flag (equal records share it): loading (undefined) until the
+ * first value, then the value after every change event that names this key.
+ * It starts with its first watcher and ends, and leaves the family, with its last.
+ */
+export const featureFlagProvider = atomFamily(
+  (flag: FeatureFlag): FlagAtom => {
+    const current = atom<FlagValue | undefined>(undefined);
+    let session = 0;
+    let unsubscribe: (() => void) | undefined;
+
+    const stream: FlagAtom = atom(
+      (get) => get(current),
+      async (get, set, lifecycle) => {
+        const mine = ++session;
+        unsubscribe?.();
+        unsubscribe = undefined;
+        if (lifecycle === 'unmount') {
+          set(current, undefined);
+          featureFlagProvider.remove(flag);
+          return;
+        }
+        const { client } = get(featureFlagClientProvider);
+        const key = flag.key.key;
+        log('FeatureFlagProvider', `FlagKey: ${key}`);
+        if (!client.isInitialized()) await client.start();
+        if (mine !== session) return;
+        set(current, new FlagValue(getVariation(client, flag.defaultValue, key)));
+        unsubscribe = client.onFlagsChanged((changed) => {
+          if (changed.includes(key)) set(current, new FlagValue(getVariation(client, flag.defaultValue, key)));
+        });
+      },
+    );
+    stream.onMount = (dispatch) => {
+      void dispatch('mount');
+      return () => void dispatch('unmount');
+    };
+    return stream;
+  },
+  (a, b) => a.equals(b),
+);
+
+/** The flag's values as a stream: each value once it is there. */
+export function watchFeatureFlag<T extends FlagDefault>(
+  container: Container,
+  flag: FeatureFlag<T>,
+): Stream<FlagValue<T>> {
+  return new Stream<FlagValue<T>>((o) => {
+    const member = featureFlagProvider(flag);
+    let last: FlagValue | undefined;
+    // Each value once: the first one may arrive while subscribing, before the direct read below.
+    const emit = () => {
+      const value = container.get(member);
+      if (value && value !== last) o.next((last = value) as FlagValue<T>);
+    };
+    const unsubscribe = container.sub(member, emit);
+    emit();
+    return unsubscribe;
+  });
+}
+
+/** The flag's first value, as readers that only need it once wait for it. */
+export function readFeatureFlag<T extends FlagDefault>(
+  container: Container,
+  flag: FeatureFlag<T>,
+): Promise<FlagValue<T>> {
+  return watchFeatureFlag(container, flag).first();
+}
+
+/** The flag's value in a view; undefined while loading, when callers use the default. */
+export function useFeatureFlag<T extends FlagDefault>(flag: FeatureFlag<T>): FlagValue<T> | undefined {
+  return useAtomValue(featureFlagProvider(flag)) as FlagValue<T> | undefined;
+}

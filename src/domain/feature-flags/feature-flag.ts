@@ -1,0 +1,89 @@
+import { dequal } from 'dequal';
+import type { FeatureFlagKey } from './feature-flag-key';
+
+export type JsonMap = { readonly [key: string]: unknown };
+export type FlagDefault = boolean | readonly unknown[] | JsonMap;
+
+/** The type name in a flag's text form, from the run-time type of the value. */
+export function flagTypeName(value: unknown): string {
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'string') return 'String';
+  if (Array.isArray(value)) {
+    return value.length > 0 && value.every(isJsonMap) ? 'List<Map<String, dynamic>>' : 'List<dynamic>';
+  }
+  return 'Map<String, dynamic>';
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value in the text form of the records: maps as {k: v}, lists as [a, b]. */
+export function formatValue(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
+  if (isJsonMap(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${formatValue(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A flag and the default the caller passes; equal records share one flag stream. */
+export class FeatureFlag<T extends FlagDefault = FlagDefault> {
+  readonly typeName: string;
+
+  constructor(
+    readonly key: FeatureFlagKey,
+    readonly defaultValue: T,
+  ) {
+    this.typeName = flagTypeName(defaultValue);
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FeatureFlag &&
+      other.typeName === this.typeName &&
+      other.key === this.key &&
+      dequal(other.defaultValue, this.defaultValue)
+    );
+  }
+
+  /** A stable text for hashing: the type, the key and the default's JSON. */
+  get hashKey(): string {
+    return `${this.typeName}|${this.key.key}|${JSON.stringify(this.defaultValue)}`;
+  }
+
+  copyWith(fields: { key?: FeatureFlagKey; defaultValue?: T }): FeatureFlag<T> {
+    return new FeatureFlag(fields.key ?? this.key, fields.defaultValue ?? this.defaultValue);
+  }
+
+  toString(): string {
+    return `FeatureFlag<${this.typeName}>(key: ${this.key.key}, defaultValue: ${formatValue(this.defaultValue)})`;
+  }
+}
+
+/** One value of a flag stream. */
+export class FlagValue<T = unknown> {
+  readonly typeName: string;
+
+  constructor(readonly value: T) {
+    this.typeName = flagTypeName(value);
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FlagValue && other.typeName === this.typeName && dequal(other.value, this.value);
+  }
+
+  copyWith(fields: { value?: T }): FlagValue<T> {
+    return new FlagValue('value' in fields ? (fields.value as T) : this.value);
+  }
+
+  toString(): string {
+    return `FlagValue<${this.typeName}>(value: ${formatValue(this.value)})`;
+  }
+}
