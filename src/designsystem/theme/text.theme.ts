@@ -76,7 +76,11 @@ function lerpColor(a: number | undefined, b: number | undefined, t: number): num
   return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
-function lerpStyle(a: KavroTextStyle | undefined, b: KavroTextStyle | undefined, t: number): KavroTextStyle | undefined {
+function lerpStyle(
+  a: KavroTextStyle | undefined,
+  b: KavroTextStyle | undefined,
+  t: number,
+): KavroTextStyle | undefined {
   if (!a || !b) return (t < 0.5 ? a : b) ?? undefined;
   return {
     debugLabel: t < 0.5 ? a.debugLabel : b.debugLabel,
@@ -93,7 +97,11 @@ function isTextTheme(value: unknown): value is Partial<KavroTextTheme> {
 }
 
 /** Blends two text themes style by style; another kind of value leaves `a` as it is. */
-export function lerpKavroTextTheme(a: Partial<KavroTextTheme>, b: unknown, t: number): KavroTextTheme | Partial<KavroTextTheme> {
+export function lerpKavroTextTheme(
+  a: Partial<KavroTextTheme>,
+  b: unknown,
+  t: number,
+): KavroTextTheme | Partial<KavroTextTheme> {
   if (!isTextTheme(b)) return a;
   return Object.fromEntries(
     kavroTextStyleNames.map((name) => [name, lerpStyle(a[name], b[name], t) ?? kavroTextTheme[name]]),

@@ -16,10 +16,13 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(output);
   });
 
-  it.each(['https://k.test/a', 'http://k.test', 'mailto:a@k.test', 'tel:+4912345'])('keeps %s links, in orange', (href) => {
-    const out = sanitizeHtml(`<a href="${href}" onclick="x">link</a>`);
-    expect(out).toContain(`href="${href}"`);
-    expect(out).toContain('color: #f37a1f');
-    expect(out).not.toContain('onclick');
-  });
+  it.each(['https://k.test/a', 'http://k.test', 'mailto:a@k.test', 'tel:+4912345'])(
+    'keeps %s links, in orange',
+    (href) => {
+      const out = sanitizeHtml(`<a href="${href}" onclick="x">link</a>`);
+      expect(out).toContain(`href="${href}"`);
+      expect(out).toContain('color: #f37a1f');
+      expect(out).not.toContain('onclick');
+    },
+  );
 });
