@@ -1,10 +1,18 @@
 import type { RequestHandler } from 'msw';
+import { analyticsHandlers } from './analytics.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
+import { telemetryHandlers } from './telemetry.handlers.ts';
 
 /**
  * Every stand-in back end, in one registry. The dev server mounts these as
  * middleware and Vitest serves them through msw/node, so both see the same data.
  */
-export const handlers: RequestHandler[] = [...controlHandlers, ...healthHandlers, ...flagHandlers];
+export const handlers: RequestHandler[] = [
+  ...controlHandlers,
+  ...healthHandlers,
+  ...flagHandlers,
+  ...telemetryHandlers,
+  ...analyticsHandlers,
+];

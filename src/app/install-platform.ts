@@ -1,9 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorTagManager } from '@platform/analytics/capacitor-tag-manager.adapter';
+import { firebaseAnalytics } from '@platform/analytics/firebase-analytics.adapter';
+import {
+  AnalyticsRecords,
+  RecordingAnalytics,
+  RecordingTagManager,
+} from '@platform/analytics/recording-analytics.adapter';
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
 import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdarkly-flag-client.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
+import { newRelicTelemetryAgent } from '@platform/telemetry/newrelic-telemetry-agent.adapter';
+import { RecordingTelemetryAgent } from '@platform/telemetry/recording-telemetry-agent.adapter';
+import type { Platform } from '@platform/platform';
+import { configuration } from '@shared/utils/environment/configuration';
+import { readConfig, type ConfigKey } from '@shared/utils/environment/environment';
+
+// The configuration is loaded after the adapters are installed, so the address is read per record.
+const recorderUrl = (key: ConfigKey) => () => (configuration.isInitialized ? readConfig(key) : undefined);
+
+/** Telemetry and analytics: the vendors' plugins on the device, recorders in the browser (the sandbox). */
+function monitoringAdapters(): Pick<Platform, 'telemetry' | 'analytics' | 'tagManager'> {
+  if (Capacitor.isNativePlatform()) {
+    return { telemetry: newRelicTelemetryAgent(), analytics: firebaseAnalytics(), tagManager: capacitorTagManager() };
+  }
+  const analyticsRecords = new AnalyticsRecords(recorderUrl('ANALYTICS_RECORDER_URL'));
+  return {
+    telemetry: new RecordingTelemetryAgent(recorderUrl('TELEMETRY_RECORDER_URL')),
+    analytics: new RecordingAnalytics(analyticsRecords),
+    tagManager: new RecordingTagManager(analyticsRecords),
+  };
+}
 
 /** The adapters of the running app, on the device and in the browser alike. */
 export function installAppPlatform(): void {
@@ -13,5 +42,6 @@ export function installAppPlatform(): void {
     locale: browserLocale,
     assets: webAssetBundle(),
     flagClientFactory: launchDarklyFlagClientFactory,
+    ...monitoringAdapters(),
   });
 }

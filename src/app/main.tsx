@@ -11,7 +11,7 @@ import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
 import { initializeAppData } from './app-data-initializer';
 import { KavroApp } from './app';
-import { createContainer } from './container';
+import { createContainer, setAppContainer } from './container';
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
   installAppPlatform();
   setupIonicReact({ mode: resolvePlatformStyle() });
   const container = createContainer();
+  setAppContainer(container);
   // The page's own splash (in index.html's first paint) stays until start-up is through.
   await initializeAppData(container);
   const root = document.getElementById('root');

@@ -1,3 +1,4 @@
+import { FakeAnalytics, FakeAnalyticsRecords, FakeTagManager } from './analytics/fake-analytics';
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
@@ -5,6 +6,7 @@ import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.
 import { FakeLocale } from './locale/fake-locale';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
+import { FakeTelemetryAgent } from './telemetry/fake-telemetry-agent';
 
 export interface FakePlatform {
   preferences: FakePreferences;
@@ -14,10 +16,15 @@ export interface FakePlatform {
   /** The flag client the app creates; tests steer its flags. */
   flagClient: FakeFlagClient;
   flagClientConfigs: { config: FlagClientConfig; context: FlagContext }[];
+  telemetry: FakeTelemetryAgent;
+  /** Analytics and the tag manager record into one list, so tests see their order. */
+  analytics: FakeAnalytics;
+  tagManager: FakeTagManager;
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
 export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const analyticsRecords = overrides.analytics?.recorder ?? new FakeAnalyticsRecords();
   const fakes: FakePlatform = {
     preferences: overrides.preferences ?? new FakePreferences(),
     byteStore: overrides.byteStore ?? new MemoryByteStore(),
@@ -25,6 +32,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     assets: overrides.assets ?? new FakeAssetBundle(),
     flagClient: overrides.flagClient ?? new FakeFlagClient(),
     flagClientConfigs: [],
+    telemetry: overrides.telemetry ?? new FakeTelemetryAgent(),
+    analytics: overrides.analytics ?? new FakeAnalytics(analyticsRecords),
+    tagManager: overrides.tagManager ?? new FakeTagManager(analyticsRecords),
   };
   installPlatform({
     ...fakes,

@@ -1,8 +1,11 @@
+import type { AnalyticsPort } from './analytics/analytics.port';
+import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
 import type { PreferencesPort } from './preferences/preferences.port';
+import type { TelemetryAgentPort } from './telemetry/telemetry-agent.port';
 
 /** The adapters in force. The entry point installs the real ones; tests install fakes. */
 export interface Platform {
@@ -11,6 +14,9 @@ export interface Platform {
   locale: PlatformLocalePort;
   assets: AssetBundlePort;
   flagClientFactory: FlagClientFactory;
+  telemetry: TelemetryAgentPort;
+  analytics: AnalyticsPort;
+  tagManager: TagManagerPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

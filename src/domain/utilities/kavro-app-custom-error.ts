@@ -1,27 +1,73 @@
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
+import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
+import { formatValue } from '@domain/feature-flags/feature-flag';
+import { platform } from '@platform/platform';
+import { errorWithoutSecrets, withoutSecrets, type ReportAttributes } from './report-attributes';
 
 export interface KavroAppCustomErrorReport {
-  error: unknown;
-  message: string;
-  stackTrace?: string | undefined;
-  attributes?: Record<string, string>;
+  /** Anything thrown, or nothing. */
+  error?: unknown;
+  attributes?: ReportAttributes | undefined;
   fatal?: boolean;
+  message?: string | undefined;
+  /** The event name of a non-fatal report; empty by default. */
+  name?: string;
+  /** The stack where the error arose; the reporter's own call stack when none is given. */
+  stackTrace?: string | undefined;
 }
 
-type Reporter = (report: KavroAppCustomErrorReport) => Promise<void>;
+export const CUSTOM_ERROR_EVENT_TYPE = 'kavroAppCustomError';
+const NULL_EXCEPTION = 'Null exception';
 
-// Until the telemetry agent is wired in, reports go to the debug log.
-let reporter: Reporter = async (r) => {
-  log('recordKavroAppCustomError', `${r.fatal ? 'fatal' : 'handled'}: ${r.message}: ${describeError(r.error)}`);
-};
+const isNone = (value: unknown) => value === undefined || value === null;
 
-/** The one error reporter of the app. */
-export function recordKavroAppCustomError(report: KavroAppCustomErrorReport): Promise<void> {
-  return reporter(report);
+/**
+ * A fatal report becomes an error record of the agent (the agent's own fatal
+ * marker stays off), a non-fatal one a custom event. Neither is switched off by
+ * "disable-newrelic-analytics": errors are what that flag must not hide.
+ */
+async function record(report: KavroAppCustomErrorReport): Promise<boolean> {
+  const stackTrace = report.stackTrace ?? new Error().stack ?? '';
+  const { error, message, fatal = false, name = '' } = report;
+  const locale = await getUserLocaleInRFC5646();
+  const errorText = isNone(error) ? undefined : describeError(error);
+
+  const attributes = withoutSecrets(
+    fatal
+      ? {
+          ...report.attributes,
+          message: message ?? null,
+          locale,
+          error: errorText ?? NULL_EXCEPTION,
+          stackTrace,
+        }
+      : { ...report.attributes, locale, error: errorText ?? 'null', message: message ?? null, stackTrace },
+  );
+  // The line shows the redacted values: the debug log is no place for secrets either.
+  const shown = [name, attributes.message, attributes.error, attributes.stackTrace, formatValue(attributes), fatal];
+  log('recordKavroAppCustomError', `Recording custom error: ${shown.map((v) => formatValue(v)).join(', ')}`);
+
+  const agent = platform().telemetry;
+  if (fatal) {
+    // Not awaited: the answer does not depend on the agent, and a failure goes to the global handler.
+    const sentError = isNone(error) ? NULL_EXCEPTION : errorWithoutSecrets(error);
+    void agent.recordError(sentError, String(attributes.stackTrace), attributes, false);
+    return true;
+  }
+  return agent.recordCustomEvent(CUSTOM_ERROR_EVENT_TYPE, name, attributes);
 }
 
-/** Replaces the reporter (the telemetry set-up, or a test's recorder). */
+type Reporter = (report: KavroAppCustomErrorReport) => Promise<boolean | void>;
+
+let reporter: Reporter = record;
+
+/** The one error reporter of the app; answers whether the report was taken. */
+export async function recordKavroAppCustomError(report: KavroAppCustomErrorReport): Promise<boolean> {
+  return (await reporter(report)) ?? true;
+}
+
+/** Replaces the reporter (a test's recorder); answers the one it replaced. */
 export function setKavroAppCustomErrorReporter(next: Reporter): Reporter {
   const previous = reporter;
   reporter = next;

@@ -66,6 +66,9 @@ function currentEnvironment(): EnvironmentType {
   return environmentForFlavour(buildFlavour);
 }
 
+/** The keys behind the getters. */
+export const getterConfigKeys: readonly string[] = Object.values(getterKeys);
+
 type Getters = { readonly [K in EnvironmentGetter]: string };
 
 /**
@@ -115,7 +118,7 @@ export function readConfig(key: ConfigKey): string | undefined {
   return configuration.read(key);
 }
 
-/** The 54 keys read without a getter, plus the news-feed and flag-service settings. */
+/** The 54 keys read without a getter, plus the settings of the news feed, the flag service and analytics. */
 export const configKeys = [
   'TOOL_SHED_BASE_URL',
   'TOOL_SHED_API_PREFIX',
@@ -180,6 +183,13 @@ export const configKeys = [
   'LAUNCHDARKLY_BASE_URI',
   'LAUNCHDARKLY_STREAM_URI',
   'LAUNCHDARKLY_EVENTS_URI',
+  // Where the browser build's telemetry and analytics recorders send (absent: kept in memory).
+  'TELEMETRY_RECORDER_URL',
+  'ANALYTICS_RECORDER_URL',
+  // Tag-manager container and app-open marker of the analytics defaults (build settings).
+  'GTM_CONTAINER_ID',
+  'GTM_CONTAINER_NAME',
+  'ANALYTICS_APP_OPEN_MARKER',
 ] as const;
 export type ConfigKey = (typeof configKeys)[number];
 

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordKavroAppCustomError } from './kavro-app-custom-error';
+import { REDACTED } from './report-attributes';
+import { SECRET_PASSWORD, SECRET_TOKEN, startReportingApp, type ReportingApp } from './reporting.test-support';
+
+let app: ReportingApp;
+
+beforeEach(() => {
+  app = startReportingApp();
+});
+afterEach(() => app.tearDown());
+
+const customEvents = () => app.fakes.telemetry.ofKind('customEvent');
+const errorRecords = () => app.fakes.telemetry.ofKind('error');
+
+describe('a non-fatal report', () => {
+  it('without error, message or attributes becomes a custom error event with the current stack', async () => {
+    await expect(recordKavroAppCustomError({})).resolves.toBe(true);
+    const [event] = customEvents();
+    expect(event).toMatchObject({
+      eventType: 'kavroAppCustomError',
+      eventName: '',
+      attributes: { locale: 'de-DE', error: 'null', message: null },
+    });
+    expect(Object.keys(event!.attributes)).toEqual(['locale', 'error', 'message', 'stackTrace']);
+    expect(event!.attributes['stackTrace']).toContain('kavro-app-custom-error.test.ts');
+    expect(errorRecords()).toEqual([]);
+  });
+
+  it('puts the fixed attributes after the caller’s, replacing one of the same name', async () => {
+    await recordKavroAppCustomError({
+      error: new Error('boom'),
+      name: 'KavroTracking',
+      message: 'Could not log',
+      stackTrace: 'at here',
+      attributes: { action: 'trackEvent', locale: 'xx-XX' },
+    });
+    const [event] = customEvents();
+    expect(event!.eventName).toBe('KavroTracking');
+    expect(event!.attributes).toEqual({
+      action: 'trackEvent',
+      locale: 'de-DE',
+      error: 'Error: boom',
+      message: 'Could not log',
+      stackTrace: 'at here',
+    });
+  });
+
+  it('answers the agent’s answer, and the agent’s failure reaches the caller', async () => {
+    app.fakes.telemetry.answer = false;
+    await expect(recordKavroAppCustomError({ error: 'x' })).resolves.toBe(false);
+    app.fakes.telemetry.failOn('customEvent', new Error('agent gone'));
+    await expect(recordKavroAppCustomError({ error: 'x' })).rejects.toThrow('agent gone');
+  });
+});
+
+describe('a fatal report', () => {
+  it('becomes an error record with the agent’s fatal marker off', async () => {
+    const error = new TypeError('null is not an object');
+    await expect(
+      recordKavroAppCustomError({
+        error,
+        fatal: true,
+        message: 'Build failed',
+        attributes: { action: 'ErrorWidget.builder' },
+      }),
+    ).resolves.toBe(true);
+    const [record] = errorRecords();
+    expect(record).toMatchObject({ error: 'TypeError: null is not an object', isFatal: false });
+    expect(record!.attributes).toMatchObject({
+      action: 'ErrorWidget.builder',
+      message: 'Build failed',
+      locale: 'de-DE',
+      error: 'TypeError: null is not an object',
+    });
+    expect(Object.keys(record!.attributes)).toEqual(['action', 'message', 'locale', 'error', 'stackTrace']);
+    expect(record!.stackTrace).toBe(record!.attributes['stackTrace']);
+    expect(customEvents()).toEqual([]);
+  });
+
+  it('without an error hands "Null exception" to the agent', async () => {
+    await recordKavroAppCustomError({ fatal: true });
+    expect(errorRecords()[0]).toMatchObject({ error: 'Null exception', attributes: { error: 'Null exception' } });
+  });
+
+  it('answers true before the agent has taken the record', async () => {
+    const release = app.fakes.telemetry.hold('error');
+    await expect(recordKavroAppCustomError({ error: 'late', fatal: true })).resolves.toBe(true);
+    expect(errorRecords()).toEqual([]);
+    release();
+    await expect.poll(() => errorRecords().length).toBe(1);
+  });
+});
+
+it('sends error reports while "disable-newrelic-analytics" is on', async () => {
+  app.flags({ 'disable-newrelic-analytics': true });
+  await recordKavroAppCustomError({ error: 'handled' });
+  await recordKavroAppCustomError({ error: 'fatal', fatal: true });
+  expect(customEvents()).toHaveLength(1);
+  await expect.poll(() => errorRecords().length).toBe(1);
+});
+
+it.each([false, true])('keeps configuration secrets out of a report (fatal: %s) and its log line', async (fatal) => {
+  const error = new Error(`401 for token ${SECRET_TOKEN}`);
+  await recordKavroAppCustomError({
+    error,
+    stackTrace: error.stack,
+    message: `login with ${SECRET_PASSWORD} failed`,
+    attributes: { action: 'login', credentials: { password: SECRET_PASSWORD }, key: SECRET_TOKEN },
+    fatal,
+  });
+  await expect.poll(() => app.fakes.telemetry.records.length).toBe(1);
+  const sent = JSON.stringify(app.fakes.telemetry.records);
+  for (const secret of [SECRET_TOKEN, SECRET_PASSWORD]) {
+    expect(sent).not.toContain(secret);
+    expect(app.lines.join('\n')).not.toContain(secret);
+  }
+  expect(sent).toContain(REDACTED);
+});

@@ -1,0 +1,81 @@
+import { describeError } from '@core-shared/exception';
+import { postRecord, snapshot, type RecorderUrl } from '../recorder/post-record';
+import {
+  usableTelemetryToken,
+  type TelemetryAgentConfig,
+  type TelemetryAgentPort,
+  type TelemetryAttributes,
+} from './telemetry-agent.port';
+
+/** One call that reached the agent, as the browser build keeps or sends it. */
+export type TelemetryRecord =
+  | { readonly kind: 'start'; readonly config: TelemetryAgentConfig }
+  | {
+      readonly kind: 'error';
+      readonly error: string;
+      readonly stackTrace: string;
+      readonly attributes: TelemetryAttributes;
+      readonly isFatal: boolean;
+    }
+  | {
+      readonly kind: 'customEvent';
+      readonly eventType: string;
+      readonly eventName: string;
+      readonly attributes: TelemetryAttributes;
+    }
+  | { readonly kind: 'breadcrumb'; readonly name: string; readonly attributes: TelemetryAttributes }
+  | { readonly kind: 'maxEventPoolSize'; readonly size: number }
+  | { readonly kind: 'maxEventBufferTime'; readonly seconds: number };
+
+export type TelemetryRecordKind = TelemetryRecord['kind'];
+
+/**
+ * The agent of the browser build: there is no native agent, so every call is
+ * kept in `records` and, when a recorder address is configured (the sandbox),
+ * also POSTed there for browser tests to read back.
+ */
+export class RecordingTelemetryAgent implements TelemetryAgentPort {
+  readonly records: TelemetryRecord[] = [];
+
+  constructor(private readonly recorderUrl: RecorderUrl = () => undefined) {}
+
+  async start(token: string, config: TelemetryAgentConfig, onStarted: () => void): Promise<boolean> {
+    if (usableTelemetryToken(token) === undefined) return false;
+    // The token stays out of the record: records are readable by anyone with the sandbox.
+    await this.take({ kind: 'start', config });
+    onStarted();
+    return true;
+  }
+
+  async recordError(error: unknown, stackTrace: string, attributes: TelemetryAttributes, isFatal: boolean) {
+    await this.take({ kind: 'error', error: describeError(error), stackTrace, attributes, isFatal });
+  }
+
+  recordCustomEvent(eventType: string, eventName: string, attributes: TelemetryAttributes) {
+    return this.take({ kind: 'customEvent', eventType, eventName, attributes });
+  }
+
+  recordBreadcrumb(name: string, attributes: TelemetryAttributes) {
+    return this.take({ kind: 'breadcrumb', name, attributes });
+  }
+
+  async setMaxEventPoolSize(size: number) {
+    await this.take({ kind: 'maxEventPoolSize', size });
+  }
+
+  async setMaxEventBufferTime(seconds: number) {
+    await this.take({ kind: 'maxEventBufferTime', seconds });
+  }
+
+  /** Keeps a snapshot of the record and answers whether it was taken. */
+  protected async take(record: TelemetryRecord): Promise<boolean> {
+    const copy = snapshot(record);
+    this.records.push(copy);
+    const url = this.recorderUrl();
+    return url ? postRecord(url, copy) : true;
+  }
+
+  ofKind<K extends TelemetryRecordKind>(kind: K): Extract<TelemetryRecord, { kind: K }>[] {
+    return this.records.filter((r): r is Extract<TelemetryRecord, { kind: K }> => r.kind === kind);
+  }
+}
