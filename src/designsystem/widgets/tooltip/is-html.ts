@@ -1,0 +1,4 @@
+/** Whether a text carries markup: some "<" followed later by a ">". */
+export function isHtml(text: string): boolean {
+  return /<[^>]*>/.test(text);
+}
