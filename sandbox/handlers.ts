@@ -3,6 +3,7 @@ import { analyticsHandlers } from './analytics.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
+import { phraseHandlers } from './phrase.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
 
 /**
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...flagHandlers,
   ...telemetryHandlers,
   ...analyticsHandlers,
+  ...phraseHandlers,
 ];

@@ -8,6 +8,7 @@ import { LocalStorageService } from '@domain/storage/local-storage.service';
 import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 import { configuration } from '@shared/utils/environment/configuration';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
+import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
 
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
 export async function initializeEnvironmentFile(): Promise<void> {
@@ -53,4 +54,5 @@ export async function initializeAppData(container: Container): Promise<void> {
   // Creates and starts the flag client, so it exists before the box store opens.
   await Promise.resolve().then(() => container.get(featureFlagClientProvider));
   await initializeLocalStorage();
+  await initializeOverTheAirTexts();
 }

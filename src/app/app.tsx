@@ -6,8 +6,15 @@ import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
 import { watchFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
 import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
+import { LocalizationsScope, useTranslation } from '@shared/l10n';
 
 const myKavroFlag = new FeatureFlag(FeatureFlagKey.myKavro, false);
+
+/** One text of the catalogue, so the placeholder shows the catalogue at work. */
+function CatalogueText() {
+  const t = useTranslation();
+  return <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>;
+}
 
 /** The root view. Until the shell lands it shows one placeholder screen with a live flag. */
 export function KavroApp() {
@@ -39,6 +46,9 @@ export function KavroApp() {
           <p data-testid="flag-my-kavro" data-values={myKavro.length}>
             my-kavro: {myKavro.length ? String(myKavro.at(-1)?.value) : 'loading'}
           </p>
+          <LocalizationsScope locale={locale}>
+            <CatalogueText />
+          </LocalizationsScope>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -10,6 +10,7 @@ import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
 import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdarkly-flag-client.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
+import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
 import { newRelicTelemetryAgent } from '@platform/telemetry/newrelic-telemetry-agent.adapter';
@@ -42,6 +43,7 @@ export function installAppPlatform(): void {
     locale: browserLocale,
     assets: webAssetBundle(),
     flagClientFactory: launchDarklyFlagClientFactory,
+    overTheAirTexts: new HttpOverTheAirTexts(indexedDbByteStore),
     ...monitoringAdapters(),
   });
 }

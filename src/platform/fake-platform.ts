@@ -4,6 +4,7 @@ import { MemoryByteStore } from './byte-store/memory-byte-store';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
 import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
+import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
 import { FakeTelemetryAgent } from './telemetry/fake-telemetry-agent';
@@ -16,6 +17,7 @@ export interface FakePlatform {
   /** The flag client the app creates; tests steer its flags. */
   flagClient: FakeFlagClient;
   flagClientConfigs: { config: FlagClientConfig; context: FlagContext }[];
+  overTheAirTexts: FakeOverTheAirTexts;
   telemetry: FakeTelemetryAgent;
   /** Analytics and the tag manager record into one list, so tests see their order. */
   analytics: FakeAnalytics;
@@ -32,6 +34,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     assets: overrides.assets ?? new FakeAssetBundle(),
     flagClient: overrides.flagClient ?? new FakeFlagClient(),
     flagClientConfigs: [],
+    overTheAirTexts: overrides.overTheAirTexts ?? new FakeOverTheAirTexts(),
     telemetry: overrides.telemetry ?? new FakeTelemetryAgent(),
     analytics: overrides.analytics ?? new FakeAnalytics(analyticsRecords),
     tagManager: overrides.tagManager ?? new FakeTagManager(analyticsRecords),

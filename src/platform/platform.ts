@@ -4,6 +4,7 @@ import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
+import type { OverTheAirTextsPort } from './over-the-air-texts/over-the-air-texts.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { TelemetryAgentPort } from './telemetry/telemetry-agent.port';
 
@@ -14,6 +15,7 @@ export interface Platform {
   locale: PlatformLocalePort;
   assets: AssetBundlePort;
   flagClientFactory: FlagClientFactory;
+  overTheAirTexts: OverTheAirTextsPort;
   telemetry: TelemetryAgentPort;
   analytics: AnalyticsPort;
   tagManager: TagManagerPort;

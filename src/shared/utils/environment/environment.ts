@@ -183,6 +183,8 @@ export const configKeys = [
   'LAUNCHDARKLY_BASE_URI',
   'LAUNCHDARKLY_STREAM_URI',
   'LAUNCHDARKLY_EVENTS_URI',
+  // Address of the over-the-air text service.
+  'PHRASE_BASE_URL',
   // Where the browser build's telemetry and analytics recorders send (absent: kept in memory).
   'TELEMETRY_RECORDER_URL',
   'ANALYTICS_RECORDER_URL',

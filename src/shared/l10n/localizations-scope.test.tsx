@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@core-shared/utils/log/log';
+import { installFakePlatform } from '@platform/fake-platform';
+import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
+import { LocalizationsScope, useTranslation } from './localizations-scope';
+
+function Welcome() {
+  const t = useTranslation();
+  return <p data-testid="text">{`${t.localeName}: ${t.dashboard_fav_products_headline_app}`}</p>;
+}
+
+let texts: FakeOverTheAirTexts;
+beforeEach(() => {
+  texts = installFakePlatform({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }).overTheAirTexts;
+  const sink = setLogSink(() => {});
+  return () => void setLogSink(sink);
+});
+afterEach(cleanup);
+
+const shown = () => screen.findByTestId('text').then((e) => e.textContent);
+
+describe('LocalizationsScope', () => {
+  it('shows its fallback until the catalogue is loaded, then the texts of the locale', async () => {
+    render(
+      <LocalizationsScope locale="en-GB" fallback={<p data-testid="loading" />}>
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await shown()).toBe('en_GB: Your favourite products');
+  });
+
+  it('waits for the app’s locale', async () => {
+    const { rerender } = render(
+      <LocalizationsScope locale={undefined}>
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('text')).toBeNull();
+    expect(texts.refreshes).toEqual([]);
+    rerender(
+      <LocalizationsScope locale="en_US">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    expect(await shown()).toBe('en_US: Your favorite products');
+  });
+
+  it('keeps the old texts until the new locale has loaded', async () => {
+    const { rerender } = render(
+      <LocalizationsScope locale="en-GB">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    expect(await shown()).toBe('en_GB: Your favourite products');
+    let release!: () => void;
+    texts.refreshGate = new Promise((r) => (release = r));
+    texts.serve('en_US', { dashboard_fav_products_headline_app: 'Favorites from the air' });
+    rerender(
+      <LocalizationsScope locale="en-US">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(await shown()).toBe('en_GB: Your favourite products');
+    await act(async () => release());
+    expect(await shown()).toBe('en_US: Favorites from the air');
+  });
+
+  it('does not load again for the same locale', async () => {
+    const { rerender } = render(
+      <LocalizationsScope locale="de-AT">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    await shown();
+    rerender(
+      <LocalizationsScope locale="de_AT">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(texts.refreshes).toEqual(['de_AT']);
+  });
+
+  it.each([
+    ['de-LU', 'de'],
+    ['en-gb', 'en_GB'],
+    ['pt-AO', 'pt'],
+    ['zh-CN', 'en'],
+  ])('shows %s as %s', async (locale, name) => {
+    render(
+      <LocalizationsScope locale={locale}>
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    expect((await shown())?.split(':')[0]).toBe(name);
+  });
+});
+
+describe('useTranslation', () => {
+  it('fails outside a scope', () => {
+    const sink = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<Welcome />)).toThrow('useTranslation was called outside a LocalizationsScope');
+    } finally {
+      console.error = sink;
+    }
+  });
+});

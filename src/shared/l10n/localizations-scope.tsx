@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ProgrammingError } from '@core-shared/exception';
+import { log } from '@core-shared/utils/log/log';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { localeTextForm, type CatalogueLocale } from './catalogue-locale';
+import type { AppLocalizations } from './generated/app-localizations';
+import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
+
+const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+export interface LocalizationsScopeProps {
+  /**
+   * The app's locale ("de-AT", "de_AT" or its codes); an unsupported one resolves to a
+   * supported one. Undefined while the app's locale is not known yet.
+   */
+  readonly locale: CatalogueLocale | string | undefined;
+  /** Shown until the first catalogue has loaded. */
+  readonly fallback?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The localisation scope of the views below it. A new locale's texts take effect once
+ * its catalogue has loaded (its chunk and the over-the-air refresh); until then the
+ * views keep the previous locale's texts.
+ */
+export function LocalizationsScope({ locale, fallback = null, children }: LocalizationsScopeProps) {
+  const name = locale === undefined ? undefined : localeTextForm(resolveSupportedLocale(locale));
+  const [catalogue, setCatalogue] = useState<AppLocalizations>();
+  useEffect(() => {
+    if (name === undefined) return;
+    let current = true;
+    phraseLocalizationsDelegate.load(resolveSupportedLocale(name)).then(
+      (loaded) => {
+        if (current) setCatalogue(loaded);
+      },
+      (e: unknown) => {
+        log('LocalizationsScope', `Texts of ${name} could not be loaded`, e);
+        void recordKavroAppCustomError({
+          error: e,
+          message: `Texts of ${name} could not be loaded`,
+          stackTrace: e instanceof Error ? e.stack : undefined,
+          attributes: { action: 'loadLocalizations', locale: name },
+          fatal: false,
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [name]);
+  if (!catalogue) return fallback;
+  return <AppLocalizationsContext.Provider value={catalogue}>{children}</AppLocalizationsContext.Provider>;
+}
+
+/** The catalogue of the nearest localisation scope (`AppLocalizations.of` of a view). */
+export function useTranslation(): AppLocalizations {
+  const catalogue = useContext(AppLocalizationsContext);
+  if (!catalogue) throw new ProgrammingError('useTranslation was called outside a LocalizationsScope');
+  return catalogue;
+}
