@@ -12,6 +12,7 @@ describe('sanitizeHtml', () => {
     ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
     ['one\u2028two', 'one<br>two'],
     ['<iframe src="https://k"></iframe>ok', 'ok'],
+    ['<p style="position:fixed;inset:0">cover</p>', '<p>cover</p>'],
   ])('%s becomes %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
   });

@@ -33,7 +33,8 @@ export function sanitizeHtml(html: string): string {
   installHooks();
   return DOMPurify.sanitize(html.replaceAll('\u2028', '<br/>'), {
     ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'],
+    // No style from outside: a text could lay an overlay over the screen or fetch a tracking image.
+    ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
   });
 }
