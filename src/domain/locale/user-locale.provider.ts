@@ -1,4 +1,7 @@
+import { atom } from 'jotai';
 import type { Container } from '@app/container';
+import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
+import { LocalStorageService } from '@domain/storage/local-storage.service';
 import { getUserInfoProvider } from '@domain/auth/user-info.provider';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
 
@@ -7,4 +10,23 @@ export async function userHasSelectedLocale(container: Container): Promise<boole
   const stored = await PersistantStorageService.getString(PreferenceKeys.userSelectedLocaleKey);
   if (stored !== undefined) return true;
   return (await container.get(getUserInfoProvider)) !== undefined;
+}
+
+/**
+ * The app's locale in the ll-CC form: the chosen one, else the device's reduced to a
+ * supported pair. Written again when a locale is chosen (`saveLocale`).
+ */
+export const userLocaleVersion = atom(0);
+export const userLocaleProvider = atom(async (get) => {
+  get(userLocaleVersion);
+  return getUserLocaleInRFC5646();
+});
+
+/** Stores the chosen locale ("de_AT"); a different locale than before empties the box store. */
+export async function saveLocale(container: Container, locale: { languageCode: string; countryCode: string }) {
+  const text = `${locale.languageCode}_${locale.countryCode.toUpperCase()}`;
+  const before = await PersistantStorageService.getString(PreferenceKeys.userSelectedLocaleKey);
+  if (before !== text && LocalStorageService.isOpen) await LocalStorageService.clear();
+  await PersistantStorageService.setString(PreferenceKeys.userSelectedLocaleKey, text);
+  container.set(userLocaleVersion, (v) => v + 1);
 }

@@ -1,14 +1,9 @@
 import type { CSSProperties } from 'react';
+import { assetUrl, designSystemPackage } from '@designsystem/widgets/image/image-source';
 
-/**
- * The address of an SVG asset. A package's assets sit under "packages/<package>/",
- * the app's own at the root; full addresses and root paths are kept as they are.
- */
+/** The address of an SVG asset, by the same rule as every other asset of the app. */
 export function svgAssetUrl(assetPath: string, pkg?: string, base: string = import.meta.env.BASE_URL): string {
-  if (/^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(assetPath)) return assetPath;
-  const root = base.endsWith('/') ? base : `${base}/`;
-  const path = assetPath.replace(/^\.?\//, '');
-  return pkg ? `${root}packages/${pkg}/${path}` : `${root}${path}`;
+  return assetUrl(assetPath, pkg ?? designSystemPackage, base);
 }
 
 /**

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { productFrameImage } from './image-source';
+import { KavroImageViewer } from './image-viewer/image.viewer';
+import { dotWindowStart } from './image-viewer/pager-math';
+import './image-slider.css';
+
+const dotSize = 10;
+const dotSpacing = 8;
+const maxVisibleDots = 5;
+
+/** Product pictures with page dots under them (no dots for a single picture). */
+export function ImageSlider({
+  images,
+  'data-testid': testId = 'imageSlider',
+}: {
+  readonly images: readonly string[];
+  readonly 'data-testid'?: string;
+}) {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="kavro-image-slider" data-testid={testId}>
+      <KavroImageViewer
+        images={images}
+        fallback={productFrameImage}
+        onPageChanged={setIndex}
+        data-testid={`${testId}Viewer`}
+      />
+      <div style={{ height: 16 }} />
+      {images.length < 2 ? (
+        <div style={{ height: 10 }} data-testid={`${testId}NoDots`} />
+      ) : (
+        <div className="kavro-image-slider__dots-row">
+          <ScrollingDots count={images.length} active={index} data-testid={`${testId}Dots`} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** At most five dots; the row scrolls only as far as keeps the active dot in view. */
+export function ScrollingDots({
+  count,
+  active,
+  'data-testid': testId,
+}: {
+  count: number;
+  active: number;
+  'data-testid'?: string;
+}) {
+  const [start, setStart] = useState(0);
+  const next = dotWindowStart(start, active, count, maxVisibleDots);
+  // Adjusting state from the previous render keeps the window where it was when it can.
+  if (next !== start) setStart(next);
+  const visible = Math.min(count, maxVisibleDots);
+  const last = next + visible - 1;
+  return (
+    <div
+      className="kavro-dots"
+      style={{ width: visible * dotSize + (visible - 1) * dotSpacing }}
+      data-testid={testId}
+      data-active={active}
+      role="img"
+      aria-label={`${active + 1} / ${count}`}
+    >
+      <div className="kavro-dots__row" style={{ transform: `translateX(${-next * (dotSize + dotSpacing)}px)` }}>
+        {Array.from({ length: count }, (_, i) => {
+          // Edge dots shrink while more lie beyond them.
+          const edge = (i === next && next > 0) || (i === last && last < count - 1);
+          const scale = i === active ? 1.3 : edge ? 0.66 : 1;
+          return (
+            <span
+              key={i}
+              className="kavro-dots__dot"
+              data-active={i === active || undefined}
+              style={{ transform: `scale(${scale})` }}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
