@@ -7,7 +7,7 @@ test('the app boots, reads its configuration and shows its first screen', async 
   consoleErrors,
 }) => {
   await openApp('/');
-  await expect(page.getByTestId('placeholderHome')).toBeVisible();
+  await expect(page.getByTestId('flag-my-kavro')).toBeVisible();
   await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
   await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platform}\\b`));

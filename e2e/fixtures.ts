@@ -7,7 +7,17 @@ export type StyleOptions = { platform: 'md' | 'ios' };
  * Each test starts from fresh storage (a new browser context) and opens the app
  * in its project's style through `openApp`.
  */
-export const test = base.extend<StyleOptions & { openApp: (path?: string) => Promise<Page>; consoleErrors: string[] }>({
+export interface OpenAppOptions {
+  /**
+   * A user who went through the first start already: the lock-out page visited and a
+   * locale chosen (en_GB). Default true; tests of the first start pass false.
+   */
+  onboarded?: boolean;
+}
+
+export const test = base.extend<
+  StyleOptions & { openApp: (path?: string, options?: OpenAppOptions) => Promise<Page>; consoleErrors: string[] }
+>({
   platform: ['md', { option: true }],
   // A sandbox session of its own for every test (see sandbox/session.ts).
   context: async ({ context, baseURL }, use) => {
@@ -27,7 +37,14 @@ export const test = base.extend<StyleOptions & { openApp: (path?: string) => Pro
     await use(errors);
   },
   openApp: async ({ page, platform }, use) => {
-    await use(async (path = '/') => {
+    await use(async (path = '/', { onboarded = true }: OpenAppOptions = {}) => {
+      if (onboarded) {
+        // The preferences' browser store: JSON values under the plugin's prefix.
+        await page.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.visitedLockOutPage', 'true');
+          localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', '"en_GB"');
+        });
+      }
       const url = new URL(path, 'http://app');
       url.searchParams.set('platform', platform);
       await page.goto(`${url.pathname}${url.search}${url.hash}`);

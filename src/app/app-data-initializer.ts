@@ -9,6 +9,10 @@ import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-er
 import { configuration } from '@shared/utils/environment/configuration';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
 import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
+import { KavroTracking } from '@domain/analytics/kavro-tracking';
+import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch/launch-observer';
+import { initializeNotification } from '@domain/notifications/initialize-notification';
+import { initializeFirebase, initializeNewRelic, initializeUserAuthentication, optionalStep } from './startup-steps';
 
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
 export async function initializeEnvironmentFile(): Promise<void> {
@@ -55,4 +59,25 @@ export async function initializeAppData(container: Container): Promise<void> {
   await Promise.resolve().then(() => container.get(featureFlagClientProvider));
   await initializeLocalStorage();
   await initializeOverTheAirTexts();
+  // The services below are optional: a failure is reported and the app starts without them.
+  await optionalStep('initializeUserAuthentication', () => initializeUserAuthentication(container));
+  await optionalStep('initializeNewRelic', () => initializeNewRelic(container));
+}
+
+/**
+ * Everything before the first screen: the services above, the launch counter, then
+ * Firebase, analytics and notifications. Only a missing configuration file (or
+ * countries asset) stops it; optional services that fail are reported and skipped.
+ */
+export async function startApp(container: Container): Promise<void> {
+  await initializeAppData(container);
+  await optionalStep('LaunchObserver', async () => {
+    await LaunchObserver.instance.start();
+    LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());
+  });
+  await Promise.resolve().then(async () => {
+    await initializeFirebase();
+    await optionalStep('initializeAnalytics', () => KavroTracking.initializeAnalytics(container));
+    await optionalStep('initializeNotification', () => initializeNotification(container));
+  });
 }

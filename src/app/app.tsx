@@ -1,56 +1,74 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-import { FeatureFlag, type FlagValue } from '@domain/feature-flags/feature-flag';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { watchFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
-import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
-import { LocalizationsScope, useTranslation } from '@shared/l10n';
+import { IonApp } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect } from 'react';
+import { log } from '@core-shared/utils/log/log';
+import { KavroToastHost } from '@designsystem/widgets/notifications/toast-host';
+import { oneTrustProvider } from '@domain/consent-service/user-consent.service';
+import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { KavroErrorBoundary } from '@features/error/kavro-error-boundary';
+import { AppRouter } from '@features/router/app-router';
+import { platform } from '@platform/platform';
+import { LocalizationsScope } from '@shared/l10n';
+import { shutdownAppData } from './startup-steps';
 
-const myKavroFlag = new FeatureFlag(FeatureFlagKey.myKavro, false);
+const userLocale = loadable(userLocaleProvider);
 
-/** One text of the catalogue, so the placeholder shows the catalogue at work. */
-function CatalogueText() {
-  const t = useTranslation();
-  return <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>;
-}
+// Development's strict mode mounts the root view twice; only a real removal shuts down.
+let mountedViews = 0;
 
-/** The root view. Until the shell lands it shows one placeholder screen with a live flag. */
+/**
+ * The root view: the user's locale and its texts, the router, and the toast host.
+ * Going away, it closes the flag client and the box store.
+ */
 export function KavroApp() {
-  const [locale, setLocale] = useState<string>();
   const store = useStore();
-  const [myKavro, setMyKavro] = useState<FlagValue<boolean>[]>([]);
+  const locale = useAtomValue(userLocale);
   useEffect(() => {
-    const values: FlagValue<boolean>[] = [];
-    const sub = watchFeatureFlag(store, myKavroFlag).subscribe((v) => {
-      values.push(v);
-      setMyKavro([...values]);
-    });
-    return () => sub.unsubscribe();
+    mountedViews++;
+    let subscription: { unsubscribe(): void } | undefined;
+    let active = true;
+    store.get(oneTrustProvider).then(
+      (service) => {
+        if (!active) return;
+        subscription = service
+          .listenForConsentChanges()
+          .subscribe((change) => log('OneTrust', `Consent changes: ${String(change)}`));
+      },
+      () => undefined,
+    );
+    platform()
+      .deviceInfo.androidSdkLevel()
+      .then(
+        (level) => log('KavroApp', `Android SDK level ${level}`),
+        (e: unknown) =>
+          void recordKavroAppCustomError({
+            error: e,
+            message: 'Error retrieving Android SDK version',
+            stackTrace: e instanceof Error ? e.stack : undefined,
+            attributes: { action: 'DeviceInfoPlugin' },
+            fatal: true,
+          }),
+      );
+    return () => {
+      active = false;
+      mountedViews--;
+      subscription?.unsubscribe();
+      queueMicrotask(() => {
+        if (mountedViews === 0) shutdownAppData(store);
+      });
+    };
   }, [store]);
-  useEffect(() => {
-    void getUserLocaleInRFC5646().then(setLocale);
-  }, []);
+  const tag = locale.state === 'hasData' ? locale.data : undefined;
   return (
     <IonApp>
-      <IonPage data-testid="placeholderHome">
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Kavro</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="environment">{EnvironmentTypes.toText(Environment.currentEnvironment)}</p>
-          {locale && <p data-testid="userLocale">{locale}</p>}
-          <p data-testid="flag-my-kavro" data-values={myKavro.length}>
-            my-kavro: {myKavro.length ? String(myKavro.at(-1)?.value) : 'loading'}
-          </p>
-          <LocalizationsScope locale={locale}>
-            <CatalogueText />
-          </LocalizationsScope>
-        </IonContent>
-      </IonPage>
+      <LocalizationsScope locale={tag}>
+        <KavroErrorBoundary>
+          <AppRouter />
+        </KavroErrorBoundary>
+        <KavroToastHost />
+      </LocalizationsScope>
     </IonApp>
   );
 }

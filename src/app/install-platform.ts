@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorDeviceInfo } from '@platform/device/device-info.port';
+import { browserSplash, capacitorSplash } from '@platform/splash/splash.port';
 import { capacitorTagManager } from '@platform/analytics/capacitor-tag-manager.adapter';
 import { firebaseAnalytics } from '@platform/analytics/firebase-analytics.adapter';
 import {
@@ -44,6 +46,8 @@ export function installAppPlatform(): void {
     assets: webAssetBundle(),
     flagClientFactory: launchDarklyFlagClientFactory,
     overTheAirTexts: new HttpOverTheAirTexts(indexedDbByteStore),
+    splash: Capacitor.isNativePlatform() ? capacitorSplash : browserSplash,
+    deviceInfo: capacitorDeviceInfo,
     ...monitoringAdapters(),
   });
 }

@@ -9,7 +9,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
-import { initializeAppData } from './app-data-initializer';
+import { initialLocation } from '@features/router/app-router';
+import { resolveRedirects } from '@features/router/route-guards';
+import { platform } from '@platform/platform';
+import { startApp } from './app-data-initializer';
 import { KavroApp } from './app';
 import { createContainer, setAppContainer } from './container';
 import { installAppPlatform } from './install-platform';
@@ -20,14 +23,20 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: resolvePlatformStyle() });
   const container = createContainer();
   setAppContainer(container);
-  // The page's own splash (in index.html's first paint) stays until start-up is through.
-  await initializeAppData(container);
+  // The launch screen stays until start-up is through.
+  await startApp(container);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   installGlobalTheme();
   if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
     const { renderGallery } = await import('@features/dev-gallery/render-gallery');
     return renderGallery(root, container);
+  }
+  // The guards decide the first screen before it is drawn, so no other page flashes first.
+  const start = initialLocation(window.location.pathname);
+  const first = await resolveRedirects(container, start).catch(() => start);
+  if (first !== window.location.pathname) {
+    window.history.replaceState(null, '', `${first}${window.location.search}${window.location.hash}`);
   }
   createRoot(root).render(
     <StrictMode>
@@ -36,6 +45,7 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  await platform().splash.hide();
 }
 
 main().catch((e: unknown) => {

@@ -1,12 +1,14 @@
 import { FakeAnalytics, FakeAnalyticsRecords, FakeTagManager } from './analytics/fake-analytics';
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
+import { FakeDeviceInfo } from './device/fake-device-info';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
 import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
 import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
+import { FakeSplash } from './splash/fake-splash';
 import { FakeTelemetryAgent } from './telemetry/fake-telemetry-agent';
 
 export interface FakePlatform {
@@ -22,6 +24,8 @@ export interface FakePlatform {
   /** Analytics and the tag manager record into one list, so tests see their order. */
   analytics: FakeAnalytics;
   tagManager: FakeTagManager;
+  splash: FakeSplash;
+  deviceInfo: FakeDeviceInfo;
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
@@ -38,6 +42,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     telemetry: overrides.telemetry ?? new FakeTelemetryAgent(),
     analytics: overrides.analytics ?? new FakeAnalytics(analyticsRecords),
     tagManager: overrides.tagManager ?? new FakeTagManager(analyticsRecords),
+    splash: overrides.splash ?? new FakeSplash(),
+    deviceInfo: overrides.deviceInfo ?? new FakeDeviceInfo(),
   };
   installPlatform({
     ...fakes,

@@ -2,6 +2,8 @@ import type { AnalyticsPort } from './analytics/analytics.port';
 import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { DeviceInfoPort } from './device/device-info.port';
+import type { SplashPort } from './splash/splash.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
 import type { OverTheAirTextsPort } from './over-the-air-texts/over-the-air-texts.port';
@@ -15,6 +17,8 @@ export interface Platform {
   locale: PlatformLocalePort;
   assets: AssetBundlePort;
   flagClientFactory: FlagClientFactory;
+  splash: SplashPort;
+  deviceInfo: DeviceInfoPort;
   overTheAirTexts: OverTheAirTextsPort;
   telemetry: TelemetryAgentPort;
   analytics: AnalyticsPort;

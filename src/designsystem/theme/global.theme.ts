@@ -28,7 +28,8 @@ export function buildGlobalThemeCss(): string {
     .map((name) => {
       const s = kavroTextTheme[name];
       const color = s.color === undefined ? '' : ` color: ${hex(s.color)};`;
-      return `.${textStyleClass(name)} { font-family: ${s.fontFamily}; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: ${s.height};${color} }`;
+      // No specificity of their own: a component's own rule (a toast's grey text) wins.
+      return `:where(.${textStyleClass(name)}) { font-family: ${s.fontFamily}; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: ${s.height};${color} }`;
     })
     .join('\n');
   return `:root {

@@ -45,7 +45,7 @@ describe('text theme', () => {
 
   it('puts every style and the palette into the global CSS', () => {
     const css = buildGlobalThemeCss();
-    for (const name of kavroTextStyleNames) expect(css).toContain(`.kavro-text-${name} {`);
+    for (const name of kavroTextStyleNames) expect(css).toContain(`:where(.kavro-text-${name}) {`);
     expect(css).toContain('--kavro-color-orangeDark: #d9480f;');
   });
 });

@@ -14,7 +14,7 @@ type FlagAtom = WritableAtom<FlagValue | undefined, [Lifecycle], Promise<void>>;
 /**
  * One live stream per flag (equal records share it): loading (undefined) until the
  * first value, then the value after every change event that names this key.
- * It starts with its first watcher and ends, and leaves the family, with its last.
+ * It starts with its first watcher and ends with its last.
  */
 export const featureFlagProvider = atomFamily(
   (flag: FeatureFlag): FlagAtom => {
@@ -29,8 +29,9 @@ export const featureFlagProvider = atomFamily(
         unsubscribe?.();
         unsubscribe = undefined;
         if (lifecycle === 'unmount') {
+          // Loading again for the next watcher. The member itself stays in the family:
+          // a view may still hold it while it re-subscribes, and there are only a few flags.
           set(current, undefined);
-          featureFlagProvider.remove(flag);
           return;
         }
         const { client } = get(featureFlagClientProvider);

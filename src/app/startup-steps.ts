@@ -1,0 +1,120 @@
+import { Capacitor } from '@capacitor/core';
+import type { Container } from './container';
+import { describeError } from '@core-shared/exception';
+import { log } from '@core-shared/utils/log/log';
+import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth/user-info.provider';
+import { FeatureFlag } from '@domain/feature-flags/feature-flag';
+import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
+import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
+import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
+import { LocalStorageService } from '@domain/storage/local-storage.service';
+import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { platform } from '@platform/platform';
+import { usableTelemetryToken, type TelemetryAgentConfig } from '@platform/telemetry/telemetry-agent.port';
+import { Environment } from '@shared/utils/environment/environment';
+
+/**
+ * Runs a start-up step whose service may be absent or broken: a failure is logged,
+ * reported as handled, and start-up goes on without it.
+ */
+export async function optionalStep(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log(name, `Error in ${name}: ${describeError(e)}`, e);
+    await recordKavroAppCustomError({
+      error: e,
+      message: `Error in ${name}`,
+      stackTrace: e instanceof Error ? e.stack : undefined,
+      attributes: { event: name, handled: 'true' },
+      fatal: false,
+    }).catch(() => false);
+  }
+}
+
+/** With a stored login: the user info, then a credential refresh that nobody waits for. */
+export async function initializeUserAuthentication(container: Container): Promise<void> {
+  if (!(await container.get(isAuthenticatedProvider))) return;
+  await container.get(getUserInfoProvider);
+}
+
+const disableNewrelic = new FeatureFlag<boolean>(FeatureFlagKey.disableNewrelicAnalytics, false);
+
+/** The telemetry agent's configuration, from the reporting switch and the events flag. */
+export function telemetryConfig(reporting: boolean, disableEvents: boolean): TelemetryAgentConfig {
+  const events = reporting && !disableEvents;
+  return {
+    analyticsEventEnabled: events,
+    interactionTracingEnabled: events,
+    crashReportingEnabled: reporting,
+    networkRequestEnabled: reporting,
+    networkErrorRequestEnabled: true,
+    // Response bodies can carry personal data and secrets: they stay out of telemetry.
+    httpResponseBodyCaptureEnabled: false,
+    webViewInstrumentation: true,
+    distributedTracingEnabled: true,
+    offlineStorageEnabled: true,
+    loggingEnabled: false,
+    fedRampEnabled: false,
+    backgroundReportingEnabled: false,
+    newEventSystemEnabled: false,
+    collectorAddress: '',
+    crashCollectorAddress: '',
+    logLevel: import.meta.env.DEV ? 'DEBUG' : 'INFO',
+  };
+}
+
+/** Starts the telemetry agent; without a usable token the app runs without it. */
+export async function initializeNewRelic(container: Container): Promise<void> {
+  const token = usableTelemetryToken(Environment.configured('newrelicAndroidAppToken'));
+  const disableEvents = (await readFeatureFlag(container, disableNewrelic)).value;
+  const reporting = (await PersistantStorageService.getBool(PreferenceKeys.newrelicReportingEnabled)) ?? true;
+  const config = telemetryConfig(reporting, disableEvents);
+  const onStarted = () => log('initializeNewRelic', 'System bars and portrait orientation set');
+  if (!token) {
+    log('initializeNewRelic', `Starting app without newrelic. Unsupported platform: ${Capacitor.getPlatform()}`);
+    onStarted();
+    return;
+  }
+  const agent = platform().telemetry;
+  await agent.start(token, config, () => {
+    log('initializeNewRelic', 'NewRelic started');
+    onStarted();
+  });
+  await agent.setMaxEventPoolSize?.(3000);
+  await agent.setMaxEventBufferTime?.(200);
+}
+
+/** The analytics platform needs nothing of ours to start; the mark tells later runs it did. */
+export async function initializeFirebase(): Promise<boolean> {
+  try {
+    log('initializeFirebase', 'Firebase app initialized: [DEFAULT]');
+    await PersistantStorageService.setBool(PreferenceKeys.firebaseInitializedKey, true);
+    return true;
+  } catch (e) {
+    log('initializeFirebase', `Error initializing Firebase: ${describeError(e)}`, e);
+    await PersistantStorageService.setBool(PreferenceKeys.firebaseInitializedKey, false).catch(() => false);
+    await recordKavroAppCustomError({
+      error: e,
+      message: 'Error initializing Firebase',
+      stackTrace: e instanceof Error ? e.stack : undefined,
+      attributes: { event: 'initializeFirebase', handled: 'true' },
+      fatal: false,
+    });
+    return false;
+  }
+}
+
+/** When the app view goes away: close the flag client and the box store; nothing else. */
+export function shutdownAppData(container: Container): void {
+  queueMicrotask(() => {
+    void container
+      .get(featureFlagClientProvider)
+      .close()
+      .catch((e: unknown) => log('shutdownAppData', 'Closing the flag client failed', e));
+    if (LocalStorageService.isOpen) {
+      LocalStorageService.close().catch((e: unknown) => log('shutdownAppData', 'Closing the box failed', e));
+    }
+  });
+}

@@ -1,0 +1,31 @@
+import { useIonRouter } from '@ionic/react';
+import { useStore } from 'jotai';
+import { getSupportedLocales } from '@core-shared/utils/locales/available-locales.util';
+import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
+import { saveLocale } from '@domain/locale/user-locale.provider';
+import { PlaceholderPage } from '@features/placeholder/placeholder.page';
+import { shouldVisitLockOutPageForProviderRef } from '@features/reconsent/should-visit-lock-out-page';
+
+/**
+ * The country-and-language page. Until the localisation work brings its real form,
+ * it lists the supported pairs; choosing one saves it and goes on as the page must.
+ */
+export function SelectLocalPage() {
+  const router = useIonRouter();
+  const store = useStore();
+  const choose = async (tag: string) => {
+    const [languageCode = 'en', countryCode = 'GB'] = tag.split('-');
+    await saveLocale(store, { languageCode, countryCode });
+    if (await shouldVisitLockOutPageForProviderRef(store)) router.push('/lock-out', 'forward', 'replace');
+    else router.push('/home', 'root', 'replace');
+  };
+  return (
+    <PlaceholderPage view="SelectLocalPage" backButton={false}>
+      {getSupportedLocales().map((tag) => (
+        <div key={tag} data-testid={`selectLocale-${tag}`} style={{ marginBottom: 8 }}>
+          <KavroDefaultButton label={tag} onPressed={() => void choose(tag)} />
+        </div>
+      ))}
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { useIonRouter } from '@ionic/react';
+import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
+import { PlaceholderPage } from '@features/placeholder/placeholder.page';
+import { useTranslation } from '@shared/l10n';
+
+/**
+ * The re-consent page. Until the account work brings its content, its continue
+ * action does what the page must: remember the visit, then go home.
+ */
+export function LockOutPage() {
+  const router = useIonRouter();
+  const t = useTranslation();
+  const onContinue = async () => {
+    await PersistantStorageService.setBool(PreferenceKeys.visitedLockOutPage, true);
+    router.push('/home', 'root', 'replace');
+  };
+  return (
+    <PlaceholderPage view="LockOutPage" backButton={false}>
+      <div data-testid="lockOutContinue">
+        <KavroDefaultButton label={t.global_button_continue} onPressed={() => void onContinue()} />
+      </div>
+    </PlaceholderPage>
+  );
+}

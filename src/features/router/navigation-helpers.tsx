@@ -1,0 +1,153 @@
+import { useIonRouter } from '@ionic/react';
+import { useCallback, type ReactNode } from 'react';
+import { log } from '@core-shared/utils/log/log';
+import { PlaceholderPage } from '@features/placeholder/placeholder.page';
+import { pushedPages, registerPushedPagePattern, useCurrentRouteName, type PushedPage } from './pushed-pages';
+import { ScreenTrackingArgs } from './screen-tracking-args.model';
+import { waitForPop } from './navigation-tracker';
+
+/** Pushes a page onto the navigator of the current tab: its location extends the current one. */
+function usePush() {
+  const router = useIonRouter();
+  return useCallback(
+    (page: PushedPage, suffix: string) => {
+      const here = window.location.pathname.replace(/\/+$/, '');
+      const location = `${here}${suffix}`;
+      pushedPages.put(location, page);
+      router.push(location, 'forward', 'push');
+      return location;
+    },
+    [router],
+  );
+}
+
+const productPage = (name: string, productId: string, productName: string, previousPageTitle: string): PushedPage => ({
+  name,
+  args: new ScreenTrackingArgs({
+    screenName: name,
+    screenClass: 'ProductPage',
+    screenType: 'productDetailPage',
+    screenCategory: 'catalog',
+    parameters: { productId, productName },
+  }).toJson(),
+  render: () => (
+    <PlaceholderPage
+      view="ProductDetailPage"
+      args={{ productId, previousPageTitle, productName }}
+      title={productName}
+    />
+  ),
+});
+
+const searchPage = (name: string): PushedPage => ({
+  name,
+  args: new ScreenTrackingArgs({
+    screenName: name,
+    screenClass: 'ProductSearchPage',
+    screenType: 'productSearchPage',
+    screenCategory: 'search',
+  }).toJson(),
+  render: () => <PlaceholderPage view="ProductSearchPage" />,
+});
+
+const productListPage = (name: string, categoryId: number, categoryName: string, previousPageTitle: string) => ({
+  name,
+  args: new ScreenTrackingArgs({
+    screenName: name,
+    screenClass: 'BasicProductListPage',
+    screenType: 'basicProductListPage',
+    screenCategory: 'catalog',
+    parameters: { categoryId, categoryName },
+  }).toJson(),
+  render: () => (
+    <PlaceholderPage
+      view="BasicProductListPage"
+      args={{ categoryId, categoryName, previousPageTitle }}
+      title={categoryName}
+    />
+  ),
+});
+
+const catalogSubPage = (current: string, categoryId: string, categoryName: string, previousPageTitle: string) => ({
+  name: `${current}/${categoryId}`,
+  args: new ScreenTrackingArgs({
+    // One "/" more in front than the route's name, as the catalogue's tracking has it.
+    screenName: `/${current}/${categoryId}`,
+    screenClass: 'CatalogSubPage',
+    screenType: 'productCatalogSubCategoryOverview',
+    screenCategory: 'catalog',
+    parameters: { categoryId, categoryName },
+  }).toJson(),
+  render: () => (
+    <PlaceholderPage
+      view="CatalogSubPage"
+      args={{ categoryId, categoryName, previousPageTitle }}
+      title={categoryName}
+    />
+  ),
+});
+
+/** Pages that come back from their location alone; names follow the location. */
+registerPushedPagePattern('*/product/:productId', (p, location) =>
+  productPage(location, p['productId'] ?? '', '--', ''),
+);
+registerPushedPagePattern('*/search', (_, location) => searchPage(location));
+registerPushedPagePattern('*/productlist/:categoryId', (p, location) =>
+  productListPage(location, Number(p['categoryId']), '', ''),
+);
+registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));
+
+/** A page and where it goes below the current location. */
+export interface PageRoute {
+  readonly page: PushedPage;
+  readonly suffix: string;
+}
+
+/**
+ * The helpers through which screens open the pages the route tree does not declare.
+ * Each page stays inside the tab that is shown; names derive from the current route's.
+ */
+export function useNavigationHelpers() {
+  const current = useCurrentRouteName();
+  const push = usePush();
+  return {
+    /** Completes when the product page is popped. */
+    navigateToProductPage(previousPageTitle: string, productName: string, productId: string): Promise<void> {
+      const name = `${current ?? '/'}/product/${productId}`;
+      log('navigateToProductPage', `navigateToProductPage: ${name}`);
+      const location = push(productPage(name, productId, productName, previousPageTitle), `/product/${productId}`);
+      return waitForPop(location);
+    },
+    showSearchPage(): void {
+      push(searchPage(`${current ?? ''}/search`), '/search');
+    },
+    /** A category's product list, for the caller to push. */
+    basicProductListPagePageRoute(categoryId: number, categoryName: string, previousPageTitle: string): PageRoute {
+      const name = `${current ?? 'category'}/productlist/${categoryId}`;
+      return {
+        page: productListPage(name, categoryId, categoryName, previousPageTitle),
+        suffix: `/productlist/${categoryId}`,
+      };
+    },
+    /** A category's sub-category page, for the caller to push. */
+    catalogPageRoute(categoryId: string, categoryName: string, previousPageTitle: string): PageRoute {
+      return {
+        page: catalogSubPage(current ?? 'category', categoryId, categoryName, previousPageTitle),
+        suffix: `/${categoryId}`,
+      };
+    },
+    /** Pushes a route of the two above onto the current tab. */
+    push(route: PageRoute): void {
+      push(route.page, route.suffix);
+    },
+    /** Pushes a page that can host modal sheets, named as the caller says. */
+    navigateToModalSheetRoute(view: ReactNode, settings: { name: string; arguments?: unknown }): Promise<void> {
+      const suffix = `/${settings.name.replace(/^\/+/, '')}`;
+      const location = push(
+        { name: settings.name, args: settings.arguments as PushedPage['args'], render: () => view },
+        suffix,
+      );
+      return waitForPop(location);
+    },
+  };
+}

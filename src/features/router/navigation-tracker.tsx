@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import type { Container } from '@app/container';
+import { log } from '@core-shared/utils/log/log';
+import { KavroAppCustomEventRouteObserver } from './kavro-app-custom-event-route.observer';
+import type { NavigationObserver, NavigationRoute } from './navigation-observer';
+import { pushedPages } from './pushed-pages';
+import { branchOf, matchLocation, rootNavigatorKey, trackingArgsFor } from './route-tree';
+
+/** One page on a navigator's stack, with the arguments the observers read (and add to). */
+export interface StackEntry extends NavigationRoute {
+  readonly key: string;
+  readonly location: string;
+  readonly navigator: string;
+}
+
+/** Which navigator a location's page is stacked on, its name and its tracking arguments. */
+export function describeLocation(location: string): Omit<StackEntry, 'key' | 'location'> {
+  const declared = matchLocation(location);
+  if (declared) {
+    const { route } = declared;
+    const navigator =
+      route.parent === 'root' ? rootNavigatorKey : (branchOf(route.pattern)?.navigatorKey ?? rootNavigatorKey);
+    return { navigator, name: route.pageName, args: trackingArgsFor(declared).toJson() };
+  }
+  const pushed = pushedPages.get(location);
+  const branch = branchOf(location);
+  return {
+    navigator: branch?.navigatorKey ?? rootNavigatorKey,
+    name: pushed?.name,
+    args: pushed?.args,
+  };
+}
+
+const popWaiters = new Map<string, (() => void)[]>();
+
+/** Completes when the page at `location` leaves the stack. */
+export function waitForPop(location: string): Promise<void> {
+  return new Promise((resolve) => {
+    const list = popWaiters.get(location) ?? [];
+    list.push(resolve);
+    popWaiters.set(location, list);
+  });
+}
+
+function popped(entry: StackEntry): void {
+  const waiters = popWaiters.get(entry.location);
+  popWaiters.delete(entry.location);
+  waiters?.forEach((w) => w());
+}
+
+/** Extra observers beside ours (the telemetry agent's own), one pair per navigator. */
+export type ObserverFactory = (navigator: string) => NavigationObserver[];
+
+/**
+ * Turns the router's history into stack changes of the app's navigators and tells
+ * each navigator's observers: push, pop (the page that left), replace.
+ */
+export function useNavigationTracker(container: Container, extra: ObserverFactory = () => []): void {
+  const location = useLocation();
+  const action = useNavigationType();
+  const stack = useRef<StackEntry[]>([]);
+  const observers = useRef(new Map<string, NavigationObserver[]>());
+
+  useEffect(() => {
+    const observersOf = (navigator: string) => {
+      let list = observers.current.get(navigator);
+      if (!list) {
+        list = [...extra(navigator), new KavroAppCustomEventRouteObserver(container)];
+        observers.current.set(navigator, list);
+      }
+      return list;
+    };
+    const tell = (navigator: string, call: (o: NavigationObserver) => void | Promise<void>) => {
+      for (const o of observersOf(navigator)) {
+        void Promise.resolve()
+          .then(() => call(o))
+          .catch((e: unknown) => log('NavigationTracker', 'An observer failed', e));
+      }
+    };
+    const entries = stack.current;
+    const entry: StackEntry = {
+      key: location.key,
+      location: location.pathname,
+      ...describeLocation(location.pathname),
+    };
+    const known = entries.findIndex((e) => e.key === location.key);
+    if (action === 'POP' && known >= 0) {
+      for (const gone of entries.splice(known + 1).reverse()) {
+        const below = entries.at(-1);
+        tell(gone.navigator, (o) => o.didPop(gone, below));
+        popped(gone);
+      }
+      return;
+    }
+    if (action === 'REPLACE' && entries.length) {
+      const old = entries.pop()!;
+      entries.push(entry);
+      tell(entry.navigator, (o) => o.didReplace(entry, old));
+      if (old.location !== entry.location) popped(old);
+      return;
+    }
+    const previous = entries.at(-1);
+    entries.push(entry);
+    tell(entry.navigator, (o) => o.didPush(entry, previous));
+    // `extra` is a factory read once per navigator; the tracker lives as long as the router.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
+}

@@ -1,0 +1,53 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { matchPath } from 'react-router-dom';
+import type { ScreenTrackingArgsJson } from './screen-tracking-args.model';
+
+/** A page pushed onto a branch by a helper rather than declared in the route tree. */
+export interface PushedPage {
+  /** The name the observers record (derived from the page it was opened from). */
+  readonly name: string;
+  readonly args: ScreenTrackingArgsJson | undefined;
+  readonly render: () => ReactNode;
+}
+
+const pages = new Map<string, PushedPage>();
+
+/** Pages opened by helpers, by their location; a reload rebuilds them from `rebuilders`. */
+export const pushedPages = {
+  put(location: string, page: PushedPage): void {
+    pages.set(normalise(location), page);
+  },
+  get(location: string): PushedPage | undefined {
+    return pages.get(normalise(location)) ?? rebuild(normalise(location));
+  },
+  clear(): void {
+    pages.clear();
+  },
+};
+
+function normalise(location: string): string {
+  return location.length > 1 ? location.replace(/\/+$/, '') : location;
+}
+
+type Rebuilder = { pattern: string; build: (params: Record<string, string>, location: string) => PushedPage };
+const rebuilders: Rebuilder[] = [];
+
+/** How a pushed page comes back when its location is opened directly (a deep link, a reload). */
+export function registerPushedPagePattern(pattern: string, build: Rebuilder['build']): void {
+  rebuilders.push({ pattern, build });
+}
+
+function rebuild(location: string): PushedPage | undefined {
+  for (const r of rebuilders) {
+    const m = matchPath({ path: r.pattern, end: true }, location);
+    if (m) return r.build(m.params as Record<string, string>, location);
+  }
+  return undefined;
+}
+
+/** The name of the route that holds a view: what pushed pages derive their names from. */
+export const CurrentRouteName = createContext<string | undefined>(undefined);
+
+export function useCurrentRouteName(): string | undefined {
+  return useContext(CurrentRouteName);
+}
