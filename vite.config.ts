@@ -10,6 +10,16 @@ export default defineConfig({
   define: { __BUILD_FLAVOUR__: JSON.stringify(process.env.KAVRO_FLAVOUR ?? 'prod') },
   // Our configuration file is an app asset, not Vite's environment file.
   envDir: false,
-  build: { target: 'es2023', sourcemap: true },
+  build: {
+    target: 'es2023',
+    sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only declare their elements; the package does not say
+        // so, which would keep every component in the bundle. Only the ones we use stay.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),
+      },
+    },
+  },
   server: { strictPort: true },
 });

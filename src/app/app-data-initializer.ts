@@ -10,6 +10,8 @@ import { configuration } from '@shared/utils/environment/configuration';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
 import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
 import { KavroTracking } from '@domain/analytics/kavro-tracking';
+import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { preloadLocalizations } from '@shared/l10n/localizations-scope';
 import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch/launch-observer';
 import { initializeNotification } from '@domain/notifications/initialize-notification';
 import { initializeFirebase, initializeNewRelic, initializeUserAuthentication, optionalStep } from './startup-steps';
@@ -53,8 +55,11 @@ export async function initializeLocalStorage(): Promise<void> {
 
 /** The process-wide services, in their fixed order, before the first screen. */
 export async function initializeAppData(container: Container): Promise<void> {
+  // Both files are fetched side by side; the configuration still decides first.
+  const countries = initSupportedCountries();
+  countries.catch(() => undefined);
   await initializeEnvironmentFile();
-  await initSupportedCountries();
+  await countries;
   // Creates and starts the flag client, so it exists before the box store opens.
   await Promise.resolve().then(() => container.get(featureFlagClientProvider));
   await initializeLocalStorage();
@@ -71,6 +76,8 @@ export async function initializeAppData(container: Container): Promise<void> {
  */
 export async function startApp(container: Container): Promise<void> {
   await initializeAppData(container);
+  // The first screen's texts load while the remaining services start.
+  void container.get(userLocaleProvider).then(preloadLocalizations, () => undefined);
   await optionalStep('LaunchObserver', async () => {
     await LaunchObserver.instance.start();
     LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());

@@ -1,18 +1,16 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Routes, useLocation } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
 import { KavroColors, PlainColors } from '@designsystem/theme/colors';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { featuresPackage } from '@designsystem/widgets/image/image-source';
-import { showKavroToast } from '@designsystem/widgets/notifications/toast';
 import { useFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { kavroToastProvider } from '@domain/notifications/kavro-toast.provider';
 import { myKavroFlag } from '@features/reconsent/should-visit-lock-out-page';
 import { branches, branchOf } from '@features/router/route-tree';
 import { useTranslation } from '@shared/l10n';
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
+import { usePendingToast } from './use-pending-toast.hook';
 import './kavro-tab-scaffold.css';
 
 /** A bottom-bar item and the root location of its branch. */
@@ -51,8 +49,6 @@ export function visibleTabs(myKavro: boolean): readonly KavroTabScaffoldTabItem[
   return myKavro ? tabItems : tabItems.filter((i) => i.routeKey !== '/tool-shed');
 }
 
-export const TOAST_DELAY_MS = 1000;
-
 /**
  * The bottom tab bar around the five branch navigators (Ionic's tabs keep one stack per
  * branch; re-tapping the shown tab goes back to its first page). Also shows the
@@ -71,15 +67,7 @@ export function KavroTabScaffold({ children }: { children: ReactNode }) {
     `Building tab scaffold with currentIndex ${branchIndex} and key ${branch?.root} and tabIndex ${tabIndex}`,
   );
 
-  const toast = useAtomValue(kavroToastProvider);
-  const setToast = useSetAtom(kavroToastProvider);
-  useEffect(() => {
-    if (!toast) return;
-    const timer = setTimeout(() => void showKavroToast(toast).finally(() => setToast(undefined)), TOAST_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [toast, setToast]);
-  // A toast whose shell went away is not shown, but it is still cleared.
-  useEffect(() => () => setToast(undefined), [setToast]);
+  usePendingToast();
 
   return (
     <IonTabs>

@@ -8,6 +8,25 @@ import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-lo
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
+const preloaded = new Map<string, Promise<AppLocalizations>>();
+
+/** Starts loading a locale's texts ahead of the first scope that needs them (start-up does). */
+export function preloadLocalizations(locale: CatalogueLocale | string): void {
+  const resolved = resolveSupportedLocale(locale);
+  const name = localeTextForm(resolved);
+  if (preloaded.has(name)) return;
+  const load = phraseLocalizationsDelegate.load(resolved);
+  load.catch(() => undefined);
+  preloaded.set(name, load);
+}
+
+/** The preloaded catalogue of a locale, handed out once; later scopes load afresh. */
+function loadFor(name: string): Promise<AppLocalizations> {
+  const early = preloaded.get(name);
+  preloaded.delete(name);
+  return early ?? phraseLocalizationsDelegate.load(resolveSupportedLocale(name));
+}
+
 export interface LocalizationsScopeProps {
   /**
    * The app's locale ("de-AT", "de_AT" or its codes); an unsupported one resolves to a
@@ -30,7 +49,7 @@ export function LocalizationsScope({ locale, fallback = null, children }: Locali
   useEffect(() => {
     if (name === undefined) return;
     let current = true;
-    phraseLocalizationsDelegate.load(resolveSupportedLocale(name)).then(
+    loadFor(name).then(
       (loaded) => {
         if (current) setCatalogue(loaded);
       },
