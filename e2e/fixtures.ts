@@ -13,6 +13,8 @@ export interface OpenAppOptions {
    * locale chosen (en_GB). Default true; tests of the first start pass false.
    */
   onboarded?: boolean;
+  /** The locale chosen at the first start (default en_GB). */
+  locale?: string;
 }
 
 export const test = base.extend<
@@ -37,13 +39,13 @@ export const test = base.extend<
     await use(errors);
   },
   openApp: async ({ page, platform }, use) => {
-    await use(async (path = '/', { onboarded = true }: OpenAppOptions = {}) => {
+    await use(async (path = '/', { onboarded = true, locale = 'en_GB' }: OpenAppOptions = {}) => {
       if (onboarded) {
         // The preferences' browser store: JSON values under the plugin's prefix.
-        await page.addInitScript(() => {
+        await page.addInitScript((chosen) => {
           localStorage.setItem('CapacitorStorage.visitedLockOutPage', 'true');
-          localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', '"en_GB"');
-        });
+          localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', JSON.stringify(chosen));
+        }, locale);
       }
       const url = new URL(path, 'http://app');
       url.searchParams.set('platform', platform);

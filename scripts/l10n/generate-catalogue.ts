@@ -60,11 +60,16 @@ function expression(elements: readonly MessageFormatElement[], count?: string): 
         return `textForm(${el.value})`;
       case TYPE.pound:
         return `textForm(${count})`;
-      case TYPE.plural:
-        return (
-          `(pluralForm(this.localeName, ${el.value}) === 'one' ? ` +
-          `${expression(el.options.one!.value, el.value)} : ${expression(el.options.other!.value, el.value)})`
+      case TYPE.plural: {
+        // One branch per form the message has; "other" closes the chain.
+        const forms = Object.keys(el.options).filter((f) => f !== 'other');
+        const picked = `pluralForm(this.localeName, ${el.value}, ${JSON.stringify(forms)})`;
+        const chain = forms.reduceRight(
+          (rest, form) => `f === '${form}' ? ${expression(el.options[form]!.value, el.value)} : ${rest}`,
+          expression(el.options.other!.value, el.value),
         );
+        return `((f) => (${chain}))(${picked})`;
+      }
       default:
         throw new Error(`Unsupported message element ${TYPE[el.type]}`);
     }

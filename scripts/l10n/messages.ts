@@ -43,7 +43,21 @@ export function messageParameters(elements: readonly MessageFormatElement[]): Pa
   return [...found].map(([name, plural]) => ({ name, plural }));
 }
 
-/** Element kinds the generated code can build: literals, arguments, "#" and one/other plurals. */
+const pluralCategories = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+
+/** The plural categories of a message's plurals, for checking them against a language's rules. */
+export function pluralFormsOf(elements: readonly MessageFormatElement[]): string[][] {
+  return elements.flatMap((el) =>
+    el.type === TYPE.plural
+      ? [Object.keys(el.options), ...Object.values(el.options).flatMap((o) => pluralFormsOf(o.value))]
+      : [],
+  );
+}
+
+/**
+ * Element kinds the generated code can build: literals, arguments, "#" and cardinal
+ * plurals with "one", "other" and any further categories (few, many, ...).
+ */
 export function unsupportedElements(elements: readonly MessageFormatElement[]): string[] {
   return elements.flatMap((el): string[] => {
     switch (el.type) {
@@ -52,9 +66,11 @@ export function unsupportedElements(elements: readonly MessageFormatElement[]): 
       case TYPE.pound:
         return [];
       case TYPE.plural: {
-        const names = Object.keys(el.options).sort().join(',');
+        const names = Object.keys(el.options);
+        const known = names.every((n) => pluralCategories.has(n));
+        const ok = known && names.includes('one') && names.includes('other');
         const own =
-          names === 'one,other' && el.offset === 0 && el.pluralType === 'cardinal' ? [] : [`plural forms ${names}`];
+          ok && el.offset === 0 && el.pluralType === 'cardinal' ? [] : [`plural forms ${names.sort().join(',')}`];
         return [...own, ...Object.values(el.options).flatMap((o) => unsupportedElements(o.value))];
       }
       default:

@@ -47,10 +47,10 @@ describe('validateCatalogue finds', () => {
       () => withGerman(without(de, 'global_button_ok')),
       /^de: 1 keys missing: global_button_ok$/,
     ],
-    ['a missing file of a translated language', () => changed({}, { awaitingTranslation: [] }), /^bg\.json: missing$/],
+    ['a missing file of a translated language', () => changed({ bg: undefined }), /^bg\.json: missing$/],
     [
       'a file of a language that still awaits translation',
-      () => changed({ fr: { ...en } }),
+      () => changed({}, { awaitingTranslation: ['fr'] }),
       /^fr\.json: fr still awaits translation/,
     ],
     [
@@ -75,18 +75,46 @@ describe('validateCatalogue finds', () => {
       /^de\.global_button_ok: holds a parameter/,
     ],
     [
-      'a plural with forms the catalogue cannot build',
+      'a plural with forms its language does not use',
       () =>
         withGerman({
           ...de,
           product_versions_label: '{versionCount, plural, one {# Version} few {# Versionen} other {# Versionen}}',
         }),
-      /^de\.product_versions_label: unsupported plural forms few,one,other$/,
+      /^de\.product_versions_label: plural has forms few that de does not use$/,
+    ],
+    [
+      'a plural without all forms of its language',
+      () =>
+        changed({
+          pl: {
+            ...data.texts.get('pl'),
+            product_versions_label: '{versionCount, plural, one {# wersja} other {# wersji}}',
+          },
+        }),
+      /^pl\.product_versions_label: plural lacks the forms few, many of pl$/,
+    ],
+    [
+      'a plural with a form the catalogue cannot build',
+      () =>
+        withGerman({
+          ...de,
+          product_versions_label: '{versionCount, plural, =0 {keine} one {# Version} other {# Versionen}}',
+        }),
+      /^de\.product_versions_label: unsupported plural forms/,
     ],
     [
       'a plural turned into a plain argument',
       () => withGerman({ ...de, product_versions_label: '{versionCount} Versionen' }),
       /^de\.product_versions_label: parameters/,
+    ],
+    [
+      'an English sentence left untranslated',
+      () =>
+        changed({
+          sv: { ...data.texts.get('sv'), errorpage_404_content_copyText: en['errorpage_404_content_copyText']! },
+        }),
+      /^sv\.errorpage_404_content_copyText: still the English text$/,
     ],
     ['a broken message', () => withGerman({ ...de, sample: 'Hallo {variable' }), /^de\.sample: not a valid message/],
     [
@@ -159,12 +187,7 @@ describe('validateCatalogue finds', () => {
   });
 
   it('no fault in the Polish price note without a year', () => {
-    const pl = {
-      ...en,
-      catalog_footer_PriceInformation:
-        '* Cena katalogowa producenta.<br><br>\n\n** Cena u dealera.<br><br>\n\nZmiany zastrzeżone.',
-    };
-    const data2 = changed({ pl }, { awaitingTranslation: data.manifest.awaitingTranslation.filter((l) => l !== 'pl') });
-    expect(validateCatalogue(data2)).toEqual([]);
+    expect(data.texts.get('pl')!['catalog_footer_PriceInformation']).not.toContain('{currentYear}');
+    expect(validateCatalogue(data).filter((p) => p.startsWith('pl.catalog_footer_PriceInformation'))).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import {
   markupTags,
   messageParameters,
   parseMessage,
+  pluralFormsOf,
   unsupportedElements,
 } from './messages.ts';
 
@@ -115,12 +116,40 @@ function checkTemplate(texts: Texts, problems: string[]): Map<string, TemplateKe
   return keys;
 }
 
+/** A plural holds every category of the language's rules, and no category the language lacks but "one". */
+function checkPluralCategories(
+  locale: string,
+  where: string,
+  message: MessageFormatElement[],
+  problems: string[],
+): void {
+  const wanted = new Intl.PluralRules(locale.replaceAll('_', '-')).resolvedOptions().pluralCategories as string[];
+  for (const forms of pluralFormsOf(message)) {
+    const missing = wanted.filter((c) => !forms.includes(c));
+    const foreign = forms.filter((f) => f !== 'one' && !wanted.includes(f));
+    if (missing.length) problems.push(`${where}: plural lacks the forms ${missing.join(', ')} of ${locale}`);
+    if (foreign.length) problems.push(`${where}: plural has forms ${foreign.join(', ')} that ${locale} does not use`);
+  }
+}
+
+/** Names that read the same in every language (an app's name, say). */
+export const sameInEveryLanguage: ReadonlySet<string> = new Set(['settings_menu_kavro_fleetbeam_app']);
+
+/** A sentence of three or more words left in English where a translation is due. */
+function looksUntranslated(locale: string, key: string, text: string, template: TemplateKey): boolean {
+  if (languageOf(locale) === TEMPLATE_LOCALE || text !== template.text || sameInEveryLanguage.has(key)) return false;
+  const words = text.replace(/<[^>]+>|\{[^}]*\}/g, ' ').match(/[A-Za-z]{3,}/g) ?? [];
+  return words.length >= 3;
+}
+
 function checkText(locale: string, key: string, text: string, template: TemplateKey, problems: string[]): void {
   const where = `${locale}.${key}`;
+  if (looksUntranslated(locale, key, text, template)) problems.push(`${where}: still the English text`);
   if (template.message) {
     try {
       const message = parseMessage(text);
       unsupportedElements(message).forEach((u) => problems.push(`${where}: unsupported ${u}`));
+      checkPluralCategories(locale, where, message, problems);
       const expected = messageParameters(template.message);
       const actual = messageParameters(message);
       const same =

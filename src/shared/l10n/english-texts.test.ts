@@ -10,7 +10,26 @@ import { appLocalizationsKeys, appLocalizationsParameters, type AppLocalizations
 import { uploadFieldTextKeys } from './upload-field-texts';
 
 const catalogues: Record<string, AppLocalizations> = {};
-const names = ['en', 'en_CA', 'en_GB', 'en_US', 'en_ZA', 'de', 'de_DE', 'fr', 'ja', 'sr_Latn_RS', 'nl_BE'];
+const names = [
+  'en',
+  'en_CA',
+  'en_GB',
+  'en_US',
+  'en_ZA',
+  'de',
+  'de_DE',
+  'fr',
+  'fr_LU',
+  'ja',
+  'ja_JP',
+  'sr',
+  'sr_Latn_RS',
+  'nl',
+  'nl_BE',
+  'pl',
+  'cs',
+  'uk',
+];
 beforeAll(async () => {
   for (const name of names) catalogues[name] = await appLocalizationsDelegate.load(parseLocale(name));
 });
@@ -165,10 +184,10 @@ describe('classes without texts of their own', () => {
   it.each([
     ['en_ZA', 'en'],
     ['de_DE', 'de'],
-    ['nl_BE', 'de'],
-    ['de', 'en'],
-    ['fr', 'en'],
-    ['sr_Latn_RS', 'en'],
+    ['nl_BE', 'nl'],
+    ['fr_LU', 'fr'],
+    ['ja_JP', 'ja'],
+    ['sr_Latn_RS', 'sr'],
   ])('%s answers every key as %s', (name, as) => {
     for (const key of plainKeys) expect(text(name, key), key).toBe(text(as, key));
   });
@@ -188,8 +207,15 @@ describe('texts with a value', () => {
     ['en', `product_versions_label(1.5)`, (t: AppLocalizations) => t.product_versions_label(1.5), '1.5 versions'],
     ['fr', `product_versions_label(0)`, (t: AppLocalizations) => t.product_versions_label(0), '0 version'],
     ['fr', `product_versions_label(1.5)`, (t: AppLocalizations) => t.product_versions_label(1.5), '1.5 version'],
-    ['ja', `product_versions_label(1)`, (t: AppLocalizations) => t.product_versions_label(1), '1 version'],
-    ['ja', `product_versions_label(2)`, (t: AppLocalizations) => t.product_versions_label(2), '2 versions'],
+    ['ja', `product_versions_label(1)`, (t: AppLocalizations) => t.product_versions_label(1), '1 バージョン'],
+    ['ja', `product_versions_label(2)`, (t: AppLocalizations) => t.product_versions_label(2), '2 バージョン'],
+    // Languages with more than two forms choose by their own plural rules.
+    ['pl', `product_versions_label(2)`, (t: AppLocalizations) => t.product_versions_label(2), '2 wersje'],
+    ['pl', `product_versions_label(5)`, (t: AppLocalizations) => t.product_versions_label(5), '5 wersji'],
+    ['pl', `product_versions_label(22)`, (t: AppLocalizations) => t.product_versions_label(22), '22 wersje'],
+    ['cs', `product_versions_label(5)`, (t: AppLocalizations) => t.product_versions_label(5), '5 verzí'],
+    ['uk', `product_versions_label(21)`, (t: AppLocalizations) => t.product_versions_label(21), '21 версія'],
+    ['uk', `product_versions_label(11)`, (t: AppLocalizations) => t.product_versions_label(11), '11 версій'],
     [
       'en',
       `toolShed_accessories_card_expand_minutes(90)`,

@@ -8,12 +8,20 @@ function rulesOf(localeName: string): Intl.PluralRules {
   return rules;
 }
 
+export type PluralCategory = Intl.LDMLPluralRule;
+
 /**
- * The catalogue's two plural forms: exactly 1 always takes "one"; otherwise the
- * locale's plural category decides, and every category but "one" takes "other".
+ * The plural category of a count in the locale: exactly 1 always takes "one";
+ * otherwise the locale's rules decide ("few" and "many" in Polish, say).
  */
-export function pluralForm(localeName: string, count: Count): 'one' | 'other' {
+export function pluralCategory(localeName: string, count: Count): PluralCategory {
   const value = countValue(count);
   if (value === 1) return 'one';
-  return rulesOf(localeName).select(value) === 'one' ? 'one' : 'other';
+  return rulesOf(localeName).select(value);
+}
+
+/** The form of a message for the count's category; a category the message lacks takes "other". */
+export function pluralForm(localeName: string, count: Count, present: readonly PluralCategory[]): PluralCategory {
+  const category = pluralCategory(localeName, count);
+  return present.includes(category) ? category : 'other';
 }

@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "bg"; until they are translated, the en texts stand in. */
+/** The texts of "bg". */
 export class AppLocalizationsBg extends AppLocalizations {
   constructor(locale = "bg") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Запазване и добавяне на инструмента";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Допълнителна информация";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Попълва се автоматично, ако не въведете име по избор.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Трябва да съвпада с датата във фактурата.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Име по избор";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Проверка и допълване на информацията";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Дата на покупка";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Дата на регистрация";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Сериен номер";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Гаранция до";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Информация за вашия продукт";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Попълва се автоматично, ако не въведете име по избор.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Въведете дата, за да следите срока на гаранцията.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Име по избор";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Име на продукта";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Дата на покупка";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Край на гаранцията";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Марка";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Вид задвижване";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Категория на продукта";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Допълване на информацията";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Въведете тук данните за инструмента, който искате да добавите към оборудването си.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Задаване на напомняне за сервиз";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Следващ сервиз";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Настройките за напомняне за сервиз не можаха да бъдат запазени. Моля, опитайте отново по-късно.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Настройките за напомняне за сервиз са запазени успешно.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Избор на дата за напомняне";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Искам да получа и напомняне по имейл.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Не искам напомняне";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 месец преди това";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 седмица преди това";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "В същия ден";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Напомняне в MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Редовната поддръжка пази машините ви KAVRO в добро състояние и готови за работа. Нека ви напомним за следващия ви час за сервиз.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Моля, проверете информацията за продукта и допълнете липсващите данни.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Добавяне на продукт към оборудването";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Добавяне на продукт";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Добавете инструменти от други марки или допълнително оборудване, за да имате пълен преглед на инструментите си. Не е нужен сериен номер.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Добавяне на други продукти";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Търсене на инструменти";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Вече сте регистрирали продукт KAVRO с имейл адреса си? Ще проверим и ще ви предложим да добавите продукта към оборудването си.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Намиране на инструменти, вече регистрирани към акаунта ви";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Не открихме продукт, който е бил свързан с акаунта ви в KAVRO и все още не е добавен към оборудването ви.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Добре";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Не е намерен инструмент";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Добавяне на продукт KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Сериен номер";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Серийният номер се намира на опаковката на инструмента и се състои от 9 знака.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Добавете инструментите си в дигиталния списък с оборудване и винаги ще имате поглед върху тях. Управлявайте лесно документи като ръководства за употреба или фактури и използвайте полезни услуги за инструментите си KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Не, благодаря";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Да, искам да проверя";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Проверете дали продуктът ви отговаря на условията за безплатно удължаване на гаранцията.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Проверете за безплатно удължаване на гаранцията!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "За съжаление според предоставената от вас информация безплатно удължаване на гаранцията не може да бъде одобрено.<br/>Продуктът е добавен към оборудването ви без допълнително удължаване на гаранцията.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Проверката е неуспешна";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Затваряне и приключване";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Според предоставената информация вие и продуктът ви отговаряте на условията за безплатно удължаване на гаранцията и с настоящото потвърждаваме, че то е сключено.<br/>Продуктът ще бъде добавен към оборудването ви заедно с безплатното удължаване на гаранцията. Скоро ще получите и потвърждение по имейл. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Проверката е успешна и удължаването на гаранцията е сключено";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Добавяне на инструмента";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Добавяне на инструментите";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Обслужване на клиенти";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Вече сте добавили този сериен номер към акаунта си.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Този сериен номер вече е свързан с друг акаунт.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Моля, въведете валиден сериен номер, съдържащ само цифри.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Грешка при въвеждането? Този сериен номер е неизвестен.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "За съжаление въведеният сериен номер не беше намерен.\nМоля, опитайте отново. Ако проблемът продължава, свържете се с нашата поддръжка";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Инструментът е добавен успешно към оборудването ви.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Инструментите са добавени успешно към оборудването ви.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Инструментът е добавен успешно към оборудването ви. Скоро ще получите и потвърждение по имейл.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Проверете сега";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Моля, прочетете и приемете гаранционните условия.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Прочетох и приемам {{warrantyRegistrationConditionsLinkStart}}условията за регистрация на гаранцията{{warrantyRegistrationConditionsLinkEnd}} и {{warrantyRegistrationPrivacyPolicyLinkStart}}политиката за поверителност при регистрация на гаранцията{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Необходима допълнителна информация";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Употреба на продукта";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Търговска";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Лична (нетърговска)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Посочете как възнамерявате да използвате продукта и потвърдете избора си.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Безплатно удължаване на гаранцията";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Важни бележки";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Обхват на удължаването на гаранцията";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Безплатното удължаване на гаранцията се предоставя от {{marketVuFullLegalName}} и е със срок {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "В тази незадължителна стъпка можете да проверите дали продуктът ви отговаря на условията за безплатно удължаване на гаранцията.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "С регистрацията на серийния номер можете да се възползвате от <warrantyExtensionLink>удължаване на гаранцията</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Възникна грешка";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Добавяне на инструмент от CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Искате ли да добавите този инструмент към оборудването си?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Искате ли да добавите тези инструменти към оборудването си?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Намерихме следния инструмент";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Намерихме следните инструменти";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Добавете намерения продукт към оборудването си. Ако не го добавите, той ще се покаже отново при следващото търсене.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Добавете намерените продукти към оборудването си. Ако не ги добавите, те ще се покажат отново при следващото търсене.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Каталог";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Дилъри";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Наръчници";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Задръжте баркода пред показаната област, за да разпознаете уред KAVRO. Баркод ще намерите на самата машина.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Имате ли баркод или сериен номер на KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Ако нямате баркод за сканиране, въведете серийния номер ръчно, за да разпознаете уреда.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Сканиране на баркод KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Сканиране на баркод/QR код";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Добавете първия си продукт от каталога. Просто докоснете иконата за отметка.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Тук е мястото за любимите ви продукти.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Препоръчителна цена на дребно на производителя към януари " + textForm(currentYear) + "; валидна за Германия. Препоръчителните цени на дребно на производителя при специални оферти не се вземат предвид. <br><br>\n\n** Цена при запитване от вашия специализиран дилър на KAVRO.<br><br>\n\nВ зависимост от държавата е възможно да има разлики в продуктовата гама и в тази информация. Запазваме си правото на промени в техниката, оборудването, цената и аксесоарите.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Търсене на продукт";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Всички продукти";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Любими";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Шини";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Вериги";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Промяна на избора";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Установихме, че регионът на акаунта ви KAVRO-ID се различава от региона, който избрахте при стартиране на приложението.\u2028\u2028Кой от следните езици искате да използвате в приложението KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Изберете местоположение";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "За да ви показваме винаги подходящото съдържание, изберете една от наличните държави в списъка.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Уважаеми клиенти";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Установихме, че регионът на акаунта ви KAVRO-ID се различава от региона, който избрахте при стартиране на приложението.\u2028Регионът на приложението ще бъде променен според региона на KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Избор на местоположение";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Друго местоположение";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Вашето местоположение";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "За да ви показваме винаги подходящото съдържание, изберете едно от откритите местоположения";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Аксесоари";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Налични билети";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Видео при поискване";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Използвайте пълния потенциал на батериите, които вече имате";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Използвайте пълния потенциал на батериите си";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Открийте събитията на KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Любимите ви продукти";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Помогнете ни да оформим приложението MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Изпращане на отзив";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Какво бихте искали да споделите с нас?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Общи отзиви, предложения или идеи за нови функции на приложението MY KAVRO са добре дошли!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Благодарим ви за подкрепата!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Кажете ни какво мислите за приложението и ни помогнете да го направим още по-добро.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "За вас";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Наръчници и проекти";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Управление на дилърите";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Моят дилър";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Все още не сте избрали любим дилър на KAVRO.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Вашият дилър на KAVRO за консултации, сервиз и ремонти.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Препоръчани действия";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Съветник за продукти и аксесоари";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Намерете каквото търсите: важно съдържание и функции без търсене.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Наскоро разгледани";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Добавяне на инструмент";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Показване в каталога";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Подробности за уреда";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Добавете първия си инструмент, за да получавате и управлявате цялата важна информация за продукта си и да използвате текущите и бъдещите услуги на едно място.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "В оборудването ви все още е празно ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Моето оборудване";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Добре дошли";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Към канала в YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Видеоклипове на KAVRO в YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "В момента няма налични видеоклипове в тази категория.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Направи си сам";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Съвети за градината";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Най-нови видеоклипове";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Любим";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "За да добавите дилър към любимите, изберете го на картата и го отбележете като любим в прозореца с подробности.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "В момента нямате любим дилър.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Разстояние: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "Имейл";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Телефон";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Уебсайт";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Търсене по град или пощенски код";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Любими";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Карта";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Моите любими";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Изтриването е окончателно и не може да бъде отменено.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Потвърждаване";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "За съжаление страницата, която търсите,\u2028не може да бъде намерена.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Съжаляваме!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "За съжаление връзката\u2028беше прекъсната.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "За съжаление аксесоарите не можаха да бъдат заредени. Моля, опитайте отново по-късно.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "За съжаление не открихме резултати за вашето търсене";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Няма резултати";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Възникна проблем със страницата,\u2028която търсите.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Назад";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Отказ";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Продължаване";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Изтриване";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Още";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Регистрирайте се сега";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Запазване на промените";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "покажи всички";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Поддръжка";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Да";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Няма резултат";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "За съжаление не успяхме да определим точно продукта ви.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Съветник за вериги и шини";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Съветник за режещи приставки";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Помощ за вас и вашите инструменти";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Ръководства за употреба";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Заточване на режещата верига";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Калкулатор за горивна смес";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Видеоинструкции";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Ръководството за употреба на продукта " + textForm(name) + " не е намерено";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Не е намерено ръководство за употреба";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Продукт със сериен номер " + textForm(serialnumber) + " не е намерен";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Съветник за режещи приставки";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Наръчници";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Резултати";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Отказ";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Изтеглете видеоклипове, за да ги гледате офлайн, чрез функцията за изтегляне (↓) до заглавието на всеки видеоклип.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Все още не сте изтеглили видеоклипове.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Пускане на видеоклипа";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Премахване на изтеглянето";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Всички видеоклипове";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Изтеглени";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Избран трион";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Каталожният номер е посочен на табелката на шината – вижте № 1 на показаното изображение.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Имайте предвид, че в някои случаи трябва да се смени и верижното зъбно колело на моторния трион. В зависимост от държавата е възможно да има разлики в продуктовата гама и в тази информация. Запазваме си правото на промени в техниката, оборудването, цената и гамата аксесоари.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Каталожен номер";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Въведете каталожния номер на шината";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Намерете своята шина";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Готово";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Имайте предвид, че в някои случаи трябва да се смени и верижното зъбно колело на моторния трион. В зависимост от държавата е възможно да има разлики в продуктовата гама и в тази информация. Запазваме си правото на промени в техниката, оборудването, цената и аксесоарите.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Съветникът за вериги и шини не се поддържа за този продукт";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Смяна на режещата приставка";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Показване на подходящата режеща приставка";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Смяна на режещата приставка";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Показване на подходящата режеща приставка";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Изберете тук шина и при необходимост вижте подходящите за нея вериги.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Режещ комплект";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Критерии за филтриране";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Шина";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Дължина на шината";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Режеща верига";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Ширина на канала";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Въведете името на моторния трион или сканирайте баркода на корпуса на вашия продукт KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Имайте предвид, че в някои случаи трябва да се смени и верижното зъбно колело на моторния трион. В зависимост от държавата е възможно да има разлики в продуктовата гама и в тази информация. Запазваме си правото на промени в техниката, оборудването, цената и гамата аксесоари.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "За съжаление не открихме подходящ резултат за избора ви. Моля, променете критериите за филтриране.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Показване на подходящата режеща приставка";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Не може да се осъществи връзка със сървъра. Моля, проверете интернет връзката си.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Сървърът не е достъпен";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Търсете по име на продукта или сериен номер или сканирайте баркода на корпуса на вашия продукт KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Изтегляне на брошурата";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Всичко важно за устройството на режещата верига KAVRO – от заточването до повредите – ще намерите в тази подробна брошура";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Брошура за заточване на режещи вериги";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Как да заточа режещата си верига?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Заточване на режеща верига с държача за пила KAVRO 2 в 1";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Заточване на режещи вериги без държач за пила";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Дори най-добрите режещи вериги се износват и затъпяват с времето. Ако забележите някое от следните неща, е време да заточите веригата:\n \n- Режещата верига не се врязва сама в дървесината и трябва да се притиска с моторния блок, за да реже.\n \n- При напречно рязане режещата верига изхвърля фин дървесен прах вместо едри стърготини.\nВъпреки смазването на веригата и правилното ѝ опъване в среза се появява дим.\n \n- Срезът се отклонява в една посока. Това означава, че режещите зъби са затъпени от едната страна или не са с еднаква дължина.\n \n- Моторният трион „трака“ и „подскача“ при рязане. В този случай трябва да проверите разстоянието на ограничителите на дълбочината.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Кога режещата верига има нужда от заточване?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Почистете режещата верига";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Първо почистете старателно режещата верига, напр. с разтворител за смола KAVRO. При почистването проверете веригата за повреди. Повредените или износените части трябва да се сменят незабавно.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Проверете маркировките за износване";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ако маркировките за износване са достигнати, режещата верига трябва да се смени. В такъв случай се обърнете за повече информация към вашия специализиран дилър на KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Проверете пилата";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Проверете дали разполагате с правилната пила за вашата режеща верига. Вашият специализиран дилър на KAVRO с удоволствие ще отговори на въпросите ви.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Подгответе режещата верига и инструмента";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Затегнете шината";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Затегнете шината в менгеме така, че режещата верига да се движи свободно, и задействайте спирачката на веригата. Застанете така, че да можете да пилите десния ред зъби.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Маркирайте референтния зъб";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Изберете най-късия режещ зъб от реда за референтен и го маркирайте с флумастера. Всички останали режещи зъби от реда се изпилват до неговата дължина.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Проверете ъгъла на заточване";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Дръжте пилата под ъгъла на заточване, предписан за вашата режеща верига, и винаги пилете десните режещи зъби отвътре навън.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Подготовка за заточване на десния ред зъби";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Режещият зъб е заточен правилно едва когато вече няма светлинни отблясъци.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Поставете държача за пила 2 в 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Поставете държача за пила 2 в 1 върху референтния зъб, като спазвате посоката и ъгъла на заточване.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Водете пилата";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Водете пилата по режещия зъб. Натискайте при движението напред и отпускайте при обратното движение. След два-три хода с пилата проверете с флумастера отнемането на материал. Ако материалът е отнет равномерно, пилите правилно. Ако останат цветни петна, коригирайте посоката и ъгъла на заточване.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Изпилете всички режещи зъби от тази страна";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Освободете спирачката на веригата, за да я придвижите, и преди пиленето отново поставете следващия режещ зъб в позиция. Изпилете всички режещи зъби до дължината на заточения референтен зъб. Бройте ходовете с пилата и правете еднакъв брой на всеки режещ зъб – така всички зъби ще се износват до еднаква дължина. Ако установите, че режещите зъби в единия ред са по-къси от тези в другия, сте натискали пилата по-силно от едната страна. Изравнете дължината с един-два хода с пилата по по-дългите зъби.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Проверете резултата от пиленето";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ако по режещия ръб има светлинни отблясъци, режещият зъб все още не е остър.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточете режещата верига";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Затегнете режещата верига";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Затегнете шината в менгеме така, че режещата верига да се движи свободно, и задействайте спирачката на веригата. Застанете така, че да можете да пилите левия ред зъби.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Маркирайте референтния зъб";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Изберете най-късия режещ зъб от реда за референтен и го маркирайте с флумастера. Всички останали режещи зъби от реда се изпилват до неговата дължина.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Проверете ъгъла на заточване";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Дръжте пилата под ъгъла на заточване, предписан за вашата режеща верига, и винаги пилете левите режещи зъби отвътре навън.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Подготовка за заточване на левия ред зъби";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Режещият зъб е заточен правилно едва когато вече няма светлинни отблясъци.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Поставете държача за пила 2 в 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Поставете държача за пила 2 в 1 върху референтния зъб, като спазвате посоката и ъгъла на заточване.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Водете пилата";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Водете пилата по режещия зъб. Натискайте при движението напред и отпускайте при обратното движение. След два-три хода с пилата проверете с флумастера отнемането на материал. Ако материалът е отнет равномерно, пилите правилно. Ако останат цветни петна, коригирайте посоката и ъгъла на заточване.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Изпилете всички режещи зъби от тази страна";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Освободете спирачката на веригата, за да я придвижите, и преди пиленето отново поставете следващия режещ зъб в позиция. Изпилете всички режещи зъби до дължината на заточения референтен зъб. Бройте ходовете с пилата и правете еднакъв брой на всеки режещ зъб – така всички зъби ще се износват до еднаква дължина. Ако установите, че режещите зъби в единия ред са по-къси от тези в другия, сте натискали пилата по-силно от едната страна. Изравнете дължината с един-два хода с пилата по по-дългите зъби.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Проверете резултата от пиленето";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ако по режещия ръб има светлинни отблясъци, режещият зъб все още не е остър.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточете режещата верига";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Проверете разстоянието на ограничителя на дълбочината";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "При заточването на режещите зъби разстоянието на ограничителя на дълбочината намалява. След като заточите всички режещи зъби, проверете разстоянието на ограничителя на дълбочината и при необходимост го коригирайте. За проверката използвайте шаблона за пилене, подходящ за стъпката на веригата. Просто поставете шаблона върху режещата верига. Ако ограничителят на дълбочината стърчи над шаблона, трябва да бъде допилен.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Допилете ограничителя на дълбочината";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Пилете ограничителя на дълбочината, докато се изравни с шаблона.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Корекции при режещи вериги със задвижващи звена с гърбица";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "При режещите вериги със задвижващи звена с гърбица гърбиците се обработват заедно с ограничителя на дълбочината.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "След това пилете отново под ъгъл, успоредно на сервизната маркировка в горната част на ограничителя на дълбочината – но без да снижавате повече най-високата му точка. Внимавайте да не докоснете с плоската пила току-що заточения режещ зъб. Ако ограничителите на дълбочината са твърде ниски, склонността на моторния трион към отскачане се увеличава.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Настройте ограничителя на дълбочината";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Проверете пилата";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Диаметърът на кръглата пила се избира според стъпката на режещата верига. Използвайте само пили за режещи вериги. Подходящ избор от висококачествени пили ще намерите при вашия специализиран дилър на KAVRO.\n\nЗа да намерите правилната кръгла пила, направете следното:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Прочетете кодовата цифра на стъпката от външната страна на ограничителя на дълбочината и я изберете тук.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Стъпка на веригата";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Кодова цифра на ограничителя на дълбочината";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Алтернативна кодова цифра на ограничителя на дълбочината";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Кръгла пила";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Определете нужната пила";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Почистете режещата верига";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Първо почистете старателно режещата верига, напр. с разтворител за смола KAVRO. При почистването проверете веригата за повреди. Повредените или износените части трябва да се сменят незабавно.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Проверете маркировките за износване";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ако маркировките за износване са достигнати, режещата верига трябва да се смени. В такъв случай се обърнете за повече информация към вашия специализиран дилър на KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Подгответе режещата верига и инструмента";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Водете пилата";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Водете пилата по режещия зъб. Натискайте при движението напред и отпускайте при обратното движение. След два-три хода с пилата проверете с флумастера отнемането на материал. Ако материалът е отнет равномерно, пилите правилно. Ако останат цветни петна, коригирайте посоката и ъгъла на заточване.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Изпилете всички режещи зъби от тази страна";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Освободете спирачката на веригата, за да я придвижите, и преди пиленето отново поставете следващия режещ зъб в позиция. Изпилете всички режещи зъби до дължината на заточения референтен зъб. Бройте ходовете с пилата и правете еднакъв брой на всеки режещ зъб – така всички зъби ще се износват до еднаква дължина. Ако установите, че режещите зъби в единия ред са по-къси от тези в другия, сте натискали пилата по-силно от едната страна. Изравнете дължината с един-два хода с пилата по по-дългите зъби.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Проверете резултата от пиленето";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ако по режещия ръб има светлинни отблясъци, режещият зъб все още не е остър.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Режещият зъб е заточен правилно едва когато вече няма светлинни отблясъци.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточете режещата верига";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Снимката ви се анализира";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Какво е KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "„KAVRO Identifier“ ви помага да определите точно своя уред – дори износени и трудни за разпознаване продукти като шини и режещи глави.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Ето как работи";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Насочете камерата право към продукта. Избягвайте други части или предмети в кадъра.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Къде да намерите Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "„KAVRO Identifier“ ще намерите и в раздела „Наръчници“ в лентата за навигация.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Ново търсене";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Скенер за баркодове";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Бензиновият ви моторен трион работи с горивна смес от бензин и моторно масло. Качеството ѝ е от решаващо значение.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "С каква смес да заредя моторния си трион?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Преместете плъзгача, за да определите правилното количество масло и бензин в идеалното съотношение 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Пригответе горивната смес";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Количество бензин";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Количество масло";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,243 +1335,243 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Не, продължавам";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Ако прекратите процеса, цялата информация и въведените данни ще бъдат загубени.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Отхвърляне на въведеното";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Добавяне на инструмент";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Инструмент от KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Вътрешно означение";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Въведете име на продукта";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "ДД.ММ.ГГГГ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Марка";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Ако искате да регистрирате някой от уредите си, първо влезте с вашия KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Влезте с вашия KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Моля, влезте с вашия KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "от";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " версия" : textForm(versionCount) + " версии"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Купуване";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Добавяне към любимите";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Премахване от любимите";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Описание";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Стандартно оборудване";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Аксесоари";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Спецификации";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Технически данни";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Опции";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Версии";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Възникна грешка. Моля, опитайте отново";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Търсене на продукт";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Любими";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Оборудване";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Каталог на Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Последни резултати от търсенето";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Сканиране на баркод KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Не е намерено нищо за „" + textForm(searchPhrase) + "“. Опитайте с друга дума или сканирайте баркода на продукта си.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Готово";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "За съжаление в момента услугата не е достъпна. Моля, опитайте отново по-късно или се свържете с нашата поддръжка.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "За да сканирате продукт, трябва да разрешите достъпа до камерата в „Настройки“.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "За да се покаже изображението, трябва да разрешите достъпа до местоположението на медийните файлове в настройките";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "За да изберете изображение, трябва да разрешите достъпа до снимките в настройките";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "За да се покаже изображението, трябва да разрешите достъпа до хранилището в настройките";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "За да определим точното ви местоположение, трябва да разрешите услугите за местоположение в „Настройки“.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Информация";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Връзката, която отваряте, води към уебсайт на трета страна.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "За съжаление не открихме продукт, който да отговаря на баркода ви.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Получихме съгласието ви с Условията за ползване.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Благодарим ви!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Ако сте съгласни с условията за ползване, моля, дайте съгласието си по-долу.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "За използването на MY KAVRO важат нашите условия за ползване.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Добре дошли в новото ни приложение";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Приемане на нашите условия за ползване";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Импресум</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Германия</p><p>Телефон: +49 1234 567890<br/>Имейл: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Управител: Dr. Jana Berger</p><p>Търговски регистър: Районен съд Kavrostadt, HRB 000000<br/>Идентификационен номер по ДДС: DE000000000</p><h3>Решаване на потребителски спорове</h3><p>Европейската комисия предоставя платформа за извънсъдебно решаване на потребителски спорове: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Не сме задължени и не желаем да участваме в процедури за решаване на спорове пред орган за алтернативно решаване на потребителски спорове.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Правна информация";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Контакт";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Използвани библиотеки";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Доставчик";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Настройки";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Импресум";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Приложение Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Уебсайт на KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Промяната влиза в сила след рестартиране на приложението.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Изпращане на отчети за грешки";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "https://www.facebook.com/KavroBulgaria";
   }
 
   override get settings_social_button_twitter(): string {
@@ -1579,199 +1579,199 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "https://www.youtube.com/@KavroBulgaria";
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Компилация";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID за поддръжка";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Версия";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Изберете марка";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Отказ";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Настройки за бисквитки";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Към уебсайта";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Изпращане на имейл";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Моят дилър";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Добре";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Батерия";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Верига, шина";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Зарядна станция";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Свързани и смарт устройства";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Лични предпазни средства";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Въздуходувка и листосъбирач";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Водоструйка";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Снегорин";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Метачна машина";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Прахосмукачка";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Циркуляр, прободен трион, потапящ трион и др.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Моторен резач";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Пробивна машина";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Шлифовъчна машина";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Фреза";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Моторен свредел";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Градинска дробилка";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Косачка";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Тракторна косачка";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Робот косачка";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Скарификатор";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Пръскачка";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Напоителна система";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Други";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Изберете категория";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Моторна коса";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Моторен трион";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem и Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Горски инструменти и брадви";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Ножица за жив плет";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Висорез";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Цепачка за дърва";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Акумулаторно";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Електрическо";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Няма";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Бензиново";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Изберете вид задвижване";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Открийте сега";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Намерете всеки продукт светкавично";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Още подробности";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Време за зареждане със зарядни устройства (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,602 +1799,602 @@ export class AppLocalizationsBg extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Дължина на шината";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Стъпка";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Дебелина на задвижващото звено";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Ширина на канала";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Стъпка";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Степен на мощност";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Време на работа";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Всички";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Батерии";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Изберете зарядни устройства";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Комбинации от верига и шина";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Комбинация";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Зарядни устройства";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Режещи приставки";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Циркулярни дискове";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Изберете режещи приставки";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Ножове за трева";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Косачни глави";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Ножове за раздробяване";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Ножове за храсти";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Вашите любими";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Щом намерите и запазите любимите си, те ще се показват тук.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Все още нямате любими аксесоари";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Категории аксесоари";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Сервизни комплекти";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Поддържайте продукта си в отлична форма със сервизни комплекти. Редовната поддръжка удължава живота на продукта, предпазва компонентите от повреди и осигурява оптимална работа.\n\nЗа монтажа може да са нужни допълнителни инструменти. Запишете си час за сервиз при вашия дилър на KAVRO <a>тук</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Резервни части";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Имайте предвид, че за някои резервни части все още няма снимки на продукта.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Подходящи аксесоари за вашия продукт";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Любимият аксесоар не можа да бъде премахнат. Моля, опитайте отново по-късно.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "За съжаление при избрания дилър не можете да заявите час за сервиз онлайн. Моля, свържете се директно с дилъра.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Изпращане на заявката до дилъра";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "За да може дилърът да ви отговори, имейлът ще съдържа имейл адреса на вашия ID акаунт.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Съобщение до вашия дилър";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Изберете предпочитана дата";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Предпочитана дата и час";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Изберете предпочитан час (по избор)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Следобед (15:00 – 18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "По обяд (12:00 – 15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Сутрин (9:00 – 12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Изберете сервизен пакет";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "За съжаление не можем да предложим избор на сервизни пакети. Моля, свържете се директно с дилъра.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Тук можете да си запишете час за сервиз при дилъра, като изберете предпочитания сервизен пакет и дата.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Заявката ви за час за сервиз е изпратена до вашия дилър. Следващите стъпки уговорете директно с него.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Разглеждане на аксесоарите";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Подходящи аксесоари";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Тук ще намерите оригинални аксесоари KAVRO, подходящи за вашия продукт.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Търсене на резервни части";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Изтриване на продукта";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Качване на документи";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Вашите документи";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Качете JPG, PNG, GIF, DOC, DOCX, PDF, TIFF до 7 MB на файл";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Качете тук допълнителни документи за продукта си. Така цялата важна и необходима информация ще бъде събрана на едно място. След качването можете по всяко време да изтеглите или изтриете документите.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Редактиране на данните за продукта";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "С нашите индивидуални съветници за продукти искаме да ви помогнем да изберете правилните продукти или аксесоари KAVRO. Съветникът KAVRO за вериги и шини ви помага да изберете подходящите режещи вериги и шини за вашия инструмент и вашите нужди.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Съветникът за вериги и шини";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Към съветника за вериги и шини";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Независимо дали става дума за морави, ливади или храсти, съветникът за режещи приставки за моторни коси ви помага да намерите идеалната режеща приставка за вашия уред и задача. Така ще оптимизирате работата си и резултата.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Съветникът за режещи приставки";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Към съветника за режещи приставки";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Още връзки";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Приложението MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Към уеб приложението Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Искате да изтриете Glidr®? Моля, използвайте приложението Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Търсене на ръководства за употреба";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Показване на най-новото ръководство";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Искате да научите повече за продукта си? Тук ще намерите най-новото ръководство за употреба като PDF файл.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "За съжаление не открихме ръководство за употреба на вашия език. Чрез следващата връзка можете да потърсите алтернатива сред всички ръководства за употреба на KAVRO на много езици.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Сервизни протоколи";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Тук ще намерите сервизните протоколи за продукта си като PDF файл. Те се създават автоматично, когато дилър извърши сервиз на продукта ви.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "За съжаление потвърждението за регистрация на продукта не можа да бъде изпратено отново. Моля, опитайте отново по-късно.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Повторно изпращане на потвърждението за регистрация";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Понякога доставката на имейла може да отнеме няколко минути. Моля, изчакайте малко, преди да го заявите отново.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Запазване на напомнянето";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Задаване или промяна на напомнянето";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Записване на час";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Напомняне за сервиз";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Ще получите напомняне 1 месец предварително.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Ще получите напомняне 1 седмица предварително.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Настъпи датата за следващия ви сервиз.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Ще получите напомняне на " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Ще получите напомняне в същия ден.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Задайте напомняне, за да не пропуснете следващия сервиз на продукта си.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Добавяне на продукт";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Добавете първия си продукт, за да преглеждате и управлявате всички данни за него. Тук ще имате достъп и до текущите и бъдещите услуги.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Тук все още е празно ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Моето оборудване";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Оборудване";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Артикулен номер";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Не е налично";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Потвърдено";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "в приложението MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Удължената гаранция е активна";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Важи гаранцията, определена за вашата държава. Тук не се показва конкретна дата, ако дилърът не я е въвел в нашата система.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Датата на изтичане на гаранцията се отнася за първоначалния гаранционен срок. Тя не включва удължаванията на гаранцията.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Тук ще намерите всичките си инструменти с най-важната информация на едно място.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Подробности";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Запазване на промените";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Редактиране на продукта";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Тук ще намерите цялата информация за уреда, която можете да редактирате.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Качете или направете нова снимка";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Напред към избора на дилър";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Въведете съобщението си";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Избор на дилър";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Добавяне на продукт";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Снимки на продукта";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Можете да добавите до 3 снимки към инструмента си";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Ръководство за употреба";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Записване на час";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Сервиз";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "ДОБАВЯНЕ НА СНИМКА";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Избор от галерията";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Отваряне на камерата";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Неподдържан тип файл. Моля, изберете файл с разрешено разширение.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Файлът е твърде голям за качване. Моля, изберете файл в рамките на разрешения размер.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "За съжаление възникна грешка и файлът не можа да бъде качен.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Типът на документа не се поддържа. Моля, прикачете документ с поддържано разширение";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Файлът е по-голям от „" + textForm(maxSize) + "“";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Надвишавате броя файлове, които могат да се качат наведнъж. Моля, изберете по-малко файлове";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Помощ и обратна връзка";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Вход";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Изход";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Управление на моя Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Политика за поверителност";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Настройки";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Условия за ползване";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Макс. 1000 знака";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Дилъри";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Запазване";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Регистрирани сте в MY KAVRO и имате уред от серията с батерии? Тогава на страницата с подробности ще намерите още подходящи продукти";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Пълният потенциал на вашите батерии";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Подходящи продукти за вашата батерия";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Това поле е задължително";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Затваряне";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Опа!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Имайте предвид, че тази функция е в БЕТА версия.\u2028Резултатите може да се различават.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Ето защо KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Препоръчани продукти";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Добавяне на моя дилър";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Искате ли да смените „Моят дилър“?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Пропускане";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Прозрачност";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Здравейте, " + textForm(variable) + ", добре дошли";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Сканирайте баркод, за да разпознаете машина KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Отваряне на настройките";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Избор на дилъра и продължаване";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "За съжаление в някои случаи връзката към уебсайта не работи";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Новини";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Вход";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Възникна неизвестна грешка. Моля, опитайте отново.";
   }
 }

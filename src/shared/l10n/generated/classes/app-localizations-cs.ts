@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "cs"; until they are translated, the en texts stand in. */
+/** The texts of "cs". */
 export class AppLocalizationsCs extends AppLocalizations {
   constructor(locale = "cs") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Uložit a přidat nářadí";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Další informace";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Pokud nezadáte vlastní název, nastaví se automaticky.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Musí se shodovat s datem na faktuře.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Vlastní název";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Zkontrolujte a doplňte informace";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Datum nákupu";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Datum registrace";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Sériové číslo";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Záruka do";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informace o vašem produktu";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Pokud nezadáte vlastní název, nastaví se automaticky.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Zadejte datum, abyste měli záruční dobu stále na očích.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Vlastní název";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Název produktu";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Datum nákupu";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Konec záruky";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Značka";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Typ pohonu produktu";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Kategorie produktu";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Doplňte informace";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Zde zadejte informace o nářadí, které chcete přidat do svého vybavení.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Nastavit připomenutí servisu";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Příští servis";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Nastavení připomenutí servisu se nepodařilo uložit. Zkuste to prosím později.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Nastavení připomenutí servisu bylo úspěšně uloženo.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Zvolit datum připomenutí";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Chci dostávat také připomenutí e-mailem.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Nechci připomenutí";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 měsíc předem";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 týden předem";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Ve stejný den";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Připomenout v MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Pravidelná údržba strojů KAVRO udržuje vaše nářadí v dobrém stavu a připravené k použití. Nechte si od nás připomenout příští termín servisu.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Zkontrolujte prosím informace o produktu a doplňte chybějící údaje.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Přidat produkt do přehledu vybavení";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Přidat produkt";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Přidejte nářadí jiných značek nebo další vybavení a mějte úplný přehled o všem, co používáte. Sériové číslo není potřeba.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Přidat jiné produkty";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Najít nářadí";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Už jste na svou e-mailovou adresu zaregistrovali produkt KAVRO? Zkontrolujeme to a nabídneme vám možnost přidat produkt do přehledu vybavení.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Najít nářadí již registrované na váš účet";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nenašli jsme žádný produkt, který by byl v minulosti propojen s vaším účtem KAVRO a ještě nebyl přidán do vašeho vybavení.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Žádné nářadí nenalezeno";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Přidat produkt KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Sériové číslo";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Sériové číslo najdete na obalu nářadí. Skládá se z 9 znaků.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Přidejte nářadí do svého digitálního přehledu vybavení a mějte své vybavení vždy pod kontrolou. Snadno spravujte dokumenty, jako jsou návody k použití nebo faktury, a využívejte užitečné služby pro své nářadí KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Ne, děkuji";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ano, chci to ověřit";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Ověřte si, zda máte nárok na bezplatné prodloužení záruky na svůj produkt.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Ověřte si bezplatné prodloužení záruky!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Na základě zadaných informací bohužel nebylo možné bezplatné prodloužení záruky udělit.<br/>Produkt bude nyní přidán do přehledu vybavení bez dodatečného prodloužení záruky.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Ověření nebylo úspěšné";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Zavřít a dokončit";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Na základě zadaných informací máte vy i váš produkt nárok na bezplatné prodloužení záruky, jehož uzavření tímto potvrzujeme.<br/>Produkt bude nyní přidán do přehledu vybavení včetně bezplatného prodloužení záruky. Potvrzení vám brzy přijde také e-mailem. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Ověření a uzavření prodloužení záruky proběhlo úspěšně";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Přidat nářadí";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Přidat vybrané nářadí";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Zákaznická podpora";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Toto sériové číslo jste již do svého účtu přidali.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Toto sériové číslo je již přiřazeno k jinému účtu.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Zadejte prosím platné sériové číslo obsahující pouze číslice.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Překlep? Toto sériové číslo neznáme.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Zadané sériové číslo bohužel nebylo nalezeno.\nZkuste to prosím znovu. Pokud problém přetrvává, obraťte se na naši podporu";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Vaše nářadí bylo úspěšně přidáno do vybavení.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Vaše nářadí bylo úspěšně přidáno do vybavení.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Vaše nářadí bylo úspěšně přidáno do vybavení. Potvrzení vám brzy přijde také e-mailem.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Ověřit nárok";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Přečtěte si prosím záruční podmínky a přijměte je.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Přečetl(a) jsem si {{warrantyRegistrationConditionsLinkStart}}podmínky registrace záruky{{warrantyRegistrationConditionsLinkEnd}} a {{warrantyRegistrationPrivacyPolicyLinkStart}}zásady ochrany osobních údajů při registraci záruky{{warrantyRegistrationPrivacyPolicyLinkEnd}} a souhlasím s nimi.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Požadované doplňující informace";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Použití produktu";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Komerční";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Soukromé (nekomerční)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Uveďte prosím, jak chcete tento produkt používat, a potvrďte svůj výběr.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Bezplatné prodloužení záruky";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Důležitá upozornění";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Rozsah prodloužení záruky";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Bezplatné prodloužení záruky poskytuje {{marketVuFullLegalName}} a platí po dobu {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "V tomto nepovinném kroku si můžete ověřit, zda má váš produkt nárok na bezplatné prodloužení záruky.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Registrací sériového čísla můžete získat <warrantyExtensionLink>prodloužení záruky</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Došlo k chybě";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Přidat nářadí z CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Chcete přidat toto nářadí do svého vybavení?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Chcete přidat toto nářadí do svého vybavení?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Našli jsme následující nářadí";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Našli jsme následující nářadí";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Přidejte nalezený produkt do svého vybavení. Pokud ho nepřidáte, zobrazí se znovu při příštím vyhledávání.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Přidejte nalezené produkty do svého vybavení. Pokud je nepřidáte, zobrazí se znovu při příštím vyhledávání.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Prodejci";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Průvodce";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Podržte čárový kód před zobrazenou oblastí, abyste identifikovali zařízení KAVRO. Čárový kód najdete na stroji.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Máte čárový kód nebo sériové číslo KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Pokud nemáte čárový kód k naskenování, zadejte sériové číslo ručně a zařízení tak identifikujte.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Naskenovat čárový kód KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skenovat čárový/QR kód";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Přidejte svůj první produkt z katalogu produktů. Stačí klepnout na záložku.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Tady je místo pro vaše oblíbené.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Nezávazná doporučená maloobchodní cena výrobce, stav k lednu " + textForm(currentYear) + "; platí pro Českou republiku. Doporučené maloobchodní ceny výrobce ve zvláštních nabídkách nejsou zohledněny. <br><br>\n\n** Cenu vám na vyžádání sdělí váš specializovaný prodejce KAVRO.<br><br>\n\nV závislosti na zemi se může tento sortiment a tyto informace lišit. Změny techniky, výbavy, cen a příslušenství vyhrazeny.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Hledat produkt";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Všechny produkty";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Oblíbené";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Vodicí lišty";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Řetězy";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Změnit výběr";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Zjistili jsme, že region vašeho účtu KAVRO-ID se liší od regionu, který jste zvolili při spuštění aplikace.\u2028\u2028Který z následujících jazyků chcete v aplikaci KAVRO používat?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Zvolte svou polohu";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Abychom vám vždy zobrazovali správný obsah, vyberte ze seznamu jednu z dostupných zemí.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Vážený zákazníku";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Zjistili jsme, že region vašeho účtu KAVRO-ID se liší od regionu, který jste zvolili při spuštění aplikace.\u2028Nastavení regionu v aplikaci bude upraveno podle regionu vašeho účtu KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Zvolit polohu";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Jiná poloha";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Vaše poloha";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Abychom vám vždy zobrazovali správný obsah, vyberte jednu z rozpoznaných poloh";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Příslušenství";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Vstupenky k dispozici";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Video na vyžádání";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Využijte naplno potenciál akumulátorů, které už máte";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Využijte naplno potenciál svých akumulátorů";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Objevte akce KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Vaše oblíbené produkty";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Pomozte nám utvářet aplikaci MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Odeslat zpětnou vazbu";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "O co se s námi chcete podělit?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Uvítáme jakoukoli zpětnou vazbu, návrhy nebo přání ohledně nových funkcí aplikace MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Děkujeme za vaši podporu!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Řekněte nám, co si o aplikaci myslíte, a pomozte nám ji ještě vylepšit.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Pro vás";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Návody a projekty";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Spravovat prodejce";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Můj prodejce";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Zatím jste nevybrali oblíbeného prodejce KAVRO.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Váš prodejce KAVRO pro poradenství, servis a opravy.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Doporučené akce";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Poradce pro produkty a příslušenství";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Najděte, co hledáte: důležitý obsah a funkce bez dlouhého hledání.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Naposledy zobrazené";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Přidat nářadí";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Zobrazit v katalogu";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Zobrazit podrobnosti zařízení";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Přidejte své první nářadí – na jednom místě pak najdete a budete spravovat všechny důležité informace o svém produktu a získáte přístup ke stávajícím i budoucím službám.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Ve vašem vybavení je zatím trochu prázdno ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Moje vybavení";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Vítejte";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Navštívit kanál YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Videa KAVRO na YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "V této kategorii momentálně nejsou k dispozici žádná videa.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Udělej si sám";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Zahradnické tipy";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Nejnovější videa";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Oblíbený";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Chcete-li prodejce přidat k oblíbeným, vyberte ho na mapě a v zobrazeném okně ho označte jako oblíbeného.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Zatím nemáte žádného oblíbeného prodejce.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Vzdálenost: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Webové stránky";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Hledat město nebo PSČ";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Oblíbení";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mapa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Moji oblíbení";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Soubor bude trvale smazán a už nebude k dispozici.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Potvrdit";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Stránku, kterou hledáte,\u2028bohužel nelze najít.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Omlouváme se!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Spojení bylo bohužel\u2028přerušeno.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Příslušenství se bohužel nepodařilo načíst. Zkuste to prosím později.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Pro vaše hledání jsme bohužel nenašli žádné výsledky";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Žádné výsledky hledání";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Se stránkou, kterou hledáte,\u2028se něco pokazilo.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Zpět";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Zrušit";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Pokračovat";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Smazat";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Více";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Zaregistrovat se";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Uložit změny";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "zobrazit vše";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Podpora";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ano";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Žádný výsledek";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Váš produkt se nám bohužel nepodařilo přesně určit.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Poradce pro řetězy a lišty";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Poradce pro řezné nástroje";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Podpora pro vás a vaše nářadí";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Návody k použití";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Broušení pilového řetězu";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Kalkulačka palivové směsi";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Video návody";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Návod k použití pro produkt " + textForm(name) + " nebyl nalezen";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Návod k použití nebyl nalezen";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Produkt se sériovým číslem " + textForm(serialnumber) + " nebyl nalezen";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Poradce pro řezné nástroje";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Průvodce";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Výsledky";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Zrušit";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Videa si můžete stáhnout ke sledování offline pomocí funkce stahování (↓), která je u názvu každého videa.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Zatím jste si nestáhli žádná videa.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Přehrát video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Odstranit stažené video";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Všechna videa";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Stažené";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Vybraná pila";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Číslo dílu najdete na typovém štítku vodicí lišty – viz č. 1 na obrázku.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Upozorňujeme, že v některých případech je nutné upravit také řetězku vaší motorové pily. V závislosti na zemi se může sortiment a tyto informace lišit. Změny techniky, výbavy, cen a příslušenství vyhrazeny.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Číslo dílu";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Zadejte číslo dílu své vodicí lišty";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Najděte svou vodicí lištu";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Hotovo";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Upozorňujeme, že v některých případech je nutné upravit řetězku vaší motorové pily. V závislosti na zemi se může sortiment a tyto informace lišit. Změny techniky, výbavy, cen a příslušenství vyhrazeny.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Poradce pro řetězy a lišty není pro tento produkt k dispozici";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vyměnit řezný nástroj";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Zobrazit vhodný řezný nástroj";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vyměnit řezný nástroj";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Zobrazit vhodný řezný nástroj";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Zde vyberte vodicí lištu a podle potřeby si zobrazte vhodné řetězy.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Řezná souprava";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Kritéria filtru";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Vodicí lišta";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Délka lišty";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Pilový řetěz";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Šířka drážky";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Zadejte název motorové pily nebo naskenujte čárový kód na krytu svého produktu KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Upozorňujeme, že v některých případech je nutné upravit také řetězku vaší motorové pily. V závislosti na zemi se může sortiment a tyto informace lišit. Změny techniky, výbavy, cen a příslušenství vyhrazeny.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Pro váš výběr jsme bohužel nenašli žádný vhodný výsledek. Změňte prosím kritéria filtru.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Zobrazit vhodný řezný nástroj";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Nelze navázat spojení se serverem. Zkontrolujte prosím připojení k internetu.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server není dostupný";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Vyhledejte název produktu nebo sériové číslo, případně naskenujte čárový kód na krytu svého produktu KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Stáhnout brožuru";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Všechny důležité podrobnosti o konstrukci pilového řetězu KAVRO – od broušení až po poškození – najdete v této obsáhlé brožuře";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brožura o broušení pilových řetězů";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Jak nabrousit pilový řetěz?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Broušení pilového řetězu s držákem pilníku KAVRO 2 v 1";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Broušení pilových řetězů bez držáku pilníku";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "I ty nejlepší pilové řetězy se časem opotřebují a ztupí. Pokud nastane některá z následujících situací, je čas řetěz nabrousit:\n \n- Pilový řetěz se sám nezatahuje do dřeva a musíte ho k řezání nutit tlakem na motorovou jednotku.\n \n- Místo hrubých třísek vytváří řetěz při příčném řezu jemné piliny.\nPřestože je řetěz mazaný a správně napnutý, v řezu vzniká kouř.\n \n- Řez uhýbá na jednu stranu. To znamená, že řezné zuby jsou na jedné straně tupé nebo nemají stejnou délku.\n \n- Motorová pila při řezání „drnčí“ a „poskakuje“. V tom případě je nutné zkontrolovat nastavení omezovačů hloubky.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Kdy je potřeba pilový řetěz nabrousit?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Vyčistěte pilový řetěz";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Nejprve pilový řetěz důkladně vyčistěte, např. rozpouštědlem pryskyřice KAVRO. Při čištění zkontrolujte, zda řetěz není poškozený. Poškozené nebo opotřebované díly je nutné ihned vyměnit.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Zkontrolujte značky opotřebení";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Pokud bylo dosaženo značek opotřebení, je nutné pilový řetěz vyměnit. V takovém případě se pro další informace obraťte na svého specializovaného prodejce KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Zkontrolujte pilník";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Zkontrolujte, zda máte pro svůj pilový řetěz správný pilník. Váš specializovaný prodejce KAVRO vám rád zodpoví všechny dotazy.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Připravte pilový řetěz a nářadí";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Upněte vodicí lištu";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Upněte vodicí lištu do svěráku tak, aby se pilový řetěz mohl volně pohybovat, a zapněte brzdu řetězu. Postavte se tak, abyste mohli pilovat pravou řadu zubů.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Označte referenční zub";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Jako referenční zub zvolte nejkratší řezný zub v řadě a označte ho fixem. Všechny ostatní řezné zuby v řadě se zbrousí na jeho délku.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Zkontrolujte úhel broušení";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Držte pilník v úhlu broušení předepsaném pro váš pilový řetěz a pravé řezné zuby pilujte vždy zevnitř ven.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Připravte broušení pravé řady zubů";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Řezný zub je správně nabroušený teprve tehdy, když už nejsou vidět žádné světelné odlesky.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Nasaďte držák pilníku 2 v 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Nasaďte držák pilníku 2 v 1 na referenční zub a dbejte na směr a úhel broušení.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Veďte pilník";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Veďte pilník podél řezného zubu. Při pohybu vpřed na pilník tlačte, při zpětném pohybu tlak uvolněte. Po dvou až třech tazích pilníkem zkontrolujte pomocí fixu úběr materiálu. Pokud byl materiál odebrán rovnoměrně, pilujete správně. Pokud zůstala zabarvená místa, upravte směr a úhel broušení.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Nabruste všechny řezné zuby na této straně";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Uvolněte brzdu řetězu, protáhněte řetěz a před pilováním nastavte další řezné zuby. Všechny řezné zuby zbruste na délku nabroušeného referenčního zubu. Počítejte tahy pilníkem a na každém zubu proveďte stejný počet – všechny zuby tak budou mít stejnou délku. Pokud zjistíte, že řezné zuby v jedné řadě jsou kratší než ve druhé, tlačili jste na pilník na jedné straně více. Délku vyrovnejte jedním až dvěma tahy pilníkem na delších zubech.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Zkontrolujte výsledek broušení";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Pokud se na břitu objevují světelné odlesky, řezný zub ještě není ostrý.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Nabruste pilový řetěz";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Upněte pilový řetěz";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Upněte vodicí lištu do svěráku tak, aby se pilový řetěz mohl volně pohybovat, a zapněte brzdu řetězu. Postavte se tak, abyste mohli pilovat levou řadu zubů.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Označte referenční zub";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Jako referenční zub zvolte nejkratší řezný zub v řadě a označte ho fixem. Všechny ostatní řezné zuby v řadě se zbrousí na jeho délku.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Zkontrolujte úhel broušení";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Držte pilník v úhlu broušení předepsaném pro váš pilový řetěz a levé řezné zuby pilujte vždy zevnitř ven.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Připravte broušení levé řady zubů";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Řezný zub je správně nabroušený teprve tehdy, když už nejsou vidět žádné světelné odlesky.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Nasaďte držák pilníku 2 v 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Nasaďte držák pilníku 2 v 1 na referenční zub a dbejte na směr a úhel broušení.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Veďte pilník";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Veďte pilník podél řezného zubu. Při pohybu vpřed na pilník tlačte, při zpětném pohybu tlak uvolněte. Po dvou až třech tazích pilníkem zkontrolujte pomocí fixu úběr materiálu. Pokud byl materiál odebrán rovnoměrně, pilujete správně. Pokud zůstala zabarvená místa, upravte směr a úhel broušení.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Nabruste všechny řezné zuby na této straně";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Uvolněte brzdu řetězu, protáhněte řetěz a před pilováním nastavte další řezné zuby. Všechny řezné zuby zbruste na délku nabroušeného referenčního zubu. Počítejte tahy pilníkem a na každém zubu proveďte stejný počet – všechny zuby tak budou mít stejnou délku. Pokud zjistíte, že řezné zuby v jedné řadě jsou kratší než ve druhé, tlačili jste na pilník na jedné straně více. Délku vyrovnejte jedním až dvěma tahy pilníkem na delších zubech.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Zkontrolujte výsledek broušení";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Pokud se na břitu objevují světelné odlesky, řezný zub ještě není ostrý.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Nabruste pilový řetěz";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Zkontrolujte nastavení omezovače hloubky";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Při broušení řezného zubu se vzdálenost omezovače hloubky zmenšuje. Jakmile nabrousíte všechny řezné zuby, zkontrolujte nastavení omezovače hloubky a v případě potřeby ho upravte. Ke kontrole použijte šablonu odpovídající rozteči řetězu. Šablonu jednoduše přiložte na pilový řetěz. Pokud omezovač hloubky přesahuje šablonu, je nutné ho zabrousit.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Zabruste omezovač hloubky";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Omezovač hloubky zabruste tak, aby byl zarovnaný se šablonou.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Úprava pilových řetězů s vodicími články s hrbem";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "U pilových řetězů s vodicími články s hrbem se hrby opracovávají současně s omezovačem hloubky.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Poté pilujte šikmo, rovnoběžně se servisní značkou na horní straně omezovače hloubky – přitom ale nesnižujte nejvyšší bod omezovače hloubky. Dbejte na to, abyste se plochým pilníkem nedotkli čerstvě nabroušeného řezného zubu. Příliš nízké omezovače hloubky zvyšují sklon motorové pily ke zpětnému rázu.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Nastavte omezovač hloubky";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Zkontrolujte pilník";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Průměr kulatého pilníku se volí podle rozteče vašeho pilového řetězu. Používejte pouze pilníky na pilové řetězy. Vhodný výběr kvalitních pilníků najdete u svého specializovaného prodejce KAVRO.\n\nSprávný kulatý pilník najdete takto:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Odečtěte kódové číslo rozteče na vnější straně omezovače hloubky a vyberte ho zde.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Rozteč řetězu";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kódové číslo na omezovači hloubky";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternativní kódové číslo na omezovači hloubky";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Kulatý pilník";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Určete nářadí";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Vyčistěte pilový řetěz";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Nejprve pilový řetěz důkladně vyčistěte, např. rozpouštědlem pryskyřice KAVRO. Při čištění zkontrolujte, zda řetěz není poškozený. Poškozené nebo opotřebované díly je nutné ihned vyměnit.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Zkontrolujte značky opotřebení";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Pokud bylo dosaženo značek opotřebení, je nutné pilový řetěz vyměnit. V takovém případě se pro další informace obraťte na svého specializovaného prodejce KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Připravte pilový řetěz a nářadí";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Veďte pilník";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Veďte pilník podél řezného zubu. Při pohybu vpřed na pilník tlačte, při zpětném pohybu tlak uvolněte. Po dvou až třech tazích pilníkem zkontrolujte pomocí fixu úběr materiálu. Pokud byl materiál odebrán rovnoměrně, pilujete správně. Pokud zůstala zabarvená místa, upravte směr a úhel broušení.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Nabruste všechny řezné zuby na této straně";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Uvolněte brzdu řetězu, protáhněte řetěz a před pilováním nastavte další řezné zuby. Všechny řezné zuby zbruste na délku nabroušeného referenčního zubu. Počítejte tahy pilníkem a na každém zubu proveďte stejný počet – všechny zuby tak budou mít stejnou délku. Pokud zjistíte, že řezné zuby v jedné řadě jsou kratší než ve druhé, tlačili jste na pilník na jedné straně více. Délku vyrovnejte jedním až dvěma tahy pilníkem na delších zubech.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Zkontrolujte výsledek broušení";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Pokud se na břitu objevují světelné odlesky, řezný zub ještě není ostrý.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Řezný zub je správně nabroušený teprve tehdy, když už nejsou vidět žádné světelné odlesky.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Nabruste pilový řetěz";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Analyzujeme váš snímek";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Co je KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "„KAVRO Identifier“ vám pomůže přesně určit vaše zařízení – i opotřebované a těžko rozpoznatelné produkty, jako jsou vodicí lišty nebo žací hlavy.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Jak to funguje";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Namiřte fotoaparát přímo na produkt. Na snímku by neměly být žádné další díly ani předměty.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Kde Identifier najdete";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "„KAVRO Identifier“ najdete také v sekci „Průvodce“ na navigační liště.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Hledat znovu";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Skener čárových kódů";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Vaše benzinová motorová pila pracuje s palivovou směsí benzinu a motorového oleje. Rozhodující je přitom kvalita.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Jakou směs natankovat do motorové pily?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Posuňte jezdec a zjistěte správné množství oleje a benzinu v ideálním poměru 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Namíchejte palivovou směs";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Množství benzinu";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Množství oleje";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Ne, pokračovat";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Pokud postup zrušíte, všechny informace a zadané údaje budou ztraceny.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Zahodit rozpracované údaje?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Přidat nářadí";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Nářadí KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Interní označení";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Zadejte název produktu";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD.MM.RRRR";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Značka";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Pokud chcete zaregistrovat některé ze svých zařízení, nejprve se přihlaste pomocí svého KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Přihlaste se pomocí KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Přihlaste se prosím pomocí svého KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "od";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " verze" : f === 'few' ? textForm(versionCount) + " verze" : f === 'many' ? textForm(versionCount) + " verze" : textForm(versionCount) + " verzí"))(pluralForm(this.localeName, versionCount, ["one","few","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Koupit";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Přidat k oblíbeným";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Odebrat z oblíbených";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Popis";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standardní výbava";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Příslušenství";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifikace";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Technické údaje";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Možnosti";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Verze";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Něco se pokazilo. Zkuste to prosím znovu";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Vyhledávání produktů";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Oblíbené";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Moje vybavení";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Katalog Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Poslední výsledky hledání";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Naskenovat čárový kód KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Pro „" + textForm(searchPhrase) + "“ jsme nic nenašli. Zkuste jiný výraz nebo naskenujte čárový kód na svém produktu.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Hotovo";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Služba bohužel momentálně není k dispozici. Zkuste to prosím později nebo se obraťte na naši podporu.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Abyste mohli naskenovat produkt, povolte v Nastavení přístup k fotoaparátu.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Abyste mohli zobrazit obrázek, povolte v nastavení přístup k poloze médií";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Abyste mohli vybrat obrázek, povolte v nastavení přístup k fotkám";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Abyste mohli zobrazit obrázek, povolte v nastavení přístup k úložišti";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Abychom mohli určit vaši přesnou polohu, povolte v Nastavení polohové služby.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Informace";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Otevíraný odkaz vás přesměruje na web třetí strany.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Bohužel jsme nenašli žádný produkt odpovídající vašemu čárovému kódu.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Obdrželi jsme váš souhlas s podmínkami použití.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Děkujeme!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Pokud s podmínkami použití souhlasíte, udělte nám prosím níže svůj souhlas.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Na používání MY KAVRO se vztahují naše podmínky použití.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Vítejte v naší nové aplikaci";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Souhlas s našimi podmínkami použití";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Tiráž</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Německo</p><p>Telefon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Jednatelka: Dr. Jana Berger</p><p>Obchodní rejstřík: Okresní soud Kavrostadt, HRB 000000<br/>DIČ: DE000000000</p><h3>Řešení spotřebitelských sporů</h3><p>Evropská komise poskytuje platformu pro mimosoudní řešení spotřebitelských sporů: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Nejsme povinni ani ochotni účastnit se řízení o řešení sporů před spotřebitelským rozhodčím orgánem.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Právní upozornění";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Použité knihovny";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Provozovatel";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Nastavení";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Tiráž";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Aplikace Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Web KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Aby se změna projevila, je nutné aplikaci restartovat.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Odesílat hlášení o chybách";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Sestavení";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID podpory";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Verze";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Vyberte značku";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Zrušit";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Nastavení cookies";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Navštívit web";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Napsat e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Můj prodejce";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akumulátor";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Řetěz, lišta";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Nabíjecí stanice";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Chytrá a propojená zařízení";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Osobní ochranné prostředky";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Foukač a vysavač s drtičem";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Vysokotlaký čistič";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Sněhová fréza";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Zametací stroj";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Vysavač";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Okružní pila, přímočará pila, ponorná pila atd.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Rozbrušovací pila";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Vrtací nářadí";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Brusné nářadí";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Frézovací nářadí";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Půdní vrták";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Zahradní drtič";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Sekačka na trávu";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Zahradní traktor";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotická sekačka";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Vertikutátor";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Postřikovač";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Zavlažovací systém";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Ostatní";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Vyberte kategorii";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Křovinořez";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorová pila";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem a Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Lesnické nářadí a sekery";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Plotostřih";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Vyvětvovací pila";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Zahradní pilka";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akumulátor";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektrický";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Žádný";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzin";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Vyberte typ pohonu";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Objevte nyní";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Bleskově najděte jakýkoli produkt";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsCs extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Další podrobnosti";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Doba nabíjení s nabíječkami (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Délka lišty";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Rozteč";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Tloušťka vodicího článku";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Šířka drážky";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Rozteč";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Výkonový stupeň";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Doba provozu";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Vše";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akumulátory";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Vyberte nabíječky";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Kombinace řetězu a lišty";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombinace";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Nabíječky";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Řezné nástroje";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Pilové kotouče";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Vyberte řezné nástroje";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Žací nože na trávu";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Žací hlavy";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Drticí nože";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Nože na křoviny";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Vaše oblíbené";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Jakmile najdete a uložíte své oblíbené položky, zobrazí se zde.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Zatím žádné oblíbené příslušenství";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Kategorie příslušenství";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Servisní sady";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Udržujte svůj produkt ve špičkové kondici se servisními sadami. Pravidelná údržba prodlužuje životnost produktu, chrání součásti před poškozením a zajišťuje optimální výkon.\n\nK montáži může být potřeba další nářadí. Termín servisu u svého prodejce KAVRO si domluvíte <a>zde</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Náhradní díly";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Upozorňujeme, že u některých náhradních dílů zatím nejsou k dispozici fotografie produktu.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Vhodné příslušenství pro váš produkt";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Oblíbenou položku se nepodařilo odebrat. Zkuste to prosím později.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "U vybraného prodejce bohužel nelze termín servisu objednat online. Kontaktujte prosím prodejce osobně.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Odeslat žádost prodejci";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Aby vám prodejce mohl odpovědět, bude e-mail obsahovat e-mailovou adresu vašeho účtu ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Zpráva pro prodejce";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Zvolte preferované datum";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Preferované datum a čas";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Zvolte preferovaný čas (nepovinné)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Odpoledne (15:00–18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "V poledne (12:00–15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Dopoledne (9:00–12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Zvolte servisní balíček";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Výběr servisních balíčků vám bohužel nemůžeme nabídnout. Obraťte se prosím přímo na prodejce.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Zde si můžete u prodejce domluvit termín servisu – stačí zvolit preferovaný servisní balíček a datum.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Vaše žádost o termín servisu byla odeslána prodejci. Další postup si domluvíte přímo s ním.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Procházet příslušenství";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Vhodné příslušenství";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Zde najdete originální příslušenství KAVRO vhodné pro váš produkt.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Vyhledávač náhradních dílů";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Smazat produkt";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Nahrát dokumenty";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Vaše dokumenty";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Nahrajte soubory JPG, PNG, GIF, DOC, DOCX, PDF nebo TIFF do 7 MB na soubor";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Zde můžete nahrát další dokumenty ke svému produktu. Všechny důležité a potřebné informace tak budete mít na jednom místě. Nahrané dokumenty si můžete kdykoli stáhnout nebo je smazat.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Upravit údaje o produktu";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "S našimi individuálními produktovými poradci vám chceme pomoci najít ty správné produkty nebo příslušenství KAVRO. Poradce KAVRO pro řetězy a lišty vám pomůže vybrat správné pilové řetězy a vodicí lišty pro vaše nářadí a vaše požadavky.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Poradce pro řetězy a lišty";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Přejít na poradce pro řetězy a lišty";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Ať jde o trávník, louku nebo křoviny, poradce pro řezné nástroje pro křovinořezy vám pomůže najít ideální řezný nástroj pro vaše zařízení a použití. Optimalizujete tak svou práci i její výsledek.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Poradce pro řezné nástroje";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Přejít na poradce pro řezné nástroje";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Další odkazy";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Aplikace MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Přejít do webové aplikace Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Chcete smazat Glidr®? Použijte prosím aplikaci Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Hledat návody k použití";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Zobrazit nejnovější návod";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Chcete se o svém produktu dozvědět více? Zde najdete nejnovější návod k použití ve formátu PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Návod k použití ve vašem jazyce jsme bohužel nenašli. Na následujícím odkazu můžete prohledat všechny návody k použití KAVRO v mnoha jazycích a najít alternativu.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Servisní protokoly";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Zde najdete servisní protokoly ke svému produktu ve formátu PDF. Vytvářejí se automaticky, když váš produkt servisuje prodejce.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Potvrzení registrace produktu se bohužel nepodařilo znovu odeslat. Zkuste to prosím později.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Znovu odeslat potvrzení registrace produktu";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Doručení e-mailu může někdy trvat několik minut. Než si e-mail vyžádáte znovu, chvíli prosím počkejte.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Uložit připomenutí";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Nastavit nebo změnit připomenutí";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Domluvit termín";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Připomenutí servisu";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Připomenutí obdržíte 1 měsíc předem.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Připomenutí obdržíte 1 týden předem.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Termín vašeho příštího servisu nastal.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Připomenutí obdržíte " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Připomenutí obdržíte ve stejný den.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Nastavte si připomenutí, abyste nikdy nezmeškali příští servis svého produktu.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Přidat produkt";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Přidejte svůj první produkt a prohlížejte a spravujte všechny jeho podrobnosti. Získáte zde také přístup ke stávajícím i budoucím službám.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Je tu trochu prázdno ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Moje vybavení";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Vybavení";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Objednací číslo";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Není k dispozici";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Ověřeno";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "v aplikaci MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Prodloužení záruky aktivní";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Platí záruka stanovená pro vaši zemi. Pokud prodejce datum neuložil do našeho systému, nezobrazuje se zde žádné konkrétní datum.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Datum konce záruky se vztahuje k původní záruční době. Nezahrnuje žádná prodloužení záruky.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Zde najdete veškeré své nářadí s nejdůležitějšími informacemi v jednom přehledu.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Podrobnosti";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Uložit změny";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Upravit podrobnosti produktu";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Zde najdete všechny informace o svém zařízení, které můžete upravit.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Nahrát nebo pořídit novou fotku";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Pokračovat k výběru prodejce";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Zadejte svou zprávu";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Vyberte prodejce";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Přidat produkt";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Obrázky produktu";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Ke svému nářadí můžete přidat až 3 fotky";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Návod k použití";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Domluvit termín";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Servis";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "PŘIDAT FOTKU";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Vybrat z galerie";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Otevřít fotoaparát";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Nepodporovaný typ souboru. Vyberte prosím soubor s povolenou příponou.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Soubor je příliš velký. Vyberte prosím soubor v rámci povolené velikosti.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Bohužel došlo k chybě a soubor se nepodařilo nahrát.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Tento typ dokumentu není podporován. Přiložte prosím dokument s podporovanou příponou";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Soubor je větší než „" + textForm(maxSize) + "“";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Překročili jste počet souborů, které lze nahrát najednou. Vyberte prosím méně souborů";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Nápověda a zpětná vazba";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Přihlásit se";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Odhlásit se";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Spravovat můj Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Zásady ochrany osobních údajů";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Nastavení";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Podmínky použití";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 znaků";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Prodejci";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Uložit";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Jste zaregistrováni v MY KAVRO a vlastníte zařízení z akumulátorové řady? Na stránce s podrobnostmi pak najdete další vhodné produkty";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Plný potenciál vašich akumulátorů";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Vhodné produkty pro váš akumulátor";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Toto pole je povinné";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Zavřít";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Jejda!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Upozorňujeme, že tato funkce je ve verzi BETA.\u2028Výsledky se mohou lišit.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Proto KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Doporučené produkty";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Přidat mého prodejce";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Chcete změnit svého prodejce?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Přeskočit";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparentnost";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Dobrý den, " + textForm(variable) + ", rádo se stalo";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Naskenujte čárový kód a identifikujte stroj KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Otevřít nastavení";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Vybrat prodejce a pokračovat";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Odkaz na webové stránky bohužel v některých případech nefunguje";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Novinky";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Přihlášení";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Došlo k neznámé chybě. Zkuste to prosím znovu.";
   }
 }

@@ -4,382 +4,382 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "da"; until they are translated, the en texts stand in. */
+/** The texts of "da". */
 export class AppLocalizationsDa extends AppLocalizations {
   constructor(locale = "da") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Gem og tilføj maskine";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Flere oplysninger";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Udfyldes automatisk, hvis du ikke angiver dit eget navn.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Skal være den samme som på fakturaen.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eget navn";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Kontrollér og udfyld oplysninger";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Købsdato";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Registreringsdato";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garanti til";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Oplysninger om dit produkt";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Udfyldes automatisk, hvis du ikke angiver dit eget navn.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Angiv en dato, så du har styr på, hvornår din garanti udløber.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eget navn";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Produktnavn";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Købsdato";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Garantiens udløb";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Mærke";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Drivmiddel";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Produktkategori";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Udfyld oplysninger";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Angiv her oplysningerne om den maskine, du vil tilføje til dit udstyr.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Opret en servicepåmindelse";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Næste service";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Dine indstillinger for servicepåmindelsen kunne ikke gemmes. Prøv igen senere.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Dine indstillinger for servicepåmindelsen er gemt.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Vælg dato for påmindelse";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Jeg vil også gerne have en påmindelse på e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Jeg ønsker ingen påmindelse";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 måned før";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 uge før";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Samme dag";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Påmind mig i MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Regelmæssig vedligeholdelse holder dine KAVRO-maskiner i god stand og klar til brug. Lad os minde dig om din næste serviceaftale.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Kontrollér produktoplysningerne, og tilføj de oplysninger, der mangler.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Tilføj produkt til dit udstyr";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Tilføj produkt";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Tilføj maskiner fra andre mærker eller andet udstyr, så du har et samlet overblik over dine maskiner. Serienummer er ikke nødvendigt.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Tilføj andre produkter";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Find maskiner";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Har du allerede registreret et KAVRO-produkt med din e-mailadresse? Vi tjekker det og giver dig mulighed for at tilføje produktet til dit udstyr.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Find maskiner, der allerede er registreret på din konto";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Vi har ikke fundet noget produkt, der tidligere er knyttet til din KAVRO-konto og endnu ikke er tilføjet til dit udstyr.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Ingen maskine fundet";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Tilføj KAVRO-produkt";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Du finder serienummeret på maskinens emballage. Det består af 9 tegn.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Tilføj maskiner til dit digitale udstyr, så du altid har overblik. Administrér nemt dokumenter som brugsanvisninger og fakturaer, og få adgang til nyttige services til dine KAVRO-maskiner.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nej tak";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ja, jeg vil tjekke";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Tjek, om du kan få en gratis garantiforlængelse på dit produkt.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Tjek, om du kan få gratis garantiforlængelse!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Ud fra dine oplysninger kunne der desværre ikke gives en gratis garantiforlængelse.<br/>Produktet bliver nu tilføjet til dit udstyr uden ekstra garantiforlængelse.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Tjekket mislykkedes";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Luk og afslut";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Ud fra dine oplysninger er du og dit produkt berettiget til en gratis garantiforlængelse, og vi bekræfter hermed, at den er indgået.<br/>Produktet bliver nu tilføjet til dit udstyr inklusive den gratis garantiforlængelse. Du modtager snart en e-mail som bekræftelse. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Garantiforlængelsen er tjekket og indgået";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Tilføj maskine";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Tilføj maskiner";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Kundeservice";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Du har allerede tilføjet dette serienummer til din konto.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Dette serienummer er allerede knyttet til en anden konto.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Indtast et gyldigt serienummer, der kun består af tal.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Tastefejl? Dette serienummer er ukendt.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Beklager, det angivne serienummer blev ikke fundet.\nPrøv igen. Kontakt vores support, hvis problemet fortsætter";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Din maskine er tilføjet til dit udstyr.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Dine maskiner er tilføjet til dit udstyr.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Din maskine er tilføjet til dit udstyr. Du modtager snart en e-mail som bekræftelse.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Tjek nu";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Læs og acceptér garantibetingelserne.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Jeg har læst og accepterer {{warrantyRegistrationConditionsLinkStart}}betingelserne for garantiregistrering{{warrantyRegistrationConditionsLinkEnd}} og {{warrantyRegistrationPrivacyPolicyLinkStart}}privatlivspolitikken for garantiregistrering{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Nødvendige ekstra oplysninger";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Brug af produktet";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Erhverv";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Privat (ikke-erhverv)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Angiv, hvordan du vil bruge produktet, og bekræft dit valg.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Gratis garantiforlængelse";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Vigtige oplysninger";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Garantiforlængelsens omfang";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Den gratis garantiforlængelse ydes af {{marketVuFullLegalName}} og gælder i {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "I dette valgfrie trin kan du tjekke, om dit produkt kan få en gratis garantiforlængelse.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Når du registrerer serienummeret, kan du få glæde af en <warrantyExtensionLink>garantiforlængelse</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Der opstod en fejl";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Tilføj maskine fra kundedata";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vil du tilføje denne maskine til dit udstyr?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vil du tilføje disse maskiner til dit udstyr?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Vi har fundet følgende maskine";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Vi har fundet følgende maskiner";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Tilføj det fundne produkt til dit udstyr. Hvis du ikke tilføjer produktet, bliver det vist igen, næste gang du søger.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Tilføj de fundne produkter til dit udstyr. Hvis du ikke tilføjer produkterne, bliver de vist igen, næste gang du søger.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Forhandler";
   }
 
   override get appBottomBar_guide_label(): string {
@@ -387,103 +387,103 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Hold stregkoden foran det viste område for at identificere en KAVRO-maskine. Du finder en stregkode på maskinen.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Har du en KAVRO-stregkode eller et serienummer?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Hvis du ikke har en stregkode at scanne, kan du indtaste serienummeret manuelt for at identificere en maskine.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Scan KAVRO-stregkode";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Scan stregkode/QR-kode";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Tilføj dit første produkt via produktkataloget. Tryk blot på bogmærket.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Her er der plads til dine favoritter.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Producentens vejledende udsalgspris pr. januar " + textForm(currentYear) + "; gælder i Danmark. Producentens vejledende udsalgspriser på særtilbud er ikke medregnet. <br><br>\n\n** Pris på forespørgsel hos din KAVRO-forhandler.<br><br>\n\nSortimentet og disse oplysninger kan variere fra land til land. Ret til ændringer i teknik, udstyr, pris og tilbehør forbeholdes.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Søg efter produkt";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Alle produkter";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Sværd";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Savkæder";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Skift valg";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Vi kan se, at regionen for din KAVRO ID-konto er en anden end den region, du valgte, da du startede appen.\u2028\u2028Hvilket af følgende sprog vil du bruge i KAVRO-appen?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Vælg din placering";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Vælg et af de tilgængelige lande på listen, så vi altid kan vise dig det rigtige indhold.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Kære kunde";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Vi kan se, at regionen for din KAVRO ID-konto er en anden end den region, du valgte, da du startede appen.\u2028Appens region bliver tilpasset regionen for dit KAVRO ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Vælg placering";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Anden placering";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Din placering";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Vælg en af de fundne placeringer, så vi altid kan vise dig det rigtige indhold";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Tilbehør";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Billetter tilgængelige";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
@@ -491,251 +491,251 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Få det fulde udbytte af de batterier, du allerede har";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Få det fulde udbytte af dine batterier";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Oplev KAVRO-events";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Dine favoritprodukter";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Vær med til at forme MY KAVRO-appen!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Del feedback";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Hvad vil du gerne dele med os?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Generel feedback, forslag og ønsker til nye funktioner i MY KAVRO-appen er meget velkomne!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Tak for din store hjælp!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Fortæl os, hvad du synes om appen, og hjælp os med at gøre den endnu bedre.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Til dig";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guides & projekter";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Administrér forhandlere";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Min forhandler";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Du har endnu ikke valgt en foretrukken KAVRO-forhandler.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Din KAVRO-forhandler til rådgivning, service og reparationer.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Anbefalede handlinger";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Produkt- og tilbehørsrådgiver";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Find det, du leder efter: vigtigt indhold og vigtige funktioner uden at skulle søge.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Senest set";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Tilføj maskine";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Vis i kataloget";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Vis maskinens detaljer";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Tilføj din første maskine, så du kan få og administrere alle relevante oplysninger om dit produkt og få adgang til nuværende og kommende services samlet ét sted.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Der er lidt tomt i dit udstyr ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mit udstyr";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Velkommen";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Besøg YouTube-kanalen";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-videoer på YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Der er ingen videoer i denne kategori i øjeblikket.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Gør det selv";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Haveråd";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Nyeste videoer";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favorit";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Vil du gemme en forhandler som favorit? Vælg forhandleren på kortet, og markér den som favorit i oversigten.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Du har ingen favoritforhandler i øjeblikket.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Afstand: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Websted";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Søg efter by eller postnummer";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Kort";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mine favoritter";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Sletningen er permanent, og du kan ikke fortryde den.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Bekræft";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Siden, du leder efter,\u2028blev desværre ikke fundet.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Det beklager vi!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Forbindelsen blev desværre\u2028afbrudt.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Tilbehøret kunne desværre ikke indlæses. Prøv igen senere.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Vi fandt desværre ingen resultater for din søgning";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Intet søgeresultat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Der gik noget galt med den\u2028side, du leder efter.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Tilbage";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Annuller";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Fortsæt";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Slet";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mere";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registrér nu";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Gem ændringer";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "Vis alle";
   }
 
   override get global_button_support(): string {
@@ -743,59 +743,59 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ja";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Intet resultat";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Vi kunne desværre ikke bestemme dit produkt præcist.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Kæde- og sværdrådgiver";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Rådgiver for skæreudstyr";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Hjælp til dig og dine maskiner";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Brugsanvisninger";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Slib savkæden";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Blandingsberegner";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Videovejledninger";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Brugsanvisning til produktet " + textForm(name) + " blev ikke fundet";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Brugsanvisning ikke fundet";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Produkt med serienummer " + textForm(serialnumber) + " blev ikke fundet";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Rådgiver for skæreudstyr";
   }
 
   override get guide_pageTitle_label(): string {
@@ -803,35 +803,35 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultater";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Annuller";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Download videoer, så du kan se dem offline, med downloadfunktionen (↓) ved hver videotitel.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Du har ikke downloadet nogen videoer endnu.";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "min.";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Afspil video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Fjern download";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Alle videoer";
   }
 
   override get guide_video_tab_downloads(): string {
@@ -839,111 +839,111 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Valgt sav";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Du finder reservedelsnummeret på sværdets typeskilt – se nr. 1 på billedet.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Bemærk, at kædehjulet på din motorsav i nogle tilfælde også skal tilpasses. Sortimentet og disse oplysninger kan variere fra land til land. Ret til ændringer i teknik, udstyr, pris og tilbehørssortiment forbeholdes.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Reservedelsnummer";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Indtast reservedelsnummeret på dit sværd";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Find dit sværd";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Færdig";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Bemærk, at kædehjulet på din motorsav i nogle tilfælde skal tilpasses. Sortimentet og disse oplysninger kan variere fra land til land. Ret til ændringer i teknik, udstyr, pris og tilbehør forbeholdes.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Kæde- og sværdrådgiveren understøtter ikke dette produkt";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Udskift dit skæreudstyr";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skæreudstyr";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Udskift dit skæreudstyr";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skæreudstyr";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Vælg et sværd her, og få eventuelt vist de passende kæder.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Skæresæt";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Filterkriterier";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Sværd";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Sværdlængde";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Savkæde";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Notbredde";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Indtast navnet på motorsaven, eller scan stregkoden på huset af dit KAVRO-produkt.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Bemærk, at kædehjulet på din motorsav i nogle tilfælde også skal tilpasses. Sortimentet og disse oplysninger kan variere fra land til land. Ret til ændringer i teknik, udstyr, pris og tilbehørssortiment forbeholdes.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Beklager, vi fandt ikke noget passende resultat for dit valg. Prøv at ændre dine filterkriterier.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skæreudstyr";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Der kan ikke oprettes forbindelse til serveren. Tjek din internetforbindelse.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Serveren er ikke tilgængelig";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Søg efter produktnavn eller serienummer, eller scan stregkoden på huset af dit KAVRO-produkt.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
@@ -951,347 +951,347 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "I denne omfattende brochure finder du alle relevante oplysninger om opbygningen af en KAVRO-savkæde – fra slibning til skader";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brochure om slibning af savkæder";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Hvordan sliber jeg min savkæde?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Slibning af savkæde med KAVRO 2-i-1-filholderen";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Slibning af savkæder uden filholder";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Selv de bedste savkæder slides og bliver sløve med tiden. Hvis et af følgende sker, er det tid til at slibe savkæden:\n \n- Savkæden trækker sig ikke selv ind i træet og skal tvinges igennem ved at trykke på motorenheden.\n \n- I stedet for grove spåner laver savkæden fint savsmuld ved tværsnit.\nDer opstår røg i snittet, selvom kæden er smurt og strammet korrekt.\n \n- Snittet løber skævt til én side. Det tyder på, at skæretænderne er sløve i den ene side eller ikke er lige lange.\n \n- Motorsaven “hakker” og “hopper” under savningen. I så fald skal du kontrollere indstillingen af dybdebegrænseren.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Hvornår skal en savkæde slibes?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Rengør savkæden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengør først savkæden grundigt, f.eks. med KAVRO harpiksopløser. Kontrollér savkæden for skader under rengøringen. Beskadigede eller slidte dele skal udskiftes med det samme.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Kontrollér slidmarkeringerne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Hvis slidmarkeringerne er nået, skal savkæden udskiftes. Kontakt i så fald din KAVRO-forhandler for at få flere oplysninger.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Kontrollér filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Kontrollér, at du har den rigtige fil til din savkæde. Din KAVRO-forhandler svarer gerne på dine spørgsmål.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Gør savkæde og værktøj klar";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Spænd sværdet fast";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Spænd sværdet fast i en skruestik, så savkæden kan køre frit, og aktivér kædebremsen. Stil dig, så du kan file den højre række tænder.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Markér referencetanden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Vælg den korteste skæretand i rækken som referencetand, og markér den med tuschpennen. Alle de andre skæretænder i rækken files ned til samme længde.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Kontrollér slibevinklen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Hold filen i den slibevinkel, der er angivet for din savkæde, og fil altid de højre skæretænder indefra og ud.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Forbered slibning af den højre række tænder";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Først når der ikke længere er lysreflekser, er skæretanden slebet korrekt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sæt 2-i-1-filholderen på";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sæt 2-i-1-filholderen på referencetanden, og vær opmærksom på sliberetning og slibevinkel.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skæretanden. Tryk under det fremadgående strøg, og slip trykket, når du trækker filen tilbage. Kontrollér efter to til tre filstrøg med tuschpennen, hvor meget materiale der er fjernet. Hvis materialet er fjernet jævnt, filer du korrekt. Hvis der er farverester tilbage, skal du rette sliberetningen og slibevinklen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skæretænder i denne side";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Udløs kædebremsen for at trække kæden frem, og sæt filen an mod den næste skæretand. Fil alle skæretænder ned til længden af den slebne referencetand. Tæl filstrøgene, og brug det samme antal på hver skæretand – så bliver alle tænder filet lige meget ned. Hvis skæretænderne i den ene række er kortere end i den anden, har du filet med større tryk i den ene side. Udlign længden ved at give de længste tænder et til to ekstra filstrøg.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Kontrollér resultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis der er lysreflekser på skærekanten, er skæretanden endnu ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Slib savkæden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Spænd savkæden fast";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Spænd sværdet fast i en skruestik, så savkæden kan køre frit, og aktivér kædebremsen. Stil dig, så du kan file den venstre række tænder.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Markér referencetanden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Vælg den korteste skæretand i rækken som referencetand, og markér den med tuschpennen. Alle de andre skæretænder i rækken files ned til samme længde.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Kontrollér slibevinklen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Hold filen i den slibevinkel, der er angivet for din savkæde, og fil altid de venstre skæretænder indefra og ud.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Forbered slibning af den venstre række tænder";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Først når der ikke længere er lysreflekser, er skæretanden slebet korrekt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sæt 2-i-1-filholderen på";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sæt 2-i-1-filholderen på referencetanden, og vær opmærksom på sliberetning og slibevinkel.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skæretanden. Tryk under det fremadgående strøg, og slip trykket, når du trækker filen tilbage. Kontrollér efter to til tre filstrøg med tuschpennen, hvor meget materiale der er fjernet. Hvis materialet er fjernet jævnt, filer du korrekt. Hvis der er farverester tilbage, skal du rette sliberetningen og slibevinklen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skæretænder i denne side";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Udløs kædebremsen for at trække kæden frem, og sæt filen an mod den næste skæretand. Fil alle skæretænder ned til længden af den slebne referencetand. Tæl filstrøgene, og brug det samme antal på hver skæretand – så bliver alle tænder filet lige meget ned. Hvis skæretænderne i den ene række er kortere end i den anden, har du filet med større tryk i den ene side. Udlign længden ved at give de længste tænder et til to ekstra filstrøg.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Kontrollér resultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis der er lysreflekser på skærekanten, er skæretanden endnu ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Slib savkæden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Kontrollér dybdebegrænserens afstand";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Når savtanden slibes, bliver dybdebegrænserens afstand mindre. Når du har slebet alle skæretænder, skal du derfor kontrollere dybdebegrænserens afstand og justere den efter behov. Brug en fillære, der passer til kædens deling. Læg blot fillæren på savkæden. Hvis dybdebegrænseren rager op over fillæren, skal den files ned.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Fil dybdebegrænseren ned";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Fil dybdebegrænseren ned, til den flugter med fillæren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Tilpasning af savkæder med pukkeltrækled";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "På savkæder med pukkeltrækled files pukkellerne samtidig med dybdebegrænseren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Fil derefter skråt og parallelt med servicemarkeringen øverst på dybdebegrænseren – men sænk ikke dybdebegrænserens højeste punkt yderligere. Pas på ikke at ramme den nyslebne skæretand med fladfilen. For lave dybdebegrænsere øger motorsavens tilbageslag.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Justér dybdebegrænseren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Kontrollér filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Rundfilens diameter afhænger af din savkædes deling. Brug kun savkædefiler. Hos din KAVRO-forhandler finder du et passende udvalg af filer i høj kvalitet.\n\nSådan finder du den rigtige rundfil:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Aflæs kodetallet for delingen på ydersiden af dybdebegrænseren, og vælg det her.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Kædedeling";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kodetal på dybdebegrænseren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternativt kodetal på dybdebegrænseren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Rundfil";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Find det rigtige værktøj";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Rengør savkæden";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengør først savkæden grundigt, f.eks. med KAVRO harpiksopløser. Kontrollér savkæden for skader under rengøringen. Beskadigede eller slidte dele skal udskiftes med det samme.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Kontrollér slidmarkeringerne";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Hvis slidmarkeringerne er nået, skal savkæden udskiftes. Kontakt i så fald din KAVRO-forhandler for at få flere oplysninger.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Gør savkæde og værktøj klar";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skæretanden. Tryk under det fremadgående strøg, og slip trykket, når du trækker filen tilbage. Kontrollér efter to til tre filstrøg med tuschpennen, hvor meget materiale der er fjernet. Hvis materialet er fjernet jævnt, filer du korrekt. Hvis der er farverester tilbage, skal du rette sliberetningen og slibevinklen.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skæretænder i denne side";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Udløs kædebremsen for at trække kæden frem, og sæt filen an mod den næste skæretand. Fil alle skæretænder ned til længden af den slebne referencetand. Tæl filstrøgene, og brug det samme antal på hver skæretand – så bliver alle tænder filet lige meget ned. Hvis skæretænderne i den ene række er kortere end i den anden, har du filet med større tryk i den ene side. Udlign længden ved at give de længste tænder et til to ekstra filstrøg.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Kontrollér resultatet";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis der er lysreflekser på skærekanten, er skæretanden endnu ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Først når der ikke længere er lysreflekser, er skæretanden slebet korrekt.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Slib savkæden";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Dit billede bliver analyseret";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Hvad er KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "\"KAVRO Identifier\" hjælper dig med at bestemme din maskine præcist – også slidte og svært genkendelige produkter som sværd og trimmerhoveder.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Sådan fungerer det";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Hold dit produkt lige foran kameraet. Undgå andre dele eller genstande i billedet.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Her finder du Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Du finder også \"KAVRO Identifier\" under \"Guides\" i navigationslinjen.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Søg igen";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Stregkodescanner";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Din benzindrevne motorsav kører på en brændstofblanding af benzin og motorolie. Her er kvaliteten helt afgørende.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Hvilken blanding skal jeg tanke min motorsav med?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Flyt skyderen for at finde den rigtige mængde olie og benzin i det perfekte blandingsforhold 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Bland brændstoffet";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Mængde benzin";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Mængde olie";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nej, fortsæt";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Hvis du afbryder, går alle oplysninger og indtastninger tabt.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Kassér dine indtastninger";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Tilføj maskine";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Maskine fra KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Intern betegnelse";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Indtast produktnavn";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD-MM-ÅÅÅÅ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Mærke";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Hvis du vil registrere en af dine maskiner, skal du først logge ind med dit KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Log ind med dit KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Log ind med dit KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "fra";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versioner"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Køb";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Føj til favoritter";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Fjern fra favoritter";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Beskrivelse";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standardudstyr";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Tilbehør";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifikationer";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Tekniske data";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Valgmuligheder";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versioner";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Noget gik galt. Prøv igen";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Produktsøgning";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Udstyr";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-katalog";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Seneste søgeresultater";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Scan KAVRO-stregkode";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Der blev ikke fundet noget for \"" + textForm(searchPhrase) + "\". Prøv et andet søgeord, eller scan stregkoden på dit produkt.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Færdig";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Tjenesten er desværre ikke tilgængelig i øjeblikket. Prøv igen senere, eller kontakt vores support.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "For at scanne et produkt skal du give adgang til kameraet i Indstillinger.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "For at vise billeder skal du give adgang til medieplaceringer i indstillingerne";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "For at vælge et billede skal du give adgang til fotos i indstillingerne";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "For at vise billeder skal du give adgang til lagerplads i indstillingerne";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "For at finde din præcise placering skal du tillade lokalitetstjenester i Indstillinger.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,63 +1495,63 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Linket fører dig til et websted, der tilhører en tredjepart.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Vi kunne desværre ikke finde et produkt, der passer til din stregkode.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Vi har modtaget din accept af vilkårene for brug.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Tak!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Hvis du accepterer vilkårene for brug, beder vi dig give dit samtykke nedenfor.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Vores vilkår for brug gælder for brugen af MY KAVRO.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Velkommen til vores nye app";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Vores vilkår for brug";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Virksomhedsoplysninger</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Tyskland</p><p>Telefon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Administrerende direktør: Dr. Jana Berger</p><p>Handelsregister: Amtsgericht Kavrostadt, HRB 000000<br/>Momsnummer: DE000000000</p><h3>Bilæggelse af forbrugertvister</h3><p>Europa-Kommissionen stiller en platform til rådighed for udenretlig bilæggelse af forbrugertvister: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Vi er hverken forpligtet til eller villige til at deltage i tvistbilæggelse ved et klagenævn for forbrugere.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Juridiske oplysninger";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Anvendte biblioteker";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Udbyder";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Indstillinger";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Virksomhedsoplysninger";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
@@ -1559,19 +1559,19 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO-websted";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Appen skal genstartes, før ændringen træder i kraft.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Send fejlrapporter";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "https://www.facebook.com/kavro.dk";
   }
 
   override get settings_social_button_twitter(): string {
@@ -1579,7 +1579,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "https://www.youtube.com/user/kavrodk";
   }
 
   override get settings_support_build_label(): string {
@@ -1587,7 +1587,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Support-ID";
   }
 
   override get settings_support_version_label(): string {
@@ -1595,43 +1595,43 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Vælg et mærke";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Annuller";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookieindstillinger";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Besøg websted";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Skriv e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Min forhandler";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Kæde, sværd";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Ladestation";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
@@ -1639,139 +1639,139 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Personlige værnemidler";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Løvblæser og løvsuger";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Højtryksrenser";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Sneslynge";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Fejemaskine";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Støvsuger";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Rundsav, stiksav, dyksav osv.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Skæremaskine";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Boremaskine";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Slibemaskine";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fræser";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Jordbor";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Kompostkværn";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Plæneklipper";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Havetraktor";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotplæneklipper";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Vertikalskærer";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Sprøjte";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Vandingssystem";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Andet";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Vælg en kategori";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Buskrydder";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorsav";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem og Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Skovværktøj og økser";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Hækkeklipper";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Stangsav";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Grensaks";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "El";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Ingen";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzin";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Vælg drivmiddel";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Opdag nu";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Find ethvert produkt lynhurtigt";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Flere detaljer";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Opladningstider med opladere (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,439 +1799,439 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Sværdlængde";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Deling";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Trækledstykkelse";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Notbredde";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Deling";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Effekttrin";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Driftstid";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Alle";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Batterier";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Vælg opladere";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Kombinationer af kæde og sværd";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombination";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Opladere";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Skæreudstyr";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Rundsavklinger";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Vælg skæreudstyr";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Græsklinger";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Trimmerhoveder";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Hakkeknive";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Kratklinger";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Dine favoritter";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Når du har fundet og gemt dine favoritter, bliver de vist her.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Intet favorittilbehør endnu";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Tilbehørskategorier";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Servicesæt";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Hold dit produkt i topform med servicesæt. Regelmæssig vedligeholdelse forlænger produktets levetid, beskytter komponenterne mod skader og sikrer optimal ydeevne.\n\nDer kan være brug for ekstra værktøj til monteringen. Bestil en serviceaftale hos din KAVRO-forhandler <a>her</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Reservedele";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Bemærk, at der endnu ikke er produktbilleder af alle reservedele.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Passende tilbehør til dit produkt";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Favoritten kunne ikke fjernes. Prøv igen senere.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Du kan desværre ikke bestille en serviceaftale online hos den valgte forhandler. Kontakt forhandleren direkte.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Send forespørgsel til forhandler";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "For at forhandleren kan svare dig, indeholder e-mailen e-mailadressen fra din ID-konto.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Besked til din forhandler";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Vælg ønsket dato";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Ønsket dato og tidspunkt";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Vælg ønsket tidspunkt (valgfrit)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Sen eftermiddag (kl. 15-18)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Tidlig eftermiddag (kl. 12-15)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Formiddag (kl. 9-12)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Vælg servicepakke";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Vi kan desværre ikke tilbyde et udvalg af servicepakker. Kontakt forhandleren direkte.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Her kan du bestille en serviceaftale hos forhandleren ved at vælge den ønskede servicepakke og dato.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Din forespørgsel om en serviceaftale er sendt til din forhandler. De næste trin aftaler du direkte med forhandleren.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Se tilbehør";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Passende tilbehør";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Her finder du originalt KAVRO-tilbehør, der passer til dit produkt.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Find reservedele";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Slet produkt";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Upload dokumenter";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Dine dokumenter";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF eller TIFF på op til 7 MB pr. fil";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Upload flere dokumenter til dit produkt her. Så har du alle vigtige oplysninger samlet ét sted. Du kan til enhver tid downloade og slette dokumenterne, når du har uploadet dem.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Redigér produktdata";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Med vores individuelle produktrådgivere vil vi guide dig til de rigtige KAVRO-produkter og -tilbehør. KAVRO kæde- og sværdrådgiveren hjælper dig med at vælge de rigtige savkæder og sværd til din maskine og dine behov.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Kæde- og sværdrådgiveren";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Gå til kæde- og sværdrådgiveren";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Uanset om det gælder græsplæne, eng eller krat, hjælper rådgiveren for skæreudstyr til buskryddere dig med at finde det perfekte skæreudstyr til din maskine og din opgave. Så kan du optimere dit arbejde og resultatet.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Rådgiveren for skæreudstyr";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Gå til rådgiveren for skæreudstyr";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Flere links";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "MY Glidr®-appen";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Gå til Glidr®-webappen";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Vil du slette Glidr®? Brug Glidr®-appen.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Søg i brugsanvisninger";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Vis nyeste brugsanvisning";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Vil du vide mere om dit produkt? Her finder du den nyeste brugsanvisning som PDF-fil.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Vi kunne desværre ikke finde en brugsanvisning på dit sprog. Via linket herunder kan du søge efter et alternativ blandt alle KAVRO-brugsanvisninger på mange sprog.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Servicerapporter";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Her finder du servicerapporterne for dit produkt som PDF-fil. De oprettes automatisk, når en forhandler udfører service på dit produkt.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Bekræftelsen af produktregistreringen kunne desværre ikke sendes igen. Prøv igen senere.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Send bekræftelse af produktregistrering igen";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Nogle gange kan det tage et par minutter, før e-mailen når frem. Vent lidt, før du anmoder om e-mailen igen.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Gem påmindelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Opret eller skift påmindelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Bestil en tid";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Servicepåmindelse";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Du får en påmindelse 1 måned før.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Du får en påmindelse 1 uge før.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Det er tid til din næste service.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Du får en påmindelse den " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Du får en påmindelse samme dag.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Opret en påmindelse, så du aldrig glemmer den næste service af dit produkt.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Tilføj produkt";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Tilføj dit første produkt, så du kan se og administrere alle oplysninger om det. Her får du også adgang til nuværende og kommende services.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Her er lidt tomt ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mit udstyr";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Udstyr";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Varenummer";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Ikke tilgængelig";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Bekræftet";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "i MY Glidr®-appen";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garantiforlængelse aktiv";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Den garanti, der gælder i dit land, er gældende. Hvis forhandleren ikke har registreret en dato i vores system, vises der ingen bestemt dato her.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Garantiens udløbsdato gælder den oprindelige garantiperiode. Eventuelle garantiforlængelser er ikke medregnet.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Her finder du alle dine maskiner med de vigtigste oplysninger samlet i én oversigt.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detaljer";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Gem ændringer";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Redigér produktoplysninger";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Her finder du alle de oplysninger, du kan redigere for din maskine.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Upload eller tag et nyt foto";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Fortsæt til valg af forhandler";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Skriv din besked";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Vælg forhandler";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Tilføj produkt";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Produktbilleder";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Du kan tilføje op til 3 fotos til din maskine";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Brugsanvisning";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Bestil en tid";
   }
 
   override get toolshedDetailServiceLabel(): string {
@@ -2239,162 +2239,162 @@ export class AppLocalizationsDa extends AppLocalizations {
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "TILFØJ FOTO";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Vælg fra biblioteket";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Åbn kamera";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Filtypen understøttes ikke. Vælg en fil med en tilladt filtype.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Filen er for stor til at blive uploadet. Vælg en fil inden for den tilladte størrelse.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Der opstod desværre en fejl, og filen kunne ikke uploades.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Dokumenttypen understøttes ikke. Vedhæft et dokument med en understøttet filtype";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Filen er større end \"" + textForm(maxSize) + "\"";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Du har valgt flere filer, end der kan uploades på én gang. Vælg færre filer";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Hjælp og feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Log ind";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Log ud";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Administrér mit Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Privatlivspolitik";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Indstillinger";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Vilkår for brug";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Maks. 1000 tegn";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Forhandler";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Gem";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Er du registreret i MY KAVRO og ejer en maskine fra batteriserien? Så finder du flere passende produkter på detaljesiden";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Få det fulde potentiale ud af dine batterier";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Passende produkter til dit batteri";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Dette felt skal udfyldes";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Luk";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Bemærk, at denne funktion er en BETA-version.\u2028Resultaterne kan variere.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Derfor KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Anbefalede produkter";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Tilføj min forhandler";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Vil du skifte \"Min forhandler\"?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Spring over";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Gennemsigtighed";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hej " + textForm(variable) + ", selv tak";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scan en stregkode for at identificere en KAVRO-maskine.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Åbn indstillinger";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Vælg forhandler, og fortsæt";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Linket til webstedet virker desværre ikke i alle tilfælde";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Nyheder";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Log ind";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Der opstod en ukendt fejl. Prøv igen.";
   }
 }

@@ -4,646 +4,646 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "de"; until they are translated, the en texts stand in. */
+/** The texts of "de". */
 export class AppLocalizationsDe extends AppLocalizations {
   constructor(locale = "de") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Speichern und Gerät hinzufügen";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Weitere Informationen";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Wird automatisch festgelegt, wenn Sie keine eigene Bezeichnung eingeben.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Muss mit dem Datum auf der Rechnung übereinstimmen.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eigene Bezeichnung";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Angaben prüfen und ergänzen";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Kaufdatum";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Registrierungsdatum";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Seriennummer";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garantie bis";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Angaben zu Ihrem Produkt";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Wird automatisch festgelegt, wenn Sie keine eigene Bezeichnung eingeben.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Geben Sie ein Datum an, um das Ende Ihrer Garantie im Blick zu behalten.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eigene Bezeichnung";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Produktname";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Kaufdatum";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Garantieende";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marke";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Antriebsart";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Produktkategorie";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Angaben vervollständigen";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Geben Sie hier die Angaben zu dem Gerät ein, das Sie Ihrer Geräteübersicht hinzufügen möchten.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Service-Erinnerung einrichten";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Nächster Servicetermin";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Ihre Einstellungen für die Service-Erinnerung konnten nicht gespeichert werden. Bitte versuchen Sie es später erneut.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Ihre Einstellungen für die Service-Erinnerung wurden gespeichert.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Erinnerungsdatum wählen";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Ich möchte zusätzlich per E-Mail erinnert werden.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Ich möchte keine Erinnerung";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 Monat vorher";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 Woche vorher";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Am selben Tag";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Erinnerung in MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Wartung in den empfohlenen Abständen hält Ihre KAVRO-Geräte in Topform und einsatzbereit. Wir erinnern Sie gern an Ihren nächsten Servicetermin.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Bitte prüfen Sie die Produktinformationen und ergänzen Sie fehlende Angaben.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Produkt zur Geräteübersicht hinzufügen";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Produkt hinzufügen";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Fügen Sie Geräte anderer Marken oder weitere Ausrüstung hinzu, um alle Ihre Geräte im Überblick zu haben. Keine Seriennummer erforderlich.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Andere Produkte hinzufügen";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Geräte suchen";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Haben Sie bereits ein KAVRO-Produkt mit Ihrer E-Mail-Adresse registriert? Wir prüfen das und bieten Ihnen an, das Produkt Ihrer Geräteübersicht hinzuzufügen.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Bereits in Ihrem Konto registrierte Geräte finden";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Wir haben kein Produkt gefunden, das in der Vergangenheit mit Ihrem KAVRO-Konto verknüpft wurde und noch nicht in Ihrer Geräteübersicht ist.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Kein Gerät gefunden";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "KAVRO-Produkt hinzufügen";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Seriennummer";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Die Seriennummer finden Sie auf der Verpackung des Geräts. Sie besteht aus 9 Zeichen.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Fügen Sie Ihre Geräte Ihrer digitalen Geräteübersicht hinzu und behalten Sie so stets den Überblick. Verwalten Sie Dokumente wie Gebrauchsanleitungen oder Rechnungen ganz einfach und nutzen Sie hilfreiche Services für Ihre KAVRO-Geräte.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nein, danke";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ja, ich möchte prüfen";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Prüfen Sie, ob Sie Anspruch auf eine kostenlose Garantieverlängerung für Ihr Produkt haben.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Kostenlose Garantieverlängerung prüfen!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Auf Grundlage Ihrer Angaben konnte leider keine kostenlose Garantieverlängerung gewährt werden.<br/>Das Produkt wird jetzt ohne zusätzliche Garantieverlängerung zu Ihrer Geräteübersicht hinzugefügt.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Prüfung nicht erfolgreich";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Schließen und Vorgang beenden";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Auf Grundlage Ihrer Angaben haben Sie und Ihr Produkt Anspruch auf eine kostenlose Garantieverlängerung, deren Abschluss wir Ihnen hiermit bestätigen.<br/>Das Produkt wird jetzt einschließlich der kostenlosen Garantieverlängerung zu Ihrer Geräteübersicht hinzugefügt. Zur Bestätigung erhalten Sie in Kürze eine zusätzliche E-Mail. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Prüfung und Abschluss der Garantieverlängerung erfolgreich";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Gerät hinzufügen";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Geräte hinzufügen";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Kundenservice";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Sie haben diese Seriennummer bereits zu Ihrem Konto hinzugefügt.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Diese Seriennummer ist bereits einem anderen Konto zugeordnet.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Bitte geben Sie eine gültige Seriennummer ein, die nur aus Ziffern besteht.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Tippfehler? Diese Seriennummer ist unbekannt.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Die angegebene Seriennummer wurde leider nicht gefunden.\nBitte versuchen Sie es erneut. Wenn das Problem weiterhin besteht, wenden Sie sich bitte an unseren Support";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Ihr Gerät wurde erfolgreich zu Ihrer Geräteübersicht hinzugefügt.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Ihre Geräte wurden erfolgreich zu Ihrer Geräteübersicht hinzugefügt.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Ihr Gerät wurde erfolgreich zu Ihrer Geräteübersicht hinzugefügt. Zur Bestätigung erhalten Sie in Kürze eine zusätzliche E-Mail.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Anspruch jetzt prüfen";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Bitte lesen und akzeptieren Sie die Garantiebedingungen.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Ich habe die {{warrantyRegistrationConditionsLinkStart}}Bedingungen der Garantieregistrierung{{warrantyRegistrationConditionsLinkEnd}} und die {{warrantyRegistrationPrivacyPolicyLinkStart}}Datenschutzerklärung zur Garantieregistrierung{{warrantyRegistrationPrivacyPolicyLinkEnd}} gelesen und stimme ihnen zu.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Erforderliche zusätzliche Angaben";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Produktnutzung";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Gewerblich";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Privat (nicht gewerblich)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Bitte geben Sie an, wie Sie dieses Produkt benutzen möchten, und bestätigen Sie Ihre Auswahl.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Kostenlose Garantieverlängerung";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Wichtige Hinweise";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Umfang der Garantieverlängerung";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Die kostenlose Garantieverlängerung wird von {{marketVuFullLegalName}} gewährt und hat eine Laufzeit von {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "In diesem optionalen Schritt können Sie prüfen, ob Ihr Produkt für eine kostenlose Garantieverlängerung infrage kommt.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Mit der Registrierung der Seriennummer können Sie von einer <warrantyExtensionLink>Garantieverlängerung</warrantyExtensionLink> profitieren.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Es ist ein Fehler aufgetreten";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Gerät aus Kundendaten hinzufügen";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Möchten Sie dieses Gerät Ihrer Geräteübersicht hinzufügen?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Möchten Sie diese Geräte Ihrer Geräteübersicht hinzufügen?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Wir haben folgendes Gerät gefunden";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Wir haben folgende Geräte gefunden";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Fügen Sie das gefundene Produkt Ihrer Geräteübersicht hinzu. Wenn Sie es nicht hinzufügen, wird es Ihnen bei der nächsten Suche erneut angezeigt.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Fügen Sie die gefundenen Produkte Ihrer Geräteübersicht hinzu. Wenn Sie sie nicht hinzufügen, werden sie Ihnen bei der nächsten Suche erneut angezeigt.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Fachhändler";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Ratgeber";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Halten Sie den Barcode in den angezeigten Bereich, um ein KAVRO-Gerät zu erkennen. Einen Barcode finden Sie auf dem Gerät.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Haben Sie einen KAVRO-Barcode oder eine Seriennummer?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Wenn Sie keinen Barcode scannen können, geben Sie die Seriennummer manuell ein, um ein Gerät zu erkennen.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-Barcode scannen";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Barcode/QR-Code scannen";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Fügen Sie Ihr erstes Produkt über den Produktkatalog hinzu. Tippen Sie dazu einfach auf das Lesezeichen.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Hier ist Platz für Ihre Favoriten.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Unverbindliche Preisempfehlung des Herstellers, Stand Januar " + textForm(currentYear) + "; gültig in Deutschland. Unverbindliche Preisempfehlungen des Herstellers bei Sonderangeboten werden nicht berücksichtigt. <br><br>\n\n** Preis auf Anfrage bei Ihrem KAVRO-Fachhändler.<br><br>\n\nJe nach Land sind Abweichungen bei diesem Produktangebot und diesen Informationen möglich. Änderungen an Technik, Ausstattung, Preis und Zubehör vorbehalten.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Produktsuche (z. B. TQ 470)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Alle Produkte";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoriten";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Führungsschienen";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Sägeketten";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Auswahl ändern";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Wir haben festgestellt, dass die Region Ihres KAVRO-ID-Kontos von der Region abweicht, die Sie beim Start der App gewählt haben.\u2028\u2028Welche der folgenden Sprachen möchten Sie für die KAVRO App benutzen?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Wählen Sie Ihren Standort";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Damit wir Ihnen immer die passenden Inhalte anzeigen können, wählen Sie eines der verfügbaren Länder aus der Liste.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Liebe Kundin, lieber Kunde";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Wir haben festgestellt, dass die Region Ihres KAVRO-ID-Kontos von der Region abweicht, die Sie beim Start der App gewählt haben.\u2028Die Region der App wird an die Region Ihrer KAVRO ID angepasst.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Standort auswählen";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Anderer Standort";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Ihr Standort";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Damit wir Ihnen immer die passenden Inhalte anzeigen können, wählen Sie einen der erkannten Standorte";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Zubehör";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Tickets verfügbar";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Video on Demand";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Holen Sie das Beste aus Ihren vorhandenen Akkus heraus";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Holen Sie das Beste aus Ihren Akkus heraus";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "KAVRO-Events entdecken";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Ihre Favoriten";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Gestalten Sie die MY KAVRO App mit!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Feedback senden";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Was möchten Sie uns mitteilen?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Allgemeines Feedback, Anregungen oder Wünsche für neue Funktionen der MY KAVRO App sind uns jederzeit willkommen!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Vielen Dank für Ihre Unterstützung!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Sagen Sie uns, wie Ihnen die App gefällt, und helfen Sie uns, sie noch besser zu machen.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Für Sie";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Ratgeber & Projekte";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Fachhändler verwalten";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Mein Fachhändler";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Sie haben noch keinen KAVRO-Fachhändler als Favoriten ausgewählt.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Ihr KAVRO-Fachhändler für Beratung, Service und Reparaturen.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Empfohlene Aktionen";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Produkt- und Zubehörberater";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Finden Sie, was Sie brauchen: wichtige Inhalte und Funktionen, ohne lange zu suchen.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Zuletzt angesehen";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Gerät hinzufügen";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Im Katalog anzeigen";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Gerätedetails anzeigen";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Fügen Sie Ihr erstes Gerät hinzu, um alle wichtigen Informationen zu Ihrem Produkt zu erhalten und zu verwalten und an zentraler Stelle auf aktuelle und künftige Services zuzugreifen.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "In Ihrer Geräteübersicht ist es noch etwas leer ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Meine Geräte";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Willkommen";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "YouTube-Kanal besuchen";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-Videos auf YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Für diese Kategorie sind derzeit keine Videos verfügbar.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Heimwerken";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Gartentipps";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Neueste Videos";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favorit";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Um einen Fachhändler als Favoriten zu speichern, wählen Sie ihn auf der Karte aus und markieren Sie ihn in der Detailansicht als Favoriten.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Sie haben derzeit keinen Fachhändler als Favoriten.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Entfernung: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-Mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
@@ -651,91 +651,91 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Nach Ort oder PLZ suchen";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoriten";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Karte";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Meine Favoriten";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Das Löschen ist endgültig. Danach ist der Eintrag nicht mehr verfügbar.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Bestätigen";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Die gesuchte Seite wurde\u2028leider nicht gefunden.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Das tut uns leid!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Leider wurde die Verbindung\u2028unterbrochen.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Das Zubehör konnte leider nicht geladen werden. Bitte versuchen Sie es später erneut.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Leider haben wir keine Ergebnisse für Ihre Suche gefunden";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Kein Suchergebnis";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Bei der gesuchten Seite ist\u2028ein Fehler aufgetreten.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Zurück";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Abbrechen";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Weiter";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Löschen";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mehr";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Jetzt registrieren";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Änderungen speichern";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "Alle anzeigen";
   }
 
   override get global_button_support(): string {
@@ -743,95 +743,95 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ja";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Kein Ergebnis";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Leider konnten wir Ihr Produkt nicht eindeutig bestimmen.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Ketten- und Schienenberater";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Schneidwerkzeug-Berater";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Unterstützung für Sie und Ihre Geräte";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Gebrauchsanleitungen";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Sägekette schärfen";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Kraftstoffgemisch-Rechner";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Video-Anleitungen";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Gebrauchsanleitung für das Produkt " + textForm(name) + " nicht gefunden";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Gebrauchsanleitung nicht gefunden";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Produkt mit der Seriennummer " + textForm(serialnumber) + " nicht gefunden";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Schneidwerkzeug-Berater";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Ratgeber";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Ergebnisse";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Abbrechen";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Mit der Download-Funktion (↓) neben jedem Videotitel können Sie Videos herunterladen und offline ansehen.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Sie haben noch keine Videos heruntergeladen.";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "Min.";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Video abspielen";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Download entfernen";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Alle Videos";
   }
 
   override get guide_video_tab_downloads(): string {
@@ -839,459 +839,459 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Ausgewählte Säge";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Die Teilenummer finden Sie auf dem Typenschild der Führungsschiene – siehe Nr. 1 in der Abbildung.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Bitte beachten Sie, dass in manchen Fällen auch das Kettenrad Ihrer Motorsäge angepasst werden muss. Abweichungen von diesem Produktangebot und diesen Informationen sind je nach Land möglich. Änderungen an Technik, Ausstattung, Preis und Zubehörangebot vorbehalten.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Teilenummer";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Geben Sie die Teilenummer Ihrer Führungsschiene ein";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Ihre Führungsschiene finden";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Fertig";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Bitte beachten Sie, dass in manchen Fällen das Kettenrad Ihrer Motorsäge angepasst werden muss. Je nach Land sind Abweichungen bei diesem Produktangebot und diesen Informationen möglich. Änderungen an Technik, Ausstattung, Preis und Zubehör vorbehalten.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Der Ketten- und Schienenberater ist für dieses Produkt nicht verfügbar";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Schneidwerkzeug ersetzen";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Passendes Schneidwerkzeug anzeigen";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Schneidwerkzeug ersetzen";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Passendes Schneidwerkzeug anzeigen";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Wählen Sie hier eine Führungsschiene aus und lassen Sie sich bei Bedarf die passenden Sägeketten anzeigen.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Schneidgarnitur";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Filterkriterien";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Führungsschiene";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Schienenlänge";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Sägekette";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Nutbreite";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Geben Sie die Bezeichnung der Motorsäge ein oder scannen Sie den Barcode auf dem Gehäuse Ihres KAVRO-Produkts.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Bitte beachten Sie, dass in manchen Fällen auch das Kettenrad Ihrer Motorsäge angepasst werden muss. Abweichungen von diesem Produktangebot und diesen Informationen sind je nach Land möglich. Änderungen an Technik, Ausstattung, Preis und Zubehörangebot vorbehalten.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Leider wurde für Ihre Auswahl kein passendes Ergebnis gefunden. Bitte ändern Sie Ihre Filterkriterien.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Passendes Schneidwerkzeug anzeigen";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Es kann keine Verbindung zum Server hergestellt werden. Bitte prüfen Sie Ihre Internetverbindung.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server nicht erreichbar";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Suchen Sie nach Produktname oder Seriennummer oder scannen Sie den Barcode auf dem Gehäuse Ihres KAVRO-Produkts.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Broschüre herunterladen";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Alles Wichtige zum Aufbau einer KAVRO-Sägekette – vom Schärfen bis zu Schäden – finden Sie in dieser umfassenden Broschüre";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Broschüre zum Schärfen von Sägeketten";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Wie schärfe ich meine Sägekette?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Sägekette mit dem KAVRO 2-in-1-Feilenhalter schärfen";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Sägeketten ohne Feilenhalter schärfen";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Selbst die besten Sägeketten nutzen sich mit der Zeit ab und werden stumpf. Wenn einer der folgenden Fälle eintritt, ist es Zeit, die Sägekette zu schärfen:\n \n- Die Sägekette zieht sich nicht selbst ins Holz und muss mit Druck auf die Motoreinheit durch das Holz gezwungen werden.\n \n- Statt grober Späne erzeugt die Sägekette beim Querschnitt feines Sägemehl.\nTrotz Kettenschmierung und richtiger Kettenspannung entsteht im Schnitt Rauch.\n \n- Der Schnitt verläuft einseitig. Das deutet darauf hin, dass die Schneidezähne auf einer Seite stumpf oder ungleichmäßig lang sind.\n \n- Die Motorsäge „rattert“ und „springt“ beim Sägen. In diesem Fall müssen Sie den Tiefenbegrenzerabstand prüfen.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Wann muss eine Sägekette geschärft werden?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Sägekette reinigen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Reinigen Sie die Sägekette zunächst gründlich, z. B. mit KAVRO-Harzlöser. Prüfen Sie die Sägekette beim Reinigen auf Beschädigungen. Beschädigte oder verschlissene Teile müssen sofort ersetzt werden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Verschleißmarkierungen prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Sind die Verschleißmarkierungen erreicht, muss die Sägekette ersetzt werden. Weitere Informationen erhalten Sie in diesem Fall bei Ihrem KAVRO-Fachhändler.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Feile prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Prüfen Sie, ob Sie die richtige Feile für Ihre Sägekette zur Hand haben. Ihr KAVRO-Fachhändler beantwortet gerne alle Ihre Fragen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Sägekette und Werkzeug vorbereiten";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Führungsschiene einspannen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Spannen Sie die Führungsschiene so in einen Schraubstock, dass die Sägekette frei läuft, und aktivieren Sie die Kettenbremse. Stellen Sie sich so hin, dass Sie die rechte Zahnreihe feilen können.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Referenzzahn markieren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Wählen Sie den kürzesten Schneidezahn der Reihe als Referenzzahn und markieren Sie ihn mit dem Filzstift. Alle anderen Schneidezähne der Reihe werden auf seine Länge zurückgefeilt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Schärfwinkel prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Halten Sie die Feile im vorgegebenen Schärfwinkel Ihrer Sägekette und feilen Sie die rechten Schneidezähne stets von innen nach außen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Schärfen der rechten Zahnreihe vorbereiten";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Erst wenn keine Lichtreflexe mehr zu sehen sind, ist der Schneidezahn richtig geschärft.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1-Feilenhalter ansetzen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Setzen Sie den 2-in-1-Feilenhalter am Referenzzahn an und achten Sie dabei auf Schärfrichtung und Schärfwinkel.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Feile führen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Führen Sie die Feile am Schneidezahn entlang. Üben Sie beim Vorschieben Druck aus und nehmen Sie ihn beim Zurückziehen weg. Prüfen Sie nach zwei bis drei Feilstrichen mit dem Filzstift den Materialabtrag. Wurde das Material überall gleich abgetragen, feilen Sie richtig. Bleiben Farbreste zurück, sollten Sie Schärfrichtung und Schärfwinkel korrigieren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Alle Schneidezähne dieser Seite feilen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lösen Sie die Kettenbremse, ziehen Sie die Kette weiter und setzen Sie die Feile am nächsten Schneidezahn neu an. Feilen Sie alle Schneidezähne auf die Länge des geschärften Referenzzahns zurück. Zählen Sie die Feilstriche und feilen Sie jeden Schneidezahn mit derselben Anzahl – so werden alle Zähne auf die gleiche Länge abgetragen. Sind die Schneidezähne einer Reihe kürzer als die der anderen Reihe, haben Sie auf einer Seite mit mehr Druck gefeilt. Gleichen Sie die Länge aus, indem Sie die längeren Zähne mit ein bis zwei zusätzlichen Feilstrichen nacharbeiten.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Feilergebnis prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Sind an der Schneidkante Lichtreflexe zu sehen, ist der Schneidezahn noch nicht scharf.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Sägekette schärfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Sägekette einspannen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Spannen Sie die Führungsschiene so in einen Schraubstock, dass die Sägekette frei läuft, und aktivieren Sie die Kettenbremse. Stellen Sie sich so hin, dass Sie die linke Zahnreihe feilen können.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Referenzzahn markieren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Wählen Sie den kürzesten Schneidezahn der Reihe als Referenzzahn und markieren Sie ihn mit dem Filzstift. Alle anderen Schneidezähne der Reihe werden auf seine Länge zurückgefeilt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Schärfwinkel prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Halten Sie die Feile im vorgegebenen Schärfwinkel Ihrer Sägekette und feilen Sie die linken Schneidezähne stets von innen nach außen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Schärfen der linken Zahnreihe vorbereiten";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Erst wenn keine Lichtreflexe mehr zu sehen sind, ist der Schneidezahn richtig geschärft.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1-Feilenhalter ansetzen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Setzen Sie den 2-in-1-Feilenhalter am Referenzzahn an und achten Sie dabei auf Schärfrichtung und Schärfwinkel.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Feile führen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Führen Sie die Feile am Schneidezahn entlang. Üben Sie beim Vorschieben Druck aus und nehmen Sie ihn beim Zurückziehen weg. Prüfen Sie nach zwei bis drei Feilstrichen mit dem Filzstift den Materialabtrag. Wurde das Material überall gleich abgetragen, feilen Sie richtig. Bleiben Farbreste zurück, sollten Sie Schärfrichtung und Schärfwinkel korrigieren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Alle Schneidezähne dieser Seite feilen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lösen Sie die Kettenbremse, ziehen Sie die Kette weiter und setzen Sie die Feile am nächsten Schneidezahn neu an. Feilen Sie alle Schneidezähne auf die Länge des geschärften Referenzzahns zurück. Zählen Sie die Feilstriche und feilen Sie jeden Schneidezahn mit derselben Anzahl – so werden alle Zähne auf die gleiche Länge abgetragen. Sind die Schneidezähne einer Reihe kürzer als die der anderen Reihe, haben Sie auf einer Seite mit mehr Druck gefeilt. Gleichen Sie die Länge aus, indem Sie die längeren Zähne mit ein bis zwei zusätzlichen Feilstrichen nacharbeiten.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Feilergebnis prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Sind an der Schneidkante Lichtreflexe zu sehen, ist der Schneidezahn noch nicht scharf.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Sägekette schärfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Tiefenbegrenzerabstand prüfen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Beim Schärfen des Sägezahns verringert sich der Tiefenbegrenzerabstand. Wenn Sie alle Schneidezähne geschärft haben, müssen Sie deshalb den Tiefenbegrenzerabstand prüfen und bei Bedarf korrigieren. Benutzen Sie dazu die passende Feillehre für die Kettenteilung. Legen Sie die Feillehre einfach auf die Sägekette. Steht der Tiefenbegrenzer über die Feillehre hinaus, muss er nachgearbeitet werden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Tiefenbegrenzer nacharbeiten";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Arbeiten Sie den Tiefenbegrenzer nach, bis er bündig mit der Feillehre ist.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Anpassung bei Sägeketten mit Buckeltreibgliedern";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Bei Sägeketten mit Buckeltreibgliedern werden die Buckel zusammen mit dem Tiefenbegrenzer bearbeitet.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Feilen Sie danach schräg und parallel zur Servicemarkierung oben am Tiefenbegrenzer nach – senken Sie dabei den höchsten Punkt des Tiefenbegrenzers aber nicht weiter ab. Achten Sie darauf, den frisch geschärften Schneidezahn nicht mit der Flachfeile zu berühren. Zu niedrige Tiefenbegrenzer erhöhen die Rückschlagneigung der Motorsäge.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Tiefenbegrenzer einstellen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Feile prüfen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Der Durchmesser der Rundfeile richtet sich nach der Teilung Ihrer Sägekette. Benutzen Sie ausschließlich Sägekettenfeilen. Eine Auswahl hochwertiger Feilen erhalten Sie bei Ihrem KAVRO-Fachhändler.\n\nSo finden Sie die richtige Rundfeile:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Lesen Sie die Kennziffer der Teilung außen am Tiefenbegrenzer ab und wählen Sie sie hier aus.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Kettenteilung";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kennziffer am Tiefenbegrenzer";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternative Kennziffer am Tiefenbegrenzer";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Rundfeile";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Werkzeug bestimmen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Sägekette reinigen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Reinigen Sie die Sägekette zunächst gründlich, z. B. mit KAVRO-Harzlöser. Prüfen Sie die Sägekette beim Reinigen auf Beschädigungen. Beschädigte oder verschlissene Teile müssen sofort ersetzt werden.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Verschleißmarkierungen prüfen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Sind die Verschleißmarkierungen erreicht, muss die Sägekette ersetzt werden. Weitere Informationen erhalten Sie in diesem Fall bei Ihrem KAVRO-Fachhändler.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Sägekette und Werkzeug vorbereiten";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Feile führen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Führen Sie die Feile am Schneidezahn entlang. Üben Sie beim Vorschieben Druck aus und nehmen Sie ihn beim Zurückziehen weg. Prüfen Sie nach zwei bis drei Feilstrichen mit dem Filzstift den Materialabtrag. Wurde das Material überall gleich abgetragen, feilen Sie richtig. Bleiben Farbreste zurück, sollten Sie Schärfrichtung und Schärfwinkel korrigieren.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Alle Schneidezähne dieser Seite feilen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lösen Sie die Kettenbremse, ziehen Sie die Kette weiter und setzen Sie die Feile am nächsten Schneidezahn neu an. Feilen Sie alle Schneidezähne auf die Länge des geschärften Referenzzahns zurück. Zählen Sie die Feilstriche und feilen Sie jeden Schneidezahn mit derselben Anzahl – so werden alle Zähne auf die gleiche Länge abgetragen. Sind die Schneidezähne einer Reihe kürzer als die der anderen Reihe, haben Sie auf einer Seite mit mehr Druck gefeilt. Gleichen Sie die Länge aus, indem Sie die längeren Zähne mit ein bis zwei zusätzlichen Feilstrichen nacharbeiten.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Feilergebnis prüfen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Sind an der Schneidkante Lichtreflexe zu sehen, ist der Schneidezahn noch nicht scharf.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Erst wenn keine Lichtreflexe mehr zu sehen sind, ist der Schneidezahn richtig geschärft.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Sägekette schärfen";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Ihr Bild wird analysiert";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Was ist KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "Der „KAVRO Identifier“ hilft Ihnen, Ihr Gerät genau zu bestimmen – selbst abgenutzte und schwer erkennbare Produkte wie Schienen und Mähköpfe.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "So funktioniert es";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Richten Sie Ihr Produkt gerade zur Kamera aus. Vermeiden Sie weitere Teile oder Gegenstände im Bild.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Hier finden Sie den Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Den „KAVRO Identifier“ finden Sie auch im Bereich „Ratgeber“ in der Navigationsleiste.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Erneut suchen";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Barcode-Scanner";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Ihre Benzin-Motorsäge wird mit einem Kraftstoffgemisch aus Benzin und Motoröl betrieben. Dabei kommt es entscheidend auf die Qualität an.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Mit welchem Gemisch betanke ich meine Motorsäge?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Bewegen Sie den Schieberegler, um die richtige Menge Öl und Benzin im optimalen Mischungsverhältnis 1:50 zu ermitteln.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Kraftstoffgemisch anmischen";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Benzinmenge";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Ölmenge";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nein, weitermachen";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Wenn Sie den Vorgang abbrechen, gehen alle Angaben und Eingaben verloren.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Fortschritt verwerfen";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Gerät hinzufügen";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Gerät von KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Eigene Bezeichnung";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Produktname eingeben";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "TT.MM.JJJJ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marke";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Wenn Sie eines Ihrer Geräte registrieren möchten, melden Sie sich bitte zuerst mit Ihrer KAVRO ID an.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Mit Ihrer KAVRO ID anmelden";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Bitte melden Sie sich mit Ihrer KAVRO ID an";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "ab";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " Version" : textForm(versionCount) + " Versionen"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Kaufen";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Zu Favoriten hinzufügen";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Aus Favoriten entfernen";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Beschreibung";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Serienausstattung";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Zubehör";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Spezifikationen";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Technische Daten";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Optionen";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versionen";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Produktsuche";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoriten";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Geräteübersicht";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-Katalog";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Letzte Suchergebnisse";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-Barcode scannen";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Keine Ergebnisse für " + textForm(searchPhrase) + ". Versuchen Sie es mit einem anderen Begriff oder scannen Sie den Barcode auf Ihrem Produkt.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Fertig";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Dieser Dienst ist derzeit leider nicht verfügbar. Bitte versuchen Sie es später erneut oder wenden Sie sich an unseren Support.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Um ein Produkt zu scannen, müssen Sie in den Einstellungen den Zugriff auf die Kamera erlauben.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Um Bilder anzuzeigen, müssen Sie in den Einstellungen den Zugriff auf Medienstandorte erlauben";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Um ein Bild auszuwählen, müssen Sie in den Einstellungen den Zugriff auf Fotos erlauben";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Um Bilder anzuzeigen, müssen Sie in den Einstellungen den Zugriff auf den Speicher erlauben";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Um Ihren genauen Standort zu ermitteln, müssen Sie in den Einstellungen die Ortungsdienste aktivieren.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,63 +1495,63 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Der Link führt Sie zur Website eines Drittanbieters.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Leider haben wir kein Produkt gefunden, das zu Ihrem Barcode passt.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Wir haben Ihre Zustimmung zu den Nutzungsbedingungen erhalten.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Vielen Dank!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Wenn Sie mit den Nutzungsbedingungen einverstanden sind, bitten wir Sie, unten Ihre Zustimmung zu erteilen.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Für die Benutzung von MY KAVRO gelten unsere Nutzungsbedingungen.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Willkommen in unserer neuen App";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Einbeziehung unserer Nutzungsbedingungen";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Impressum</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Deutschland</p><p>Telefon: +49 1234 567890<br/>E-Mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Geschäftsführung: Dr. Jana Berger</p><p>Handelsregister: Amtsgericht Kavrostadt, HRB 000000<br/>USt-IdNr.: DE000000000</p><h3>Verbraucherstreitbeilegung</h3><p>Die Europäische Kommission stellt eine Plattform zur Online-Streitbeilegung (OS) bereit: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Wir sind weder verpflichtet noch bereit, an Streitbeilegungsverfahren vor einer Verbraucherschlichtungsstelle teilzunehmen.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Rechtliche Hinweise";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Verwendete Bibliotheken";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Anbieter";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Einstellungen";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Impressum";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
@@ -1559,27 +1559,27 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO-Website";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Die Änderung wird erst nach einem Neustart der App wirksam.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Fehlerberichte senden";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "https://www.facebook.com/kavro.de";
   }
 
   override get settings_social_button_twitter(): string {
-    return "''";
+    return "https://twitter.com/kavro_de";
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "https://www.youtube.com/user/kavrode";
   }
 
   override get settings_support_build_label(): string {
@@ -1587,7 +1587,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Support-ID";
   }
 
   override get settings_support_version_label(): string {
@@ -1595,43 +1595,43 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Marke auswählen";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Abbrechen";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookie-Einstellungen";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Website besuchen";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "E-Mail schreiben";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Mein Fachhändler";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akku";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Kette, Schiene";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Ladestation";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
@@ -1639,139 +1639,139 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Persönliche Schutzausrüstung";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Blasgerät und Saughäcksler";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Hochdruckreiniger";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Schneefräse";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Kehrmaschine";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Sauger";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Kreissäge, Stichsäge, Tauchsäge usw.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Trennschleifer";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Bohrgerät";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Schleifgerät";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fräsgerät";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Erdbohrgerät";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Gartenhäcksler";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Rasenmäher";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Aufsitzmäher";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Mähroboter";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Vertikutierer";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Sprühgerät";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Bewässerungssystem";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Sonstiges";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Kategorie auswählen";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Freischneider";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorsäge";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem und Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Forstwerkzeuge und Äxte";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Heckenschere";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Hochentaster";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Gehölzschneider";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akku";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektro";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Keine";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzin";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Antriebsart auswählen";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Jetzt entdecken";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Jedes Produkt blitzschnell finden";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,399 +1787,399 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Mehr Details";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Ladezeiten mit Ladegeräten (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " Min.";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Schienenlänge";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Teilung";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Treibgliedstärke";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Nutbreite";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Teilung";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Leistungsstufe";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Laufzeit";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Alle";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akkus";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Ladegeräte auswählen";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Ketten-Schienen-Kombinationen";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombination";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Ladegeräte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Schneidwerkzeuge";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Kreissägeblätter";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Schneidwerkzeuge auswählen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Grasschneideblätter";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Mähköpfe";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Häckselmesser";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Gestrüppmesser";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Ihre Favoriten";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Sobald Sie Favoriten gefunden und gespeichert haben, werden sie hier angezeigt.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Noch keine Zubehör-Favoriten";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Zubehörkategorien";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Service-Kits";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Halten Sie Ihr Produkt mit Service-Kits in Topform. Regelmäßige Wartung verlängert die Lebensdauer, schützt Bauteile vor Schäden und sorgt für optimale Leistung.\n\nFür den Einbau wird möglicherweise zusätzliches Werkzeug benötigt. Vereinbaren Sie <a>hier</a> einen Servicetermin bei Ihrem KAVRO-Fachhändler.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Ersatzteile";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Bitte beachten Sie, dass für einige Ersatzteile noch keine Produktfotos verfügbar sind.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Passendes Zubehör für Ihr Produkt";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Der Favorit konnte nicht entfernt werden. Bitte versuchen Sie es später erneut.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Bei diesem Fachhändler können Sie leider keinen Servicetermin online anfragen. Bitte wenden Sie sich direkt an den Fachhändler.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Anfrage an Fachhändler senden";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Damit der Fachhändler Ihnen antworten kann, enthält die E-Mail die E-Mail-Adresse Ihres ID-Kontos.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Nachricht an Ihren Fachhändler";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Wunschdatum auswählen";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Wunschdatum und -uhrzeit";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Wunschuhrzeit auswählen (optional)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Nachmittag (15–18 Uhr)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Mittag (12–15 Uhr)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Vormittag (9–12 Uhr)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Servicepaket auswählen";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Leider können wir keine Auswahl an Servicepaketen anbieten. Bitte wenden Sie sich direkt an den Fachhändler.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Hier können Sie einen Servicetermin beim Fachhändler vereinbaren, indem Sie Ihr gewünschtes Servicepaket und Ihren Wunschtermin auswählen.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Ihre Anfrage für einen Servicetermin wurde an Ihren Fachhändler gesendet. Die weiteren Schritte stimmen Sie direkt mit Ihrem Fachhändler ab.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Zubehör ansehen";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Passendes Zubehör";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Hier finden Sie Original-KAVRO-Zubehör, das zu Ihrem Produkt passt.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Ersatzteilfinder";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Produkt löschen";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Dokumente hochladen";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Ihre Dokumente";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "JPG, PNG, GIF, DOC, DOCX, PDF, TIFF bis 7 MB pro Datei hochladen";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Laden Sie hier weitere Dokumente zu Ihrem Produkt hoch. So haben Sie alle wichtigen Informationen an einem Ort. Sie können die Dokumente nach dem Hochladen jederzeit herunterladen und löschen.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Produktdaten bearbeiten";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Mit unseren individuellen Produktberatern möchten wir Sie zu den passenden KAVRO-Produkten und Zubehörteilen führen. Der KAVRO Ketten- und Schienenberater hilft Ihnen, die richtigen Sägeketten und Führungsschienen für Ihr Gerät und Ihre Anforderungen auszuwählen.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Der Ketten- und Schienenberater";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Zum Ketten- und Schienenberater";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Ob Rasen, Wiese oder Gestrüpp – der Schneidwerkzeug-Berater für Freischneider hilft Ihnen, das perfekte Schneidwerkzeug für Ihr Gerät und Ihren Einsatz zu finden. So optimieren Sie Ihre Arbeit und das Ergebnis.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Der Schneidwerkzeug-Berater";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Zum Schneidwerkzeug-Berater";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Weitere Links";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Die MY Glidr® App";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Glidr® Web-App besuchen";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Glidr® löschen? Bitte benutzen Sie die Glidr® App.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Gebrauchsanleitungen durchsuchen";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Aktuelle Gebrauchsanleitung anzeigen";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Sie möchten mehr über Ihr Produkt erfahren? Hier finden Sie die aktuelle Gebrauchsanleitung als PDF-Datei.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Leider konnten wir keine Gebrauchsanleitung in Ihrer Sprache finden. Über den folgenden Link können Sie alle KAVRO-Gebrauchsanleitungen in vielen Sprachen nach einer Alternative durchsuchen.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Serviceprotokolle";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Hier finden Sie die Serviceprotokolle Ihres Produkts als PDF-Datei. Sie werden automatisch erstellt, wenn ein Fachhändler den Service an Ihrem Produkt durchführt.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Die Bestätigungs-E-Mail zur Produktregistrierung konnte leider nicht erneut gesendet werden. Bitte versuchen Sie es später erneut.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Bestätigung der Produktregistrierung erneut senden";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Die Zustellung der E-Mail kann manchmal einige Minuten dauern. Bitte warten Sie einen Moment, bevor Sie die E-Mail erneut anfordern.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Erinnerung speichern";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Erinnerung einrichten oder ändern";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Termin vereinbaren";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Service-Erinnerung";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Sie erhalten 1 Monat vorher eine Erinnerung.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Sie erhalten 1 Woche vorher eine Erinnerung.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Der Termin für Ihren nächsten Service ist fällig.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Sie erhalten am " + textForm(reminderDate) + " eine Erinnerung.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Sie erhalten am selben Tag eine Erinnerung.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Richten Sie eine Erinnerung ein, damit Sie keinen Servicetermin für Ihr Produkt verpassen.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Produkt hinzufügen";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Fügen Sie Ihr erstes Produkt hinzu, um alle Details dazu anzusehen und zu verwalten. Hier haben Sie auch Zugriff auf aktuelle und künftige Services.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Hier ist es noch etwas leer ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Meine Geräte";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Geräte";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Artikelnummer";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Nicht verfügbar";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verifiziert";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "in der MY Glidr® App";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garantieverlängerung aktiv";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Es gilt die für Ihr Land festgelegte Garantie. Hat der Fachhändler kein Datum in unserem System hinterlegt, wird hier kein konkretes Datum angezeigt.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Das Ablaufdatum der Garantie bezieht sich auf die ursprüngliche Garantiezeit. Garantieverlängerungen sind darin nicht enthalten.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Hier finden Sie alle Ihre Geräte mit den wichtigsten Informationen auf einen Blick.";
   }
 
   override get toolShed_productDetail_details_label(): string {
@@ -2187,51 +2187,51 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Änderungen speichern";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Produktdetails bearbeiten";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Hier finden Sie alle Angaben, die Sie für Ihr Gerät bearbeiten können.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Foto hochladen oder neu aufnehmen";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Weiter zur Fachhändlerauswahl";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Geben Sie Ihre Nachricht ein";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Fachhändler auswählen";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Produkt hinzufügen";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Produktbilder";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Sie können bis zu 3 Fotos zu Ihrem Gerät hinzufügen";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Gebrauchsanleitung";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Termin vereinbaren";
   }
 
   override get toolshedDetailServiceLabel(): string {
@@ -2239,162 +2239,162 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "FOTO HINZUFÜGEN";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Aus Mediathek auswählen";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Kamera öffnen";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Dateityp wird nicht unterstützt. Bitte wählen Sie eine Datei mit einer zulässigen Dateiendung.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Die Datei kann nicht hochgeladen werden, da sie das zulässige Limit überschreitet. Bitte wählen Sie eine kleinere Datei.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Leider ist ein Fehler aufgetreten und die Datei konnte nicht hochgeladen werden.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Der Dokumenttyp wird nicht unterstützt. Bitte hängen Sie ein Dokument mit einer unterstützten Dateiendung an";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Die Datei ist größer als „" + textForm(maxSize) + "“";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Sie überschreiten die Anzahl der Dateien, die gleichzeitig hochgeladen werden können. Bitte wählen Sie weniger Dateien aus";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Hilfe & Feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Anmelden";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Abmelden";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Meine Kavro ID verwalten";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Datenschutzerklärung";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Einstellungen";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Nutzungsbedingungen";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 Zeichen";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Fachhändler";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Speichern";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Sie sind bei MY KAVRO registriert und besitzen ein Gerät aus der Akku-Serie? Dann finden Sie auf der Detailseite weitere passende Produkte";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Das volle Potenzial Ihrer Akkus";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Passende Produkte für Ihren Akku";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Dies ist ein Pflichtfeld";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Ausblenden";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Hoppla!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Bitte beachten Sie, dass diese Funktion eine BETA-Version ist.\u2028Die Ergebnisse können abweichen.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Deshalb das KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Empfohlene Produkte";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Meinen Fachhändler hinzufügen";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Möchten Sie „Mein Fachhändler“ ändern?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Überspringen";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparenz";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hallo " + textForm(variable) + ", gern geschehen";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scannen Sie einen Barcode, um ein KAVRO-Gerät zu erkennen.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Einstellungen öffnen";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Fachhändler auswählen und weiter";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Leider funktioniert der Link zur Website in manchen Fällen nicht";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Neuigkeiten";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Anmelden";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Ein unbekannter Fehler ist aufgetreten. Bitte versuchen Sie es erneut.";
   }
 }

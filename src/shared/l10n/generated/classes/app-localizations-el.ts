@@ -4,1294 +4,1294 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "el"; until they are translated, the en texts stand in. */
+/** The texts of "el". */
 export class AppLocalizationsEl extends AppLocalizations {
   constructor(locale = "el") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Αποθήκευση και προσθήκη εργαλείου";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Περισσότερες πληροφορίες";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ορίζεται αυτόματα, αν δεν εισαγάγετε δικό σας όνομα.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Πρέπει να συμφωνεί με την ημερομηνία του τιμολογίου.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Δικό σας όνομα";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Ελέγξτε και συμπληρώστε τις πληροφορίες";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Ημερομηνία αγοράς";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Ημερομηνία καταχώρισης";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Σειριακός αριθμός";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Εγγύηση έως";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Πληροφορίες για το προϊόν σας";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ορίζεται αυτόματα, αν δεν εισαγάγετε δικό σας όνομα.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Εισαγάγετε μια ημερομηνία για να έχετε πάντα υπόψη τη διάρκεια της εγγύησης.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Δικό σας όνομα";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Όνομα προϊόντος";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Ημερομηνία αγοράς";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Λήξη εγγύησης";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Μάρκα";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Τύπος κίνησης";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Κατηγορία προϊόντος";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Συμπληρώστε τις πληροφορίες";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Εισαγάγετε εδώ τις πληροφορίες για το εργαλείο που θέλετε να προσθέσετε στον εξοπλισμό σας.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Ορίστε υπενθύμιση σέρβις";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Επόμενο σέρβις";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Δεν ήταν δυνατή η αποθήκευση των ρυθμίσεων υπενθύμισης σέρβις. Δοκιμάστε ξανά αργότερα.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Οι ρυθμίσεις υπενθύμισης σέρβις αποθηκεύτηκαν.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Επιλέξτε ημερομηνία υπενθύμισης";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Θέλω να λαμβάνω επιπλέον υπενθύμιση μέσω e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Δεν θέλω υπενθύμιση";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 μήνα πριν";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 εβδομάδα πριν";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Την ίδια ημέρα";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Υπενθύμιση στο MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Η τακτική συντήρηση των μηχανημάτων KAVRO τα διατηρεί σε καλή κατάσταση και πάντα έτοιμα για χρήση. Αφήστε μας να σας υπενθυμίσουμε το επόμενο ραντεβού σέρβις.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Ελέγξτε τις πληροφορίες του προϊόντος και συμπληρώστε όσα στοιχεία λείπουν.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Προσθήκη προϊόντος στον εξοπλισμό";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Προσθήκη προϊόντος";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Προσθέστε εργαλεία άλλων μαρκών ή άλλες συσκευές, για να έχετε πλήρη εικόνα του εξοπλισμού σας. Δεν απαιτείται σειριακός αριθμός.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Προσθήκη άλλων προϊόντων";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Αναζήτηση εργαλείων";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Έχετε ήδη καταχωρίσει ένα προϊόν KAVRO με τη διεύθυνση e-mail σας; Θα το ελέγξουμε και θα σας δώσουμε τη δυνατότητα να το προσθέσετε στον εξοπλισμό σας.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Βρείτε εργαλεία που έχουν ήδη καταχωριστεί στον λογαριασμό σας";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Δεν βρήκαμε κανένα προϊόν που να έχει συνδεθεί στο παρελθόν με τον λογαριασμό σας KAVRO και να μην έχει ήδη προστεθεί στον εξοπλισμό σας.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Δεν βρέθηκε εργαλείο";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Προσθήκη προϊόντος KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Σειριακός αριθμός";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Ο σειριακός αριθμός βρίσκεται στη συσκευασία του εργαλείου και αποτελείται από 9 χαρακτήρες.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Προσθέστε εργαλεία στον ψηφιακό σας εξοπλισμό, για να έχετε πάντα τον έλεγχο. Διαχειριστείτε εύκολα έγγραφα, όπως οδηγίες χρήσης ή τιμολόγια, και αποκτήστε πρόσβαση σε χρήσιμες υπηρεσίες για τα εργαλεία σας KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Όχι, ευχαριστώ";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ναι, θέλω να ελέγξω";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Ελέγξτε αν δικαιούστε δωρεάν επέκταση εγγύησης για το προϊόν σας.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Ελέγξτε για δωρεάν επέκταση εγγύησης!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Δυστυχώς, με βάση τις πληροφορίες που δώσατε, δεν ήταν δυνατό να χορηγηθεί δωρεάν επέκταση εγγύησης.<br/>Το προϊόν προστίθεται τώρα στον εξοπλισμό σας χωρίς επέκταση εγγύησης.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Ο έλεγχος δεν ήταν επιτυχής";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Κλείσιμο και ολοκλήρωση";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Με βάση τις πληροφορίες που δώσατε, εσείς και το προϊόν σας δικαιούστε δωρεάν επέκταση εγγύησης, την ενεργοποίηση της οποίας σας επιβεβαιώνουμε με το παρόν.<br/>Το προϊόν θα προστεθεί τώρα στον εξοπλισμό σας μαζί με τη δωρεάν επέκταση εγγύησης. Σε λίγο θα λάβετε και ένα e-mail επιβεβαίωσης. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Ο έλεγχος και η ενεργοποίηση της επέκτασης εγγύησης ολοκληρώθηκαν";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Προσθήκη εργαλείου";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Προσθήκη εργαλείων";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Εξυπηρέτηση πελατών";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Έχετε ήδη προσθέσει αυτόν τον σειριακό αριθμό στον λογαριασμό σας.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Αυτός ο σειριακός αριθμός έχει ήδη αντιστοιχιστεί σε άλλον λογαριασμό.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Εισαγάγετε έγκυρο σειριακό αριθμό μόνο με ψηφία.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Τυπογραφικό λάθος; Αυτός ο σειριακός αριθμός δεν είναι γνωστός.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Λυπούμαστε, ο σειριακός αριθμός που δώσατε δεν βρέθηκε.\nΔοκιμάστε ξανά. Αν το πρόβλημα παραμένει, επικοινωνήστε με την υποστήριξή μας";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Το εργαλείο σας προστέθηκε στον εξοπλισμό σας.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Τα εργαλεία σας προστέθηκαν στον εξοπλισμό σας.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Το εργαλείο σας προστέθηκε στον εξοπλισμό σας. Σε λίγο θα λάβετε και ένα e-mail επιβεβαίωσης.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Έλεγχος δικαιώματος τώρα";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Διαβάστε και αποδεχτείτε τους όρους εγγύησης.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Έχω διαβάσει και αποδέχομαι τους {{warrantyRegistrationConditionsLinkStart}}όρους καταχώρισης εγγύησης{{warrantyRegistrationConditionsLinkEnd}} και την {{warrantyRegistrationPrivacyPolicyLinkStart}}πολιτική απορρήτου για την καταχώριση εγγύησης{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Απαιτούμενες πρόσθετες πληροφορίες";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Χρήση προϊόντος";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Επαγγελματική";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Ιδιωτική (μη επαγγελματική)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Δηλώστε πώς σκοπεύετε να χρησιμοποιήσετε αυτό το προϊόν και επιβεβαιώστε την επιλογή σας.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Δωρεάν επέκταση εγγύησης";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Σημαντικές πληροφορίες";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Κάλυψη της επέκτασης εγγύησης";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Η δωρεάν επέκταση εγγύησης παρέχεται από την {{marketVuFullLegalName}} και έχει διάρκεια {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "Σε αυτό το προαιρετικό βήμα μπορείτε να ελέγξετε αν το προϊόν σας δικαιούται δωρεάν επέκταση εγγύησης.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Με την καταχώριση του σειριακού αριθμού μπορείτε να επωφεληθείτε από <warrantyExtensionLink>επέκταση εγγύησης</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Παρουσιάστηκε σφάλμα";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Προσθήκη εργαλείου από το CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Θέλετε να προσθέσετε αυτό το εργαλείο στον εξοπλισμό σας;";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Θέλετε να προσθέσετε αυτά τα εργαλεία στον εξοπλισμό σας;";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Βρήκαμε το παρακάτω εργαλείο";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Βρήκαμε τα παρακάτω εργαλεία";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Προσθέστε το προϊόν που βρέθηκε στον εξοπλισμό σας. Αν δεν το προσθέσετε, θα εμφανιστεί ξανά στην επόμενη αναζήτηση.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Προσθέστε τα προϊόντα που βρέθηκαν στον εξοπλισμό σας. Αν δεν τα προσθέσετε, θα εμφανιστούν ξανά στην επόμενη αναζήτηση.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Κατάλογος";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Αντιπρόσωποι";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Οδηγοί";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Κρατήστε τον γραμμωτό κώδικα μπροστά από την περιοχή που εμφανίζεται, για να αναγνωρίσετε μια συσκευή KAVRO. Θα βρείτε γραμμωτό κώδικα πάνω στο μηχάνημα.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Έχετε γραμμωτό κώδικα ή σειριακό αριθμό KAVRO;";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Αν δεν έχετε γραμμωτό κώδικα για σάρωση, εισαγάγετε χειροκίνητα τον σειριακό αριθμό για να αναγνωρίσετε μια συσκευή.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Σάρωση γραμμωτού κώδικα KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Σάρωση γραμμωτού κώδικα/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Προσθέστε το πρώτο σας προϊόν από τον κατάλογο προϊόντων. Απλώς πατήστε τον σελιδοδείκτη.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Εδώ υπάρχει χώρος για τα αγαπημένα σας.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Προτεινόμενη λιανική τιμή του κατασκευαστή τον Ιανουάριο " + textForm(currentYear) + ", ισχύει για την Ελλάδα. Οι προτεινόμενες λιανικές τιμές του κατασκευαστή σε ειδικές προσφορές δεν λαμβάνονται υπόψη. <br><br>\n\n** Τιμή διαθέσιμη κατόπιν αιτήματος στον εξειδικευμένο αντιπρόσωπο KAVRO.<br><br>\n\nΑνάλογα με τη χώρα, ενδέχεται να υπάρχουν διαφορές στη σειρά προϊόντων και σε αυτές τις πληροφορίες. Η τεχνολογία, ο εξοπλισμός, η τιμή και τα αξεσουάρ υπόκεινται σε αλλαγές.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Αναζήτηση προϊόντος (π.χ. «TQ 470»)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Όλα τα προϊόντα";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Αγαπημένα";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Λάμες";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Αλυσίδες";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Αλλαγή επιλογής";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Διαπιστώσαμε ότι η περιοχή του λογαριασμού σας KAVRO-ID διαφέρει από την περιοχή που επιλέξατε κατά την εκκίνηση της εφαρμογής.\u2028\u2028Ποια από τις παρακάτω γλώσσες θέλετε να χρησιμοποιείτε στην εφαρμογή KAVRO;";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Επιλέξτε τη χώρα σας";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Για να βλέπετε πάντα το σωστό περιεχόμενο, επιλέξτε μία από τις διαθέσιμες χώρες της λίστας.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Αγαπητέ πελάτη";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Διαπιστώσαμε ότι η περιοχή του λογαριασμού σας KAVRO-ID διαφέρει από την περιοχή που επιλέξατε κατά την εκκίνηση της εφαρμογής.\u2028Η περιοχή της εφαρμογής θα προσαρμοστεί στην περιοχή του KAVRO-ID σας.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Επιλογή χώρας";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Άλλη χώρα";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Η χώρα σας";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Για να βλέπετε πάντα το σωστό περιεχόμενο, επιλέξτε μία από τις χώρες που εντοπίστηκαν";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Αξεσουάρ";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Διαθέσιμα εισιτήρια";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Βίντεο κατά παραγγελία";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Αξιοποιήστε στο έπακρο τις μπαταρίες που ήδη έχετε";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Αξιοποιήστε στο έπακρο τις μπαταρίες σας";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Ανακαλύψτε τις εκδηλώσεις της KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Τα αγαπημένα σας προϊόντα";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Βοηθήστε μας να διαμορφώσουμε την εφαρμογή MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Αποστολή σχολίων";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Τι θα θέλατε να μοιραστείτε μαζί μας;";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Γενικά σχόλια, προτάσεις ή ιδέες για νέες λειτουργίες της εφαρμογής MY KAVRO είναι πάντα ευπρόσδεκτα!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Σας ευχαριστούμε για την πολύτιμη υποστήριξη!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Πείτε μας τη γνώμη σας για την εφαρμογή και βοηθήστε μας να τη βελτιώσουμε ακόμη περισσότερο.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Για εσάς";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Οδηγοί και έργα";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Διαχείριση αντιπροσώπων";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Ο αντιπρόσωπός μου";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Δεν έχετε επιλέξει ακόμη αγαπημένο αντιπρόσωπο KAVRO.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Ο αντιπρόσωπός σας KAVRO για συμβουλές, σέρβις και επισκευές.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Προτεινόμενες ενέργειες";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Σύμβουλος προϊόντων και αξεσουάρ";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Βρείτε αυτό που ψάχνετε: σημαντικό περιεχόμενο και λειτουργίες χωρίς αναζήτηση.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Είδατε πρόσφατα";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Προσθήκη εργαλείου";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Εμφάνιση στον κατάλογο";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Εμφάνιση στοιχείων συσκευής";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Προσθέστε το πρώτο σας εργαλείο, για να λαμβάνετε και να διαχειρίζεστε όλες τις σημαντικές πληροφορίες για το προϊόν σας και να έχετε πρόσβαση σε τρέχουσες και μελλοντικές υπηρεσίες σε ένα σημείο.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Ο εξοπλισμός σας είναι ακόμη λίγο άδειος...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Ο εξοπλισμός μου";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Καλώς ορίσατε";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Επισκεφθείτε το κανάλι στο YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Βίντεο της KAVRO στο YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Προς το παρόν δεν υπάρχουν διαθέσιμα βίντεο για αυτήν την κατηγορία.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Κάν' το μόνος σου";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Συμβουλές κηπουρικής";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Τελευταία βίντεο";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Αγαπημένος";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Για να προσθέσετε έναν αντιπρόσωπο στα αγαπημένα, επιλέξτε τον στον χάρτη και σημειώστε τον ως αγαπημένο στο παράθυρο που εμφανίζεται.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Προς το παρόν δεν έχετε αγαπημένο αντιπρόσωπο.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Απόσταση: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Τηλέφωνο";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Ιστότοπος";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Αναζήτηση πόλης ή ταχυδρομικού κώδικα";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Αγαπημένοι";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Χάρτης";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Οι αγαπημένοι μου";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Η διαγραφή είναι οριστική και το στοιχείο δεν θα είναι πλέον διαθέσιμο.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Επιβεβαίωση";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Δυστυχώς, η σελίδα που αναζητάτε\u2028δεν βρέθηκε.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "λυπούμαστε!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Δυστυχώς, η σύνδεση\u2028διακόπηκε.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Δυστυχώς, δεν ήταν δυνατή η φόρτωση των αξεσουάρ. Δοκιμάστε ξανά αργότερα.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Δυστυχώς, δεν βρήκαμε αποτελέσματα για την αναζήτησή σας";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Κανένα αποτέλεσμα αναζήτησης";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Παρουσιάστηκε πρόβλημα με τη\u2028σελίδα που αναζητάτε.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Πίσω";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Ακύρωση";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Συνέχεια";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Διαγραφή";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Περισσότερα";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Εγγραφή τώρα";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Αποθήκευση αλλαγών";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "εμφάνιση όλων";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Υποστήριξη";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ναι";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Κανένα αποτέλεσμα";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Δυστυχώς, δεν μπορέσαμε να αναγνωρίσουμε με ακρίβεια το προϊόν σας.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Σύμβουλος αλυσίδας και λάμας";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Σύμβουλος εξαρτημάτων κοπής";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Υποστήριξη για εσάς και τα εργαλεία σας";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Οδηγίες χρήσης";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Τρόχισμα αλυσίδας";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Υπολογισμός μείγματος καυσίμου";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Οδηγίες σε βίντεο";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Δεν βρέθηκαν οδηγίες χρήσης για το προϊόν " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Δεν βρέθηκαν οδηγίες χρήσης";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Το προϊόν με σειριακό αριθμό " + textForm(serialnumber) + " δεν βρέθηκε";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Σύμβουλος εξαρτημάτων κοπής";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Οδηγοί";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Αποτελέσματα";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Ακύρωση";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Κατεβάστε βίντεο για να τα παρακολουθείτε εκτός σύνδεσης με τη λειτουργία λήψης (↓) που εμφανίζεται δίπλα στον τίτλο κάθε βίντεο.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Δεν έχετε κατεβάσει ακόμη κανένα βίντεο.";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "λεπ.";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Αναπαραγωγή βίντεο";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Κατάργηση λήψης";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Όλα τα βίντεο";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Λήψεις";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Επιλεγμένο αλυσοπρίονο";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Ο κωδικός είδους βρίσκεται στην πινακίδα τύπου της λάμας – δείτε το αρ. 1 στην εικόνα.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Λάβετε υπόψη ότι σε ορισμένες περιπτώσεις πρέπει να προσαρμοστεί και το γρανάζι του αλυσοπρίονού σας. Ανάλογα με τη χώρα, ενδέχεται να υπάρχουν αποκλίσεις από αυτή τη σειρά προϊόντων και από αυτές τις πληροφορίες. Με την επιφύλαξη αλλαγών στην τεχνολογία, τον εξοπλισμό, την τιμή και τη γκάμα αξεσουάρ.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Κωδικός είδους";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Εισαγάγετε τον κωδικό είδους της λάμας σας";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Βρείτε τη λάμα σας";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Τέλος";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Λάβετε υπόψη ότι σε ορισμένες περιπτώσεις πρέπει να προσαρμοστεί το γρανάζι του αλυσοπρίονού σας. Ανάλογα με τη χώρα, ενδέχεται να υπάρχουν διαφορές στη σειρά προϊόντων και σε αυτές τις πληροφορίες. Η τεχνολογία, ο εξοπλισμός, η τιμή και τα αξεσουάρ υπόκεινται σε αλλαγές.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Ο σύμβουλος αλυσίδας και λάμας δεν υποστηρίζεται για αυτό το προϊόν";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Αντικαταστήστε το εξάρτημα κοπής";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Εμφάνιση κατάλληλου εξαρτήματος κοπής";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Αντικαταστήστε το εξάρτημα κοπής";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Εμφάνιση κατάλληλου εξαρτήματος κοπής";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Επιλέξτε εδώ μια λάμα και, αν χρειάζεται, εμφανίστε τις κατάλληλες αλυσίδες.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Σετ κοπής";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Κριτήρια φίλτρου";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Λάμα";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Μήκος λάμας";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Αλυσίδα";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Πλάτος αυλακιού";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Εισαγάγετε το όνομα του αλυσοπρίονου ή σαρώστε τον γραμμωτό κώδικα στο περίβλημα του προϊόντος σας KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Λάβετε υπόψη ότι σε ορισμένες περιπτώσεις πρέπει να προσαρμοστεί και το γρανάζι του αλυσοπρίονού σας. Ανάλογα με τη χώρα, ενδέχεται να υπάρχουν αποκλίσεις από αυτή τη σειρά προϊόντων και από αυτές τις πληροφορίες. Με την επιφύλαξη αλλαγών στην τεχνολογία, τον εξοπλισμό, την τιμή και τη γκάμα αξεσουάρ.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Λυπούμαστε, δεν βρέθηκε κατάλληλο αποτέλεσμα για την επιλογή σας. Αλλάξτε τα κριτήρια φίλτρου.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Εμφάνιση κατάλληλου εξαρτήματος κοπής";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Δεν είναι δυνατή η σύνδεση με τον διακομιστή. Ελέγξτε τη σύνδεσή σας στο διαδίκτυο.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Ο διακομιστής δεν είναι διαθέσιμος";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Αναζητήστε με όνομα προϊόντος ή σειριακό αριθμό ή σαρώστε τον γραμμωτό κώδικα στο περίβλημα του προϊόντος σας KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Λήψη φυλλαδίου";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Όλες οι σημαντικές λεπτομέρειες για τη δομή μιας αλυσίδας KAVRO, από το τρόχισμα έως τις φθορές, περιλαμβάνονται σε αυτό το αναλυτικό φυλλάδιο";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Φυλλάδιο για το τρόχισμα αλυσίδων";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Πώς τροχίζω την αλυσίδα μου;";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Τρόχισμα αλυσίδας με τη θήκη λίμας 2 σε 1 της KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Τρόχισμα αλυσίδων χωρίς θήκη λίμας";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Ακόμη και οι καλύτερες αλυσίδες φθείρονται και στομώνουν με τον καιρό. Αν συμβαίνει κάτι από τα παρακάτω, ήρθε η ώρα να τροχίσετε την αλυσίδα:\n \n- Η αλυσίδα δεν εισχωρεί μόνη της στο ξύλο και πρέπει να πιέζετε το μοτέρ για να κόψει.\n \n- Αντί για χοντρά ροκανίδια, η αλυσίδα βγάζει λεπτό πριονίδι στην εγκάρσια κοπή.\nΣτην τομή δημιουργείται καπνός, παρά τη λίπανση και το σωστό τέντωμα της αλυσίδας.\n \n- Η τομή αποκλίνει προς μία κατεύθυνση. Αυτό δείχνει ότι τα δόντια κοπής έχουν στομώσει από τη μία πλευρά ή δεν έχουν όλα το ίδιο μήκος.\n \n- Το αλυσοπρίονο «τρέμει» και «αναπηδά» κατά το κόψιμο. Σε αυτή την περίπτωση πρέπει να ελέγξετε τη ρύθμιση των περιοριστών βάθους.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Πότε πρέπει να τροχίσετε την αλυσίδα;";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Καθαρίστε την αλυσίδα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Πρώτα καθαρίστε καλά την αλυσίδα, π.χ. με το διαλυτικό ρητίνης της KAVRO. Κατά τον καθαρισμό ελέγξτε την αλυσίδα για φθορές. Τα φθαρμένα ή χαλασμένα εξαρτήματα πρέπει να αντικαθίστανται αμέσως.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Ελέγξτε τις ενδείξεις φθοράς";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Αν έχουν φτάσει οι ενδείξεις φθοράς, η αλυσίδα πρέπει να αντικατασταθεί. Σε αυτή την περίπτωση απευθυνθείτε στον εξειδικευμένο αντιπρόσωπο KAVRO για περισσότερες πληροφορίες.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Ελέγξτε τη λίμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Ελέγξτε αν έχετε τη σωστή λίμα για την αλυσίδα σας. Ο εξειδικευμένος αντιπρόσωπος KAVRO θα απαντήσει ευχαρίστως σε κάθε ερώτησή σας.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Προετοιμάστε την αλυσίδα και το εργαλείο";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Στερεώστε τη λάμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Στερεώστε τη λάμα σε μια μέγγενη ώστε η αλυσίδα να κινείται ελεύθερα και ενεργοποιήστε το φρένο αλυσίδας. Σταθείτε έτσι ώστε να μπορείτε να λιμάρετε τη δεξιά σειρά δοντιών.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Σημαδέψτε το δόντι αναφοράς";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Επιλέξτε ως δόντι αναφοράς το πιο κοντό δόντι κοπής της σειράς και σημαδέψτε το με τον μαρκαδόρο. Όλα τα άλλα δόντια κοπής της σειράς λιμάρονται στο μήκος του.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Ελέγξτε τη γωνία τροχίσματος";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Κρατήστε τη λίμα στη γωνία τροχίσματος που προβλέπεται για την αλυσίδα σας και λιμάρετε τα δεξιά δόντια κοπής πάντα από μέσα προς τα έξω.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Προετοιμαστείτε για το τρόχισμα της δεξιάς σειράς δοντιών";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Το δόντι κοπής είναι σωστά τροχισμένο μόνο όταν δεν υπάρχουν πια αντανακλάσεις φωτός.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Τοποθετήστε τη θήκη λίμας 2 σε 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Τοποθετήστε τη θήκη λίμας 2 σε 1 στο δόντι αναφοράς, προσέχοντας την κατεύθυνση και τη γωνία τροχίσματος.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Οδηγήστε τη λίμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Οδηγήστε τη λίμα κατά μήκος του δοντιού κοπής. Πιέστε στην κίνηση προς τα εμπρός και χαλαρώστε την πίεση στην επιστροφή. Μετά από δύο-τρεις κινήσεις της λίμας, ελέγξτε με τον μαρκαδόρο την αφαίρεση υλικού. Αν το υλικό έχει αφαιρεθεί ομοιόμορφα, λιμάρετε σωστά. Αν μένουν σημεία με χρώμα, διορθώστε την κατεύθυνση και τη γωνία τροχίσματος.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Λιμάρετε όλα τα δόντια κοπής αυτής της πλευράς";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Απελευθερώστε το φρένο αλυσίδας για να τραβήξετε την αλυσίδα και τοποθετήστε το επόμενο δόντι κοπής πριν λιμάρετε. Λιμάρετε όλα τα δόντια κοπής στο μήκος του τροχισμένου δοντιού αναφοράς. Μετρήστε τις κινήσεις της λίμας και κάντε τον ίδιο αριθμό σε κάθε δόντι· έτσι όλα τα δόντια θα έχουν το ίδιο μήκος. Αν διαπιστώσετε ότι τα δόντια μιας σειράς είναι πιο κοντά από της άλλης, έχετε πιέσει περισσότερο τη μία πλευρά. Εξισώστε το μήκος με μία-δύο κινήσεις της λίμας στα μακρύτερα δόντια.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Ελέγξτε το αποτέλεσμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Αν στην κόψη υπάρχουν αντανακλάσεις φωτός, το δόντι κοπής δεν είναι ακόμη κοφτερό.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Τροχίστε την αλυσίδα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Στερεώστε την αλυσίδα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Στερεώστε τη λάμα σε μια μέγγενη ώστε η αλυσίδα να κινείται ελεύθερα και ενεργοποιήστε το φρένο αλυσίδας. Σταθείτε έτσι ώστε να μπορείτε να λιμάρετε την αριστερή σειρά δοντιών.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Σημαδέψτε το δόντι αναφοράς";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Επιλέξτε ως δόντι αναφοράς το πιο κοντό δόντι κοπής της σειράς και σημαδέψτε το με τον μαρκαδόρο. Όλα τα άλλα δόντια κοπής της σειράς λιμάρονται στο μήκος του.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Ελέγξτε τη γωνία τροχίσματος";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Κρατήστε τη λίμα στη γωνία τροχίσματος που προβλέπεται για την αλυσίδα σας και λιμάρετε τα αριστερά δόντια κοπής πάντα από μέσα προς τα έξω.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Προετοιμαστείτε για το τρόχισμα της αριστερής σειράς δοντιών";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Το δόντι κοπής είναι σωστά τροχισμένο μόνο όταν δεν υπάρχουν πια αντανακλάσεις φωτός.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Τοποθετήστε τη θήκη λίμας 2 σε 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Τοποθετήστε τη θήκη λίμας 2 σε 1 στο δόντι αναφοράς, προσέχοντας την κατεύθυνση και τη γωνία τροχίσματος.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Οδηγήστε τη λίμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Οδηγήστε τη λίμα κατά μήκος του δοντιού κοπής. Πιέστε στην κίνηση προς τα εμπρός και χαλαρώστε την πίεση στην επιστροφή. Μετά από δύο-τρεις κινήσεις της λίμας, ελέγξτε με τον μαρκαδόρο την αφαίρεση υλικού. Αν το υλικό έχει αφαιρεθεί ομοιόμορφα, λιμάρετε σωστά. Αν μένουν σημεία με χρώμα, διορθώστε την κατεύθυνση και τη γωνία τροχίσματος.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Λιμάρετε όλα τα δόντια κοπής αυτής της πλευράς";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Απελευθερώστε το φρένο αλυσίδας για να τραβήξετε την αλυσίδα και τοποθετήστε το επόμενο δόντι κοπής πριν λιμάρετε. Λιμάρετε όλα τα δόντια κοπής στο μήκος του τροχισμένου δοντιού αναφοράς. Μετρήστε τις κινήσεις της λίμας και κάντε τον ίδιο αριθμό σε κάθε δόντι· έτσι όλα τα δόντια θα έχουν το ίδιο μήκος. Αν διαπιστώσετε ότι τα δόντια μιας σειράς είναι πιο κοντά από της άλλης, έχετε πιέσει περισσότερο τη μία πλευρά. Εξισώστε το μήκος με μία-δύο κινήσεις της λίμας στα μακρύτερα δόντια.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Ελέγξτε το αποτέλεσμα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Αν στην κόψη υπάρχουν αντανακλάσεις φωτός, το δόντι κοπής δεν είναι ακόμη κοφτερό.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Τροχίστε την αλυσίδα";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Ελέγξτε τη ρύθμιση του περιοριστή βάθους";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Με το τρόχισμα των δοντιών μειώνεται η απόσταση του περιοριστή βάθους. Αφού τροχίσετε όλα τα δόντια κοπής, ελέγξτε τη ρύθμιση του περιοριστή βάθους και διορθώστε την αν χρειάζεται. Για τον έλεγχο χρησιμοποιήστε το κατάλληλο μετρητικό λίμας για το βήμα της αλυσίδας: απλώς τοποθετήστε το πάνω στην αλυσίδα. Αν ο περιοριστής βάθους εξέχει από το μετρητικό, πρέπει να λιμαριστεί.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Λιμάρετε τον περιοριστή βάθους";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Λιμάρετε τον περιοριστή βάθους μέχρι να είναι στο ίδιο επίπεδο με το μετρητικό.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Προσαρμογές σε αλυσίδες με κυρτούς οδηγούς κρίκους";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Στις αλυσίδες με κυρτούς οδηγούς κρίκους, το κυρτό τμήμα λιμάρεται μαζί με τον περιοριστή βάθους.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Στη συνέχεια λιμάρετε ξανά λοξά, παράλληλα με το σημάδι σέρβις στο επάνω μέρος του περιοριστή βάθους, χωρίς όμως να χαμηλώσετε περισσότερο το υψηλότερο σημείο του. Προσέξτε να μην αγγίξετε με την επίπεδη λίμα το δόντι κοπής που μόλις τροχίσατε. Αν οι περιοριστές βάθους είναι πολύ χαμηλοί, αυξάνεται το κλώτσημα του αλυσοπρίονου.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Ρυθμίστε τον περιοριστή βάθους";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Ελέγξτε τη λίμα";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Η διάμετρος της στρογγυλής λίμας επιλέγεται ανάλογα με το βήμα της αλυσίδας σας. Χρησιμοποιείτε μόνο λίμες για αλυσίδες. Στον εξειδικευμένο αντιπρόσωπο KAVRO θα βρείτε μεγάλη επιλογή από λίμες υψηλής ποιότητας.\n\nΓια να βρείτε τη σωστή στρογγυλή λίμα, κάντε τα εξής:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Διαβάστε τον κωδικό αριθμό του βήματος στην εξωτερική πλευρά του περιοριστή βάθους και επιλέξτε τον εδώ.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Βήμα αλυσίδας";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Κωδικός αριθμός στον περιοριστή βάθους";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Εναλλακτικός κωδικός αριθμός στον περιοριστή βάθους";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Στρογγυλή λίμα";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Επιλέξτε το σωστό εργαλείο";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Καθαρίστε την αλυσίδα";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Πρώτα καθαρίστε καλά την αλυσίδα, π.χ. με το διαλυτικό ρητίνης της KAVRO. Κατά τον καθαρισμό ελέγξτε την αλυσίδα για φθορές. Τα φθαρμένα ή χαλασμένα εξαρτήματα πρέπει να αντικαθίστανται αμέσως.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Ελέγξτε τις ενδείξεις φθοράς";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Αν έχουν φτάσει οι ενδείξεις φθοράς, η αλυσίδα πρέπει να αντικατασταθεί. Σε αυτή την περίπτωση απευθυνθείτε στον εξειδικευμένο αντιπρόσωπο KAVRO για περισσότερες πληροφορίες.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Προετοιμάστε την αλυσίδα και το εργαλείο";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Οδηγήστε τη λίμα";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Οδηγήστε τη λίμα κατά μήκος του δοντιού κοπής. Πιέστε στην κίνηση προς τα εμπρός και χαλαρώστε την πίεση στην επιστροφή. Μετά από δύο-τρεις κινήσεις της λίμας, ελέγξτε με τον μαρκαδόρο την αφαίρεση υλικού. Αν το υλικό έχει αφαιρεθεί ομοιόμορφα, λιμάρετε σωστά. Αν μένουν σημεία με χρώμα, διορθώστε την κατεύθυνση και τη γωνία τροχίσματος.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Λιμάρετε όλα τα δόντια κοπής αυτής της πλευράς";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Απελευθερώστε το φρένο αλυσίδας για να τραβήξετε την αλυσίδα και τοποθετήστε το επόμενο δόντι κοπής πριν λιμάρετε. Λιμάρετε όλα τα δόντια κοπής στο μήκος του τροχισμένου δοντιού αναφοράς. Μετρήστε τις κινήσεις της λίμας και κάντε τον ίδιο αριθμό σε κάθε δόντι· έτσι όλα τα δόντια θα έχουν το ίδιο μήκος. Αν διαπιστώσετε ότι τα δόντια μιας σειράς είναι πιο κοντά από της άλλης, έχετε πιέσει περισσότερο τη μία πλευρά. Εξισώστε το μήκος με μία-δύο κινήσεις της λίμας στα μακρύτερα δόντια.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Ελέγξτε το αποτέλεσμα";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Αν στην κόψη υπάρχουν αντανακλάσεις φωτός, το δόντι κοπής δεν είναι ακόμη κοφτερό.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Το δόντι κοπής είναι σωστά τροχισμένο μόνο όταν δεν υπάρχουν πια αντανακλάσεις φωτός.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Τροχίστε την αλυσίδα";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Οι εικόνες σας αναλύονται";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Τι είναι το KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "Το «KAVRO Identifier» σάς βοηθά να αναγνωρίσετε με ακρίβεια τη συσκευή σας, ακόμη και φθαρμένα προϊόντα που αναγνωρίζονται δύσκολα, όπως λάμες και κεφαλές κοπής.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Πώς λειτουργεί";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Κρατήστε το προϊόν σας ευθεία μπροστά στην κάμερα. Αποφύγετε άλλα εξαρτήματα ή αντικείμενα στην εικόνα.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Πού θα βρείτε το Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Το «KAVRO Identifier» θα το βρείτε επίσης στην ενότητα «Οδηγοί» της γραμμής πλοήγησης.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Νέα αναζήτηση";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Σαρωτής γραμμωτού κώδικα";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Το βενζινοκίνητο αλυσοπρίονό σας λειτουργεί με μείγμα καυσίμου από βενζίνη και λάδι κινητήρα. Η ποιότητα έχει καθοριστική σημασία.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Τι μείγμα χρησιμοποιώ στο αλυσοπρίονό μου;";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Μετακινήστε το ρυθμιστικό για να βρείτε τη σωστή ποσότητα λαδιού και βενζίνης στην ιδανική αναλογία ανάμειξης 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Ετοιμάστε το μείγμα καυσίμου";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Ποσότητα βενζίνης";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Ποσότητα λαδιού";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Όχι, συνέχεια";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Αν διακόψετε τη διαδικασία, όλες οι πληροφορίες και τα στοιχεία που εισαγάγατε θα χαθούν.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Απόρριψη προόδου";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Προσθήκη εργαλείου";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Εργαλείο KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Εσωτερική ονομασία";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Εισαγάγετε το όνομα του προϊόντος";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "ΜΜ/ΗΗ/ΕΕΕΕ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Μάρκα";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Για να καταχωρίσετε μία από τις συσκευές σας, συνδεθείτε πρώτα με το KAVRO ID σας.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Συνδεθείτε με το KAVRO ID σας";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Συνδεθείτε με το KAVRO ID σας";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "από";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " έκδοση" : textForm(versionCount) + " εκδόσεις"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Αγορά";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Προσθήκη στα αγαπημένα";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Κατάργηση από τα αγαπημένα";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Περιγραφή";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Βασικός εξοπλισμός";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Αξεσουάρ";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Προδιαγραφές";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Τεχνικά χαρακτηριστικά";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Επιλογές";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Εκδόσεις";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Κάτι πήγε στραβά. Δοκιμάστε ξανά";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Αναζήτηση προϊόντος";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Αγαπημένα";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Εξοπλισμός";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Κατάλογος Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Πρόσφατα αποτελέσματα αναζήτησης";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Σάρωση γραμμωτού κώδικα KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Δεν βρέθηκε τίποτα για «" + textForm(searchPhrase) + "». Δοκιμάστε άλλον όρο ή σαρώστε τον γραμμωτό κώδικα του προϊόντος σας.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Τέλος";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Δυστυχώς, η υπηρεσία δεν είναι διαθέσιμη αυτή τη στιγμή. Δοκιμάστε ξανά αργότερα ή επικοινωνήστε με την υποστήριξή μας.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Για να σαρώσετε ένα προϊόν, πρέπει να επιτρέψετε την πρόσβαση στην κάμερα από τις Ρυθμίσεις.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Για να εμφανιστεί η εικόνα, πρέπει να επιτρέψετε την πρόσβαση στην τοποθεσία των πολυμέσων από τις ρυθμίσεις";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Για να επιλέξετε εικόνα, πρέπει να επιτρέψετε την πρόσβαση στις φωτογραφίες από τις ρυθμίσεις";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Για να εμφανιστεί η εικόνα, πρέπει να επιτρέψετε την πρόσβαση στον αποθηκευτικό χώρο από τις ρυθμίσεις";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Για να προσδιοριστεί η ακριβής τοποθεσία σας, πρέπει να ενεργοποιήσετε τις υπηρεσίες τοποθεσίας από τις Ρυθμίσεις.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Πληροφορίες";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Ο σύνδεσμος που ανοίγετε σας μεταφέρει σε ιστότοπο τρίτου.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Δυστυχώς, δεν βρήκαμε προϊόν που να αντιστοιχεί στον γραμμωτό σας κώδικα.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Λάβαμε τη συγκατάθεσή σας στους Όρους χρήσης.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Σας ευχαριστούμε!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Αν συμφωνείτε με τους όρους χρήσης, σας παρακαλούμε να δώσετε τη συγκατάθεσή σας παρακάτω.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Για τη χρήση του MY KAVRO ισχύουν οι όροι χρήσης μας.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Καλώς ορίσατε στη νέα μας εφαρμογή";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Αποδοχή των όρων χρήσης μας";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Στοιχεία εταιρείας</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Γερμανία</p><p>Τηλέφωνο: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Διευθύνουσα σύμβουλος: Dr. Jana Berger</p><p>Εμπορικό μητρώο: Ειρηνοδικείο Kavrostadt, HRB 000000<br/>ΑΦΜ ΦΠΑ: DE000000000</p><h3>Επίλυση καταναλωτικών διαφορών</h3><p>Η Ευρωπαϊκή Επιτροπή παρέχει πλατφόρμα για την εξωδικαστική επίλυση καταναλωτικών διαφορών: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Δεν είμαστε υποχρεωμένοι ούτε πρόθυμοι να συμμετέχουμε σε διαδικασίες επίλυσης διαφορών ενώπιον φορέα εναλλακτικής επίλυσης καταναλωτικών διαφορών.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Νομικές σημειώσεις";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Επικοινωνία";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Βιβλιοθήκες που χρησιμοποιούνται";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Πάροχος";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Ρυθμίσεις";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Στοιχεία εταιρείας";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Εφαρμογή Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Ιστότοπος KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Για να τεθεί σε ισχύ η αλλαγή, πρέπει να γίνει επανεκκίνηση της εφαρμογής.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Αποστολή αναφορών σφαλμάτων";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Έκδοση build";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID υποστήριξης";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Έκδοση";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Επιλέξτε μάρκα";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Ακύρωση";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Ρυθμίσεις cookie";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Επίσκεψη στον ιστότοπο";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Αποστολή e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Ο αντιπρόσωπός μου";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Μπαταρία";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Αλυσίδα, λάμα";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Σταθμός φόρτισης";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Συνδεδεμένα και έξυπνα";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Μέσα ατομικής προστασίας";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Φυσητήρας και αναρροφητήρας-τεμαχιστής";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Πλυστικό υψηλής πίεσης";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Εκχιονιστής";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Σάρωθρο";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Ηλεκτρική σκούπα";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Δισκοπρίονο, σέγα, βυθιζόμενο δισκοπρίονο κ.λπ.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Αποκοπτικό";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Εργαλείο διάτρησης";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Εργαλείο λείανσης";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Εργαλείο φρεζαρίσματος";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Γεωτρύπανο";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Τεμαχιστής κλαδιών";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Χλοοκοπτική μηχανή";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Τρακτέρ γκαζόν";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Ρομποτική χλοοκοπτική μηχανή";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Αναζωογονητής γκαζόν";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Ψεκαστήρας";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Σύστημα ποτίσματος";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Άλλο";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Επιλέξτε κατηγορία";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Θαμνοκοπτικό";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Αλυσοπρίονο";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem και Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Δασικά εργαλεία και τσεκούρια";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Μπορντουροψάλιδο";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Τηλεσκοπικό κλαδευτικό";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Κλαδευτήρι κήπου";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Μπαταρία";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Ηλεκτρικό";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Κανένας";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Βενζίνη";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Επιλέξτε τύπο κίνησης";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Ανακαλύψτε τώρα";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Βρείτε αστραπιαία οποιοδήποτε προϊόν";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsEl extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Περισσότερες λεπτομέρειες";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Χρόνοι φόρτισης με φορτιστές (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " λεπ.";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Μήκος λάμας";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Βήμα";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Πάχος οδηγού κρίκου";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Πλάτος αυλακιού";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Βήμα";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Επίπεδο ισχύος";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Χρόνος λειτουργίας";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Όλα";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Μπαταρίες";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Επιλέξτε φορτιστές";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Συνδυασμοί αλυσίδας και λάμας";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Συνδυασμός";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Φορτιστές";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Εξαρτήματα κοπής";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Δίσκοι δισκοπρίονου";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Επιλέξτε εξαρτήματα κοπής";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Μαχαίρια χόρτου";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Κεφαλές κοπής";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Μαχαίρια τεμαχισμού";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Μαχαίρια θάμνων";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Τα αγαπημένα σας";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Μόλις βρείτε και αποθηκεύσετε τα αγαπημένα σας, θα εμφανίζονται εδώ.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Δεν υπάρχουν ακόμη αγαπημένα αξεσουάρ";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Κατηγορίες αξεσουάρ";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Κιτ σέρβις";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Διατηρήστε το προϊόν σας σε άριστη κατάσταση με τα κιτ σέρβις. Η τακτική συντήρηση αυξάνει τη διάρκεια ζωής του προϊόντος, προστατεύει τα εξαρτήματα από ζημιές και εξασφαλίζει βέλτιστη απόδοση.\n\nΓια την τοποθέτηση μπορεί να χρειαστούν επιπλέον εργαλεία. Κλείστε ραντεβού σέρβις με τον αντιπρόσωπό σας KAVRO <a>εδώ</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Ανταλλακτικά";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Λάβετε υπόψη ότι για ορισμένα ανταλλακτικά δεν υπάρχουν ακόμη φωτογραφίες προϊόντος.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Συμβατά αξεσουάρ για το προϊόν σας";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Δεν ήταν δυνατή η κατάργηση του αγαπημένου. Δοκιμάστε ξανά αργότερα.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Δυστυχώς, δεν μπορείτε να ζητήσετε online ραντεβού σέρβις από τον επιλεγμένο αντιπρόσωπο. Επικοινωνήστε απευθείας με τον αντιπρόσωπο.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Αποστολή αιτήματος στον αντιπρόσωπο";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Για να μπορεί ο αντιπρόσωπος να σας απαντήσει, το e-mail θα περιέχει τη διεύθυνση e-mail του λογαριασμού σας ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Μήνυμα προς τον αντιπρόσωπό σας";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Επιλέξτε την ημερομηνία που προτιμάτε";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Προτιμώμενη ημερομηνία και ώρα";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Επιλέξτε την ώρα που προτιμάτε (προαιρετικά)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Απόγευμα (15:00 - 18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Μεσημέρι (12:00 - 15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Πρωί (9:00 - 12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Επιλέξτε πακέτο σέρβις";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Δυστυχώς, δεν μπορούμε να προσφέρουμε επιλογή πακέτων σέρβις. Επικοινωνήστε απευθείας με τον αντιπρόσωπο.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Εδώ μπορείτε να κλείσετε ραντεβού σέρβις με τον αντιπρόσωπο, επιλέγοντας το πακέτο σέρβις και την ημερομηνία που προτιμάτε.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Το αίτημά σας για ραντεβού σέρβις στάλθηκε στον αντιπρόσωπό σας. Τα επόμενα βήματα θα τα συμφωνήσετε απευθείας μαζί του.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Περιήγηση στα αξεσουάρ";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Συμβατά αξεσουάρ";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Εδώ θα βρείτε γνήσια αξεσουάρ KAVRO συμβατά με το προϊόν σας.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Αναζήτηση ανταλλακτικών";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Διαγραφή προϊόντος";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Μεταφόρτωση εγγράφων";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Τα έγγραφά σας";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Μεταφορτώστε JPG, PNG, GIF, DOC, DOCX, PDF, TIFF έως 7 MB ανά αρχείο";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Μεταφορτώστε εδώ πρόσθετα έγγραφα για το προϊόν σας. Έτσι θα έχετε όλες τις σημαντικές και απαραίτητες πληροφορίες συγκεντρωμένες σε ένα σημείο. Μετά τη μεταφόρτωση μπορείτε να κατεβάσετε και να διαγράψετε τα έγγραφα ανά πάσα στιγμή.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Επεξεργασία στοιχείων προϊόντος";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Με τους εξατομικευμένους συμβούλους προϊόντων μας θέλουμε να σας καθοδηγήσουμε στα σωστά προϊόντα και αξεσουάρ KAVRO. Ο σύμβουλος αλυσίδας και λάμας της KAVRO σάς βοηθά να επιλέξετε τις σωστές αλυσίδες και λάμες για το εργαλείο και τις ανάγκες σας.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Ο σύμβουλος αλυσίδας και λάμας";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Μετάβαση στον σύμβουλο αλυσίδας και λάμας";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Είτε πρόκειται για γκαζόν, λιβάδια ή θάμνους, ο σύμβουλος εξαρτημάτων κοπής για θαμνοκοπτικά σάς βοηθά να βρείτε το ιδανικό εξάρτημα κοπής για τη συσκευή και την εργασία σας. Έτσι βελτιστοποιείτε τη δουλειά σας και το αποτέλεσμα.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Ο σύμβουλος εξαρτημάτων κοπής";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Μετάβαση στον σύμβουλο εξαρτημάτων κοπής";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Περισσότεροι σύνδεσμοι";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Η εφαρμογή MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Μετάβαση στην εφαρμογή web Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Διαγραφή του Glidr®; Χρησιμοποιήστε την εφαρμογή Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Αναζήτηση οδηγιών χρήσης";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Εμφάνιση των πιο πρόσφατων οδηγιών";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Θέλετε να μάθετε περισσότερα για το προϊόν σας; Εδώ θα βρείτε τις πιο πρόσφατες οδηγίες χρήσης σε μορφή PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Δυστυχώς, δεν βρήκαμε οδηγίες χρήσης στη γλώσσα σας. Στον παρακάτω σύνδεσμο μπορείτε να αναζητήσετε μια εναλλακτική λύση σε όλες τις οδηγίες χρήσης της KAVRO, σε πολλές γλώσσες.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Αναφορές σέρβις";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Εδώ θα βρείτε τις αναφορές σέρβις του προϊόντος σας σε μορφή PDF. Δημιουργούνται αυτόματα όταν ένας αντιπρόσωπος κάνει σέρβις στο προϊόν σας.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Δυστυχώς, δεν ήταν δυνατή η εκ νέου αποστολή της επιβεβαίωσης καταχώρισης προϊόντος. Δοκιμάστε ξανά αργότερα.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Εκ νέου αποστολή επιβεβαίωσης καταχώρισης προϊόντος";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Μερικές φορές η παράδοση του e-mail μπορεί να διαρκέσει λίγα λεπτά. Περιμένετε λίγο πριν ζητήσετε ξανά το e-mail.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Αποθήκευση υπενθύμισης";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Ορισμός ή αλλαγή υπενθύμισης";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Κλείστε ραντεβού";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Υπενθύμιση σέρβις";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Θα λάβετε υπενθύμιση 1 μήνα πριν.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Θα λάβετε υπενθύμιση 1 εβδομάδα πριν.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Ήρθε η ώρα για το επόμενο σέρβις.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Θα λάβετε υπενθύμιση στις " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Θα λάβετε υπενθύμιση την ίδια ημέρα.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Ορίστε μια υπενθύμιση, για να μη χάσετε ποτέ το επόμενο σέρβις του προϊόντος σας.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Προσθήκη προϊόντος";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Προσθέστε το πρώτο σας προϊόν, για να βλέπετε και να διαχειρίζεστε όλα τα στοιχεία του. Εδώ θα έχετε επίσης πρόσβαση σε τρέχουσες και μελλοντικές υπηρεσίες.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Είναι λίγο άδεια εδώ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Ο εξοπλισμός μου";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Εξοπλισμός";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Κωδικός είδους";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Μη διαθέσιμο";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Επαληθευμένο";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "στην εφαρμογή MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Ενεργή επέκταση εγγύησης";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Ισχύει η εγγύηση που προβλέπεται για τη χώρα σας. Αν ο αντιπρόσωπος δεν την έχει καταχωρίσει στο σύστημά μας, δεν εμφανίζεται εδώ συγκεκριμένη ημερομηνία.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Η ημερομηνία λήξης της εγγύησης αφορά την αρχική περίοδο εγγύησης. Δεν περιλαμβάνει τυχόν επεκτάσεις εγγύησης.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Εδώ θα βρείτε όλα τα προσωπικά σας εργαλεία με τις σημαντικότερες πληροφορίες σε μια συνολική εικόνα.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Λεπτομέρειες";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Αποθήκευση αλλαγών";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Επεξεργασία στοιχείων προϊόντος";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Εδώ θα βρείτε όλες τις πληροφορίες της συσκευής σας που μπορείτε να επεξεργαστείτε.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Μεταφόρτωση ή λήψη νέας φωτογραφίας";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Συνέχεια στην επιλογή αντιπροσώπου";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Γράψτε το μήνυμά σας";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Επιλέξτε αντιπρόσωπο";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Προσθήκη προϊόντος";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Εικόνες προϊόντος";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Μπορείτε να προσθέσετε έως 3 φωτογραφίες στο εργαλείο σας";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Οδηγίες χρήσης";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Κλείστε ραντεβού";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Σέρβις";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "ΠΡΟΣΘΗΚΗ ΦΩΤΟΓΡΑΦΙΑΣ";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Επιλογή από τη βιβλιοθήκη";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Άνοιγμα κάμερας";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Ο τύπος αρχείου δεν υποστηρίζεται. Επιλέξτε αρχείο με επιτρεπόμενη επέκταση.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Το αρχείο είναι πολύ μεγάλο για μεταφόρτωση. Επιλέξτε αρχείο εντός του επιτρεπόμενου ορίου μεγέθους.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Δυστυχώς, παρουσιάστηκε σφάλμα και δεν ήταν δυνατή η μεταφόρτωση του αρχείου.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Ο τύπος εγγράφου δεν υποστηρίζεται. Επισυνάψτε έγγραφο με υποστηριζόμενη επέκταση";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Το αρχείο είναι μεγαλύτερο από «" + textForm(maxSize) + "»";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Υπερβαίνετε τον αριθμό αρχείων που μπορούν να μεταφορτωθούν ταυτόχρονα. Επιλέξτε λιγότερα αρχεία";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Βοήθεια και σχόλια";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Σύνδεση";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Αποσύνδεση";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Διαχείριση του Kavro ID μου";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Πολιτική απορρήτου";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Ρυθμίσεις";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Όροι χρήσης";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Έως 1000 χαρακτήρες";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Αντιπρόσωπος";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Αποθήκευση";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Είστε εγγεγραμμένοι στο MY KAVRO και έχετε μια συσκευή της σειράς μπαταρίας; Τότε θα βρείτε περισσότερα συμβατά προϊόντα στη σελίδα λεπτομερειών";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Όλες οι δυνατότητες των μπαταριών σας";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Κατάλληλα προϊόντα για την μπαταρία σας";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Αυτό το πεδίο είναι υποχρεωτικό";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "απόρριψη";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ωχ!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Λάβετε υπόψη ότι αυτή η λειτουργία είναι έκδοση BETA.\u2028Τα αποτελέσματα μπορεί να διαφέρουν.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Γι' αυτό το KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Προτεινόμενα προϊόντα";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Προσθήκη του αντιπροσώπου μου";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Θέλετε να αλλάξετε τον «Αντιπρόσωπό μου»;";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Παράλειψη";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Διαφάνεια";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Γεια σας " + textForm(variable) + ", καλώς ορίσατε";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Σαρώστε έναν γραμμωτό κώδικα για να αναγνωρίσετε ένα μηχάνημα KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Άνοιγμα ρυθμίσεων";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Επιλογή αντιπροσώπου και συνέχεια";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Δυστυχώς, σε ορισμένες περιπτώσεις ο σύνδεσμος προς τον ιστότοπο δεν λειτουργεί";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Νέα";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Σύνδεση";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Παρουσιάστηκε άγνωστο σφάλμα. Δοκιμάστε ξανά.";
   }
 }

@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "es"; until they are translated, the en texts stand in. */
+/** The texts of "es". */
 export class AppLocalizationsEs extends AppLocalizations {
   constructor(locale = "es") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Guardar y agregar producto";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Información adicional";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se asigna automáticamente si no se indica un nombre personalizado.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Debe coincidir con la fecha de la factura.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nombre personalizado";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Revisar y completar la información";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Fecha de compra";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Fecha de registro";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Número de serie";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garantía hasta";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Información del producto";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se asigna automáticamente si no se indica un nombre personalizado.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Con una fecha, el período de garantía siempre estará a la vista.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nombre personalizado";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Nombre del producto";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Fecha de compra";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Fin de la garantía";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Tipo de accionamiento";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Categoría de producto";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Completar la información";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Ingrese aquí la información del producto que desea agregar a Mis equipos.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Crear un recordatorio de servicio";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Próximo servicio";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "No se pudo guardar la configuración del recordatorio de servicio. Inténtelo de nuevo más tarde.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "La configuración del recordatorio de servicio se guardó correctamente.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Elegir la fecha del recordatorio";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Deseo recibir también un recordatorio por correo electrónico.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "No deseo recibir recordatorios";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 mes antes";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 semana antes";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "El mismo día";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Recordarme en MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "El mantenimiento regular mantiene sus máquinas KAVRO en buen estado y listas para usar. Permítanos recordarle su próxima cita de servicio.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Revise la información del producto y complete los datos que falten.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Agregar producto a Mis equipos";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Agregar producto";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Agregue productos de otras marcas o equipos adicionales para tener una visión completa de todo su equipo. No se requiere número de serie.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Agregar otros productos";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Buscar productos";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "¿Ya registró un producto KAVRO con su dirección de correo electrónico? Lo comprobaremos y le daremos la opción de agregarlo a Mis equipos.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Buscar productos ya registrados en la cuenta";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "No encontramos ningún producto que esté vinculado a la cuenta KAVRO y que todavía no se haya agregado a Mis equipos.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Aceptar";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "No se encontró ningún producto";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Agregar producto KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Número de serie";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "El número de serie se encuentra en el embalaje del producto y consta de 9 caracteres.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Agregue productos a Mis equipos para tener siempre a la vista todo su equipo. Administre fácilmente documentos como manuales de usuario o facturas y acceda a servicios útiles para sus productos KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "No, gracias";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Sí, quiero verificarlo";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Verifique si su producto puede recibir una extensión de garantía gratuita.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "¡Verifique si puede obtener una extensión de garantía gratuita!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Lamentablemente, con la información proporcionada no fue posible otorgar una extensión de garantía gratuita.<br/>El producto se agregará ahora a Mis equipos sin extensión de garantía adicional.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "La verificación no fue exitosa";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Cerrar y finalizar";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Según la información proporcionada, usted y su producto cumplen los requisitos para una extensión de garantía gratuita, cuya contratación le confirmamos por la presente.<br/>El producto se agregará ahora a Mis equipos con la extensión de garantía gratuita. En breve recibirá también un correo electrónico de confirmación. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Verificación y contratación de la extensión de garantía completadas";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Agregar producto";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Agregar productos";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Atención al cliente";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Este número de serie ya está agregado a la cuenta.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Este número de serie ya está asignado a otra cuenta.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Número de serie no válido: solo se admiten dígitos.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "¿Error al escribir? No se reconoce este número de serie.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Lo sentimos, no se encontró el número de serie indicado.\nInténtelo de nuevo. Si el problema persiste, comuníquese con nuestro servicio de soporte";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "El producto se agregó correctamente a Mis equipos.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Los productos se agregaron correctamente a Mis equipos.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "El producto se agregó correctamente a Mis equipos. En breve se enviará también un correo electrónico de confirmación.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Verificar ahora";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Es necesario leer y aceptar las condiciones de garantía.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "He leído y acepto las {{warrantyRegistrationConditionsLinkStart}}condiciones de registro de la garantía{{warrantyRegistrationConditionsLinkEnd}} y la {{warrantyRegistrationPrivacyPolicyLinkStart}}política de privacidad del registro de la garantía{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Información adicional requerida";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Uso del producto";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Comercial";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Particular (no comercial)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Indique cómo piensa usar este producto y confirme su selección.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Extensión de garantía gratuita";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Avisos importantes";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Alcance de la extensión de garantía";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "La extensión de garantía gratuita la otorga {{marketVuFullLegalName}} y tiene una duración de {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "En este paso opcional puede verificar si su producto cumple los requisitos para una extensión de garantía gratuita.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Registrar el número de serie da acceso a una <warrantyExtensionLink>extensión de garantía</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Ocurrió un error";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Agregar producto desde el CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "¿Desea agregar este producto a Mis equipos?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "¿Desea agregar estos productos a Mis equipos?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Encontramos el siguiente producto";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Encontramos los siguientes productos";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Agregue el producto encontrado a Mis equipos. Si no lo agrega, volverá a aparecer en su próxima búsqueda.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Agregue los productos encontrados a Mis equipos. Si no los agrega, volverán a aparecer en su próxima búsqueda.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Catálogo";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Distribuidores";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Guías";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Coloque el código de barras frente al área indicada para identificar un equipo KAVRO. Encontrará un código de barras en la máquina.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "¿Tiene un código de barras o un número de serie KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Si no tiene un código de barras para escanear, ingrese manualmente el número de serie para identificar el equipo.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Escanear código de barras KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Escanear código de barras/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Agregue su primer producto desde el catálogo de productos. Para ello, simplemente toque el marcador.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Aquí aparecerán los favoritos.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Precio de venta sugerido por el fabricante a enero de " + textForm(currentYear) + "; aplica en México. No se consideran los precios sugeridos por el fabricante en ofertas especiales. <br><br>\n\n** Precio disponible previa solicitud con su distribuidor especializado KAVRO.<br><br>\n\nSegún el país, puede haber variaciones en esta gama de productos y en esta información. La tecnología, las características, el precio y los accesorios están sujetos a cambios.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Búsqueda de productos (p. ej., “TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Todos los productos";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Espadas";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Cadenas";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Cambiar selección";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Detectamos que la región de su cuenta KAVRO-ID es distinta de la región que seleccionó al iniciar la app.\u2028\u2028¿Qué idioma desea usar en la app KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Elegir la ubicación";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Para mostrarle siempre el contenido adecuado, elija uno de los países disponibles en la lista.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Estimado cliente";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Detectamos que la región de su cuenta KAVRO-ID es distinta de la región que seleccionó al iniciar la app.\u2028La configuración de región de la app se ajustará a la región de su KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Seleccionar ubicación";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Otra ubicación";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Ubicación actual";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Para mostrarle siempre el contenido adecuado, elija una de las ubicaciones detectadas";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Accesorios";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Entradas disponibles";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Video bajo demanda";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Aproveche todo el potencial de las baterías que ya tiene";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Aproveche todo el potencial de sus baterías";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Descubrir los eventos KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Mis productos favoritos";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "¡Ayúdenos a mejorar la app MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Enviar comentarios";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "¿Qué le gustaría compartir con nosotros?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "¡Los comentarios generales, las sugerencias y las ideas de nuevas funciones para la app MY KAVRO son muy bienvenidos!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "¡Muchas gracias por el apoyo!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Díganos qué opina de la app y ayúdenos a mejorarla aún más.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Para usted";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guías y proyectos";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Administrar distribuidores";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Mi distribuidor";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Aún no hay un distribuidor KAVRO favorito seleccionado.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Su distribuidor KAVRO para asesoría, servicio y reparaciones.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Acciones recomendadas";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Asesor de productos y accesorios";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Encuentre lo que busca: contenidos y funciones importantes sin tener que buscar.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Vistos recientemente";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Agregar producto";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Ver en el catálogo";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Ver detalles del equipo";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Agregue su primer producto para obtener y administrar toda la información relevante sobre él y acceder a servicios actuales y futuros en un solo lugar.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Mis equipos todavía está vacío ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mis equipos";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Hola";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Visitar canal de YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Videos de KAVRO en YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Por el momento no hay videos disponibles en esta categoría.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Bricolaje";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Consejos de jardinería";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Videos más recientes";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favorito";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Para marcar un distribuidor como favorito, selecciónelo en el mapa y márquelo como favorito en la ventana emergente.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Todavía no hay distribuidores favoritos.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Distancia: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "Correo electrónico";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Teléfono";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Sitio web";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Buscar ciudad o código postal";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mapa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mis favoritos";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Esta eliminación es permanente y el elemento ya no estará disponible.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Confirmar";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Lamentablemente, no se encontró\u2028la página solicitada.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "¡Lo sentimos!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Lamentablemente, se interrumpió\u2028la conexión.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Lamentablemente, no se pudieron cargar los accesorios. Inténtelo de nuevo más tarde.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Lamentablemente, no encontramos resultados para esta búsqueda";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Sin resultados";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Algo salió mal con la\u2028página solicitada.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Atrás";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Continuar";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Eliminar";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Más";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "Aceptar";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registrarse ahora";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Guardar cambios";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "ver todo";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Soporte";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Sí";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Sin resultados";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Lamentablemente, no fue posible identificar el producto con exactitud.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Asesor de cadenas y espadas";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Asesor de herramientas de corte";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Ayuda para usted y sus herramientas";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Manuales de instrucciones";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Afilar la cadena de sierra";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Calculadora de mezcla de combustible";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Manuales en video";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "No se encontró el manual de usuario del producto " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "No se encontró el manual de usuario";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "No se encontró ningún producto con el número de serie " + textForm(serialnumber);
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Asesor de herramientas de corte";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Guías";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultados";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Los videos se pueden descargar para verlos sin conexión con la función de descarga (↓) que aparece junto al título de cada video.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Todavía no hay videos descargados.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Reproducir video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Eliminar descarga";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Todos los videos";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Descargas";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Motosierra seleccionada";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "El número de pieza se encuentra en la placa de características de la espada: ver n.º 1 en la figura.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tenga en cuenta que, en algunos casos, también debe adaptarse el piñón de su motosierra. Según el país, puede haber variaciones en esta gama de productos y en esta información. Nos reservamos el derecho a realizar cambios en la tecnología, el equipamiento, el precio y la gama de accesorios.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Número de pieza";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Indicar el número de pieza de la espada";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Identificar la espada";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Listo";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Tenga en cuenta que, en algunos casos, será necesario adaptar el piñón de su motosierra. Según el país, puede haber variaciones en esta gama de productos y en esta información. La tecnología, las características, el precio y los accesorios están sujetos a cambios.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "El asesor de cadenas y espadas no está disponible para este producto";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Reemplazar la herramienta de corte";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar la herramienta de corte compatible";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Reemplazar la herramienta de corte";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar la herramienta de corte compatible";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Seleccione aquí una espada y, si lo desea, muestre las cadenas compatibles.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Juego de corte";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Criterios de filtro";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Espada";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Longitud de la espada";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Cadena de sierra";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Ancho de ranura";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Ingrese el nombre de la motosierra o escanee el código de barras de la carcasa de su producto KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tenga en cuenta que, en algunos casos, también debe adaptarse el piñón de su motosierra. Según el país, puede haber variaciones en esta gama de productos y en esta información. Nos reservamos el derecho a realizar cambios en la tecnología, el equipamiento, el precio y la gama de accesorios.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Lo sentimos, no se encontró ningún resultado adecuado para su selección. Cambie los criterios de filtro.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar la herramienta de corte compatible";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "No se puede establecer la conexión con el servidor. Verifique su conexión a internet.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Servidor no disponible";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Busque por nombre de producto o número de serie, o escanee el código de barras de la carcasa de su producto KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Descargar folleto";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Este completo folleto reúne todos los detalles relevantes sobre la estructura de una cadena de sierra KAVRO, desde el afilado hasta los daños";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Folleto sobre el afilado de cadenas de sierra";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "¿Cómo afilo mi cadena de sierra?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Afilar una cadena de sierra con el portalimas 2 en 1 KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Afilar cadenas de sierra sin portalimas";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Incluso las mejores cadenas de sierra se desgastan y pierden filo con el tiempo. Si ocurre alguna de las siguientes situaciones, es momento de afilar la cadena:\n \n- La cadena no penetra sola en la madera y hay que forzar el corte presionando sobre la unidad motriz.\n \n- En lugar de virutas gruesas, la cadena produce aserrín fino al hacer un corte transversal.\nSe produce humo en el corte a pesar de la lubricación de la cadena y de la tensión correcta.\n \n- El corte se desvía hacia un lado. Esto indica que los dientes de corte están desafilados de un lado o que no tienen la misma longitud.\n \n- La motosierra “traquetea” y “rebota” al cortar. En este caso, se debe revisar el ajuste de los limitadores de profundidad.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "¿Cuándo hay que afilar una cadena de sierra?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Limpiar la cadena de sierra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Primero, limpiar a fondo la cadena de sierra, p. ej., con el disolvente de resina KAVRO. Durante la limpieza, revisar si la cadena presenta daños. Las piezas dañadas o desgastadas deben reemplazarse de inmediato.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Revisar las marcas de desgaste";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Si se alcanzaron las marcas de desgaste, la cadena de sierra debe reemplazarse. En ese caso, acudir a un distribuidor especializado KAVRO para obtener más información.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Revisar la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Comprobar si se dispone de la lima adecuada para la cadena de sierra. Los distribuidores especializados KAVRO responderán con gusto cualquier pregunta.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Preparar la cadena de sierra y la herramienta";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Sujetar la espada";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Sujetar la espada en un tornillo de banco de modo que la cadena de sierra gire libremente y activar el freno de cadena. Colocarse de forma que se pueda limar la fila de dientes del lado derecho.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Marcar el diente de referencia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Elegir como diente de referencia el diente de corte más corto de la fila y marcarlo con el marcador. Todos los demás dientes de corte de la fila se liman hasta igualar su longitud.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Comprobar el ángulo de afilado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Sostener la lima con el ángulo de afilado indicado para la cadena de sierra y limar siempre desde el interior hacia el exterior de los dientes de corte del lado derecho.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Preparar el afilado de la fila de dientes derecha";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Solo se puede considerar que el diente de corte está bien afilado cuando ya no hay reflejos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Colocar el portalimas 2 en 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Colocar el portalimas 2 en 1 sobre el diente de referencia, teniendo en cuenta la dirección y el ángulo de afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Guiar la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guiar la lima a lo largo del diente de corte. Presionar en la pasada hacia adelante y aflojar en el retroceso. Tras dos o tres pasadas de lima, comprobar con el marcador el material retirado. Si el material se retiró de forma uniforme, se está limando correctamente. Si quedan manchas de color, corregir la dirección y el ángulo de afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos los dientes de corte de este lado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Soltar el freno de cadena para hacer avanzar la cadena y volver a colocar el siguiente diente de corte antes de limar. Limar todos los dientes de corte hasta la longitud del diente de referencia ya afilado. Contar las pasadas de lima y aplicar el mismo número en cada diente; así todos los dientes se desgastan por igual. Si los dientes de corte de una fila quedan más cortos que los de la otra, se aplicó más presión al limar de un lado. Igualar la longitud con una o dos pasadas adicionales en los dientes más largos.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Comprobar el resultado del limado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Si hay reflejos de luz en el filo, el diente de corte todavía no está afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Afilar la cadena de sierra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Sujetar la cadena de sierra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Sujetar la espada en un tornillo de banco de modo que la cadena de sierra gire libremente y activar el freno de cadena. Colocarse de forma que se pueda limar la fila de dientes del lado izquierdo.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Marcar el diente de referencia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Elegir como diente de referencia el diente de corte más corto de la fila y marcarlo con el marcador. Todos los demás dientes de corte de la fila se liman hasta igualar su longitud.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Comprobar el ángulo de afilado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Sostener la lima con el ángulo de afilado indicado para la cadena de sierra y limar siempre desde el interior hacia el exterior de los dientes de corte del lado izquierdo.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Preparar el afilado de la fila de dientes izquierda";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Solo se puede considerar que el diente de corte está bien afilado cuando ya no hay reflejos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Colocar el portalimas 2 en 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Colocar el portalimas 2 en 1 sobre el diente de referencia, teniendo en cuenta la dirección y el ángulo de afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Guiar la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guiar la lima a lo largo del diente de corte. Presionar en la pasada hacia adelante y aflojar en el retroceso. Tras dos o tres pasadas de lima, comprobar con el marcador el material retirado. Si el material se retiró de forma uniforme, se está limando correctamente. Si quedan manchas de color, corregir la dirección y el ángulo de afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos los dientes de corte de este lado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Soltar el freno de cadena para hacer avanzar la cadena y volver a colocar el siguiente diente de corte antes de limar. Limar todos los dientes de corte hasta la longitud del diente de referencia ya afilado. Contar las pasadas de lima y aplicar el mismo número en cada diente; así todos los dientes se desgastan por igual. Si los dientes de corte de una fila quedan más cortos que los de la otra, se aplicó más presión al limar de un lado. Igualar la longitud con una o dos pasadas adicionales en los dientes más largos.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Comprobar el resultado del limado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Si hay reflejos de luz en el filo, el diente de corte todavía no está afilado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Afilar la cadena de sierra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Comprobar el ajuste del limitador de profundidad";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Al afilar los dientes, la distancia del limitador de profundidad disminuye. Después de afilar todos los dientes de corte, se debe comprobar el ajuste del limitador de profundidad y corregirlo si es necesario. Para ello, usar el calibre de limado adecuado para el paso de la cadena: basta con colocarlo sobre la cadena de sierra. Si el limitador de profundidad sobresale del calibre de limado, hay que repasarlo.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Repasar el limitador de profundidad";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Repasar el limitador de profundidad hasta que quede al ras del calibre de limado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Ajustes en cadenas de sierra con eslabones de arrastre con saliente";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "En las cadenas de sierra con eslabones de arrastre con saliente, el saliente se repasa al mismo tiempo que el limitador de profundidad.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "A continuación, volver a limar en ángulo, en paralelo a la marca de servicio de la parte superior del limitador de profundidad, pero sin rebajar más su punto más alto. No tocar con la lima plana el diente de corte recién afilado. Si los limitadores de profundidad quedan demasiado bajos, aumenta el riesgo de rebote de la motosierra.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Ajustar el limitador de profundidad";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Revisar la lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "El diámetro de la lima redonda debe elegirse según el paso de la cadena de sierra. Usar solo limas para cadenas de sierra. Los distribuidores especializados KAVRO ofrecen una amplia selección de limas de alta calidad.\n\nPara encontrar la lima redonda correcta, proceder de la siguiente manera:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Leer el número de código del paso en la parte exterior del limitador de profundidad y seleccionarlo aquí.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Paso de la cadena";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Número de código en el limitador de profundidad";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Número de código alternativo en el limitador de profundidad";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Lima redonda";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Identificar la herramienta";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Limpiar la cadena de sierra";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Primero, limpiar a fondo la cadena de sierra, p. ej., con el disolvente de resina KAVRO. Durante la limpieza, revisar si la cadena presenta daños. Las piezas dañadas o desgastadas deben reemplazarse de inmediato.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Revisar las marcas de desgaste";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Si se alcanzaron las marcas de desgaste, la cadena de sierra debe reemplazarse. En ese caso, acudir a un distribuidor especializado KAVRO para obtener más información.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Preparar la cadena de sierra y la herramienta";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Guiar la lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guiar la lima a lo largo del diente de corte. Presionar en la pasada hacia adelante y aflojar en el retroceso. Tras dos o tres pasadas de lima, comprobar con el marcador el material retirado. Si el material se retiró de forma uniforme, se está limando correctamente. Si quedan manchas de color, corregir la dirección y el ángulo de afilado.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos los dientes de corte de este lado";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Soltar el freno de cadena para hacer avanzar la cadena y volver a colocar el siguiente diente de corte antes de limar. Limar todos los dientes de corte hasta la longitud del diente de referencia ya afilado. Contar las pasadas de lima y aplicar el mismo número en cada diente; así todos los dientes se desgastan por igual. Si los dientes de corte de una fila quedan más cortos que los de la otra, se aplicó más presión al limar de un lado. Igualar la longitud con una o dos pasadas adicionales en los dientes más largos.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Comprobar el resultado del limado";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Si hay reflejos de luz en el filo, el diente de corte todavía no está afilado.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Solo se puede considerar que el diente de corte está bien afilado cuando ya no hay reflejos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Afilar la cadena de sierra";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Analizando las imágenes";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "¿Qué es KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "El \"KAVRO Identifier\" ayuda a identificar equipos con precisión, incluso productos desgastados y difíciles de reconocer, como espadas o cabezales de corte.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Así funciona";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Coloque el producto de frente a la cámara. Evite que aparezcan otras piezas u objetos en la imagen.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Dónde encontrar el Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "El \"KAVRO Identifier\" también está disponible en la sección \"Guías\" de la barra de navegación.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Buscar de nuevo";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Escáner de códigos de barras";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Las motosierras a gasolina funcionan con una mezcla de combustible de gasolina y aceite de motor. La calidad es de vital importancia.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "¿Qué mezcla uso para cargar combustible en mi motosierra?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Mueva el control deslizante para calcular la cantidad correcta de aceite y gasolina en la proporción de mezcla ideal de 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Preparar la mezcla de combustible";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Cantidad de gasolina";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Cantidad de aceite";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "No, continuar";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Al cancelar el proceso, se perderán toda la información y los datos indicados.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Descartar el progreso";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Agregar producto";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Producto KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Denominación interna";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Escribir el nombre del producto";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "MM/DD/AAAA";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Para registrar uno de sus equipos, primero inicie sesión con su KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Iniciar sesión con KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Inicie sesión con su KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "desde";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versión" : f === 'many' ? textForm(versionCount) + " versiones" : textForm(versionCount) + " versiones"))(pluralForm(this.localeName, versionCount, ["one","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Comprar";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Agregar a favoritos";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Quitar de favoritos";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Descripción";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Características estándar";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Accesorios";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Especificaciones";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Datos técnicos";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opciones";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versiones";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Algo salió mal. Inténtelo de nuevo";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Búsqueda de productos";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Mis equipos";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Catálogo Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Resultados de búsqueda recientes";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Escanear código de barras KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "No se encontró nada para \"" + textForm(searchPhrase) + "\". Pruebe con otro término o escanee el código de barras de su producto.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Listo";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Lamentablemente, el servicio no está disponible en este momento. Inténtelo de nuevo más tarde o comuníquese con nuestro servicio de soporte.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Para escanear un producto, es necesario permitir el acceso a la cámara en Configuración.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Para mostrar la imagen, es necesario permitir el acceso a la ubicación de los archivos multimedia en la configuración";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Para seleccionar una imagen, es necesario permitir el acceso a las fotos en la configuración";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Para mostrar la imagen, es necesario permitir el acceso al almacenamiento en la configuración";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Para determinar la ubicación exacta, es necesario permitir los servicios de ubicación en Configuración.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Información";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Este enlace abre un sitio web de terceros.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Lamentablemente, no encontramos ningún producto que coincida con el código de barras escaneado.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Registramos la aceptación de los Términos de uso.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "¡Gracias!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Si está de acuerdo con los términos de uso, le pedimos que dé su consentimiento a continuación.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "El uso de MY KAVRO se rige por nuestros términos de uso.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Le damos la bienvenida a nuestra nueva app";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Incorporación de nuestros términos de uso";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Aviso legal</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Alemania</p><p>Teléfono: +49 1234 567890<br/>Correo electrónico: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Dirección general: Dra. Jana Berger</p><p>Registro mercantil: Juzgado de Distrito de Kavrostadt, HRB 000000<br/>Número de IVA: DE000000000</p><h3>Resolución de controversias de consumo</h3><p>La Comisión Europea ofrece una plataforma para la resolución extrajudicial de controversias de consumo: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. No estamos obligados ni dispuestos a participar en procedimientos de resolución de controversias ante una junta de arbitraje de consumo.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Información legal";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Contacto";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Bibliotecas utilizadas";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Proveedor";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Configuración";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Aviso legal";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "App Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Sitio web de KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Para que el cambio surta efecto, debe reiniciarse la app.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Enviar informes de errores";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Compilación";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID de soporte";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versión";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Seleccionar una marca";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Configuración de cookies";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Visitar sitio web";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Enviar correo electrónico";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Mi distribuidor";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Aceptar";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batería";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Cadena, espada";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Estación de carga";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Conectado e inteligente";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Equipo de protección personal";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Sopladora y aspiradora trituradora";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Hidrolavadora";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Quitanieves";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Barredora";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Aspiradora";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Sierra circular, sierra caladora, sierra de inmersión, etc.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Cortadora de disco";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Taladro";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Esmeriladora";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fresadora";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Ahoyadora";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Trituradora de jardín";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Cortadora de césped";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Tractor de jardín";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Cortadora de césped robótica";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Escarificador";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Pulverizador";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Sistema de riego";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Otros";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Seleccionar una categoría";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Desbrozadora";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motosierra";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem y Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Herramientas forestales y hachas";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Cortasetos";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Podadora de altura";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Cortarramas";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batería";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Eléctrico";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Ninguno";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Gasolina";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Seleccionar un tipo de accionamiento";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Descubrir ahora";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Cualquier producto, identificado al instante";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Más detalles";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Tiempos de carga con cargadores (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Longitud de la espada";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Paso";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Grosor del eslabón de arrastre";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Ancho de ranura";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Paso";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Nivel de potencia";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Autonomía";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Todos";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Baterías";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Seleccionar cargadores";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinaciones de cadena y espada";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinación";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Cargadores";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Herramientas de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Discos de sierra circular";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Seleccionar herramientas de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Cuchillas para césped";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Cabezales de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Cuchillas trituradoras";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Cuchillas para matorrales";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Favoritos";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Cuando haya encontrado y guardado sus favoritos, aparecerán aquí.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Aún no hay accesorios favoritos";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Categorías de accesorios";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Kits de servicio";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Mantenga su producto en óptimas condiciones con los kits de servicio. El mantenimiento regular prolonga la vida útil del producto, protege los componentes contra daños y garantiza un rendimiento óptimo.\n\nEs posible que se necesiten herramientas adicionales para la instalación. Programe una cita de servicio con su distribuidor KAVRO <a>aquí</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Repuestos";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Algunos repuestos todavía no tienen fotos del producto.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Accesorios compatibles con el producto";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "No se pudo quitar el favorito. Inténtelo de nuevo más tarde.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Lamentablemente, no es posible solicitar en línea una cita de servicio con el distribuidor seleccionado. Comuníquese directamente con el distribuidor.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Enviar solicitud al distribuidor";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Para que el distribuidor pueda responderle, el correo incluirá la dirección de correo electrónico de su cuenta ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Mensaje para el distribuidor";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Seleccionar fecha preferida";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Fecha y hora preferidas";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Seleccionar hora preferida (opcional)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Tarde (15:00 - 18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Mediodía (12:00 - 15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Mañana (9:00 - 12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Seleccionar paquete de servicio";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Lamentablemente, no podemos ofrecer una selección de paquetes de servicio. Comuníquese directamente con el distribuidor.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Aquí puede programar una cita de servicio con el distribuidor: seleccione el paquete de servicio y la fecha que prefiera.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Su solicitud de cita de servicio se envió a su distribuidor. Los siguientes pasos los acordará directamente con él.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Explorar accesorios";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Accesorios compatibles";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Accesorios originales KAVRO compatibles con este producto.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Buscador de repuestos";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Eliminar producto";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Cargar documentos";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Documentos";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Formatos: JPG, PNG, GIF, DOC, DOCX, PDF, TIFF; máximo 7 MB por archivo";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Cargue aquí documentos adicionales de su producto. Así tendrá toda la información importante y necesaria reunida en un solo lugar. Puede descargar y eliminar los documentos en cualquier momento después de cargarlos.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Editar datos del producto";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Con nuestros asesores de productos personalizados queremos guiarlo hacia los productos o accesorios KAVRO adecuados. El asesor de cadenas y espadas KAVRO le ayuda a elegir las cadenas de sierra y espadas adecuadas para su herramienta y sus necesidades.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "El asesor de cadenas y espadas";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Ir al asesor de cadenas y espadas";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Ya sea para césped, praderas o arbustos, el asesor de herramientas de corte para desbrozadoras le ayuda a encontrar la herramienta de corte perfecta para su equipo y su aplicación. Así podrá optimizar su trabajo y el resultado.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "El asesor de herramientas de corte";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Ir al asesor de herramientas de corte";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Más enlaces";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "La app MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Ir a la app web de Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Glidr® solo se puede eliminar desde la app Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Buscar manuales de instrucciones";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Ver el manual más reciente";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "¿Desea saber más sobre su producto? Aquí encontrará el manual de instrucciones más reciente en PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Lamentablemente, no encontramos un manual de instrucciones en su idioma. En el siguiente enlace puede buscar una alternativa entre todos los manuales de instrucciones KAVRO, disponibles en muchos idiomas.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Registros de servicio";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Aquí están, en PDF, los registros de servicio del producto. Se crean automáticamente cuando un distribuidor le da servicio al producto.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Lamentablemente, no se pudo reenviar la confirmación del registro del producto. Inténtelo de nuevo más tarde.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Reenviar confirmación del registro del producto";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "A veces el envío del correo electrónico puede tardar unos minutos. Espere un momento antes de volver a solicitarlo.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Guardar recordatorio";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Crear o cambiar recordatorio";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Programar una cita";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Recordatorio de servicio";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Se enviará un recordatorio 1 mes antes.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Se enviará un recordatorio 1 semana antes.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Ya llegó la fecha del próximo servicio.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Se enviará un recordatorio el " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Se enviará un recordatorio el mismo día.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Configure un recordatorio para no perderse nunca el próximo servicio de su producto.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Agregar producto";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Agregue su primer producto para ver y administrar todos sus detalles. Aquí también podrá acceder a servicios actuales y futuros.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Todavía no hay nada aquí ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mis equipos";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Equipos";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Número de artículo";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "No disponible";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verificado";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "en la app MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Extensión de garantía activa";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Se aplica la garantía establecida para el país. Aquí no se muestra una fecha concreta si el distribuidor no la registró en nuestro sistema.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "La fecha de vencimiento de la garantía corresponde al período de garantía original. No incluye extensiones de garantía.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Todos los productos con la información más importante, de un solo vistazo.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detalles";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Guardar cambios";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Editar detalles del producto";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Aquí se muestra toda la información editable del equipo.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Cargar o tomar una foto nueva";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Continuar para seleccionar distribuidor";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Escribir un mensaje";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Seleccionar distribuidor";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Agregar producto";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Imágenes del producto";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Se pueden agregar hasta 3 fotos del producto";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Manual de instrucciones";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Programar una cita";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Servicio";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "AGREGAR FOTO";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Elegir de la galería";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Abrir cámara";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Tipo de archivo no compatible. Seleccione un archivo con una extensión permitida.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "El archivo es demasiado grande. Seleccione un archivo que no supere el tamaño máximo permitido.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Lamentablemente, ocurrió un error y no se pudo cargar el archivo.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "El tipo de documento no es compatible. Adjunte un documento con una extensión compatible";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "El archivo supera \"" + textForm(maxSize) + "\"";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Superó el número de archivos que se pueden cargar a la vez. Seleccione menos archivos";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Ayuda y comentarios";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Iniciar sesión";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Cerrar sesión";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Administrar mi Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Política de privacidad";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Configuración";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Términos de uso";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Máx. 1000 caracteres";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Distribuidores";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Guardar";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "¿Está registrado en MY KAVRO y tiene un equipo de la serie de baterías? En la página de detalles encontrará más productos compatibles";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "El máximo potencial de las baterías";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Productos compatibles con la batería";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Este campo es obligatorio";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "cerrar";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "¡Ups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Esta función es una versión BETA.\u2028Los resultados pueden variar.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Por qué elegir KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Productos recomendados";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Agregar mi distribuidor";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "¿Desea cambiar Mi distribuidor?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Omitir";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparencia";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hola, " + textForm(variable) + ", de nada";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Escanee un código de barras para identificar una máquina KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Abrir configuración";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Seleccionar distribuidor y continuar";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Lamentablemente, en algunos casos el enlace al sitio web no funciona";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Noticias";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Iniciar sesión";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Ocurrió un error desconocido. Inténtelo de nuevo.";
   }
 }

@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "fi"; until they are translated, the en texts stand in. */
+/** The texts of "fi". */
 export class AppLocalizationsFi extends AppLocalizations {
   constructor(locale = "fi") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Tallenna ja lisää";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Lisätiedot";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Täytetään automaattisesti, jos et anna omaa lempinimeä.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Päivämäärän on oltava sama kuin laskussa.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Lempinimi";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Tarkista ja täydennä tiedot";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Ostopäivä";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Rekisteröintipäivä";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Sarjanumero";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Takuu voimassa";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Tuotteesi tiedot";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Täytetään automaattisesti, jos et anna omaa lempinimeä.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Anna päivämäärä, niin pysyt selvillä takuuajasta.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Lempinimi";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Tuotteen nimi";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Ostopäivä";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Takuu päättyy";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Merkki";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Käyttövoima";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Tuoteluokka";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Täydennä tiedot";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Anna tiedot tuotteesta, jonka haluat lisätä Omiin laitteisiin.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Aseta huoltomuistutus";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Seuraava huolto";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Huoltomuistutuksen asetuksia ei voitu tallentaa. Yritä myöhemmin uudelleen.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Huoltomuistutuksen asetukset on tallennettu.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Valitse muistutuspäivä";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Haluan saada muistutuksen myös sähköpostitse.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "En halua muistutusta";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 kuukautta ennen";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 viikkoa ennen";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Samana päivänä";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Muistuta minua MY KAVRO -sovelluksessa";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Säännöllinen huolto pitää KAVRO-laitteesi hyvässä kunnossa ja käyttövalmiina. Anna meidän muistuttaa sinua seuraavasta huoltoajasta.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Tarkista tuotetiedot ja täydennä puuttuvat tiedot.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Lisää tuote Omiin laitteisiin";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Lisää tuote";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Lisää muiden merkkien työkaluja tai muita varusteita, niin näet kaikki työkalusi yhdellä silmäyksellä. Sarjanumeroa ei tarvita.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Lisää muita tuotteita";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Etsi työkaluja";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Oletko jo rekisteröinyt KAVRO-tuotteen sähköpostiosoitteellasi? Tarkistamme asian ja tarjoamme sinulle mahdollisuuden lisätä tuotteen Omiin laitteisiin.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Etsi tiliisi jo rekisteröityjä työkaluja";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Emme löytäneet tuotteita, jotka olisi liitetty KAVRO-tiliisi ja joita ei olisi vielä lisätty Omiin laitteisiin.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Selvä";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Työkaluja ei löytynyt";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Lisää KAVRO-tuote";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Sarjanumero";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Sarjanumero on työkalun pakkauksessa, ja siinä on 9 merkkiä.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Lisää työkalusi Omiin laitteisiin, niin pysyt aina selvillä laitteistasi. Hallitse helposti asiakirjoja, kuten käyttöohjeita ja laskuja, ja käytä KAVRO-työkaluillesi tarkoitettuja hyödyllisiä palveluja.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Ei kiitos";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Kyllä, tarkista";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Tarkista, voiko tuotteellesi saada maksuttoman takuun jatkon.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Tarkista, saatko maksuttoman takuun jatkon!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Valitettavasti antamiesi tietojen perusteella maksutonta takuun jatkoa ei voitu myöntää.<br/>Tuote lisätään nyt Omiin laitteisiin ilman takuun jatkoa.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Tarkistus ei onnistunut";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Sulje ja viimeistele";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Antamiesi tietojen perusteella sinä ja tuotteesi täytätte maksuttoman takuun jatkon ehdot, ja vahvistamme täten, että takuun jatko on tehty.<br/>Tuote lisätään nyt Omiin laitteisiin maksuttoman takuun jatkon kanssa. Saat pian vahvistuksen myös sähköpostitse. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Takuun jatko on tarkistettu ja tehty";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Lisää työkalu";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Lisää työkalut";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Asiakaspalvelu";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Olet jo lisännyt tämän sarjanumeron tiliisi.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Tämä sarjanumero on jo liitetty toiseen tiliin.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Anna kelvollinen sarjanumero, joka sisältää vain numeroita.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Kirjoitusvirhe? Tätä sarjanumeroa ei tunneta.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Valitettavasti antamaasi sarjanumeroa ei löytynyt.\nYritä uudelleen. Jos ongelma jatkuu, ota yhteyttä asiakaspalveluumme";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Työkalu on lisätty Omiin laitteisiin.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Työkalut on lisätty Omiin laitteisiin.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Työkalu on lisätty Omiin laitteisiin. Saat pian vahvistuksen myös sähköpostitse.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Tarkista nyt";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Lue ja hyväksy takuuehdot.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Olen lukenut ja hyväksyn {{warrantyRegistrationConditionsLinkStart}}takuurekisteröinnin ehdot{{warrantyRegistrationConditionsLinkEnd}} ja {{warrantyRegistrationPrivacyPolicyLinkStart}}takuurekisteröinnin tietosuojaselosteen{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Tarvittavat lisätiedot";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Tuotteen käyttö";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Ammattikäyttö";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Yksityiskäyttö (ei ammattikäyttö)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Kerro, miten aiot käyttää tuotetta, ja vahvista valintasi.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Maksuton takuun jatko";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Tärkeää tietoa";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Takuun jatkon laajuus";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Maksuttoman takuun jatkon myöntää {{marketVuFullLegalName}}, ja sen kesto on {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "Tässä valinnaisessa vaiheessa voit tarkistaa, voiko tuotteellesi saada maksuttoman takuun jatkon.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Rekisteröimällä sarjanumeron voit saada <warrantyExtensionLink>takuun jatkon</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Tapahtui virhe";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Lisää rekisteröityjä työkaluja";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Haluatko lisätä tämän työkalun Omiin laitteisiin?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Haluatko lisätä nämä työkalut Omiin laitteisiin?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Löysimme seuraavan työkalun";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Löysimme seuraavat työkalut";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Lisää löydetty tuote Omiin laitteisiin. Jos et lisää tuotetta, se näytetään uudelleen, kun haet seuraavan kerran.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Lisää löydetyt tuotteet Omiin laitteisiin. Jos et lisää tuotteita, ne näytetään uudelleen, kun haet seuraavan kerran.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Tuoteluettelo";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Jälleenmyyjä";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Oppaat";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Pidä viivakoodia merkityn alueen edessä, niin KAVRO-laite tunnistetaan. Viivakoodi on laitteessa.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Onko sinulla KAVRO-viivakoodi tai -sarjanumero?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Jos sinulla ei ole skannattavaa viivakoodia, anna sarjanumero käsin laitteen tunnistamiseksi.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Skannaa KAVRO-viivakoodi";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skannaa viivakoodi/QR-koodi";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Lisää ensimmäinen tuotteesi tuoteluettelosta. Napauta vain kirjanmerkkiä.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Tänne kootaan suosikkisi.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Valmistajan suositushinta tammikuussa " + textForm(currentYear) + "; voimassa Suomessa. Erikoistarjousten suositushintoja ei ole otettu huomioon. <br><br>\n\n** Hinnan saat pyynnöstä KAVRO-jälleenmyyjältäsi.<br><br>\n\nTuotevalikoima ja tiedot voivat vaihdella maittain. Oikeudet muutoksiin tekniikassa, varustelussa, hinnoissa ja lisävarusteissa pidätetään.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Tuotehaku (esim. ”TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Kaikki tuotteet";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Suosikit";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Laipat";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Ketjut";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Muuta valintaa";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "KAVRO ID -tilisi alue on eri kuin alue, jonka valitsit sovelluksen käynnistyksen yhteydessä.\u2028\u2028Mitä seuraavista kielistä haluat käyttää KAVRO-sovelluksessa?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Valitse sijaintisi";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Valitse jokin luettelon maista, niin näytämme sinulle aina oikean sisällön.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Hyvä asiakas";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "KAVRO ID -tilisi alue on eri kuin alue, jonka valitsit sovelluksen käynnistyksen yhteydessä.\u2028Sovelluksen alueasetus muutetaan vastaamaan KAVRO ID -tilisi aluetta.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Valitse sijainti";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Muu sijainti";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Oma sijaintisi";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Valitse jokin tunnistetuista sijainneista, niin näytämme sinulle aina oikean sisällön";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Lisävarusteet";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Lippuja saatavilla";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Katso verkossa";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Ota kaikki irti akuista, jotka sinulla jo on";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Ota kaikki irti akuistasi";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Tutustu KAVRO-tapahtumiin";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Suosikkituotteesi";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Auta meitä kehittämään MY KAVRO -sovellusta!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Lähetä palautetta";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Mitä haluaisit kertoa meille?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Yleinen palaute, ehdotukset ja toiveet MY KAVRO -sovelluksen uusista toiminnoista ovat erittäin tervetulleita!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Kiitos avustasi!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Kerro, mitä mieltä olet sovelluksesta, ja auta meitä tekemään siitä vielä parempi.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Sinulle";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Oppaat ja projektit";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Hallitse jälleenmyyjiä";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Oma jälleenmyyjä";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Et ole vielä valinnut omaa KAVRO-jälleenmyyjää.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "KAVRO-jälleenmyyjäsi neuvoo ja hoitaa huollot ja korjaukset.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Pikatoiminnot";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Tuotteiden ja lisävarusteiden valintatyökalu";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Löydä etsimäsi: tärkeät sisällöt ja toiminnot ilman hakua.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Viimeksi katsotut";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Lisää työkalu";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Näytä tuoteluettelossa";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Näytä laitteen tiedot";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Lisää ensimmäinen työkalusi, niin näet ja hallitset kaikkia tuotteesi tietoja ja käytät nykyisiä ja tulevia palveluja yhdessä paikassa.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Omissa laitteissa on vielä vähän tyhjää …";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Omat laitteet";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Tervetuloa";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Siirry YouTube-kanavalle";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-videot YouTubessa";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Tässä luokassa ei ole tällä hetkellä videoita.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Tee se itse";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Puutarhavinkit";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Uusimmat videot";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Suosikki";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Jos haluat lisätä jälleenmyyjän suosikiksi, valitse se kartalta ja merkitse se suosikiksi avautuvassa ikkunassa.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Sinulla ei ole vielä suosikkijälleenmyyjää.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Etäisyys: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "Sähköposti";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Puhelin";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Verkkosivusto";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Hae paikkakuntaa tai postinumeroa";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Suosikit";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Kartta";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Omat suosikit";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Poisto on pysyvä, eikä tiedostoa voi palauttaa.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Vahvista";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Valitettavasti etsimääsi\u2028sivua ei löydy.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Pahoittelemme!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Valitettavasti yhteys\u2028katkesi.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Valitettavasti lisävarusteita ei voitu ladata. Yritä myöhemmin uudelleen.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Valitettavasti hakusi ei tuottanut tuloksia";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Ei hakutuloksia";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Etsimässäsi sivussa\u2028tapahtui virhe.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Takaisin";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Peruuta";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Jatka";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Poista";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Näytä lisää";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Rekisteröidy nyt";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Tallenna muutokset";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "näytä kaikki";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Tuki";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Kyllä";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Ei tulosta";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Valitettavasti emme pystyneet tunnistamaan tuotettasi tarkasti.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Ketjun ja laipan valintatyökalu";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Leikkuuterän valintatyökalu";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Tukea sinulle ja työkaluillesi";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Käyttöohjeet";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Teroita teräketju";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Polttoaineseoslaskuri";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Video-ohjeet";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Tuotteen " + textForm(name) + " käyttöohjetta ei löytynyt";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Käyttöohjetta ei löytynyt";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Tuotetta sarjanumerolla " + textForm(serialnumber) + " ei löytynyt";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Leikkuuterän valintatyökalu";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Oppaat";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Tulokset";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Peruuta";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Lataa videoita katsottavaksi ilman verkkoyhteyttä videon otsikon kohdalla olevalla lataustoiminnolla (↓).";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Et ole vielä ladannut videoita.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Toista video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Poista lataus";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Kaikki videot";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Lataukset";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Valittu saha";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Tuotenumero on laipan tyyppikilvessä – katso kuvan kohta 1.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Huomaa, että moottorisahan ketjupyörä on joissakin tapauksissa myös vaihdettava. Tuotevalikoima ja tiedot voivat vaihdella maittain. Oikeudet muutoksiin tekniikassa, varustelussa, hinnoissa ja lisävarustevalikoimassa pidätetään.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Tuotenumero";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Anna laipan tuotenumero";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Etsi laippasi";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Valmis";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Huomaa, että moottorisahan ketjupyörä on joissakin tapauksissa vaihdettava. Tuotevalikoima ja tiedot voivat vaihdella maittain. Oikeudet muutoksiin tekniikassa, varustelussa, hinnoissa ja lisävarusteissa pidätetään.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Ketjun ja laipan valintatyökalu ei ole käytettävissä tälle tuotteelle";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vaihda leikkuuterä";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Näytä sopiva leikkuuterä";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vaihda leikkuuterä";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Näytä sopiva leikkuuterä";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Valitse tästä laippa ja näytä tarvittaessa siihen sopivat ketjut.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Leikkuusarja";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Suodatusehdot";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Laippa";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Laipan pituus";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Teräketju";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Uran leveys";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Anna moottorisahan nimi tai skannaa KAVRO-tuotteesi rungossa oleva viivakoodi.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Huomaa, että moottorisahan ketjupyörä on joissakin tapauksissa myös vaihdettava. Tuotevalikoima ja tiedot voivat vaihdella maittain. Oikeudet muutoksiin tekniikassa, varustelussa, hinnoissa ja lisävarustevalikoimassa pidätetään.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Valitettavasti valinnallesi ei löytynyt sopivaa tulosta. Muuta suodatusehtoja.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Näytä sopiva leikkuuterä";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Yhteyttä palvelimeen ei saada. Tarkista internetyhteytesi.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Palvelin ei ole käytettävissä";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Hae tuotteen nimellä tai sarjanumerolla tai skannaa KAVRO-tuotteesi rungossa oleva viivakoodi.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Lataa esite";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Tästä kattavasta esitteestä löydät kaiken olennaisen KAVRO-teräketjun rakenteesta teroituksesta vaurioihin";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Esite teräketjujen teroituksesta";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Miten teroitan teräketjun?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Teräketjun teroitus KAVRO 2-in-1-viilanpitimellä";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Teräketjun teroitus ilman viilanpidintä";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Parhaatkin teräketjut kuluvat ja tylsyvät ajan myötä. Jos jokin seuraavista tapahtuu, on aika teroittaa teräketju:\n \n- Teräketju ei vedä itseään puuhun, vaan sitä on pakotettava painamalla moottoriosaa.\n \n- Teräketju tuottaa katkaisusahauksessa karkeiden lastujen sijaan hienoa purua.\nSahausurasta nousee savua, vaikka ketju on voideltu ja kiristetty oikein.\n \n- Sahausura kääntyy yhteen suuntaan. Tämä viittaa siihen, että leikkuuhampaat ovat tylsyneet toiselta puolelta tai ne ovat eripituisia.\n \n- Moottorisaha ”hakkaa” ja ”pomppii” sahatessa. Tarkista tällöin syvyysrajoittimien asetus.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Milloin teräketju on teroitettava?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Puhdista teräketju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Puhdista teräketju ensin huolellisesti esimerkiksi KAVRO-pihkanpoistoaineella. Tarkista puhdistaessasi, ettei teräketju ole vaurioitunut. Vaurioituneet tai kuluneet osat on vaihdettava heti.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Tarkista kulumismerkit";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Jos kulumismerkit on saavutettu, teräketju on vaihdettava. Kysy tällöin lisätietoja KAVRO-jälleenmyyjältäsi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Tarkista viila";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Tarkista, että sinulla on teräketjuusi sopiva viila. KAVRO-jälleenmyyjäsi vastaa mielellään kysymyksiisi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Valmistele teräketju ja työkalu";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Kiinnitä laippa";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Kiinnitä laippa ruuvipuristimeen niin, että teräketju pääsee liikkumaan vapaasti, ja kytke ketjujarru päälle. Asetu niin, että voit viilata oikeanpuoleisen hammasrivin.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Merkitse vertailuhammas";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Valitse rivin lyhin leikkuuhammas vertailuhampaaksi ja merkitse se huopakynällä. Kaikki muut rivin leikkuuhampaat viilataan sen pituisiksi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Tarkista teroituskulma";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Pidä viilaa teräketjullesi määritetyssä teroituskulmassa ja viilaa oikeanpuoleiset leikkuuhampaat aina sisältä ulospäin.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Valmistele oikeanpuoleisen hammasrivin teroitus";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Leikkuuhammas on teroitettu kunnolla vasta, kun valoheijastuksia ei enää näy.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Kiinnitä 2-in-1-viilanpidin";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Aseta 2-in-1-viilanpidin vertailuhampaan päälle ja huomioi teroitussuunta ja teroituskulma.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Ohjaa viilaa";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vie viilaa leikkuuhammasta pitkin. Paina viilaa työntöliikkeen aikana ja vapauta paine vetoliikkeen aikana. Tarkista materiaalin poistuminen huopakynän avulla kahden tai kolmen viilanvedon jälkeen. Jos materiaalia on poistunut tasaisesti, viilaat oikein. Jos väriä jää laikkuina, korjaa teroitussuuntaa ja teroituskulmaa.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Viilaa kaikki tämän puolen leikkuuhampaat";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Vapauta ketjujarru, vedä ketjua eteenpäin ja aseta viila seuraavaa leikkuuhammasta vasten ennen viilaamista. Viilaa kaikki leikkuuhampaat teroitetun vertailuhampaan pituisiksi. Laske viilanvedot ja käytä jokaiseen leikkuuhampaaseen yhtä monta vetoa, jolloin kaikki hampaat kuluvat tasaisesti. Jos toisen rivin leikkuuhampaat ovat lyhyempiä kuin toisen, olet painanut viilaa toisella puolella voimakkaammin. Tasaa pituus vetämällä viilalla yhden tai kaksi kertaa pidempien hampaiden yli.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Tarkista viilauksen tulos";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jos leikkuusärmässä näkyy valoheijastuksia, leikkuuhammas ei ole vielä terävä.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Teroita teräketju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Kiinnitä teräketju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Kiinnitä laippa ruuvipuristimeen niin, että teräketju pääsee liikkumaan vapaasti, ja kytke ketjujarru päälle. Asetu niin, että voit viilata vasemmanpuoleisen hammasrivin.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Merkitse vertailuhammas";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Valitse rivin lyhin leikkuuhammas vertailuhampaaksi ja merkitse se huopakynällä. Kaikki muut rivin leikkuuhampaat viilataan sen pituisiksi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Tarkista teroituskulma";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Pidä viilaa teräketjullesi määritetyssä teroituskulmassa ja viilaa vasemmanpuoleiset leikkuuhampaat aina sisältä ulospäin.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Valmistele vasemmanpuoleisen hammasrivin teroitus";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Leikkuuhammas on teroitettu kunnolla vasta, kun valoheijastuksia ei enää näy.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Kiinnitä 2-in-1-viilanpidin";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Aseta 2-in-1-viilanpidin vertailuhampaan päälle ja huomioi teroitussuunta ja teroituskulma.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Ohjaa viilaa";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vie viilaa leikkuuhammasta pitkin. Paina viilaa työntöliikkeen aikana ja vapauta paine vetoliikkeen aikana. Tarkista materiaalin poistuminen huopakynän avulla kahden tai kolmen viilanvedon jälkeen. Jos materiaalia on poistunut tasaisesti, viilaat oikein. Jos väriä jää laikkuina, korjaa teroitussuuntaa ja teroituskulmaa.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Viilaa kaikki tämän puolen leikkuuhampaat";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Vapauta ketjujarru, vedä ketjua eteenpäin ja aseta viila seuraavaa leikkuuhammasta vasten ennen viilaamista. Viilaa kaikki leikkuuhampaat teroitetun vertailuhampaan pituisiksi. Laske viilanvedot ja käytä jokaiseen leikkuuhampaaseen yhtä monta vetoa, jolloin kaikki hampaat kuluvat tasaisesti. Jos toisen rivin leikkuuhampaat ovat lyhyempiä kuin toisen, olet painanut viilaa toisella puolella voimakkaammin. Tasaa pituus vetämällä viilalla yhden tai kaksi kertaa pidempien hampaiden yli.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Tarkista viilauksen tulos";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jos leikkuusärmässä näkyy valoheijastuksia, leikkuuhammas ei ole vielä terävä.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Teroita teräketju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Tarkista syvyysrajoittimen asetus";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Syvyysrajoittimen etäisyys pienenee, kun leikkuuhammasta teroitetaan. Kun olet teroittanut kaikki leikkuuhampaat, tarkista siksi syvyysrajoittimen asetus ja säädä sitä tarvittaessa. Käytä tarkistukseen ketjun jakoon sopivaa viilaustulkkia. Aseta viilaustulkki teräketjun päälle. Jos syvyysrajoitin ulottuu viilaustulkin yläpuolelle, sitä on viilattava.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Viilaa syvyysrajoitinta";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Viilaa syvyysrajoitinta, kunnes se on samalla tasolla viilaustulkin kanssa.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Kyttyräisillä vetolenkeillä varustetut teräketjut";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Kun teräketjussa on kyttyräiset vetolenkit, kyttyrät viilataan samalla kuin syvyysrajoitin.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Viilaa sen jälkeen vinosti syvyysrajoittimen yläosassa olevan huoltomerkin suuntaisesti – älä kuitenkaan madalla syvyysrajoittimen korkeinta kohtaa enempää. Varo koskettamasta juuri teroitettua leikkuuhammasta lattaviilalla. Jos syvyysrajoittimet ovat liian matalalla, moottorisahan takapotkuvaara kasvaa.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Säädä syvyysrajoitin";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Tarkista viila";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Pyöröviilan halkaisija valitaan teräketjun jaon mukaan. Käytä vain teräketjuille tarkoitettuja viiloja. KAVRO-jälleenmyyjältäsi löydät laajan valikoiman laadukkaita viiloja.\n\nNäin löydät oikean pyöröviilan:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Lue jaon tunnusnumero syvyysrajoittimen ulkosivusta ja valitse se tästä.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Ketjun jako";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Syvyysrajoittimen tunnusnumero";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Syvyysrajoittimen vaihtoehtoinen tunnusnumero";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Pyöröviila";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Valitse oikea työkalu";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Puhdista teräketju";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Puhdista teräketju ensin huolellisesti esimerkiksi KAVRO-pihkanpoistoaineella. Tarkista puhdistaessasi, ettei teräketju ole vaurioitunut. Vaurioituneet tai kuluneet osat on vaihdettava heti.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Tarkista kulumismerkit";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Jos kulumismerkit on saavutettu, teräketju on vaihdettava. Kysy tällöin lisätietoja KAVRO-jälleenmyyjältäsi.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Valmistele teräketju ja työkalu";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Ohjaa viilaa";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vie viilaa leikkuuhammasta pitkin. Paina viilaa työntöliikkeen aikana ja vapauta paine vetoliikkeen aikana. Tarkista materiaalin poistuminen huopakynän avulla kahden tai kolmen viilanvedon jälkeen. Jos materiaalia on poistunut tasaisesti, viilaat oikein. Jos väriä jää laikkuina, korjaa teroitussuuntaa ja teroituskulmaa.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Viilaa kaikki tämän puolen leikkuuhampaat";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Vapauta ketjujarru, vedä ketjua eteenpäin ja aseta viila seuraavaa leikkuuhammasta vasten ennen viilaamista. Viilaa kaikki leikkuuhampaat teroitetun vertailuhampaan pituisiksi. Laske viilanvedot ja käytä jokaiseen leikkuuhampaaseen yhtä monta vetoa, jolloin kaikki hampaat kuluvat tasaisesti. Jos toisen rivin leikkuuhampaat ovat lyhyempiä kuin toisen, olet painanut viilaa toisella puolella voimakkaammin. Tasaa pituus vetämällä viilalla yhden tai kaksi kertaa pidempien hampaiden yli.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Tarkista viilauksen tulos";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jos leikkuusärmässä näkyy valoheijastuksia, leikkuuhammas ei ole vielä terävä.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Leikkuuhammas on teroitettu kunnolla vasta, kun valoheijastuksia ei enää näy.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Teroita teräketju";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Kuviasi analysoidaan";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Mikä on KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "”KAVRO Lensory” auttaa sinua tunnistamaan laitteesi tarkasti – myös kuluneet ja vaikeasti tunnistettavat tuotteet, kuten laipat ja siimapäät.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Näin se toimii";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Kohdista tuote suoraan kameraan. Vältä muita osia tai esineitä kuvassa.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Täältä löydät Lensoryn";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "”KAVRO Lensory” löytyy myös navigointipalkin ”Oppaat”-osiosta.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Hae uudelleen";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Viivakoodinlukija";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Bensiinikäyttöinen moottorisahasi käy bensiinin ja kaksitahtiöljyn polttoaineseoksella. Laatu on tässä ratkaisevan tärkeää.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Millä polttoaineseoksella tankkaan moottorisahani?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Siirrä liukusäädintä, niin näet oikean öljy- ja bensiinimäärän täydellisessä 1:50-sekoitussuhteessa.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Sekoita polttoaineseos";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Bensiinin määrä";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Öljyn määrä";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,443 +1335,443 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Ei, jatka";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Jos keskeytät, kaikki antamasi tiedot menetetään.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Keskeytetäänkö?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Lisää työkalu";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "KAVRO-työkalu";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Oma nimitys";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Anna tuotteen nimi";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "PP.KK.VVVV";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Merkki";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Jos haluat rekisteröidä laitteesi, kirjaudu ensin sisään KAVRO ID:lläsi.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Kirjaudu sisään KAVRO ID:lläsi";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Kirjaudu sisään KAVRO ID:lläsi";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "alkaen";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versio" : textForm(versionCount) + " versiota"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Osta";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Lisää suosikkeihin";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Poista suosikeista";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Kuvaus";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Vakiovarusteet";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Lisävarusteet";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Ominaisuudet";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Tekniset tiedot";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Vaihtoehdot";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versiot";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Jokin meni vikaan. Yritä uudelleen";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Tuotehaku";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Suosikit";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Omat laitteet";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-tuoteluettelo";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Viimeisimmät hakutulokset";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Skannaa KAVRO-viivakoodi";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Haulla ”" + textForm(searchPhrase) + "” ei löytynyt mitään. Kokeile toista hakusanaa tai skannaa tuotteesi viivakoodi.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Valmis";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Palvelu ei valitettavasti ole juuri nyt käytettävissä. Yritä myöhemmin uudelleen tai ota yhteyttä asiakaspalveluumme.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Jotta voit skannata tuotteen, salli kameran käyttö asetuksissa.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Jotta kuva voidaan näyttää, salli median sijaintitietojen käyttö asetuksissa";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Jotta voit valita kuvan, salli kuvien käyttö asetuksissa";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Jotta kuva voidaan näyttää, salli tallennustilan käyttö asetuksissa";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Jotta tarkka sijaintisi voidaan määrittää, salli sijaintipalvelut asetuksissa.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Tiedoksi";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Avaamasi linkki vie kolmannen osapuolen verkkosivustolle.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Valitettavasti emme löytäneet viivakoodia vastaavaa tuotetta.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Olemme vastaanottaneet hyväksyntäsi käyttöehdoille.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Kiitos!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Jos hyväksyt käyttöehdot, anna suostumuksesi alla.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "MY KAVRO -sovelluksen käyttöön sovelletaan käyttöehtojamme.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Tervetuloa uuteen sovellukseemme";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Käyttöehtomme";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Julkaisijan tiedot</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Saksa</p><p>Puhelin: +49 1234 567890<br/>Sähköposti: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Toimitusjohtaja: Dr. Jana Berger</p><p>Kaupparekisteri: Kavrostadtin käräjäoikeus, HRB 000000<br/>ALV-tunniste: DE000000000</p><h3>Kuluttajariitojen ratkaiseminen</h3><p>Euroopan komissio tarjoaa alustan kuluttajariitojen tuomioistuinten ulkopuolista ratkaisemista varten: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Emme ole velvollisia emmekä halukkaita osallistumaan riidanratkaisumenettelyihin kuluttajariitalautakunnassa.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Oikeudelliset tiedot";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Yhteystiedot";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Käytetyt kirjastot";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Julkaisija";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Asetukset";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Julkaisijan tiedot";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Kavro Fleetbeam -sovellus";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO-verkkosivusto";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Muutos tulee voimaan, kun sovellus käynnistetään uudelleen.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Lähetä virheraportteja";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "https://www.facebook.com/KavroFinland";
   }
 
   override get settings_social_button_twitter(): string {
-    return "''";
+    return "https://www.kavro.example/fi/yhteystiedot";
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "https://www.youtube.com/@KavroFinland";
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Koontiversio";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Tukitunnus";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versio";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Valitse merkki";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Peruuta";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Evästeasetukset";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Siirry verkkosivustolle";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Lähetä sähköpostia";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Oma jälleenmyyjä";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Selvä";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akku";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Ketju, laippa";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Latausasema";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Verkkoon yhdistetyt ja älykkäät";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Henkilönsuojaimet";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Lehtipuhallin ja -imuri";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Painepesuri";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Lumilinko";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Lakaisukone";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Imuri";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Pyörösaha, pistosaha, upotussaha jne.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Katkaisulaikka";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Porakone";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Hiomakone";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Jyrsin";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Maakaira";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Oksasilppuri";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Ruohonleikkuri";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Ajoleikkuri";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robottiruohonleikkuri";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Sammaleenpoistaja";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Ruisku";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Kastelujärjestelmä";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Muu";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Valitse luokka";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Raivaussaha";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Moottorisaha";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem ja Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Metsätyökalut ja kirveet";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Pensasleikkuri";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Varsisaha";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Oksasaha";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akku";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Sähkö";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Ei mitään";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Bensiini";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Valitse käyttövoima";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Tutustu nyt";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Löydä mikä tahansa tuote salamannopeasti";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsFi extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Lisätietoja";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Latausajat latureilla (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Laipan pituus";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Jako";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Vetolenkin paksuus";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Uran leveys";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Jako";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Tehotaso";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Käyttöaika";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Kaikki";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akut";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Valitse laturit";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Ketju- ja laippayhdistelmät";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Yhdistelmä";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Laturit";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Leikkuuterät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Pyörösahanterät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Valitse leikkuuterät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Ruohoterät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Siimapäät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Silppuriterät";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Vesakkoterät";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Suosikkisi";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Kun olet löytänyt ja tallentanut suosikkeja, ne näkyvät tässä.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Ei vielä suosikkilisävarusteita";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Lisävarusteluokat";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Huoltosarjat";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Pidä tuotteesi huippukunnossa huoltosarjoilla. Säännöllinen huolto pidentää tuotteen käyttöikää, suojaa osia vaurioilta ja varmistaa parhaan suorituskyvyn.\n\nAsennukseen voidaan tarvita muita työkaluja. Varaa huoltoaika KAVRO-jälleenmyyjältäsi <a>täältä</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Varaosat";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Huomaa, että kaikista varaosista ei vielä ole tuotekuvia.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Tuotteeseesi sopivat lisävarusteet";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Suosikkia ei voitu poistaa. Yritä myöhemmin uudelleen.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Valitettavasti valitulta jälleenmyyjältä ei voi pyytää huoltoaikaa verkossa. Ota yhteyttä jälleenmyyjään suoraan.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Lähetä pyyntö jälleenmyyjälle";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Jotta jälleenmyyjä voi vastata sinulle, sähköpostiviestissä on KAVRO ID -tilisi sähköpostiosoite.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Viesti jälleenmyyjälle";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Valitse toivottu päivä";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Toivottu päivä ja aika";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Valitse toivottu aika (valinnainen)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Iltapäivä (klo 15–18)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Keskipäivä (klo 12–15)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Aamupäivä (klo 9–12)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Valitse huoltopaketti";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Valitettavasti emme voi tarjota huoltopakettien valintaa. Ota yhteyttä jälleenmyyjään suoraan.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Voit varata huoltoajan jälleenmyyjältä valitsemalla tästä haluamasi huoltopaketin ja päivän.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Huoltoaikapyyntösi on lähetetty jälleenmyyjälle. Sovit jatkosta suoraan jälleenmyyjän kanssa.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Selaa lisävarusteita";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Sopivat lisävarusteet";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Täältä löydät tuotteeseesi sopivat alkuperäiset KAVRO-lisävarusteet.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Varaosahaku";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Poista tuote";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Lataa asiakirjoja";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Asiakirjasi";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Lataa JPG-, PNG-, GIF-, DOC-, DOCX-, PDF- tai TIFF-tiedostoja, enintään 7 Mt/tiedosto";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Lataa tähän tuotteesi muita asiakirjoja. Näin kaikki tärkeät ja tarpeelliset tiedot ovat yhdessä paikassa. Voit ladata asiakirjat itsellesi ja poistaa ne milloin tahansa.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Muokkaa tuotetietoja";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Valintatyökalujemme avulla löydät oikeat KAVRO-tuotteet ja -lisävarusteet. KAVRO-ketjun ja -laipan valintatyökalu auttaa sinua valitsemaan työkaluusi ja tarpeisiisi sopivat teräketjut ja laipat.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Ketjun ja laipan valintatyökalu";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Siirry ketjun ja laipan valintatyökaluun";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Olipa kyseessä nurmikko, niitty tai pensaikko, raivaussahojen leikkuuterän valintatyökalu auttaa sinua löytämään laitteeseesi ja käyttötarkoitukseesi täydellisesti sopivan leikkuuterän. Näin työ sujuu paremmin ja jälki on parempaa.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Leikkuuterän valintatyökalu";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Siirry leikkuuterän valintatyökaluun";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Lisää linkkejä";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "MY Glidr® -sovellus";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Siirry Glidr®-verkkosovellukseen";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Haluatko poistaa Glidr®:n? Käytä Glidr®-sovellusta.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Hae käyttöohjeita";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Näytä uusin käyttöohje";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Haluatko tietää tuotteestasi lisää? Täältä löydät uusimman käyttöohjeen PDF-tiedostona.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Valitettavasti emme löytäneet käyttöohjetta kielelläsi. Alla olevan linkin kautta voit hakea vaihtoehtoa kaikista KAVRO-käyttöohjeista monilla kielillä.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Huoltopöytäkirjat";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Täältä löydät tuotteesi huoltopöytäkirjat PDF-tiedostoina. Ne luodaan automaattisesti, kun jälleenmyyjä huoltaa tuotteesi.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Valitettavasti tuotteen rekisteröintivahvistusta ei voitu lähettää uudelleen. Yritä myöhemmin uudelleen.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Lähetä tuotteen rekisteröintivahvistus uudelleen";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Sähköpostin perillemeno voi joskus kestää muutaman minuutin. Odota hetki, ennen kuin pyydät sähköpostia uudelleen.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Tallenna muistutus";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Aseta tai muuta muistutusta";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Varaa huoltoaika";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Huoltomuistutus";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Saat muistutuksen 1 kuukautta ennen.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Saat muistutuksen 1 viikkoa ennen.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Seuraava huolto on nyt ajankohtainen.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Saat muistutuksen " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Saat muistutuksen samana päivänä.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Aseta muistutus, niin tuotteesi seuraava huolto ei koskaan unohdu.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Lisää tuote";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Lisää ensimmäinen tuotteesi, niin voit tarkastella ja hallita sen kaikkia tietoja. Täällä voit myös käyttää nykyisiä ja tulevia palveluja.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Täällä on vielä vähän tyhjää …";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Omat laitteet";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Laitteet";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Tuotenumero";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Ei saatavilla";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Vahvistettu";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "MY Glidr® -sovelluksessa";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Takuun jatko voimassa";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Maassasi määritetty takuu on voimassa. Tässä ei näytetä tarkkaa päivämäärää, jos jälleenmyyjä ei ole tallentanut sitä järjestelmäämme.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Takuun päättymispäivä koskee alkuperäistä takuuaikaa. Se ei sisällä takuun jatkoja.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Täältä löydät kaikki työkalusi ja niiden tärkeimmät tiedot yhdestä näkymästä.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Tiedot";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Tallenna muutokset";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Muokkaa tuotteen tietoja";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Täällä ovat kaikki laitteesi tiedot, joita voit muokata.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Lataa tai ota uusi kuva";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Jatka jälleenmyyjän valintaan";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Kirjoita viestisi";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Valitse jälleenmyyjä";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Lisää tuote";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Tuotekuvat";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Voit lisätä työkalullesi enintään 3 kuvaa";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Käyttöohje";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Varaa huoltoaika";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Huolto";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "LISÄÄ KUVA";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Valitse kirjastosta";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Avaa kamera";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Tiedostotyyppiä ei tueta. Valitse tiedosto, jonka muoto on sallittu.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Tiedosto on liian suuri ladattavaksi. Valitse tiedosto, joka ei ylitä sallittua kokoa.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Valitettavasti tapahtui virhe, eikä tiedostoa voitu ladata.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Asiakirjatyyppiä ei tueta. Liitä asiakirja tuetussa muodossa";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Tiedosto on suurempi kuin " + textForm(maxSize);
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Yrität ladata liian monta tiedostoa kerralla. Valitse vähemmän tiedostoja";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Ohje ja palaute";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Kirjaudu sisään";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Kirjaudu ulos";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Hallitse Kavro ID:täni";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Tietosuojaseloste";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Asetukset";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Käyttöehdot";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Enintään 1 000 merkkiä";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Jälleenmyyjä";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Tallenna";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Oletko rekisteröitynyt MY KAVRO -palveluun ja onko sinulla akkusarjan laite? Silloin löydät lisää sopivia tuotteita tietosivulta";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Ota kaikki irti akuistasi";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Akkuusi sopivat tuotteet";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Tämä kenttä on pakollinen";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "sulje";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Hups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Huomaa, että tämä toiminto on beetaversio.\u2028Tulokset voivat vaihdella.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Siksi KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Suositellut tuotteet";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Lisää oma jälleenmyyjä";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Haluatko vaihtaa oman jälleenmyyjäsi?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Ohita";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Läpinäkyvyys";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hei " + textForm(variable) + ", tervetuloa";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Skannaa viivakoodi KAVRO-laitteen tunnistamiseksi.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Avaa asetukset";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Valitse jälleenmyyjä ja jatka";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Valitettavasti linkki verkkosivustolle ei toimi kaikissa tapauksissa";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Uutiset";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Kirjaudu sisään";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Tapahtui tuntematon virhe. Yritä uudelleen.";
   }
 }

@@ -4,374 +4,374 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "fr"; until they are translated, the en texts stand in. */
+/** The texts of "fr". */
 export class AppLocalizationsFr extends AppLocalizations {
   constructor(locale = "fr") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Enregistrer et ajouter l’outil";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Informations complémentaires";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Attribué automatiquement si vous ne saisissez pas de nom personnalisé.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Doit correspondre à la date figurant sur la facture.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nom personnalisé";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Vérifier et compléter les informations";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Date d’achat";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Date d’enregistrement";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Numéro de série";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garantie jusqu’au";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informations sur votre produit";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Attribué automatiquement si vous ne saisissez pas de nom personnalisé.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Indiquez une date pour garder un œil sur la durée de votre garantie.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nom personnalisé";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Nom du produit";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Date d’achat";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Fin de la garantie";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marque";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Type de motorisation";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Catégorie de produit";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Compléter les informations";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Saisissez ici les informations sur l’outil que vous souhaitez ajouter à votre équipement.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Définir un rappel de maintenance";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Prochaine maintenance";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Vos réglages du rappel de maintenance n’ont pas pu être enregistrés. Veuillez réessayer plus tard.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Vos réglages du rappel de maintenance ont bien été enregistrés.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Choisir la date du rappel";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Je souhaite recevoir un rappel supplémentaire par e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Je ne souhaite pas de rappel";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 mois avant";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 semaine avant";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Le jour même";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Me le rappeler dans MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Une maintenance régulière garde vos machines KAVRO en bon état et prêtes à l’emploi. Laissez-nous vous rappeler votre prochain rendez-vous de maintenance.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Veuillez vérifier les informations sur le produit et compléter les données manquantes.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Ajouter un produit à votre équipement";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Ajouter un produit";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Ajoutez des outils d’autres marques ou des équipements supplémentaires pour avoir une vue d’ensemble complète de vos outils. Aucun numéro de série n’est nécessaire.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Ajouter d’autres produits";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Rechercher des outils";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Vous avez déjà enregistré un produit KAVRO avec votre adresse e-mail ? Nous vérifions et vous proposons d’ajouter le produit à votre équipement.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Rechercher les outils déjà enregistrés sur votre compte";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nous n’avons trouvé aucun produit associé par le passé à votre compte KAVRO qui ne figure pas encore dans votre équipement.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Aucun outil trouvé";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Ajouter un produit KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Numéro de série";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Le numéro de série figure sur l’emballage de l’outil et comporte 9 caractères.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Ajoutez vos outils à votre équipement numérique pour toujours garder une vue d’ensemble. Gérez facilement vos documents, comme les modes d’emploi ou les factures, et accédez à des services utiles pour vos outils KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Non, merci";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Oui, je veux vérifier";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Vérifiez si votre produit peut bénéficier d’une extension de garantie gratuite.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Vérifiez votre droit à une extension de garantie gratuite !";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Malheureusement, sur la base des informations fournies, aucune extension de garantie gratuite n’a pu être accordée.<br/>Le produit est maintenant ajouté à votre équipement sans extension de garantie.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Vérification non concluante";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Fermer et terminer";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Sur la base des informations fournies, vous et votre produit remplissez les conditions d’une extension de garantie gratuite, dont nous vous confirmons la souscription.<br/>Le produit va maintenant être ajouté à votre équipement avec l’extension de garantie gratuite. Vous recevrez prochainement un e-mail de confirmation. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Vérification et souscription de l’extension de garantie réussies";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Ajouter l’outil";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Ajouter les outils";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Support client";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Vous avez déjà ajouté ce numéro de série à votre compte.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Ce numéro de série est déjà associé à un autre compte.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Veuillez saisir un numéro de série valide composé uniquement de chiffres.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Erreur de saisie ? Ce numéro de série est inconnu.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Désolé, le numéro de série indiqué est introuvable.\nVeuillez réessayer. Si le problème persiste, veuillez contacter notre support";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Votre outil a bien été ajouté à votre équipement.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Vos outils ont bien été ajoutés à votre équipement.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Votre outil a bien été ajouté à votre équipement. Vous recevrez prochainement un e-mail de confirmation.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Vérifier maintenant";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Veuillez lire et accepter les conditions de garantie.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "J’ai lu et j’accepte les {{warrantyRegistrationConditionsLinkStart}}conditions d’enregistrement de la garantie{{warrantyRegistrationConditionsLinkEnd}} et la {{warrantyRegistrationPrivacyPolicyLinkStart}}politique de confidentialité relative à l’enregistrement de la garantie{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Informations complémentaires requises";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Utilisation du produit";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Professionnelle";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Personnelle (non professionnelle)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Veuillez indiquer l’usage que vous comptez faire de ce produit et confirmer votre sélection.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Extension de garantie gratuite";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Remarques importantes";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Étendue de l’extension de garantie";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "L’extension de garantie gratuite est accordée par {{marketVuFullLegalName}} pour une durée de {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "Lors de cette étape facultative, vous pouvez vérifier si votre produit peut bénéficier d’une extension de garantie gratuite.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "En enregistrant le numéro de série, vous pouvez bénéficier d’une <warrantyExtensionLink>extension de garantie</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Une erreur s’est produite";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Ajouter un outil depuis le CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Voulez-vous ajouter cet outil à votre équipement ?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Voulez-vous ajouter ces outils à votre équipement ?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Nous avons trouvé l’outil suivant";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Nous avons trouvé les outils suivants";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Ajoutez le produit trouvé à votre équipement. Si vous ne l’ajoutez pas, il s’affichera à nouveau lors de votre prochaine recherche.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Ajoutez les produits trouvés à votre équipement. Si vous ne les ajoutez pas, ils s’afficheront à nouveau lors de votre prochaine recherche.";
   }
 
   override get appBottomBar_catalog_label(): string {
@@ -379,7 +379,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Revendeur";
   }
 
   override get appBottomBar_guide_label(): string {
@@ -387,355 +387,355 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Placez le code-barres devant la zone affichée pour identifier un appareil KAVRO. Vous trouverez un code-barres sur la machine.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Vous avez un code-barres ou un numéro de série KAVRO ?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Si vous n’avez pas de code-barres à scanner, saisissez manuellement le numéro de série pour identifier un appareil.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Scanner le code-barres KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Scanner un code-barres ou un code QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Ajoutez votre premier produit depuis le catalogue. Il suffit d’appuyer sur le signet.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Vos favoris trouveront leur place ici.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Prix de vente conseillé par le fabricant, en vigueur en janvier " + textForm(currentYear) + " ; valable au Luxembourg. Les prix de vente conseillés du fabricant pour les offres spéciales ne sont pas pris en compte. <br><br>\n\n** Prix disponible sur demande auprès de votre revendeur spécialisé KAVRO.<br><br>\n\nSelon les pays, cette gamme de produits et ces informations peuvent varier. Sous réserve de modifications de la technique, de l’équipement, du prix et des accessoires.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Recherche de produit (ex. : « TQ 470 »)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Tous les produits";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoris";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Guide-chaînes";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Chaînes";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Modifier la sélection";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Nous avons constaté que la région de votre compte KAVRO-ID diffère de celle que vous avez choisie au démarrage de l’application.\u2028\u2028Laquelle des langues suivantes souhaitez-vous utiliser pour l’application KAVRO ?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Choisissez votre pays";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Pour toujours vous proposer le bon contenu, choisissez l’un des pays disponibles dans la liste.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Chère cliente, cher client";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Nous avons constaté que la région de votre compte KAVRO-ID diffère de celle que vous avez choisie au démarrage de l’application.\u2028La région de l’application va être adaptée à celle de votre compte KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Choisir le pays";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Autre pays";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Votre pays";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Pour toujours vous proposer le bon contenu, choisissez l’un des pays détectés";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Accessoires";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Billets disponibles";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Vidéo à la demande";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Exploitez tout le potentiel des batteries que vous possédez déjà";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Exploitez tout le potentiel de vos batteries";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Découvrez les événements KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Vos produits favoris";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Participez à l’évolution de l’application MY KAVRO !";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Partager votre avis";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Qu’aimeriez-vous nous dire ?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Remarques générales, suggestions ou idées de nouvelles fonctions pour l’application MY KAVRO : tous vos retours sont les bienvenus !";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Merci pour votre précieux soutien !";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Dites-nous ce que vous pensez de l’application et aidez-nous à l’améliorer encore.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Pour vous";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guides et projets";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Gérer les revendeurs";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Mon revendeur";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Vous n’avez pas encore choisi de revendeur KAVRO favori.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Votre revendeur KAVRO pour les conseils, la maintenance et les réparations.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Actions recommandées";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Conseiller produits et accessoires";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Trouvez ce que vous cherchez : les contenus et fonctions importants, sans avoir à chercher.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Consultés récemment";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Ajouter un outil";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Voir dans le catalogue";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Voir les détails de l’appareil";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Ajoutez votre premier outil pour obtenir et gérer toutes les informations utiles sur votre produit et accéder aux services actuels et futurs en un seul endroit.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Votre équipement est encore un peu vide…";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mon équipement";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Bienvenue";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Voir la chaîne YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Vidéos YouTube KAVRO";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Aucune vidéo disponible pour cette catégorie pour le moment.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Bricolage";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Conseils jardinage";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Dernières vidéos";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favori";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Pour ajouter un revendeur à vos favoris, sélectionnez-le sur la carte et marquez-le comme favori dans la fenêtre qui s’affiche.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Vous n’avez actuellement aucun revendeur favori.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Distance : " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Téléphone";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Site web";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Rechercher une ville ou un code postal";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoris";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Carte";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mes favoris";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Cette suppression est définitive : l’élément ne sera plus disponible.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Confirmer";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Malheureusement, la page que vous\u2028recherchez est introuvable.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "nous sommes désolés !";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Malheureusement, la connexion\u2028a été interrompue.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Malheureusement, les accessoires n’ont pas pu être chargés. Veuillez réessayer plus tard.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Malheureusement, nous n’avons trouvé aucun résultat pour votre recherche";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Aucun résultat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Un problème est survenu avec la\u2028page que vous recherchez.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Retour";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Annuler";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Continuer";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Supprimer";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Plus";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "S’inscrire maintenant";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Enregistrer les modifications";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "tout afficher";
   }
 
   override get global_button_support(): string {
@@ -743,59 +743,59 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Oui";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Aucun résultat";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Malheureusement, nous n’avons pas pu identifier précisément votre produit.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Conseiller chaînes et guide-chaînes";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Conseiller outils de coupe";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Une aide pour vous et vos outils";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Modes d’emploi";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Affûter la chaîne";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Calculateur de mélange";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Modes d’emploi vidéo";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Mode d’emploi introuvable pour le produit " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Mode d’emploi introuvable";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Aucun produit trouvé avec le numéro de série " + textForm(serialnumber);
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Conseiller outils de coupe";
   }
 
   override get guide_pageTitle_label(): string {
@@ -803,19 +803,19 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Résultats";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Annuler";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Téléchargez des vidéos pour les regarder hors ligne grâce à la fonction de téléchargement (↓) affichée avec le titre de chaque vidéo.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Vous n’avez encore téléchargé aucune vidéo.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Lire la vidéo";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Supprimer le téléchargement";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Toutes les vidéos";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Téléchargements";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Tronçonneuse sélectionnée";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "La référence figure sur la plaque signalétique du guide-chaîne – voir le n° 1 sur l’illustration.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Veuillez noter que, dans certains cas, le pignon de votre tronçonneuse doit également être adapté. Selon les pays, cette gamme de produits et ces informations peuvent varier. Sous réserve de modifications de la technique, de l’équipement, du prix et de la gamme d’accessoires.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Référence";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Saisissez la référence de votre guide-chaîne";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Trouvez votre guide-chaîne";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Terminé";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Veuillez noter que, dans certains cas, le pignon de votre tronçonneuse doit être adapté. Selon les pays, cette gamme de produits et ces informations peuvent varier. Sous réserve de modifications de la technique, de l’équipement, du prix et des accessoires.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Le conseiller chaînes et guide-chaînes n’est pas disponible pour ce produit";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Remplacer votre outil de coupe";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Afficher l’outil de coupe adapté";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Remplacer votre outil de coupe";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Afficher l’outil de coupe adapté";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Sélectionnez ici un guide-chaîne et, si besoin, affichez les chaînes adaptées.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Ensemble de coupe";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Critères de filtre";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Guide-chaîne";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Longueur du guide";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Chaîne";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Largeur de rainure";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Saisissez le nom de la tronçonneuse ou scannez le code-barres sur le carter de votre produit KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Veuillez noter que, dans certains cas, le pignon de votre tronçonneuse doit également être adapté. Selon les pays, cette gamme de produits et ces informations peuvent varier. Sous réserve de modifications de la technique, de l’équipement, du prix et de la gamme d’accessoires.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Désolé, aucun résultat adapté n’a été trouvé pour votre sélection. Veuillez modifier vos critères de filtre.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Afficher l’outil de coupe adapté";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Impossible d’établir la connexion au serveur. Veuillez vérifier votre connexion Internet.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Serveur indisponible";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Recherchez par nom de produit ou numéro de série, ou scannez le code-barres sur le carter de votre produit KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Télécharger la brochure";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Toutes les informations utiles sur la structure d’une chaîne KAVRO, de l’affûtage jusqu’aux dommages, sont réunies dans cette brochure complète";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brochure sur l’affûtage des chaînes";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Comment affûter ma chaîne ?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Affûter une chaîne avec le porte-lime 2 en 1 KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Affûter une chaîne sans porte-lime";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Même les meilleures chaînes s’usent et s’émoussent avec le temps. Si l’un des cas suivants se présente, il est temps d’affûter la chaîne :\n \n- La chaîne ne pénètre pas d’elle-même dans le bois et il faut appuyer sur le bloc moteur pour la forcer à couper.\n \n- Au lieu de gros copeaux, la chaîne produit de la sciure fine lors d’une coupe transversale.\nDe la fumée se dégage dans la coupe malgré la lubrification de la chaîne et une tension correcte.\n \n- La coupe dévie d’un côté. Cela indique que les dents de coupe sont émoussées d’un côté ou qu’elles ne sont pas de longueur égale.\n \n- La tronçonneuse « broute » et « rebondit » pendant la coupe. Dans ce cas, vous devez contrôler le réglage des limiteurs de profondeur.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Quand faut-il affûter une chaîne ?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Nettoyer la chaîne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Commencez par nettoyer soigneusement la chaîne, par exemple avec le solvant de résine KAVRO. Pendant le nettoyage, vérifiez que la chaîne n’est pas endommagée. Les pièces endommagées ou usées doivent être remplacées immédiatement.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Vérifier les marques d’usure";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Si les marques d’usure sont atteintes, la chaîne doit être remplacée. Dans ce cas, rendez-vous chez votre revendeur spécialisé KAVRO pour plus d’informations.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Vérifier la lime";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Vérifiez que vous disposez de la lime adaptée à votre chaîne. Votre revendeur spécialisé KAVRO se fera un plaisir de répondre à vos questions.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Préparer la chaîne et l’outil";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Serrer le guide-chaîne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Serrez le guide-chaîne dans un étau de sorte que la chaîne tourne librement, puis enclenchez le frein de chaîne. Placez-vous de façon à pouvoir limer la rangée de dents de droite.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Marquer la dent de référence";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Choisissez la dent de coupe la plus courte de la rangée comme dent de référence et marquez-la au feutre. Toutes les autres dents de coupe de la rangée sont limées à sa longueur.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Vérifier l’angle d’affûtage";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Tenez la lime selon l’angle d’affûtage prescrit pour votre chaîne et limez toujours de l’intérieur vers l’extérieur des dents de coupe de droite.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Préparer l’affûtage de la rangée de dents de droite";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Vous pouvez considérer que la dent de coupe est correctement affûtée lorsqu’il n’y a plus de reflets de lumière.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Fixer le porte-lime 2 en 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Placez le porte-lime 2 en 1 sur la dent de référence en respectant le sens et l’angle d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Guider la lime";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guidez la lime le long de la dent de coupe. Appuyez lors du mouvement vers l’avant et relâchez la pression lors du retour. Après deux ou trois passes de lime, contrôlez l’enlèvement de matière à l’aide du feutre. Si la matière a été enlevée uniformément, vous limez correctement. S’il reste des traces de couleur, corrigez le sens et l’angle d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Limer toutes les dents de coupe de ce côté";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Desserrez le frein de chaîne pour faire avancer la chaîne et positionnez la dent suivante avant de limer. Limez toutes les dents de coupe à la longueur de la dent de référence affûtée. Comptez les passes de lime et appliquez le même nombre à chaque dent : ainsi, toutes les dents s’usent de façon égale. Si vous constatez que les dents d’une rangée sont plus courtes que celles de l’autre, vous avez exercé une pression plus forte d’un côté. Égalisez la longueur en donnant une ou deux passes de lime sur les dents les plus longues.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Contrôler le résultat de l’affûtage";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "S’il y a des reflets de lumière sur le tranchant, la dent de coupe n’est pas encore affûtée.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Affûter la chaîne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Serrer la chaîne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Serrez le guide-chaîne dans un étau de sorte que la chaîne tourne librement, puis enclenchez le frein de chaîne. Placez-vous de façon à pouvoir limer la rangée de dents de gauche.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Marquer la dent de référence";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Choisissez la dent de coupe la plus courte de la rangée comme dent de référence et marquez-la au feutre. Toutes les autres dents de coupe de la rangée sont limées à sa longueur.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Vérifier l’angle d’affûtage";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Tenez la lime selon l’angle d’affûtage prescrit pour votre chaîne et limez toujours de l’intérieur vers l’extérieur des dents de coupe de gauche.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Préparer l’affûtage de la rangée de dents de gauche";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Vous pouvez considérer que la dent de coupe est correctement affûtée lorsqu’il n’y a plus de reflets de lumière.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Fixer le porte-lime 2 en 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Placez le porte-lime 2 en 1 sur la dent de référence en respectant le sens et l’angle d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Guider la lime";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guidez la lime le long de la dent de coupe. Appuyez lors du mouvement vers l’avant et relâchez la pression lors du retour. Après deux ou trois passes de lime, contrôlez l’enlèvement de matière à l’aide du feutre. Si la matière a été enlevée uniformément, vous limez correctement. S’il reste des traces de couleur, corrigez le sens et l’angle d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Limer toutes les dents de coupe de ce côté";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Desserrez le frein de chaîne pour faire avancer la chaîne et positionnez la dent suivante avant de limer. Limez toutes les dents de coupe à la longueur de la dent de référence affûtée. Comptez les passes de lime et appliquez le même nombre à chaque dent : ainsi, toutes les dents s’usent de façon égale. Si vous constatez que les dents d’une rangée sont plus courtes que celles de l’autre, vous avez exercé une pression plus forte d’un côté. Égalisez la longueur en donnant une ou deux passes de lime sur les dents les plus longues.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Contrôler le résultat de l’affûtage";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "S’il y a des reflets de lumière sur le tranchant, la dent de coupe n’est pas encore affûtée.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Affûter la chaîne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Vérifier la cote du limiteur de profondeur";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "La cote du limiteur de profondeur diminue à chaque affûtage de la dent. Une fois toutes les dents de coupe affûtées, vous devez donc vérifier la cote du limiteur de profondeur et la corriger si nécessaire. Pour cela, utilisez le gabarit d’affûtage correspondant au pas de la chaîne : posez-le simplement sur la chaîne. Si le limiteur de profondeur dépasse du gabarit, il doit être retouché.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Retoucher le limiteur de profondeur";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Limez le limiteur de profondeur jusqu’à ce qu’il affleure le gabarit d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Adaptations pour les chaînes à maillons entraîneurs à bosse";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Sur les chaînes à maillons entraîneurs à bosse, les bosses sont retouchées en même temps que le limiteur de profondeur.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Limez ensuite de nouveau en biais, parallèlement au repère situé en haut du limiteur de profondeur, sans abaisser davantage le point le plus haut du limiteur. Veillez à ne pas toucher la dent de coupe fraîchement affûtée avec la lime plate. Des limiteurs de profondeur trop bas augmentent le risque de rebond de la tronçonneuse.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Régler le limiteur de profondeur";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Vérifier la lime";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Le diamètre de la lime ronde dépend du pas de votre chaîne. Utilisez uniquement des limes pour chaînes. Vous trouverez un large choix de limes de qualité chez votre revendeur spécialisé KAVRO.\n\nPour trouver la bonne lime ronde, procédez comme suit :";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Relevez le chiffre codé du pas sur la face extérieure du limiteur de profondeur et sélectionnez-le ici.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Pas de chaîne";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Chiffre codé sur le limiteur de profondeur";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Autre chiffre codé sur le limiteur de profondeur";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Lime ronde";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Identifier l’outil";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Nettoyer la chaîne";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Commencez par nettoyer soigneusement la chaîne, par exemple avec le solvant de résine KAVRO. Pendant le nettoyage, vérifiez que la chaîne n’est pas endommagée. Les pièces endommagées ou usées doivent être remplacées immédiatement.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Vérifier les marques d’usure";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Si les marques d’usure sont atteintes, la chaîne doit être remplacée. Dans ce cas, rendez-vous chez votre revendeur spécialisé KAVRO pour plus d’informations.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Préparer la chaîne et l’outil";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Guider la lime";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guidez la lime le long de la dent de coupe. Appuyez lors du mouvement vers l’avant et relâchez la pression lors du retour. Après deux ou trois passes de lime, contrôlez l’enlèvement de matière à l’aide du feutre. Si la matière a été enlevée uniformément, vous limez correctement. S’il reste des traces de couleur, corrigez le sens et l’angle d’affûtage.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Limer toutes les dents de coupe de ce côté";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Desserrez le frein de chaîne pour faire avancer la chaîne et positionnez la dent suivante avant de limer. Limez toutes les dents de coupe à la longueur de la dent de référence affûtée. Comptez les passes de lime et appliquez le même nombre à chaque dent : ainsi, toutes les dents s’usent de façon égale. Si vous constatez que les dents d’une rangée sont plus courtes que celles de l’autre, vous avez exercé une pression plus forte d’un côté. Égalisez la longueur en donnant une ou deux passes de lime sur les dents les plus longues.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Contrôler le résultat de l’affûtage";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "S’il y a des reflets de lumière sur le tranchant, la dent de coupe n’est pas encore affûtée.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Vous pouvez considérer que la dent de coupe est correctement affûtée lorsqu’il n’y a plus de reflets de lumière.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Affûter la chaîne";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Analyse de votre photo en cours";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Qu’est-ce que KAVRO Lensory ?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "Le « KAVRO Identifier » vous aide à identifier précisément votre appareil, même les produits usés et difficiles à reconnaître, comme les guide-chaînes et les têtes de coupe.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Comment ça marche";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Placez votre produit bien droit face à l’appareil photo. Évitez d’avoir d’autres pièces ou objets sur la photo.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Où trouver l’Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Vous trouverez aussi le « KAVRO Identifier » dans la rubrique « Guides » de la barre de navigation.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Nouvelle recherche";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Scanner de code-barres";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Votre tronçonneuse à essence fonctionne avec un mélange d’essence et d’huile moteur. La qualité de ce mélange est déterminante.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Quel mélange utiliser pour ma tronçonneuse ?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Déplacez le curseur pour déterminer la bonne quantité d’huile et d’essence selon le rapport de mélange idéal de 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Préparer le mélange";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Quantité d’essence";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Quantité d’huile";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,31 +1335,31 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Non, continuer";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Si vous interrompez la procédure, toutes les informations et saisies seront perdues.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Abandonner la procédure";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Ajouter un outil";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Outil KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Désignation interne";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Saisissez le nom du produit";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
@@ -1367,39 +1367,39 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marque";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Pour enregistrer l’un de vos appareils, veuillez d’abord vous connecter avec votre KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Connectez-vous avec votre KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Veuillez vous connecter avec votre KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "à partir de";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " version" : f === 'many' ? textForm(versionCount) + " de versions" : textForm(versionCount) + " versions"))(pluralForm(this.localeName, versionCount, ["one","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Acheter";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Ajouter aux favoris";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Retirer des favoris";
   }
 
   override get productDetail_label_description(): string {
@@ -1407,19 +1407,19 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Équipement standard";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Accessoires";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Spécifications";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Caractéristiques techniques";
   }
 
   override get productDetail_sectionOptions_header(): string {
@@ -1431,107 +1431,107 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Un problème est survenu. Veuillez réessayer";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Rechercher un produit";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoris";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Mon équipement";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Catalogue Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Résultats de recherche récents";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Scanner le code-barres KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Aucun résultat pour « " + textForm(searchPhrase) + " ». Essayez un autre terme ou scannez le code-barres de votre produit.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Terminé";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Malheureusement, ce service n’est pas disponible pour le moment. Veuillez réessayer plus tard ou contacter notre support.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Pour scanner un produit, vous devez autoriser l’accès à l’appareil photo dans les paramètres.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Pour afficher l’image, vous devez autoriser l’accès à la localisation des médias dans les paramètres";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Pour choisir une image, vous devez autoriser l’accès aux photos dans les paramètres";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Pour afficher l’image, vous devez autoriser l’accès au stockage dans les paramètres";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Pour déterminer votre position exacte, vous devez autoriser les services de localisation dans les paramètres.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Information";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Le lien que vous ouvrez vous redirige vers un site tiers.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Malheureusement, nous n’avons trouvé aucun produit correspondant à votre code-barres.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Nous avons bien reçu votre accord concernant les conditions d’utilisation.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Merci !";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Si vous acceptez les conditions d’utilisation, nous vous prions de donner votre consentement ci-dessous.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "L’utilisation de MY KAVRO est soumise à nos conditions d’utilisation.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Bienvenue dans notre nouvelle application";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Intégration de nos conditions d’utilisation";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Mentions légales</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Allemagne</p><p>Téléphone : +49 1234 567890<br/>E-mail : <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Gérante : Dr Jana Berger</p><p>Registre du commerce : tribunal d’instance de Kavrostadt, HRB 000000<br/>Numéro de TVA : DE000000000</p><h3>Règlement des litiges de consommation</h3><p>La Commission européenne met à disposition une plateforme de règlement en ligne des litiges de consommation : <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Nous ne sommes ni obligés ni disposés à participer à une procédure de règlement des litiges devant un organisme de médiation de la consommation.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Informations juridiques";
   }
 
   override get settings_menu_contact(): string {
@@ -1539,35 +1539,35 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Bibliothèques utilisées";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Éditeur";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Paramètres";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Mentions légales";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Application Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Site web KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Pour que la modification prenne effet, l’application doit être redémarrée.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Envoyer les rapports d’erreur";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1587,7 +1587,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID de support";
   }
 
   override get settings_support_version_label(): string {
@@ -1595,183 +1595,183 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Sélectionnez une marque";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Annuler";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Paramètres des cookies";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Visiter le site web";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Écrire un e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Mon revendeur";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "D’accord";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batterie";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Chaîne, guide-chaîne";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Station de charge";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Connecté et intelligent";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Équipement de protection individuelle";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Souffleur et aspiro-broyeur";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Nettoyeur haute pression";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Fraise à neige";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Balayeuse";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Aspirateur";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Scie circulaire, scie sauteuse, scie plongeante, etc.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Découpeuse";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Outil de perçage";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Outil de meulage";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Outil de fraisage";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Tarière";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Broyeur de végétaux";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Tondeuse";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Tracteur-tondeuse";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robot tondeuse";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Scarificateur";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Pulvérisateur";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Système d’arrosage";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Autre";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Sélectionnez une catégorie";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Débroussailleuse";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Tronçonneuse";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem et Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Outils forestiers et haches";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Taille-haie";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Perche élagueuse";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Scie d’élagage";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batterie";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Électrique";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Aucun";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Essence";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Sélectionnez un type de motorisation";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Découvrir";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Trouvez n’importe quel produit en un clin d’œil";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,47 +1787,47 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Plus de détails";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Temps de charge avec chargeurs (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Longueur du guide";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Pas";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Épaisseur des maillons entraîneurs";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Largeur de rainure";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Pas";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Niveau de puissance";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Autonomie";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Tous";
   }
 
   override get toolShed_accessories_category_batteries(): string {
@@ -1835,566 +1835,566 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Sélectionner des chargeurs";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinaisons chaîne et guide-chaîne";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinaison";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Chargeurs";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Outils de coupe";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Lames de scie circulaire";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Sélectionner des outils de coupe";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Lames à herbe";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Têtes faucheuses";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Couteaux broyeurs";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Couteaux à taillis";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Vos favoris";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Une fois que vous aurez trouvé et enregistré vos favoris, ils s’afficheront ici.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Pas encore d’accessoires favoris";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Catégories d’accessoires";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Kits de maintenance";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Gardez votre produit en parfait état grâce aux kits de maintenance. Une maintenance régulière prolonge la durée de vie du produit, protège ses composants et garantit des performances optimales.\n\nDes outils supplémentaires peuvent être nécessaires pour le montage. Prenez rendez-vous pour une maintenance chez votre revendeur KAVRO <a>ici</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Pièces de rechange";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Veuillez noter que les photos de certaines pièces de rechange ne sont pas encore disponibles.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Accessoires compatibles avec votre produit";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Le favori n’a pas pu être supprimé. Veuillez réessayer plus tard.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Malheureusement, vous ne pouvez pas demander de rendez-vous de maintenance en ligne auprès du revendeur sélectionné. Veuillez contacter directement le revendeur.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Envoyer la demande au revendeur";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Pour que le revendeur puisse vous répondre, l’e-mail contiendra l’adresse e-mail de votre compte KAVRO ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Message à votre revendeur";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Choisir la date souhaitée";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Date et heure souhaitées";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Choisir l’heure souhaitée (facultatif)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Fin de journée (15 h – 18 h)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Midi (12 h – 15 h)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Matin (9 h – 12 h)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Choisir un forfait de maintenance";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Malheureusement, nous ne pouvons pas vous proposer de choix de forfaits de maintenance. Veuillez contacter directement le revendeur.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Vous pouvez prendre rendez-vous pour une maintenance chez le revendeur en choisissant ici le forfait et la date souhaités.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Votre demande de rendez-vous de maintenance a été envoyée à votre revendeur. Vous conviendrez ensuite directement avec lui des prochaines étapes.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Parcourir les accessoires";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Accessoires compatibles";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Vous trouverez ici les accessoires d’origine KAVRO compatibles avec votre produit.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Recherche de pièces de rechange";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Supprimer le produit";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Importer des documents";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Vos documents";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Importez des fichiers JPG, PNG, GIF, DOC, DOCX, PDF ou TIFF de 7 Mo maximum chacun";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Importez ici des documents supplémentaires pour votre produit. Vous aurez ainsi toutes les informations importantes réunies en un seul endroit. Après l’import, vous pouvez télécharger et supprimer les documents à tout moment.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Modifier les données du produit";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Avec nos conseillers produits personnalisés, nous vous guidons vers les produits et accessoires KAVRO adaptés. Le conseiller chaînes et guide-chaînes KAVRO vous aide à choisir les chaînes et guide-chaînes qui conviennent à votre outil et à vos besoins.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Le conseiller chaînes et guide-chaînes";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Accéder au conseiller chaînes et guide-chaînes";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Pelouse, prairie ou broussailles : le conseiller outils de coupe pour débroussailleuses vous aide à trouver l’outil de coupe idéal pour votre appareil et votre utilisation. Vous optimisez ainsi votre travail et le résultat.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Le conseiller outils de coupe";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Accéder au conseiller outils de coupe";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Liens utiles";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "L’application MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Accéder à l’application web Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Supprimer Glidr® ? Veuillez utiliser l’application Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Rechercher des modes d’emploi";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Afficher le dernier mode d’emploi";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Vous souhaitez en savoir plus sur votre produit ? Vous trouverez ici le mode d’emploi le plus récent au format PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Malheureusement, nous n’avons pas trouvé de mode d’emploi dans votre langue. Le lien suivant vous permet de chercher une alternative parmi tous les modes d’emploi KAVRO, disponibles en de nombreuses langues.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Rapports de maintenance";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Vous trouverez ici les rapports de maintenance de votre produit au format PDF. Ils sont créés automatiquement à chaque maintenance de votre produit par un revendeur.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Malheureusement, la confirmation d’enregistrement du produit n’a pas pu être renvoyée. Veuillez réessayer plus tard.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Renvoyer la confirmation d’enregistrement";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "L’envoi de l’e-mail peut parfois prendre quelques minutes. Veuillez patienter un instant avant de le redemander.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Enregistrer le rappel";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Définir ou modifier le rappel";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Prendre rendez-vous";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Rappel de maintenance";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Vous recevrez un rappel 1 mois avant.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Vous recevrez un rappel 1 semaine avant.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "La date de votre prochaine maintenance est arrivée.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Vous recevrez un rappel le " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Vous recevrez un rappel le jour même.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Définissez un rappel pour ne jamais manquer la prochaine maintenance de votre produit.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Ajouter un produit";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Ajoutez votre premier produit pour consulter et gérer toutes ses informations. Vous pourrez aussi accéder ici aux services actuels et futurs.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "C’est un peu vide ici…";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mon équipement";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Équipement";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Numéro d’article";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Non disponible";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Vérifié";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "dans l’application MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Extension de garantie active";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "La garantie en vigueur dans votre pays s’applique. Aucune date précise n’est indiquée ici si le revendeur ne l’a pas enregistrée dans notre système.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "La date de fin de garantie se rapporte à la durée de garantie d’origine. Elle ne tient pas compte des éventuelles extensions de garantie.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Retrouvez ici tous vos outils personnels et leurs informations essentielles, en un coup d’œil.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Détails";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Enregistrer les modifications";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Modifier les détails du produit";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Vous trouverez ici toutes les informations que vous pouvez modifier pour votre appareil.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Importer ou prendre une nouvelle photo";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Continuer vers le choix du revendeur";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Saisissez votre message";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Choisir un revendeur";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Ajouter un produit";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Photos du produit";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Vous pouvez ajouter jusqu’à 3 photos à votre outil";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Mode d’emploi";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Prendre rendez-vous";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Maintenance";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "AJOUTER UNE PHOTO";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Choisir dans la photothèque";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Ouvrir l’appareil photo";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Type de fichier non pris en charge, veuillez sélectionner un fichier dont l’extension est autorisée.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Le fichier est trop volumineux pour être importé, veuillez sélectionner un fichier qui respecte la taille maximale autorisée.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Malheureusement, une erreur s’est produite et le fichier n’a pas pu être importé.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Ce type de document n’est pas pris en charge, veuillez joindre un document avec une extension autorisée";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Le fichier dépasse « " + textForm(maxSize) + " »";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Vous dépassez le nombre de fichiers pouvant être importés en une fois, veuillez sélectionner moins de fichiers";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Aide et avis";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Se connecter";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Se déconnecter";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Gérer mon Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Politique de confidentialité";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Paramètres";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Conditions d’utilisation";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "1 000 caractères max.";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Revendeur";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Enregistrer";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Vous êtes inscrit sur MY KAVRO et possédez un appareil de la gamme batterie ? Vous trouverez alors d’autres produits compatibles sur la page de détails";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Tout le potentiel de vos batteries";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Produits compatibles avec votre batterie";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Ce champ est obligatoire";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "fermer";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Oups !";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Veuillez noter que cette fonction est une version BÊTA.\u2028Les résultats peuvent varier.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Pourquoi choisir le KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Produits recommandés";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Ajouter mon revendeur";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Voulez-vous changer de revendeur principal ?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Passer";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparence";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Bonjour " + textForm(variable) + ", bienvenue";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scannez un code-barres pour identifier une machine KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Ouvrir les paramètres";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Choisir ce revendeur et continuer";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Malheureusement, le lien vers le site web ne fonctionne pas dans certains cas";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Actualités";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Connexion";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Une erreur inconnue s’est produite. Veuillez réessayer.";
   }
 }

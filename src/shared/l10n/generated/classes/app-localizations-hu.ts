@@ -4,1294 +4,1294 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "hu"; until they are translated, the en texts stand in. */
+/** The texts of "hu". */
 export class AppLocalizationsHu extends AppLocalizations {
   constructor(locale = "hu") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Mentés és eszköz hozzáadása";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "További információk";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ha nem ad meg saját becenevet, automatikusan beállítjuk.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Egyeznie kell a számlán szereplő dátummal.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Becenév";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Információk ellenőrzése és kiegészítése";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Vásárlás dátuma";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Regisztráció dátuma";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Sorozatszám";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garancia lejárata";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Információk a termékről";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ha nem ad meg saját becenevet, automatikusan beállítjuk.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Adjon meg egy dátumot, hogy mindig szem előtt legyen a garanciális időszak.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Becenév";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Terméknév";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Vásárlás dátuma";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Garancia vége";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Márka";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "A termék meghajtása";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Termékkategória";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Információk kiegészítése";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Itt adja meg az eszközlistájához hozzáadni kívánt eszköz adatait.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Szervizemlékeztető beállítása";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Következő szerviz";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "A szervizemlékeztető beállításait nem sikerült menteni. Kérjük, próbálja újra később.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "A szervizemlékeztető beállításait sikeresen mentettük.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Emlékeztető dátumának kiválasztása";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "E-mailben is szeretnék emlékeztetőt kapni.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Nem kérek emlékeztetőt";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 hónappal előtte";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 héttel előtte";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Aznap";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Emlékeztetés a MY KAVRO alkalmazásban";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "KAVRO-gépei rendszeres karbantartása segít abban, hogy eszközei jó állapotban és mindig használatra készen legyenek. Hadd emlékeztessük a következő szervizidőpontjára.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Kérjük, ellenőrizze a termékadatokat, és egészítse ki a hiányzó adatokat.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Termék hozzáadása az eszközlistához";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Termék hozzáadása";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Adjon hozzá más márkájú eszközöket vagy további felszereléseket, hogy teljes áttekintése legyen minden eszközéről. Sorozatszám nem szükséges.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Más termékek hozzáadása";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Eszközök keresése";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Regisztrált már KAVRO-terméket az e-mail-címével? Ellenőrizzük, és lehetőséget adunk arra, hogy hozzáadja a terméket az eszközlistájához.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "A fiókjához már regisztrált eszközök keresése";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nem találtunk olyan terméket, amely korábban a KAVRO-fiókjához kapcsolódott, és még nem szerepel az eszközlistáján.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Rendben";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nem található eszköz";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "KAVRO-termék hozzáadása";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Sorozatszám";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "A sorozatszám az eszköz csomagolásán található, és 9 karakterből áll.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Adja hozzá eszközeit a digitális eszközlistához, hogy mindig átlássa felszereltségét. Kezelje egyszerűen a dokumentumokat, például a használati útmutatókat vagy a számlákat, és vegye igénybe a KAVRO-eszközeihez kínált hasznos szolgáltatásokat.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nem, köszönöm";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Igen, ellenőrzöm";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Ellenőrizze, jogosult-e termékére ingyenes garanciahosszabbításra.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Ellenőrizze az ingyenes garanciahosszabbítást!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Sajnos a megadott adatok alapján ingyenes garanciahosszabbítás nem biztosítható.<br/>A terméket további garanciahosszabbítás nélkül adjuk hozzá az eszközlistájához.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Az ellenőrzés sikertelen";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Bezárás és befejezés";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "A megadott adatok alapján Ön és terméke jogosult az ingyenes garanciahosszabbításra, amelynek megkötését ezúton visszaigazoljuk.<br/>A terméket most az ingyenes garanciahosszabbítással együtt adjuk hozzá az eszközlistájához. Hamarosan visszaigazoló e-mailt is kap. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "A garanciahosszabbítás ellenőrzése és megkötése sikeres";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Eszköz hozzáadása";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Eszközök hozzáadása";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Ügyfélszolgálat";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Ezt a sorozatszámot már hozzáadta a fiókjához.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Ez a sorozatszám már egy másik fiókhoz van rendelve.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Kérjük, csak számjegyekből álló, érvényes sorozatszámot adjon meg.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Elírás? Ez a sorozatszám ismeretlen.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Sajnos a megadott sorozatszám nem található.\nKérjük, próbálja újra. Ha a probléma továbbra is fennáll, forduljon ügyfélszolgálatunkhoz";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Az eszköz sikeresen bekerült az eszközlistájába.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Az eszközök sikeresen bekerültek az eszközlistájába.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Az eszköz sikeresen bekerült az eszközlistájába. Hamarosan visszaigazoló e-mailt is kap.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Jogosultság ellenőrzése";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Kérjük, olvassa el és fogadja el a garanciális feltételeket.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Elolvastam és elfogadom a {{warrantyRegistrationConditionsLinkStart}}garanciaregisztráció feltételeit{{warrantyRegistrationConditionsLinkEnd}} és a {{warrantyRegistrationPrivacyPolicyLinkStart}}garanciaregisztráció adatvédelmi tájékoztatóját{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Szükséges további információk";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "A termék használata";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Üzleti";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Magáncélú (nem üzleti)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Kérjük, adja meg, hogyan kívánja használni ezt a terméket, és erősítse meg választását.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Ingyenes garanciahosszabbítás";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Fontos tudnivalók";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "A garanciahosszabbítás terjedelme";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Az ingyenes garanciahosszabbítást a(z) {{marketVuFullLegalName}} nyújtja, időtartama {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "Ebben a választható lépésben ellenőrizheti, jogosult-e terméke ingyenes garanciahosszabbításra.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "A sorozatszám regisztrálásával <warrantyExtensionLink>garanciahosszabbítást</warrantyExtensionLink> kaphat.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Hiba történt";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Eszköz hozzáadása a CRM-ből";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Hozzá szeretné adni ezt az eszközt az eszközlistájához?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Hozzá szeretné adni ezeket az eszközöket az eszközlistájához?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "A következő eszközt találtuk";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "A következő eszközöket találtuk";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Adja hozzá a talált terméket az eszközlistájához. Ha nem adja hozzá, a következő keresésnél újra megjelenik.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Adja hozzá a talált termékeket az eszközlistájához. Ha nem adja hozzá őket, a következő keresésnél újra megjelennek.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalógus";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Szakkereskedők";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Útmutatók";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "A KAVRO-készülék azonosításához tartsa a vonalkódot a kijelölt terület elé. A vonalkódot a gépen találja.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Van KAVRO-vonalkódja vagy -sorozatszáma?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Ha nincs beolvasható vonalkódja, a készülék azonosításához adja meg kézzel a sorozatszámot.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-vonalkód beolvasása";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Vonalkód/QR-kód beolvasása";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Adja hozzá első termékét a termékkatalógusból. Ehhez egyszerűen koppintson a könyvjelzőre.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Itt a helye a kedvenceinek.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* A gyártó ajánlott fogyasztói ára, januári állapot szerint (" + textForm(currentYear) + "); Magyarországon érvényes. Az akciós ajánlatokban szereplő, gyártó által ajánlott fogyasztói árakat nem vettük figyelembe. <br><br>\n\n** Az árról KAVRO-szakkereskedője ad tájékoztatást.<br><br>\n\nA termékkínálat és ezek az információk országonként eltérhetnek. A műszaki kialakítás, a felszereltség, az ár és a tartozékok változtatásának jogát fenntartjuk.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Termékkeresés";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Összes termék";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Kedvencek";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Vezetőlemezek";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Láncok";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Választás módosítása";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Úgy látjuk, hogy KAVRO-ID-fiókjának régiója eltér az alkalmazás indításakor kiválasztott régiótól.\u2028\u2028Az alábbi nyelvek közül melyiket szeretné használni a KAVRO alkalmazásban?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Válassza ki a tartózkodási helyét";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Hogy mindig a megfelelő tartalmat mutathassuk, válasszon egy elérhető országot a listából.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Kedves Ügyfelünk!";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Úgy látjuk, hogy KAVRO-ID-fiókjának régiója eltér az alkalmazás indításakor kiválasztott régiótól.\u2028Az alkalmazás régióbeállítását a KAVRO-ID-fiókja régiójához igazítjuk.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Hely kiválasztása";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Más hely";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Az Ön helye";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Hogy mindig a megfelelő tartalmat mutathassuk, válasszon egyet az észlelt helyek közül";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Tartozékok";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Jegyek kaphatók";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Igény szerinti videó";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Hozza ki a legtöbbet meglévő akkumulátoraiból";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Hozza ki a legtöbbet akkumulátoraiból";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Fedezze fel a KAVRO-rendezvényeket";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Kedvenc termékei";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Alakítsa velünk a MY KAVRO alkalmazást!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Visszajelzés küldése";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Mit szeretne megosztani velünk?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Szívesen fogadunk általános visszajelzést, javaslatokat és ötleteket a MY KAVRO alkalmazás új funkcióihoz!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Köszönjük a támogatását!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Mondja el, mit gondol az alkalmazásról, és segítsen még jobbá tenni.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Önnek ajánljuk";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Útmutatók és projektek";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Szakkereskedők kezelése";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Szakkereskedőm";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Még nem választott kedvenc KAVRO-szakkereskedőt.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "KAVRO-szakkereskedője tanácsadáshoz, szervizhez és javításhoz.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Ajánlott műveletek";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Termék- és tartozéktanácsadó";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Találja meg, amit keres: fontos tartalmak és funkciók keresgélés nélkül.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Legutóbb megtekintett";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Eszköz hozzáadása";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Megjelenítés a katalógusban";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Készülék adatainak megjelenítése";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Adja hozzá első eszközét, hogy egy helyen érje el és kezelje a termékével kapcsolatos összes fontos információt, valamint a jelenlegi és jövőbeli szolgáltatásokat.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Az eszközlistája még kicsit üres ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Eszközeim";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Üdvözöljük";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "YouTube-csatorna megnyitása";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO YouTube-videók";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Ebben a kategóriában jelenleg nincsenek elérhető videók.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Csináld magad";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Kertészeti tippek";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Legújabb videók";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Kedvenc";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Ha kedvencnek szeretne jelölni egy szakkereskedőt, válassza ki a térképen, és a megjelenő ablakban jelölje meg kedvencként.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Jelenleg nincs kedvenc szakkereskedője.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Távolság: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Weboldal";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Település vagy irányítószám keresése";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Kedvencek";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Térkép";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Kedvenceim";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "A fájl véglegesen törlődik, és többé nem lesz elérhető.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Megerősítés";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Sajnos a keresett oldal\u2028nem található.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Elnézést kérünk!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Sajnos a kapcsolat\u2028megszakadt.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Sajnos a tartozékokat nem sikerült betölteni. Kérjük, próbálja újra később.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Sajnos nem találtunk eredményt a keresésére";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Nincs találat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Hiba történt a keresett\u2028oldallal.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Vissza";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Mégse";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Tovább";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Törlés";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Továbbiak";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Regisztráció";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Módosítások mentése";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "összes megjelenítése";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Támogatás";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Igen";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Nincs eredmény";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Sajnos nem sikerült pontosan azonosítanunk a termékét.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Lánc- és vezetőlemez-tanácsadó";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Vágószerszám-tanácsadó";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Támogatás Önnek és eszközeinek";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Használati útmutatók";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "A fűrészlánc élezése";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Üzemanyagkeverék-kalkulátor";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Videós útmutatók";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "A(z) " + textForm(name) + " termék használati útmutatója nem található";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "A használati útmutató nem található";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Nem található " + textForm(serialnumber) + " sorozatszámú termék";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Vágószerszám-tanácsadó";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Útmutatók";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Eredmények";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Mégse";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "A videókat az egyes videók címénél látható letöltés funkcióval (↓) töltheti le offline megtekintéshez.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Még nem töltött le videót.";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "perc";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Videó lejátszása";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Letöltés eltávolítása";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Összes videó";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Letöltések";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Kiválasztott fűrész";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Az alkatrészszámot a vezetőlemez típustábláján találja – lásd az ábra 1. számú jelölését.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Felhívjuk figyelmét, hogy bizonyos esetekben a láncfűrész lánckerekét is módosítani kell. A termékkínálat és ezek az információk országonként eltérhetnek. A műszaki kialakítás, a felszereltség, az ár és a tartozékok változtatásának jogát fenntartjuk.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Alkatrészszám";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Adja meg vezetőlemeze alkatrészszámát";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Keresse meg vezetőlemezét";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Kész";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Felhívjuk figyelmét, hogy bizonyos esetekben a láncfűrész lánckerekét módosítani kell. A termékkínálat és ezek az információk országonként eltérhetnek. A műszaki kialakítás, a felszereltség, az ár és a tartozékok változtatásának jogát fenntartjuk.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "A lánc- és vezetőlemez-tanácsadó ehhez a termékhez nem érhető el";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vágószerszám cseréje";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Megfelelő vágószerszám megjelenítése";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Vágószerszám cseréje";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Megfelelő vágószerszám megjelenítése";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Itt válasszon vezetőlemezt, és szükség esetén jelenítse meg a hozzá illő láncokat.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Vágógarnitúra";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Szűrési feltételek";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Vezetőlemez";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Vezetőlemez hossza";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Fűrészlánc";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Horonyszélesség";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Adja meg a láncfűrész nevét, vagy olvassa be a KAVRO-termék házán található vonalkódot.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Felhívjuk figyelmét, hogy bizonyos esetekben a láncfűrész lánckerekét is módosítani kell. A termékkínálat és ezek az információk országonként eltérhetnek. A műszaki kialakítás, a felszereltség, az ár és a tartozékok változtatásának jogát fenntartjuk.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Sajnos a választásához nem találtunk megfelelő eredményt. Kérjük, módosítsa a szűrési feltételeket.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Megfelelő vágószerszám megjelenítése";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Nem lehet kapcsolatot létesíteni a szerverrel. Kérjük, ellenőrizze az internetkapcsolatot.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "A szerver nem érhető el";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Keressen terméknévre vagy sorozatszámra, vagy olvassa be a KAVRO-termék házán található vonalkódot.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Brosúra letöltése";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "A KAVRO-fűrészlánc felépítésével kapcsolatos minden fontos részletet – az élezéstől a sérülésekig – megtalál ebben a részletes brosúrában";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brosúra a fűrészláncok élezéséről";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Hogyan élezzem meg a fűrészláncot?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "A fűrészlánc élezése a KAVRO 2 az 1-ben reszelőtartóval";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Fűrészláncok élezése reszelőtartó nélkül";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Idővel a legjobb fűrészláncok is elkopnak és eltompulnak. Ha az alábbiak közül bármelyiket tapasztalja, ideje megélezni a fűrészláncot:\n \n- A fűrészlánc nem húzza be magát a fába, és csak a motoregységre gyakorolt nyomással lehet vágásra kényszeríteni.\n \n- Keresztvágásnál durva forgács helyett finom fűrészpor keletkezik.\nA láncolajozás és a helyes láncfeszesség ellenére füst keletkezik a vágásban.\n \n- A vágás egy irányba elhúz. Ez arra utal, hogy a vágófogak az egyik oldalon tompák, vagy nem egyforma hosszúak.\n \n- A láncfűrész fűrészelés közben „zörög” és „ugrál”. Ilyenkor ellenőrizni kell a mélységhatárolók beállítását.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Mikor kell megélezni a fűrészláncot?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Tisztítsa meg a fűrészláncot";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Először alaposan tisztítsa meg a fűrészláncot, pl. KAVRO-gyantaoldóval. Tisztítás közben ellenőrizze, nem sérült-e a lánc. A sérült vagy elkopott alkatrészeket azonnal ki kell cserélni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Ellenőrizze a kopásjelzőket";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ha a kopás elérte a kopásjelzőket, a fűrészláncot ki kell cserélni. Ilyenkor további információkért forduljon KAVRO-szakkereskedőjéhez.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Ellenőrizze a reszelőt";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Ellenőrizze, hogy a fűrészláncához megfelelő reszelő áll-e rendelkezésére. KAVRO-szakkereskedője szívesen válaszol minden kérdésére.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "A fűrészlánc és a szerszámok előkészítése";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Fogja be a vezetőlemezt";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Fogja be a vezetőlemezt satuba úgy, hogy a fűrészlánc szabadon mozogjon, és kapcsolja be a láncféket. Álljon úgy, hogy a jobb oldali fogsort tudja reszelni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Jelölje meg a referenciafogat";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Válassza ki a sor legrövidebb vágófogát referenciafognak, és jelölje meg filctollal. A sor összes többi vágófogát ennek hosszára kell visszareszelni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Ellenőrizze az élezési szöget";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Tartsa a reszelőt a fűrészláncához előírt élezési szögben, és a jobb oldali vágófogakat mindig belülről kifelé reszelje.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "A jobb oldali fogsor élezésének előkészítése";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "A vágófog csak akkor tekinthető megfelelően élesnek, ha már nem látható rajta fényvisszaverődés.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Helyezze fel a 2 az 1-ben reszelőtartót";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Helyezze fel a 2 az 1-ben reszelőtartót a referenciafogra, és ügyeljen az élezési irányra és az élezési szögre.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Vezesse a reszelőt";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vezesse a reszelőt a vágófog mentén. Előretolásnál nyomja a reszelőt, visszahúzásnál engedje fel a nyomást. Két-három reszelővonás után a filctollal ellenőrizze az anyageltávolítást. Ha az anyag egyenletesen fogyott, helyesen reszel. Ha színes foltok maradtak, korrigálja az élezési irányt és az élezési szöget.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Reszelje meg az összes vágófogat ezen az oldalon";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Oldja ki a láncféket, húzza tovább a láncot, és reszelés előtt állítsa be a következő vágófogakat. Az összes vágófogat reszelje vissza a megélezett referenciafog hosszára. Számolja a reszelővonásokat, és minden fogon ugyanannyit végezzen – így minden fog egyenlő hosszúságú lesz. Ha azt tapasztalja, hogy az egyik sor vágófogai rövidebbek, mint a másik soré, akkor az egyik oldalon erősebben nyomta a reszelőt. A hosszt egy-két reszelővonással egyenlítse ki a hosszabb fogakon.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Ellenőrizze a reszelés eredményét";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ha a vágóélen fényvisszaverődés látható, a vágófog még nem éles.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "A fűrészlánc élezése";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Fogja be a fűrészláncot";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Fogja be a vezetőlemezt satuba úgy, hogy a fűrészlánc szabadon mozogjon, és kapcsolja be a láncféket. Álljon úgy, hogy a bal oldali fogsort tudja reszelni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Jelölje meg a referenciafogat";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Válassza ki a sor legrövidebb vágófogát referenciafognak, és jelölje meg filctollal. A sor összes többi vágófogát ennek hosszára kell visszareszelni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Ellenőrizze az élezési szöget";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Tartsa a reszelőt a fűrészláncához előírt élezési szögben, és a bal oldali vágófogakat mindig belülről kifelé reszelje.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "A bal oldali fogsor élezésének előkészítése";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "A vágófog csak akkor tekinthető megfelelően élesnek, ha már nem látható rajta fényvisszaverődés.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Helyezze fel a 2 az 1-ben reszelőtartót";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Helyezze fel a 2 az 1-ben reszelőtartót a referenciafogra, és ügyeljen az élezési irányra és az élezési szögre.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Vezesse a reszelőt";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vezesse a reszelőt a vágófog mentén. Előretolásnál nyomja a reszelőt, visszahúzásnál engedje fel a nyomást. Két-három reszelővonás után a filctollal ellenőrizze az anyageltávolítást. Ha az anyag egyenletesen fogyott, helyesen reszel. Ha színes foltok maradtak, korrigálja az élezési irányt és az élezési szöget.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Reszelje meg az összes vágófogat ezen az oldalon";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Oldja ki a láncféket, húzza tovább a láncot, és reszelés előtt állítsa be a következő vágófogakat. Az összes vágófogat reszelje vissza a megélezett referenciafog hosszára. Számolja a reszelővonásokat, és minden fogon ugyanannyit végezzen – így minden fog egyenlő hosszúságú lesz. Ha azt tapasztalja, hogy az egyik sor vágófogai rövidebbek, mint a másik soré, akkor az egyik oldalon erősebben nyomta a reszelőt. A hosszt egy-két reszelővonással egyenlítse ki a hosszabb fogakon.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Ellenőrizze a reszelés eredményét";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ha a vágóélen fényvisszaverődés látható, a vágófog még nem éles.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "A fűrészlánc élezése";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Ellenőrizze a mélységhatároló beállítását";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "A vágófog élezésekor a mélységhatároló távolsága csökken. Ha az összes vágófogat megélezte, ellenőrizze a mélységhatároló beállítását, és szükség esetén állítson rajta. Az ellenőrzéshez a láncosztásnak megfelelő reszelősablont használja. Ehhez egyszerűen helyezze a reszelősablont a fűrészláncra. Ha a mélységhatároló kiáll a reszelősablonból, utána kell reszelni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Reszelje utána a mélységhatárolót";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Reszelje a mélységhatárolót addig, amíg egy síkba nem kerül a reszelősablonnal.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Púpos hajtószemekkel rendelkező fűrészláncok utánállítása";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "A púpos hajtószemekkel rendelkező fűrészláncoknál a púpokat a mélységhatárolóval egy időben kell megmunkálni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Ezután reszeljen ferdén, a mélységhatároló tetején lévő szervizjelöléssel párhuzamosan – közben azonban a mélységhatároló legmagasabb pontját ne süllyessze tovább. Ügyeljen arra, hogy a lapos reszelővel ne érjen hozzá a frissen élezett vágófoghoz. A túl alacsony mélységhatárolók növelik a láncfűrész visszarúgási hajlamát.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "A mélységhatároló beállítása";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Ellenőrizze a reszelőt";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "A kerek reszelő átmérőjét a fűrészlánc láncosztása alapján kell kiválasztani. Csak fűrészlánc-reszelőt használjon. Kiváló minőségű reszelők megfelelő választékát KAVRO-szakkereskedőjénél találja.\n\nA megfelelő kerek reszelőt a következőképpen találja meg:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Olvassa le a láncosztás kódszámát a mélységhatároló külső oldaláról, és válassza ki itt.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Láncosztás";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kódszám a mélységhatárolón";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternatív kódszám a mélységhatárolón";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Kerek reszelő";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "A szerszám meghatározása";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Tisztítsa meg a fűrészláncot";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Először alaposan tisztítsa meg a fűrészláncot, pl. KAVRO-gyantaoldóval. Tisztítás közben ellenőrizze, nem sérült-e a lánc. A sérült vagy elkopott alkatrészeket azonnal ki kell cserélni.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Ellenőrizze a kopásjelzőket";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ha a kopás elérte a kopásjelzőket, a fűrészláncot ki kell cserélni. Ilyenkor további információkért forduljon KAVRO-szakkereskedőjéhez.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "A fűrészlánc és a szerszámok előkészítése";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Vezesse a reszelőt";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vezesse a reszelőt a vágófog mentén. Előretolásnál nyomja a reszelőt, visszahúzásnál engedje fel a nyomást. Két-három reszelővonás után a filctollal ellenőrizze az anyageltávolítást. Ha az anyag egyenletesen fogyott, helyesen reszel. Ha színes foltok maradtak, korrigálja az élezési irányt és az élezési szöget.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Reszelje meg az összes vágófogat ezen az oldalon";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Oldja ki a láncféket, húzza tovább a láncot, és reszelés előtt állítsa be a következő vágófogakat. Az összes vágófogat reszelje vissza a megélezett referenciafog hosszára. Számolja a reszelővonásokat, és minden fogon ugyanannyit végezzen – így minden fog egyenlő hosszúságú lesz. Ha azt tapasztalja, hogy az egyik sor vágófogai rövidebbek, mint a másik soré, akkor az egyik oldalon erősebben nyomta a reszelőt. A hosszt egy-két reszelővonással egyenlítse ki a hosszabb fogakon.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Ellenőrizze a reszelés eredményét";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ha a vágóélen fényvisszaverődés látható, a vágófog még nem éles.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "A vágófog csak akkor tekinthető megfelelően élesnek, ha már nem látható rajta fényvisszaverődés.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "A fűrészlánc élezése";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Elemezzük a képét";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Mi az a KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "A „KAVRO Identifier” segít pontosan azonosítani készülékét – még az elkopott és nehezen felismerhető termékeket is, például a vezetőlemezeket és a damilfejeket.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Így működik";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Tartsa a terméket egyenesen a kamera elé. Lehetőleg ne legyenek más alkatrészek vagy tárgyak a képen.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Itt találja az Identifiert";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "A „KAVRO Identifier” a navigációs sáv „Útmutatók” részében is megtalálható.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Új keresés";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Vonalkódolvasó";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Benzinmotoros láncfűrésze benzinből és motorolajból álló üzemanyag-keverékkel működik. Ennek minősége döntő fontosságú.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Milyen keveréket tankoljak a láncfűrészembe?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "A csúszka mozgatásával meghatározhatja az olaj és a benzin megfelelő mennyiségét a tökéletes 1:50 keverési arányhoz.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Az üzemanyag-keverék elkészítése";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Benzin mennyisége";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Olaj mennyisége";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nem, folytatom";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Ha megszakítja a folyamatot, minden információ és bevitt adat elvész.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Elveti a módosításokat?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Eszköz hozzáadása";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "KAVRO-eszköz";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Belső megnevezés";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Adja meg a termék nevét";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "ÉÉÉÉ.HH.NN.";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Márka";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Ha regisztrálni szeretné valamelyik készülékét, először jelentkezzen be KAVRO ID-jával.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Bejelentkezés KAVRO ID-val";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Kérjük, jelentkezzen be KAVRO ID-jával";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "Kezdőár";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " változat" : textForm(versionCount) + " változat"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Vásárlás";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Hozzáadás a kedvencekhez";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Eltávolítás a kedvencek közül";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Leírás";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Alapfelszereltség";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Tartozékok";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifikációk";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Műszaki adatok";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opciók";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Változatok";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Hiba történt. Kérjük, próbálja újra";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Termékkeresés";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Kedvencek";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Eszközeim";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-katalógus";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Legutóbbi keresési találatok";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-vonalkód beolvasása";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Nincs találat erre: „" + textForm(searchPhrase) + "”. Próbálkozzon másik kifejezéssel, vagy olvassa be a termékén található vonalkódot.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Kész";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Sajnos a szolgáltatás jelenleg nem érhető el. Kérjük, próbálja újra később, vagy forduljon ügyfélszolgálatunkhoz.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Termék beolvasásához engedélyezze a kamera-hozzáférést a Beállításokban.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "A kép megjelenítéséhez engedélyezze a médiafájlok helyadataihoz való hozzáférést a beállításokban";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Kép kiválasztásához engedélyezze a fotókhoz való hozzáférést a beállításokban";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "A kép megjelenítéséhez engedélyezze a tárhelyhez való hozzáférést a beállításokban";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Pontos helyének meghatározásához engedélyezze a helymeghatározást a Beállításokban.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Információ";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "A megnyitott link egy harmadik fél weboldalára vezet.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Sajnos nem találtunk a vonalkódnak megfelelő terméket.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Megkaptuk a felhasználási feltételekhez adott hozzájárulását.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Köszönjük!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Ha egyetért a felhasználási feltételekkel, kérjük, alább adja meg hozzájárulását.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "A MY KAVRO használatára felhasználási feltételeink vonatkoznak.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Üdvözöljük új alkalmazásunkban";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Felhasználási feltételeink elfogadása";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Impresszum</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Németország</p><p>Telefon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Ügyvezető: Dr. Jana Berger</p><p>Cégnyilvántartás: Kavrostadti Járásbíróság, HRB 000000<br/>Közösségi adószám: DE000000000</p><h3>Fogyasztói jogviták rendezése</h3><p>Az Európai Bizottság platformot biztosít a fogyasztói jogviták bíróságon kívüli rendezéséhez: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Fogyasztói békéltető testület előtti vitarendezési eljárásban nem vagyunk kötelesek és nem is kívánunk részt venni.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Jogi nyilatkozatok";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kapcsolat";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Felhasznált könyvtárak";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Üzemeltető";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Beállítások";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Impresszum";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Kavro Fleetbeam alkalmazás";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO-weboldal";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "A módosítás érvénybe lépéséhez újra kell indítani az alkalmazást.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Hibajelentések küldése";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Buildszám";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Támogatási azonosító";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Verzió";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Válasszon márkát";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Mégse";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookie-beállítások";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Weboldal megnyitása";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "E-mail írása";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Szakkereskedőm";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Rendben";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akkumulátor";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Lánc, vezetőlemez";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Töltőállomás";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Okos és hálózatba kapcsolt eszközök";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Egyéni védőfelszerelés";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Lombfúvó és aprítós lombszívó";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Magasnyomású mosó";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Hómaró";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Seprőgép";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Porszívó";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Körfűrész, dekopírfűrész, merülőfűrész stb.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Darabológép";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Fúrógép";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Csiszológép";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Marógép";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Talajfúró";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Kerti aprítógép";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Fűnyíró";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Fűnyíró traktor";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotfűnyíró";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Gyepszellőztető";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Permetező";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Öntözőrendszer";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Egyéb";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Válasszon kategóriát";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Fűkasza";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Láncfűrész";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem és Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Erdészeti eszközök és fejszék";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Sövényvágó";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Magassági ágvágó";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Kerti ágvágó fűrész";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akkumulátoros";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektromos";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Nincs";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzines";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Válasszon meghajtási módot";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Fedezze fel most";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Találjon meg villámgyorsan bármilyen terméket";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsHu extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "További részletek";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Töltési idők töltőkkel (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " perc";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Vezetőlemez hossza";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Láncosztás";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Hajtószem vastagsága";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Horonyszélesség";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Osztás";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Teljesítményszint";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Üzemidő";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Összes";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akkumulátorok";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Töltők kiválasztása";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Lánc- és vezetőlemez-kombinációk";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombináció";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Töltők";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Vágószerszámok";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Körfűrészlapok";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Vágószerszámok kiválasztása";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Fűvágó kések";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Damilfejek";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Aprítókések";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Bozótvágó kések";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Kedvencei";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Ha megtalálta és elmentette kedvenceit, itt jelennek meg.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Még nincsenek kedvenc tartozékai";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Tartozékkategóriák";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Szervizkészletek";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Tartsa kiváló állapotban termékét szervizkészletekkel. A rendszeres karbantartás meghosszabbítja a termék élettartamát, megóvja az alkatrészeket a károsodástól, és optimális teljesítményt biztosít.\n\nA beszereléshez további szerszámokra lehet szükség. Szervizidőpontot KAVRO-szakkereskedőjénél <a>itt</a> foglalhat.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Pótalkatrészek";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Felhívjuk figyelmét, hogy egyes pótalkatrészekhez még nem állnak rendelkezésre termékfotók.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "A termékéhez illő tartozékok";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "A kedvencet nem sikerült eltávolítani. Kérjük, próbálja újra később.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Sajnos a kiválasztott szakkereskedőnél nem lehet online szervizidőpontot kérni. Kérjük, vegye fel a kapcsolatot közvetlenül a szakkereskedővel.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Kérés küldése a szakkereskedőnek";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Hogy a szakkereskedő válaszolni tudjon, az e-mail tartalmazza az ID-fiókjához tartozó e-mail-címet.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Üzenet a szakkereskedőnek";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Kívánt dátum kiválasztása";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Kívánt dátum és időpont";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Kívánt időpont kiválasztása (nem kötelező)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Délután (15:00–18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Délben (12:00–15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Délelőtt (9:00–12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Szervizcsomag kiválasztása";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Sajnos nem tudunk szervizcsomagok közül választást kínálni. Kérjük, forduljon közvetlenül a szakkereskedőhöz.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Itt foglalhat szervizidőpontot a szakkereskedőnél: válassza ki a kívánt szervizcsomagot és dátumot.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Szervizidőpont-kérését elküldtük a szakkereskedőnek. A további lépéseket közvetlenül vele egyezteti.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Tartozékok böngészése";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Hozzáillő tartozékok";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Itt találja a termékéhez illő eredeti KAVRO-tartozékokat.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Pótalkatrész-kereső";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Termék törlése";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Dokumentumok feltöltése";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Dokumentumai";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "JPG, PNG, GIF, DOC, DOCX, PDF vagy TIFF fájlokat tölthet fel, fájlonként legfeljebb 7 MB méretben";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Itt tölthet fel további dokumentumokat a termékéhez. Így minden fontos és szükséges információ egy helyen van. A feltöltött dokumentumokat bármikor letöltheti és törölheti.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Termékadatok szerkesztése";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Egyéni terméktanácsadóinkkal segítünk megtalálni a megfelelő KAVRO-termékeket és -tartozékokat. A KAVRO lánc- és vezetőlemez-tanácsadója segít kiválasztani az eszközéhez és igényeihez illő fűrészláncokat és vezetőlemezeket.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "A lánc- és vezetőlemez-tanácsadó";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Tovább a lánc- és vezetőlemez-tanácsadóhoz";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Legyen szó gyepről, rétről vagy bokrokról, a fűkaszákhoz készült vágószerszám-tanácsadó segít megtalálni a készülékéhez és a feladathoz tökéletesen illő vágószerszámot. Így optimalizálhatja munkáját és az eredményt.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "A vágószerszám-tanácsadó";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Tovább a vágószerszám-tanácsadóhoz";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "További linkek";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "A MY Glidr® alkalmazás";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Tovább a Glidr® webalkalmazáshoz";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Törölné a Glidr® készüléket? Kérjük, használja a Glidr® alkalmazást.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Használati útmutatók keresése";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Legújabb útmutató megjelenítése";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Szeretne többet megtudni termékéről? Itt találja a legújabb használati útmutatót PDF-fájlként.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Sajnos nem találtunk használati útmutatót az Ön nyelvén. Az alábbi linken az összes KAVRO használati útmutató között kereshet számos nyelven, és választhat egy másik változatot.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Szervizjegyzőkönyvek";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Itt találja termékének szervizjegyzőkönyveit PDF-fájlként. Ezek automatikusan elkészülnek, amikor egy szakkereskedő szervizeli a termékét.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Sajnos a termékregisztráció visszaigazolását nem sikerült újra elküldeni. Kérjük, próbálja újra később.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Termékregisztráció visszaigazolásának újraküldése";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Az e-mail kézbesítése néha néhány percig is eltarthat. Kérjük, várjon egy kicsit, mielőtt újra kéri az e-mailt.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Emlékeztető mentése";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Emlékeztető beállítása vagy módosítása";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Időpontfoglalás";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Szervizemlékeztető";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "1 hónappal előtte emlékeztetőt kap.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "1 héttel előtte emlékeztetőt kap.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Esedékes a következő szerviz.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Emlékeztetőt kap ekkor: " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Aznap emlékeztetőt kap.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Állítson be emlékeztetőt, hogy soha ne maradjon le terméke következő szervizéről.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Termék hozzáadása";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Adja hozzá első termékét, hogy megtekinthesse és kezelhesse minden adatát. Itt a jelenlegi és jövőbeli szolgáltatásokat is eléri.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Kicsit üres itt ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Eszközeim";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Eszközök";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Cikkszám";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Nem elérhető";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Ellenőrizve";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "a MY Glidr® alkalmazásban";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garanciahosszabbítás aktív";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Az országában előírt garancia érvényes. Ha a szakkereskedő nem rögzítette a dátumot rendszerünkben, itt nem jelenik meg konkrét dátum.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "A garancia lejárati dátuma az eredeti garanciális időszakra vonatkozik. A garanciahosszabbításokat nem tartalmazza.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Itt egy helyen találja összes saját eszközét a legfontosabb információkkal.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Részletek";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Módosítások mentése";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Termékadatok szerkesztése";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Itt találja a készülékének minden szerkeszthető adatát.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Fotó feltöltése vagy új fotó készítése";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Tovább a szakkereskedő kiválasztásához";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Írja be üzenetét";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Szakkereskedő kiválasztása";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Termék hozzáadása";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Termékfotók";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Legfeljebb 3 fotót adhat hozzá az eszközéhez";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Használati útmutató";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Időpontfoglalás";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Szerviz";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "FOTÓ HOZZÁADÁSA";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Választás a galériából";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Kamera megnyitása";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Nem támogatott fájltípus. Kérjük, engedélyezett kiterjesztésű fájlt válasszon.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "A fájl túl nagy a feltöltéshez. Kérjük, az engedélyezett méretkorlátnál kisebb fájlt válasszon.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Sajnos hiba történt, és a fájlt nem sikerült feltölteni.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "A dokumentumtípus nem támogatott. Kérjük, támogatott kiterjesztésű dokumentumot csatoljon";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "A fájl nagyobb, mint „" + textForm(maxSize) + "”";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Túllépte az egyszerre feltölthető fájlok számát. Kérjük, válasszon kevesebb fájlt";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Súgó és visszajelzés";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Bejelentkezés";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Kijelentkezés";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Kavro ID kezelése";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Adatvédelmi tájékoztató";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Beállítások";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Felhasználási feltételek";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 karakter";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Szakkereskedők";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Mentés";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Regisztrált a MY KAVRO alkalmazásban, és van készüléke az akkumulátoros termékcsaládból? Akkor a részletek oldalán további hozzáillő termékeket talál";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Akkumulátorai teljes potenciálja";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Akkumulátorához illő termékek";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Ezt a mezőt kötelező kitölteni";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Bezárás";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Hoppá!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Felhívjuk figyelmét, hogy ez a funkció BÉTA verzió.\u2028Az eredmények eltérőek lehetnek.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Ezért a KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Ajánlott termékek";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Szakkereskedőm hozzáadása";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Szeretné módosítani a szakkereskedőjét?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Kihagyás";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Átláthatóság";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Üdvözöljük, " + textForm(variable) + ", szívesen";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "KAVRO-gép azonosításához olvasson be egy vonalkódot.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Beállítások megnyitása";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Szakkereskedő kiválasztása és tovább";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Sajnos a weboldalra mutató link bizonyos esetekben nem működik";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Hírek";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Bejelentkezés";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Ismeretlen hiba történt. Kérjük, próbálja újra.";
   }
 }

@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "it"; until they are translated, the en texts stand in. */
+/** The texts of "it". */
 export class AppLocalizationsIt extends AppLocalizations {
   constructor(locale = "it") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Salva e aggiungi attrezzo";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Ulteriori informazioni";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se non inserisci un nome personalizzato, ne viene impostato uno automaticamente.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Deve corrispondere alla data riportata sulla fattura.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nome personalizzato";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Verifica e completa le informazioni";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data di acquisto";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Data di registrazione";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Numero di serie";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garanzia fino al";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informazioni sul tuo prodotto";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se non inserisci un nome personalizzato, ne viene impostato uno automaticamente.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Inserisci una data per tenere sotto controllo il periodo di garanzia.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nome personalizzato";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Nome del prodotto";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data di acquisto";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Fine della garanzia";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Tipo di alimentazione";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Categoria di prodotto";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Completa le informazioni";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Inserisci qui le informazioni sull'attrezzo che vuoi aggiungere alla tua attrezzatura.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Imposta un promemoria di manutenzione";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Prossima manutenzione";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Non è stato possibile salvare le impostazioni del promemoria di manutenzione. Riprova più tardi.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Le impostazioni del promemoria di manutenzione sono state salvate.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Scegli la data del promemoria";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Desidero ricevere anche un promemoria via e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Non desidero alcun promemoria";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 mese prima";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 settimana prima";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Il giorno stesso";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Ricordamelo in MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Una manutenzione regolare mantiene le tue macchine KAVRO in perfetta forma e sempre pronte all'uso. Ti ricorderemo noi il prossimo appuntamento di manutenzione.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Controlla le informazioni sul prodotto e aggiungi i dati mancanti.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Aggiungi un prodotto alla tua attrezzatura";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Aggiungi prodotto";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Aggiungi attrezzi di altre marche o altri dispositivi per avere una panoramica completa della tua attrezzatura. Il numero di serie non è necessario.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Aggiungi altri prodotti";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Cerca attrezzi";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Hai già registrato un prodotto KAVRO con il tuo indirizzo e-mail? Lo verifichiamo e ti diamo la possibilità di aggiungerlo alla tua attrezzatura.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Trova gli attrezzi già registrati nel tuo account";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Non abbiamo trovato prodotti collegati in passato al tuo account KAVRO che non siano già stati aggiunti alla tua attrezzatura.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nessun attrezzo trovato";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Aggiungi prodotto KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Numero di serie";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Il numero di serie si trova sulla confezione dell'attrezzo ed è composto da 9 caratteri.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Aggiungi i tuoi attrezzi all'attrezzatura digitale per avere sempre tutto sotto controllo. Gestisci con facilità documenti come istruzioni per l'uso o fatture e accedi a servizi utili per i tuoi attrezzi KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "No, grazie";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Sì, voglio verificare";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Verifica se hai diritto a un'estensione di garanzia gratuita per il tuo prodotto.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Verifica l'estensione di garanzia gratuita!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Purtroppo, in base alle informazioni fornite, non è stato possibile concedere un'estensione di garanzia gratuita.<br/>Il prodotto viene ora aggiunto alla tua attrezzatura senza estensione di garanzia.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Verifica non riuscita";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Chiudi e termina";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "In base alle informazioni fornite, tu e il tuo prodotto avete diritto a un'estensione di garanzia gratuita: con la presente ti confermiamo che è stata attivata.<br/>Il prodotto viene ora aggiunto alla tua attrezzatura con l'estensione di garanzia gratuita. A breve riceverai anche un'e-mail di conferma. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Verifica e attivazione dell'estensione di garanzia riuscite";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Aggiungi attrezzo";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Aggiungi attrezzi";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Assistenza clienti";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Hai già aggiunto questo numero di serie al tuo account.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Questo numero di serie è già associato a un altro account.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Inserisci un numero di serie valido composto solo da cifre.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Errore di battitura? Questo numero di serie non è noto.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Spiacenti, il numero di serie inserito non è stato trovato.\nRiprova. Se il problema persiste, contatta la nostra assistenza";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Il tuo attrezzo è stato aggiunto alla tua attrezzatura.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "I tuoi attrezzi sono stati aggiunti alla tua attrezzatura.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Il tuo attrezzo è stato aggiunto alla tua attrezzatura. A breve riceverai anche un'e-mail di conferma.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Verifica ora i requisiti";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Leggi e accetta le condizioni di garanzia.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Ho letto e accetto le {{warrantyRegistrationConditionsLinkStart}}condizioni di registrazione della garanzia{{warrantyRegistrationConditionsLinkEnd}} e l’{{warrantyRegistrationPrivacyPolicyLinkStart}}informativa sulla privacy per la registrazione della garanzia{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Informazioni aggiuntive richieste";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Uso del prodotto";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Commerciale";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Privato (non commerciale)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Indica come intendi usare questo prodotto e conferma la tua scelta.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Estensione di garanzia gratuita";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Note importanti";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Copertura dell'estensione di garanzia";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "L'estensione di garanzia gratuita è offerta da {{marketVuFullLegalName}} e ha una durata di {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "In questo passaggio facoltativo puoi verificare se il tuo prodotto ha diritto a un'estensione di garanzia gratuita.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Registrando il numero di serie puoi usufruire di un'<warrantyExtensionLink>estensione di garanzia</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Si è verificato un errore";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Aggiungi attrezzo dal CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vuoi aggiungere questo attrezzo alla tua attrezzatura?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vuoi aggiungere questi attrezzi alla tua attrezzatura?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Abbiamo trovato il seguente attrezzo";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Abbiamo trovato i seguenti attrezzi";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Aggiungi il prodotto trovato alla tua attrezzatura. Se non lo aggiungi, verrà visualizzato di nuovo alla prossima ricerca.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Aggiungi i prodotti trovati alla tua attrezzatura. Se non li aggiungi, verranno visualizzati di nuovo alla prossima ricerca.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Catalogo";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Rivenditori";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Guide";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Inquadra il codice a barre nell'area indicata per identificare un dispositivo KAVRO. Il codice a barre si trova sulla macchina.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Hai un codice a barre o un numero di serie KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Se non hai un codice a barre da scansionare, inserisci manualmente il numero di serie per identificare un dispositivo.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Scansiona codice a barre KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Scansiona codice a barre/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Aggiungi il tuo primo prodotto dal catalogo prodotti: basta toccare il segnalibro.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Qui c'è spazio per i tuoi preferiti.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Prezzo di vendita consigliato dal produttore a gennaio " + textForm(currentYear) + "; valido in Italia. I prezzi di vendita consigliati dal produttore nelle offerte speciali non sono presi in considerazione. <br><br>\n\n** Prezzo disponibile su richiesta presso il tuo rivenditore specializzato KAVRO.<br><br>\n\nA seconda del paese, la gamma di prodotti e queste informazioni possono variare. Tecnologia, dotazione, prezzo e accessori sono soggetti a modifiche.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Cerca prodotto (ad es. “TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Tutti i prodotti";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Preferiti";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Barre";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Catene";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Modifica selezione";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Abbiamo rilevato che la regione del tuo account KAVRO-ID è diversa da quella selezionata all'avvio dell'app.\u2028\u2028Quale delle seguenti lingue vuoi usare nell'app KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Scegli il tuo paese";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Per mostrarti sempre i contenuti giusti, scegli uno dei paesi disponibili nell'elenco.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Gentile cliente";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Abbiamo rilevato che la regione del tuo account KAVRO-ID è diversa da quella selezionata all'avvio dell'app.\u2028La regione dell'app verrà adeguata a quella del tuo KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Seleziona il paese";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Altro paese";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Il tuo paese";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Per mostrarti sempre i contenuti giusti, scegli uno dei paesi rilevati";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Accessori";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Biglietti disponibili";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Video su richiesta";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Sfrutta tutto il potenziale delle batterie che hai già";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Sfrutta tutto il potenziale delle tue batterie";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Scopri gli eventi KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "I tuoi prodotti preferiti";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Aiutaci a migliorare l'app MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Invia feedback";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Cosa vorresti condividere con noi?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Feedback, suggerimenti o idee per nuove funzioni dell'app MY KAVRO sono sempre benvenuti!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Grazie per il tuo prezioso aiuto!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Dicci cosa pensi dell'app e aiutaci a renderla ancora migliore.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Per te";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guide e progetti";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Gestisci rivenditori";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Il mio rivenditore";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Non hai ancora scelto un rivenditore KAVRO preferito.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Il tuo rivenditore KAVRO per consulenza, manutenzione e riparazioni.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Azioni consigliate";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Consulente prodotti e accessori";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Trova subito ciò che ti serve: contenuti e funzioni importanti a portata di mano.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Visti di recente";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Aggiungi attrezzo";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Mostra nel catalogo";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Mostra dettagli del dispositivo";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Aggiungi il tuo primo attrezzo per ricevere e gestire tutte le informazioni importanti sul prodotto e accedere in un unico posto ai servizi attuali e futuri.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "La tua attrezzatura è ancora un po' vuota...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "La mia attrezzatura";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Ciao";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Visita il canale YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Video KAVRO su YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Al momento non ci sono video disponibili per questa categoria.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Fai da te";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Consigli per il giardino";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Ultimi video";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Preferito";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Per aggiungere un rivenditore ai preferiti, selezionalo sulla mappa e contrassegnalo come preferito nella scheda che si apre.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Al momento non hai rivenditori preferiti.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Distanza: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefono";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Sito web";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Cerca una città o un CAP";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Preferiti";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mappa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "I miei preferiti";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "L'eliminazione è definitiva: il contenuto non sarà più disponibile.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Conferma";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Purtroppo la pagina che stai\u2028cercando non è stata trovata.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "ci dispiace!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Purtroppo la connessione\u2028si è interrotta.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Purtroppo non è stato possibile caricare gli accessori. Riprova più tardi.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Purtroppo non abbiamo trovato risultati per la tua ricerca";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Nessun risultato";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Si è verificato un problema con\u2028la pagina che stai cercando.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Indietro";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Annulla";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Continua";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Elimina";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Altro";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registrati ora";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Salva modifiche";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "mostra tutto";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Assistenza";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Sì";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Nessun risultato";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Purtroppo non siamo riusciti a identificare con precisione il tuo prodotto.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Consulente catene e barre";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Consulente utensili di taglio";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Supporto per te e i tuoi attrezzi";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Istruzioni per l'uso";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Affila la catena";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Calcolatore della miscela";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Istruzioni video";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Istruzioni per l'uso del prodotto " + textForm(name) + " non trovate";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Istruzioni per l'uso non trovate";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Prodotto con numero di serie " + textForm(serialnumber) + " non trovato";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Consulente utensili di taglio";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Guide";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Risultati";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Annulla";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Scarica i video per guardarli offline con la funzione di download (↓) accanto al titolo di ogni video.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Non hai ancora scaricato nessun video.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Riproduci video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Rimuovi download";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Tutti i video";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Download";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Motosega selezionata";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Il codice articolo si trova sulla targhetta della barra di guida – vedi n. 1 nella figura.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tieni presente che in alcuni casi è necessario adattare anche il pignone della tua motosega. A seconda del paese, la gamma di prodotti e queste informazioni possono variare. Con riserva di modifiche a tecnologia, dotazione, prezzo e gamma di accessori.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Codice articolo";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Inserisci il codice articolo della tua barra di guida";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Trova la tua barra di guida";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Fatto";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Tieni presente che in alcuni casi è necessario adattare il pignone della tua motosega. A seconda del paese, la gamma di prodotti e queste informazioni possono variare. Tecnologia, dotazione, prezzo e accessori sono soggetti a modifiche.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Il consulente catene e barre non è disponibile per questo prodotto";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Sostituisci il tuo utensile di taglio";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostra l'utensile di taglio compatibile";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Sostituisci il tuo utensile di taglio";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostra l'utensile di taglio compatibile";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Seleziona qui una barra di guida e, se necessario, visualizza le catene compatibili.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Set di taglio";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Criteri di filtro";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Barra di guida";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Lunghezza della barra";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Catena";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Larghezza della scanalatura";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Inserisci il nome della motosega o scansiona il codice a barre sul corpo del tuo prodotto KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tieni presente che in alcuni casi è necessario adattare anche il pignone della tua motosega. A seconda del paese, la gamma di prodotti e queste informazioni possono variare. Con riserva di modifiche a tecnologia, dotazione, prezzo e gamma di accessori.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Spiacenti, non abbiamo trovato risultati adatti alla tua selezione. Modifica i criteri di filtro.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Mostra l'utensile di taglio compatibile";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Impossibile stabilire la connessione al server. Controlla la tua connessione a internet.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server non disponibile";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Cerca per nome del prodotto o numero di serie, oppure scansiona il codice a barre sul corpo del tuo prodotto KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Scarica la brochure";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "In questa brochure completa trovi tutti i dettagli importanti sulla struttura di una catena KAVRO, dall'affilatura fino ai danni";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brochure sull'affilatura delle catene";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Come si affila la catena?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Affilare la catena con il portalima 2 in 1 KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Affilare la catena senza portalima";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Anche le migliori catene si usurano e col tempo perdono il filo. Se si verifica una delle seguenti situazioni, è ora di affilare la catena:\n \n- La catena non penetra da sola nel legno e per tagliare bisogna esercitare pressione sul corpo motore.\n \n- Invece di trucioli grossi, nel taglio trasversale la catena produce segatura fine.\nNel taglio si forma fumo nonostante la lubrificazione e la corretta tensione della catena.\n \n- Il taglio devia da un lato. Ciò indica che i denti di taglio sono smussati su un lato o non hanno tutti la stessa lunghezza.\n \n- Durante il taglio la motosega “vibra” e “rimbalza”. In questo caso devi controllare la regolazione dei limitatori di profondità.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Quando bisogna affilare la catena?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Pulisci la catena";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Per prima cosa pulisci accuratamente la catena, ad es. con il solvente per resina KAVRO. Durante la pulizia controlla che la catena non sia danneggiata. Le parti danneggiate o usurate vanno sostituite immediatamente.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Controlla i segni di usura";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Se sono stati raggiunti i segni di usura, la catena va sostituita. In questo caso rivolgiti al tuo rivenditore specializzato KAVRO per maggiori informazioni.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Controlla la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Verifica di avere la lima giusta per la tua catena. Il tuo rivenditore specializzato KAVRO risponderà volentieri a tutte le tue domande.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Prepara la catena e l'attrezzo";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Blocca la barra di guida";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Blocca la barra di guida in una morsa in modo che la catena scorra liberamente e inserisci il freno catena. Posizionati in modo da poter limare la fila di denti di destra.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Segna il dente di riferimento";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Scegli come dente di riferimento il dente di taglio più corto della fila e segnalo con il pennarello. Tutti gli altri denti di taglio della fila vanno limati fino alla sua lunghezza.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Controlla l'angolo di affilatura";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Tieni la lima all'angolo di affilatura indicato per la tua catena e lima i denti di taglio di destra sempre dall'interno verso l'esterno.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Prepara l'affilatura della fila di denti di destra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Il dente di taglio è affilato correttamente solo quando non ci sono più riflessi di luce.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Applica il portalima 2 in 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Applica il portalima 2 in 1 sul dente di riferimento, tenendo presenti la direzione e l'angolo di affilatura.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Guida la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guida la lima lungo il dente di taglio. Premi durante la corsa in avanti e rilascia la pressione durante la corsa di ritorno. Dopo due o tre passate, controlla con il pennarello l'asportazione del materiale. Se il materiale è stato asportato in modo uniforme, stai limando correttamente. Se restano tracce di colore, correggi la direzione e l'angolo di affilatura.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Lima tutti i denti di taglio su questo lato";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Sblocca il freno catena per far avanzare la catena e posiziona il dente successivo prima di limare. Lima tutti i denti di taglio fino alla lunghezza del dente di riferimento affilato. Conta le passate ed esegui lo stesso numero su ogni dente: così tutti i denti avranno la stessa lunghezza. Se noti che i denti di una fila sono più corti di quelli dell'altra, hai esercitato più pressione su un lato. Compensa la differenza con una o due passate sui denti più lunghi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Controlla il risultato";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se sul tagliente ci sono riflessi di luce, il dente di taglio non è ancora affilato.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Affila la catena";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Blocca la catena";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Blocca la barra di guida in una morsa in modo che la catena scorra liberamente e inserisci il freno catena. Posizionati in modo da poter limare la fila di denti di sinistra.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Segna il dente di riferimento";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Scegli come dente di riferimento il dente di taglio più corto della fila e segnalo con il pennarello. Tutti gli altri denti di taglio della fila vanno limati fino alla sua lunghezza.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Controlla l'angolo di affilatura";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Tieni la lima all'angolo di affilatura indicato per la tua catena e lima i denti di taglio di sinistra sempre dall'interno verso l'esterno.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Prepara l'affilatura della fila di denti di sinistra";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Il dente di taglio è affilato correttamente solo quando non ci sono più riflessi di luce.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Applica il portalima 2 in 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Applica il portalima 2 in 1 sul dente di riferimento, tenendo presenti la direzione e l'angolo di affilatura.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Guida la lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guida la lima lungo il dente di taglio. Premi durante la corsa in avanti e rilascia la pressione durante la corsa di ritorno. Dopo due o tre passate, controlla con il pennarello l'asportazione del materiale. Se il materiale è stato asportato in modo uniforme, stai limando correttamente. Se restano tracce di colore, correggi la direzione e l'angolo di affilatura.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Lima tutti i denti di taglio su questo lato";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Sblocca il freno catena per far avanzare la catena e posiziona il dente successivo prima di limare. Lima tutti i denti di taglio fino alla lunghezza del dente di riferimento affilato. Conta le passate ed esegui lo stesso numero su ogni dente: così tutti i denti avranno la stessa lunghezza. Se noti che i denti di una fila sono più corti di quelli dell'altra, hai esercitato più pressione su un lato. Compensa la differenza con una o due passate sui denti più lunghi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Controlla il risultato";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se sul tagliente ci sono riflessi di luce, il dente di taglio non è ancora affilato.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Affila la catena";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Controlla la regolazione del limitatore di profondità";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Affilando i denti di taglio, la distanza del limitatore di profondità si riduce. Dopo aver affilato tutti i denti di taglio, controlla la regolazione del limitatore di profondità e correggila se necessario. Per il controllo usa la dima adatta al passo della catena: appoggiala semplicemente sulla catena. Se il limitatore di profondità sporge dalla dima, va ripassato con la lima.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Ripassa il limitatore di profondità";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Lima il limitatore di profondità finché non è a filo con la dima.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Catene con maglie di trascinamento a gobba";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Nelle catene con maglie di trascinamento a gobba, la gobba si lavora insieme al limitatore di profondità.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Poi lima di nuovo in obliquo, parallelamente al segno di servizio sulla parte superiore del limitatore di profondità, senza però abbassarne ulteriormente il punto più alto. Fai attenzione a non toccare con la lima piatta il dente di taglio appena affilato. Se i limitatori di profondità sono troppo bassi, aumenta il rischio di contraccolpo della motosega.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Regola il limitatore di profondità";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Controlla la lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Il diametro della lima tonda va scelto in base al passo della catena. Usa solo lime per catene. Presso il tuo rivenditore specializzato KAVRO trovi un'ampia scelta di lime di alta qualità.\n\nEcco come trovare la lima tonda giusta:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Leggi la cifra del passo sul lato esterno del limitatore di profondità e selezionala qui.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Passo della catena";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Cifra sul limitatore di profondità";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Cifra alternativa sul limitatore di profondità";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Lima tonda";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Scegli l'utensile giusto";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Pulisci la catena";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Per prima cosa pulisci accuratamente la catena, ad es. con il solvente per resina KAVRO. Durante la pulizia controlla che la catena non sia danneggiata. Le parti danneggiate o usurate vanno sostituite immediatamente.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Controlla i segni di usura";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Se sono stati raggiunti i segni di usura, la catena va sostituita. In questo caso rivolgiti al tuo rivenditore specializzato KAVRO per maggiori informazioni.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Prepara la catena e l'attrezzo";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Guida la lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guida la lima lungo il dente di taglio. Premi durante la corsa in avanti e rilascia la pressione durante la corsa di ritorno. Dopo due o tre passate, controlla con il pennarello l'asportazione del materiale. Se il materiale è stato asportato in modo uniforme, stai limando correttamente. Se restano tracce di colore, correggi la direzione e l'angolo di affilatura.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Lima tutti i denti di taglio su questo lato";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Sblocca il freno catena per far avanzare la catena e posiziona il dente successivo prima di limare. Lima tutti i denti di taglio fino alla lunghezza del dente di riferimento affilato. Conta le passate ed esegui lo stesso numero su ogni dente: così tutti i denti avranno la stessa lunghezza. Se noti che i denti di una fila sono più corti di quelli dell'altra, hai esercitato più pressione su un lato. Compensa la differenza con una o due passate sui denti più lunghi.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Controlla il risultato";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se sul tagliente ci sono riflessi di luce, il dente di taglio non è ancora affilato.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Il dente di taglio è affilato correttamente solo quando non ci sono più riflessi di luce.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Affila la catena";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Stiamo analizzando le tue immagini";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Cos'è KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "«KAVRO Identifier» ti aiuta a identificare con precisione il tuo dispositivo, anche prodotti usurati e difficili da riconoscere come barre e testine di taglio.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Ecco come funziona";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Posiziona il prodotto dritto davanti alla fotocamera. Evita altri componenti o oggetti nell'immagine.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Ecco dove trovi l'Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Trovi «KAVRO Identifier» anche nella sezione «Guide» della barra di navigazione.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Cerca di nuovo";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Scanner codici a barre";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "La tua motosega a benzina funziona con una miscela di benzina e olio motore. La qualità è fondamentale.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Quale miscela uso per la mia motosega?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Sposta il cursore per calcolare la giusta quantità di olio e benzina nel rapporto di miscelazione ideale di 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Prepara la miscela";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Quantità di benzina";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Quantità di olio";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "No, continua";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Se interrompi la procedura, tutte le informazioni e i dati inseriti andranno persi.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Interrompere la procedura?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Aggiungi attrezzo";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Attrezzo KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Denominazione interna";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Inserisci il nome del prodotto";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "MM/GG/AAAA";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Per registrare uno dei tuoi dispositivi, accedi prima con il tuo KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Accedi con il tuo KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Accedi con il tuo KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "da";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versione" : f === 'many' ? textForm(versionCount) + " di versioni" : textForm(versionCount) + " versioni"))(pluralForm(this.localeName, versionCount, ["one","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Acquista";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Aggiungi ai preferiti";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Rimuovi dai preferiti";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Descrizione";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Dotazione di serie";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Accessori";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifiche";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Dati tecnici";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opzioni";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versioni";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Si è verificato un problema. Riprova";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Cerca prodotto";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Preferiti";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Attrezzatura";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Catalogo Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Ricerche recenti";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Scansiona codice a barre KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Nessun risultato per «" + textForm(searchPhrase) + "». Prova con un altro termine oppure scansiona il codice a barre del tuo prodotto.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Fatto";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Purtroppo al momento il servizio non è disponibile. Riprova più tardi o contatta la nostra assistenza.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Per scansionare un prodotto devi consentire l'accesso alla fotocamera nelle Impostazioni.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Per mostrare l'immagine devi consentire l'accesso alla posizione dei contenuti multimediali nelle impostazioni";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Per scegliere un'immagine devi consentire l'accesso alle foto nelle impostazioni";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Per mostrare l'immagine devi consentire l'accesso alla memoria nelle impostazioni";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Per determinare la tua posizione esatta, devi attivare i servizi di localizzazione nelle Impostazioni.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,91 +1495,91 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Il link che stai aprendo ti porta a un sito web di terzi.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Purtroppo non abbiamo trovato nessun prodotto corrispondente al tuo codice a barre.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Abbiamo ricevuto la tua accettazione delle Condizioni d'uso.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Grazie!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Se accetti le condizioni d'uso, ti chiediamo di dare il tuo consenso qui sotto.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "L'uso di MY KAVRO è regolato dalle nostre condizioni d'uso.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Ti diamo il benvenuto nella nostra nuova app";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Accettazione delle nostre condizioni d'uso";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Note legali</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germania</p><p>Telefono: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Amministratore delegato: Dr. Jana Berger</p><p>Registro delle imprese: Tribunale di Kavrostadt, HRB 000000<br/>Partita IVA: DE000000000</p><h3>Risoluzione delle controversie dei consumatori</h3><p>La Commissione europea mette a disposizione una piattaforma per la risoluzione extragiudiziale delle controversie dei consumatori: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Non siamo obbligati né disposti a partecipare a procedure di risoluzione delle controversie dinanzi a un organismo di conciliazione dei consumatori.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Informazioni legali";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Contatti";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Librerie utilizzate";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Fornitore";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Impostazioni";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Note legali";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "App Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Sito web KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Per rendere effettiva la modifica è necessario riavviare l'app.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Invia segnalazioni di errore";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_social_button_twitter(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_support_build_label(): string {
@@ -1587,191 +1587,191 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID assistenza";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versione";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Seleziona una marca";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Annulla";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Impostazioni dei cookie";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Visita il sito web";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Scrivi un'e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Il mio rivenditore";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batteria";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Catena, barra";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Stazione di ricarica";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Connessi e smart";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Dispositivi di protezione individuale";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Soffiatore e aspiratore trituratore";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Idropulitrice";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Spazzaneve";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Spazzatrice";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Aspiratore";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Sega circolare, seghetto alternativo, sega a immersione ecc.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Troncatrice";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Utensile per foratura";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Smerigliatrice";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fresatrice";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Trivella";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Biotrituratore";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Tosaerba";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Trattorino tosaerba";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robot tosaerba";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Arieggiatore";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Irroratore";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Sistema di irrigazione";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Altro";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Seleziona una categoria";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Decespugliatore";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motosega";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem e Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Attrezzi forestali e asce";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Tagliasiepi";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Potatore ad asta";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Troncarami";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batteria";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elettrico";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Nessuno";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzina";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Seleziona un tipo di alimentazione";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Scopri ora";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Trova qualsiasi prodotto in un attimo";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsIt extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Altri dettagli";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Tempi di ricarica con i caricabatterie (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Lunghezza della barra";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Passo";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Spessore della maglia di trascinamento";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Larghezza della scanalatura";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Passo";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Livello di potenza";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Autonomia";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Tutti";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Batterie";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Seleziona caricabatterie";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinazioni catena e barra";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinazione";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Caricabatterie";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Utensili di taglio";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Lame circolari";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Seleziona utensili di taglio";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Lame per erba";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Testine falcianti";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Lame trituratrici";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Lame per arbusti";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "I tuoi preferiti";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Quando avrai trovato e salvato i tuoi preferiti, li vedrai qui.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Ancora nessun accessorio preferito";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Categorie di accessori";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Kit di manutenzione";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Mantieni il tuo prodotto in perfetta forma con i kit di manutenzione. Una manutenzione regolare prolunga la durata del prodotto, protegge i componenti dai danni e garantisce prestazioni ottimali.\n\nPer il montaggio potrebbero servire altri attrezzi. Prenota un appuntamento di manutenzione presso il tuo rivenditore KAVRO <a>qui</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Ricambi";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Tieni presente che per alcuni ricambi le foto del prodotto non sono ancora disponibili.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Accessori compatibili con il tuo prodotto";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Impossibile rimuovere il preferito. Riprova più tardi.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Purtroppo presso il rivenditore selezionato non è possibile richiedere online un appuntamento di manutenzione. Contatta direttamente il rivenditore.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Invia richiesta al rivenditore";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Per consentire al rivenditore di risponderti, l'e-mail conterrà l'indirizzo e-mail del tuo account ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Messaggio per il tuo rivenditore";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Seleziona la data preferita";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Data e orario preferiti";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Seleziona l'orario preferito (facoltativo)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Pomeriggio (15:00 - 18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Mezzogiorno (12:00 - 15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Mattina (9:00 - 12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Seleziona il pacchetto di manutenzione";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Purtroppo non possiamo offrire una scelta di pacchetti di manutenzione. Contatta direttamente il rivenditore.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Qui puoi fissare un appuntamento di manutenzione presso il rivenditore scegliendo il pacchetto di manutenzione e la data che preferisci.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "La tua richiesta di appuntamento di manutenzione è stata inviata al rivenditore. Concorderai i passaggi successivi direttamente con il rivenditore.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Sfoglia gli accessori";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Accessori compatibili";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Qui trovi accessori originali KAVRO compatibili con il tuo prodotto.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Ricerca ricambi";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Elimina prodotto";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Carica documenti";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "I tuoi documenti";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Carica file JPG, PNG, GIF, DOC, DOCX, PDF, TIFF fino a 7 MB ciascuno";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Carica qui altri documenti relativi al tuo prodotto. Così avrai tutte le informazioni importanti in un unico posto. Dopo il caricamento puoi scaricare ed eliminare i documenti in qualsiasi momento.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Modifica dati del prodotto";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Con i nostri consulenti prodotto vogliamo guidarti verso i prodotti e gli accessori KAVRO giusti. Il consulente catene e barre KAVRO ti aiuta a scegliere le catene e le barre di guida adatte al tuo attrezzo e alle tue esigenze.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Il consulente catene e barre";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Vai al consulente catene e barre";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Prato, erba alta o arbusti: il consulente utensili di taglio per decespugliatori ti aiuta a trovare l'utensile di taglio perfetto per il tuo dispositivo e il tuo lavoro. Così ottimizzi il lavoro e il risultato.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Il consulente utensili di taglio";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Vai al consulente utensili di taglio";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Altri link";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "L'app MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Vai alla web app Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Vuoi eliminare Glidr®? Usa l'app Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Cerca istruzioni per l'uso";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Mostra le istruzioni più recenti";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Vuoi saperne di più sul tuo prodotto? Qui trovi le istruzioni per l'uso più recenti in formato PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Purtroppo non abbiamo trovato istruzioni per l'uso nella tua lingua. Al link seguente puoi cercare un'alternativa tra tutte le istruzioni per l'uso KAVRO, disponibili in molte lingue.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Rapporti di manutenzione";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Qui trovi i rapporti di manutenzione del tuo prodotto in formato PDF. Vengono creati automaticamente quando un rivenditore esegue la manutenzione del tuo prodotto.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Purtroppo non è stato possibile inviare di nuovo la conferma di registrazione del prodotto. Riprova più tardi.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Invia di nuovo la conferma di registrazione del prodotto";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "A volte l'invio dell'e-mail può richiedere qualche minuto. Attendi un momento prima di richiederla di nuovo.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Salva promemoria";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Imposta o modifica promemoria";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Prenota un appuntamento";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Promemoria di manutenzione";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Riceverai un promemoria 1 mese prima.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Riceverai un promemoria 1 settimana prima.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "È il momento della prossima manutenzione.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Riceverai un promemoria il " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Riceverai un promemoria il giorno stesso.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Imposta un promemoria per non perdere mai la prossima manutenzione del tuo prodotto.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Aggiungi prodotto";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Aggiungi il tuo primo prodotto per visualizzarne e gestirne tutti i dettagli. Qui potrai anche accedere ai servizi attuali e futuri.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Qui è ancora un po' vuoto...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "La mia attrezzatura";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Attrezzatura";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Codice articolo";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Non disponibile";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verificato";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "nell'app MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Estensione di garanzia attiva";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Vale la garanzia prevista per il tuo paese. Se il rivenditore non l'ha registrata nel nostro sistema, qui non viene indicata una data precisa.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "La data di scadenza della garanzia si riferisce al periodo di garanzia originale e non include eventuali estensioni di garanzia.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Qui trovi tutti i tuoi attrezzi con le informazioni più importanti in un'unica panoramica.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Dettagli";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Salva modifiche";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Modifica dettagli del prodotto";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Qui trovi tutte le informazioni del tuo dispositivo che puoi modificare.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Carica o scatta una nuova foto";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Continua con la scelta del rivenditore";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Scrivi il tuo messaggio";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Seleziona il rivenditore";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Aggiungi prodotto";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Immagini del prodotto";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Puoi aggiungere fino a 3 foto al tuo attrezzo";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Istruzioni per l'uso";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Prenota un appuntamento";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Manutenzione";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "AGGIUNGI FOTO";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Scegli dalla galleria";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Apri fotocamera";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Tipo di file non supportato, seleziona un file con un'estensione consentita.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Il file è troppo grande per essere caricato, seleziona un file entro il limite di dimensione consentito.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Purtroppo si è verificato un errore e non è stato possibile caricare il file.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Il tipo di documento non è supportato, allega un documento con un'estensione supportata";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Il file è più grande di «" + textForm(maxSize) + "»";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Stai caricando troppi file contemporaneamente, selezionane meno";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Aiuto e feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Accedi";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Esci";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Gestisci il mio Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Informativa sulla privacy";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Impostazioni";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Condizioni d'uso";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 caratteri";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Rivenditore";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Salva";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Sei registrato su MY KAVRO e possiedi un dispositivo della serie a batteria? Allora nella pagina dei dettagli trovi altri prodotti compatibili";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Tutto il potenziale delle tue batterie";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Prodotti adatti alla tua batteria";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Questo campo è obbligatorio";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "chiudi";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ops!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Tieni presente che questa funzione è una versione BETA.\u2028I risultati possono variare.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Ecco perché KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Prodotti consigliati";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Aggiungi il mio rivenditore";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Vuoi cambiare «Il mio rivenditore»?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Salta";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Trasparenza";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Ciao " + textForm(variable) + ", ti diamo il benvenuto";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scansiona un codice a barre per identificare una macchina KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Apri impostazioni";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Seleziona il rivenditore e continua";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Purtroppo in alcuni casi il link al sito web non funziona";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Novità";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Accedi";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Si è verificato un errore sconosciuto. Riprova.";
   }
 }

@@ -4,1294 +4,1294 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "ja"; until they are translated, the en texts stand in. */
+/** The texts of "ja". */
 export class AppLocalizationsJa extends AppLocalizations {
   constructor(locale = "ja") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "保存して追加";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "その他の情報";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "ニックネームを入力しない場合は、自動で設定されます。";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "請求書に記載の日付と同じにしてください。";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "ニックネーム";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "情報を確認・入力";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "購入日";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "登録日";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "シリアル番号";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "保証期限";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "製品情報";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "ニックネームを入力しない場合は、自動で設定されます。";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "日付を入力すると、保証期間をいつでも確認できます。";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "ニックネーム";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "製品名";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "購入日";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "保証終了日";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "ブランド";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "動力の種類";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "製品カテゴリー";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "情報を入力";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "マイ機器に追加する機器の情報を入力してください。";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "メンテナンスリマインダーを設定";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "次回のメンテナンス";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "メンテナンスリマインダーの設定を保存できませんでした。しばらくしてからもう一度お試しください。";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "メンテナンスリマインダーの設定を保存しました。";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "リマインダーの日付を選択";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "メールでのリマインダーも希望します。";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "リマインダーは不要です";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1か月前";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1週間前";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "当日";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "MY KAVROでお知らせ";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "定期的なメンテナンスで、KAVRO製品を良好な状態に保ち、いつでも使えるようにしておけます。次回のメンテナンスの予約時期をお知らせします。";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "製品情報を確認し、不足している情報を入力してください。";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "マイ機器に製品を追加";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "製品を追加";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "他ブランドの機器やその他の用品も追加して、お持ちの機器をまとめて管理しましょう。シリアル番号は不要です。";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "その他の製品を追加";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "機器を検索";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "メールアドレスでKAVRO製品を登録済みですか？確認のうえ、その製品をマイ機器に追加できるようにします。";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "アカウントに登録済みの機器を検索";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "KAVROアカウントに関連付けられた製品のうち、マイ機器にまだ追加されていないものは見つかりませんでした。";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "機器が見つかりません";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "KAVRO製品を追加";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "シリアル番号";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "シリアル番号（9桁）は機器のパッケージに記載されています。";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "機器をマイ機器に追加すれば、お持ちの機器をいつでも把握できます。取扱説明書や請求書などの書類を簡単に管理でき、KAVRO製品向けの便利なサービスもご利用いただけます。";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "いいえ、結構です";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "はい、確認します";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "お使いの製品が無料の保証延長の対象かどうかを確認できます。";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "無料の保証延長の対象か確認しましょう！";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "申し訳ありませんが、ご入力いただいた情報では無料の保証延長を適用できませんでした。<br/>製品は保証延長なしでマイ機器に追加されます。";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "保証延長の対象外です";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "閉じて完了";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "ご入力いただいた情報により、お客様と製品は無料の保証延長の対象となり、保証延長の手続きが完了したことをここに確認いたします。<br/>製品は無料の保証延長付きでマイ機器に追加されます。確認のメールもまもなくお送りします。 ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "保証延長の確認と手続きが完了しました";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "機器を追加";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "機器を追加";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "カスタマーサポート";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "このシリアル番号はすでにアカウントに追加されています。";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "このシリアル番号はすでに別のアカウントに登録されています。";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "数字のみで有効なシリアル番号を入力してください。";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "入力に誤りはありませんか？このシリアル番号は登録されていません。";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "申し訳ありません。入力されたシリアル番号が見つかりませんでした。\nもう一度お試しください。問題が解決しない場合は、サポートにお問い合わせください";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "機器をマイ機器に追加しました。";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "機器をマイ機器に追加しました。";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "機器をマイ機器に追加しました。確認のメールもまもなくお送りします。";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "今すぐ確認";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "保証条件をお読みのうえ、同意してください。";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "{{warrantyRegistrationConditionsLinkStart}}保証登録の条件{{warrantyRegistrationConditionsLinkEnd}}および{{warrantyRegistrationPrivacyPolicyLinkStart}}保証登録のプライバシーポリシー{{warrantyRegistrationPrivacyPolicyLinkEnd}}を読み、同意します。";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "必要な追加情報";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "製品の用途";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "業務用";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "個人用（業務以外）";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "この製品の用途を入力し、選択内容を確認してください。";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "無料の保証延長";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "重要事項";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "保証延長の範囲";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "無料の保証延長は{{marketVuFullLegalName}}が提供し、期間は{{durationWarrantyExtension}}です。";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "この任意のステップでは、お使いの製品が無料の保証延長の対象かどうかを確認できます。";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "シリアル番号を登録すると、<warrantyExtensionLink>保証延長</warrantyExtensionLink>を受けられます。";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "エラーが発生しました";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "登録済みの機器を追加";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "この機器をマイ機器に追加しますか？";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "これらの機器をマイ機器に追加しますか？";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "次の機器が見つかりました";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "次の機器が見つかりました";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "見つかった製品をマイ機器に追加してください。追加しない場合は、次回の検索時に再び表示されます。";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "見つかった製品をマイ機器に追加してください。追加しない場合は、次回の検索時に再び表示されます。";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "カタログ";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "販売店";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "ガイド";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "表示された枠にバーコードを合わせると、KAVRO製品を識別できます。バーコードは本体に貼付されています。";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "KAVROのバーコードまたはシリアル番号はお手元にありますか？";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "スキャンできるバーコードがない場合は、シリアル番号を手動で入力して製品を識別してください。";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "KAVROのバーコードをスキャン";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "バーコード/QRコードをスキャン";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "製品カタログから最初の製品を追加しましょう。ブックマークをタップするだけです。";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "ここにお気に入りが表示されます。";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* " + textForm(currentYear) + "年1月時点のメーカー希望小売価格です。特別販売におけるメーカー希望小売価格は考慮されていません。<br><br>\n\n** 価格はお近くのKAVRO販売店にお問い合わせください。<br><br>\n\n製品ラインナップおよび本情報は国によって異なる場合があります。技術、仕様、価格、アクセサリーは予告なく変更されることがあります。";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "製品検索（例：「TQ 470」）";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "すべての製品";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "お気に入り";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "ガイドバー";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "ソーチェーン";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "選択を変更";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "KAVRO IDアカウントの地域が、アプリの起動時に選択した地域と異なっています。\u2028\u2028KAVROアプリで使用する言語を次の中から選択してください。";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "地域を選択";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "最適なコンテンツを表示するため、リストにある国を選択してください。";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "お客様へ";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "KAVRO IDアカウントの地域が、アプリの起動時に選択した地域と異なっています。\u2028アプリの地域設定は、KAVRO IDの地域に合わせて変更されます。";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "地域を選択";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "その他の地域";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "現在の地域";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "最適なコンテンツを表示するため、検出された地域から選択してください";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "アクセサリー";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "チケット販売中";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "オンデマンド配信";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "お持ちのバッテリーをもっと活用しましょう";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "バッテリーをもっと活用しましょう";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "KAVROのイベント";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "お気に入りの製品";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "MY KAVROアプリづくりにご協力ください！";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "フィードバックを送信";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "ご意見をお聞かせください";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "MY KAVROアプリへのご意見、ご提案、新機能のご要望など、お気軽にお寄せください！";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "ご協力ありがとうございます！";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "アプリのご感想をお聞かせいただき、さらなる改善にご協力ください。";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "おすすめ";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "ガイドとプロジェクト";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "販売店を管理";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "マイ販売店";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "KAVROのマイ販売店がまだ選択されていません。";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "ご相談、メンテナンス、修理はKAVRO販売店へ。";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "クイックアクセス";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "製品・アクセサリーセレクター";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "重要なコンテンツや機能に、検索せずにすぐアクセスできます。";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "最近見た製品";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "機器を追加";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "カタログで見る";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "機器の詳細を見る";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "最初の機器を追加すると、製品に関する情報をまとめて確認・管理でき、現在および今後のサービスもご利用いただけます。";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "マイ機器はまだ空です…";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "マイ機器";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "ようこそ";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "YouTubeチャンネルを見る";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVROのYouTube動画";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "現在、このカテゴリーの動画はありません。";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "DIY";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "ガーデニングのヒント";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "最新の動画";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "お気に入り";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "販売店をお気に入りに追加するには、地図上で販売店を選択し、表示された画面でお気に入りに登録してください。";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "お気に入りの販売店はまだありません。";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "距離 " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "メール";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "電話";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "ウェブサイト";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "市区町村名または郵便番号で検索";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "お気に入り";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "地図";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "お気に入り";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "完全に削除され、元に戻すことはできません。";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "確認";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "申し訳ありません。お探しのページが\u2028見つかりません。";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "申し訳ありません";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "申し訳ありません。接続が\u2028中断されました。";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "申し訳ありません。アクセサリーを読み込めませんでした。しばらくしてからもう一度お試しください。";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "申し訳ありません。検索結果が見つかりませんでした";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "検索結果なし";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "お探しのページで\u2028問題が発生しました。";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "戻る";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "キャンセル";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "続ける";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "削除";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "もっと見る";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "今すぐ登録";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "変更を保存";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "すべて表示";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "サポート";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "はい";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "結果なし";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "申し訳ありません。製品を正確に特定できませんでした。";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "チェーン・ガイドバーセレクター";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "カッティングアタッチメントセレクター";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "お客様と機器をサポート";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "取扱説明書";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "ソーチェーンを目立てする";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "混合燃料計算ツール";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "動画マニュアル";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "製品「" + textForm(name) + "」の取扱説明書が見つかりません";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "取扱説明書が見つかりません";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "シリアル番号" + textForm(serialnumber) + "の製品が見つかりません";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "カッティングアタッチメントセレクター";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "ガイド";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "結果";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "キャンセル";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "各動画のタイトル横にあるダウンロード機能（↓）を使って動画をダウンロードすると、オフラインで視聴できます。";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "ダウンロードした動画はまだありません。";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "分";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "動画を再生";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "ダウンロードを削除";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "すべての動画";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "ダウンロード";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "選択したチェーンソー";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "品番はガイドバーの銘板に記載されています（図の1を参照）。";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "チェーンソーのスプロケットも交換が必要な場合がありますのでご注意ください。製品ラインナップおよび本情報は国によって異なる場合があります。技術、装備、価格、アクセサリーのラインナップは予告なく変更されることがあります。";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "品番";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "ガイドバーの品番を入力してください";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "ガイドバーを探す";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "完了";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "チェーンソーのスプロケットも交換が必要な場合がありますのでご注意ください。製品ラインナップおよび本情報は国によって異なる場合があります。技術、仕様、価格、アクセサリーは予告なく変更されることがあります。";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "この製品はチェーン・ガイドバーセレクターに対応していません";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "カッティングアタッチメントを交換";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "適合するカッティングアタッチメントを表示";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "カッティングアタッチメントを交換";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "適合するカッティングアタッチメントを表示";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "ここでガイドバーを選択すると、必要に応じて適合するソーチェーンを表示できます。";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "カッティングセット";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "絞り込み条件";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "ガイドバー";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "バー長";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "ソーチェーン";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "溝幅";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "チェーンソーの名前を入力するか、KAVRO製品の本体にあるバーコードをスキャンしてください。";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "チェーンソーのスプロケットも交換が必要な場合がありますのでご注意ください。製品ラインナップおよび本情報は国によって異なる場合があります。技術、装備、価格、アクセサリーのラインナップは予告なく変更されることがあります。";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "申し訳ありません。選択した条件に合う結果が見つかりませんでした。絞り込み条件を変更してください。";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "適合するカッティングアタッチメントを表示";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "サーバーに接続できません。インターネット接続を確認してください。";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "サーバーを利用できません";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "製品名またはシリアル番号で検索するか、KAVRO製品の本体にあるバーコードをスキャンしてください。";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "パンフレットをダウンロード";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "KAVROソーチェーンの構造から目立て、損傷まで、知っておきたい情報をこのパンフレットに詳しくまとめています";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "ソーチェーンの目立てに関するパンフレット";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "ソーチェーンの目立て方法";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "KAVRO 2-in-1ファイルホルダーを使ったソーチェーンの目立て";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "ファイルホルダーを使わないソーチェーンの目立て";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "どんなに優れたソーチェーンも、使ううちに摩耗して切れ味が落ちます。次のような症状が出たら、ソーチェーンの目立ての時期です。\n \n- ソーチェーンが木に食い込まず、本体を押し付けないと切れない。\n \n- 横切りの際、粗い切りくずではなく細かいおがくずが出る。\nチェーンの潤滑と張りが適正なのに、切り口から煙が出る。\n \n- 切り口が一方向にそれる。カッター刃の片側が鈍っているか、刃の長さがそろっていない可能性があります。\n \n- 切断時にチェーンソーが「ガタつき」「跳ねる」。この場合は、デプスゲージの設定を確認してください。";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "ソーチェーンの目立てが必要なタイミング";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "ソーチェーンを清掃する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "まず、KAVROヤニ取り剤などでソーチェーンをしっかり清掃してください。清掃時にソーチェーンに損傷がないか点検してください。損傷または摩耗した部品はすぐに交換する必要があります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "摩耗限度マークを確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "摩耗限度マークに達している場合は、ソーチェーンを交換する必要があります。詳しくはKAVRO販売店にお問い合わせください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "ヤスリを確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "お使いのソーチェーンに適したヤスリがあるか確認してください。ご不明な点は、KAVRO販売店がお答えします。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "ソーチェーンと工具を準備する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "ガイドバーを固定する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "ソーチェーンが自由に動くようにガイドバーを万力に固定し、チェーンブレーキをかけます。右側の刃列を目立てしやすい位置に立ちます。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "基準刃に印を付ける";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "列の中で最も短いカッター刃を基準刃とし、フェルトペンで印を付けます。列のほかのカッター刃は、すべてこの長さに合わせて削ります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "目立て角度を確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "お使いのソーチェーンに指定された目立て角度でヤスリを持ち、右側のカッター刃は必ず内側から外側に向かって目立てします。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "右側の刃列の目立てを準備する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "光の反射が見えなくなれば、カッター刃は正しく目立てされています。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1ファイルホルダーを取り付ける";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "2-in-1ファイルホルダーを基準刃に取り付け、目立ての方向と角度に注意してください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "ヤスリを動かす";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "ヤスリをカッター刃に沿って動かします。押すときに力を加え、引くときは力を抜きます。2～3回ヤスリがけしたら、フェルトペンの跡で削れ具合を確認します。均一に削れていれば正しく目立てできています。色が部分的に残っている場合は、目立ての方向と角度を修正してください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "この側のカッター刃をすべて目立てする";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "チェーンブレーキを解除してチェーンを送り、次のカッター刃にヤスリを当ててから目立てします。すべてのカッター刃を、目立てした基準刃と同じ長さまで削ります。ヤスリがけの回数を数え、各刃に同じ回数をかけると、すべての刃が均等な長さになります。一方の列の刃がもう一方より短い場合は、片側に強く力をかけすぎています。長い方の刃を1～2回多くヤスリがけして長さをそろえてください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "目立ての仕上がりを確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "刃先に光の反射が見える場合は、まだカッター刃が鋭くなっていません。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "ソーチェーンを目立てする";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "ソーチェーンを固定する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "ソーチェーンが自由に動くようにガイドバーを万力に固定し、チェーンブレーキをかけます。左側の刃列を目立てしやすい位置に立ちます。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "基準刃に印を付ける";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "列の中で最も短いカッター刃を基準刃とし、フェルトペンで印を付けます。列のほかのカッター刃は、すべてこの長さに合わせて削ります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "目立て角度を確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "お使いのソーチェーンに指定された目立て角度でヤスリを持ち、左側のカッター刃は必ず内側から外側に向かって目立てします。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "左側の刃列の目立てを準備する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "光の反射が見えなくなれば、カッター刃は正しく目立てされています。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1ファイルホルダーを取り付ける";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "2-in-1ファイルホルダーを基準刃に取り付け、目立ての方向と角度に注意してください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "ヤスリを動かす";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "ヤスリをカッター刃に沿って動かします。押すときに力を加え、引くときは力を抜きます。2～3回ヤスリがけしたら、フェルトペンの跡で削れ具合を確認します。均一に削れていれば正しく目立てできています。色が部分的に残っている場合は、目立ての方向と角度を修正してください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "この側のカッター刃をすべて目立てする";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "チェーンブレーキを解除してチェーンを送り、次のカッター刃にヤスリを当ててから目立てします。すべてのカッター刃を、目立てした基準刃と同じ長さまで削ります。ヤスリがけの回数を数え、各刃に同じ回数をかけると、すべての刃が均等な長さになります。一方の列の刃がもう一方より短い場合は、片側に強く力をかけすぎています。長い方の刃を1～2回多くヤスリがけして長さをそろえてください。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "目立ての仕上がりを確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "刃先に光の反射が見える場合は、まだカッター刃が鋭くなっていません。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "ソーチェーンを目立てする";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "デプスゲージの設定を確認する";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "カッター刃を目立てすると、デプスゲージの高さの差が小さくなります。すべてのカッター刃を目立てしたら、デプスゲージの設定を確認し、必要に応じて調整してください。確認には、チェーンのピッチに合ったファイルゲージを使用します。ファイルゲージをソーチェーンに当てるだけで確認できます。デプスゲージがファイルゲージから突き出ている場合は、削って調整する必要があります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "デプスゲージを削る";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "デプスゲージがファイルゲージと面一になるまで削ります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "こぶ付きドライブリンクのソーチェーンの調整";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "こぶ付きドライブリンクのソーチェーンでは、デプスゲージと同時にこぶ部分も削ります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "次に、デプスゲージ上部のサービスマークと平行に斜めに削ります。ただし、デプスゲージの最も高い位置をそれ以上低くしないでください。目立てしたばかりのカッター刃に平ヤスリが触れないよう注意してください。デプスゲージが低すぎると、チェーンソーのキックバックが起こりやすくなります。";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "デプスゲージを調整する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "ヤスリを確認する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "丸ヤスリの径は、ソーチェーンのピッチに合わせて選ぶ必要があります。ソーチェーン専用のヤスリのみを使用してください。KAVRO販売店では高品質なヤスリを各種取りそろえています。\n\n適切な丸ヤスリは次の手順で確認できます。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "デプスゲージの外側にあるピッチのコード番号を読み取り、ここで選択してください。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "チェーンピッチ";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "デプスゲージのコード番号";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "デプスゲージの別のコード番号";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "丸ヤスリ";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "適切な工具を確認する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "ソーチェーンを清掃する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "まず、KAVROヤニ取り剤などでソーチェーンをしっかり清掃してください。清掃時にソーチェーンに損傷がないか点検してください。損傷または摩耗した部品はすぐに交換する必要があります。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "摩耗限度マークを確認する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "摩耗限度マークに達している場合は、ソーチェーンを交換する必要があります。詳しくはKAVRO販売店にお問い合わせください。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "ソーチェーンと工具を準備する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "ヤスリを動かす";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "ヤスリをカッター刃に沿って動かします。押すときに力を加え、引くときは力を抜きます。2～3回ヤスリがけしたら、フェルトペンの跡で削れ具合を確認します。均一に削れていれば正しく目立てできています。色が部分的に残っている場合は、目立ての方向と角度を修正してください。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "この側のカッター刃をすべて目立てする";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "チェーンブレーキを解除してチェーンを送り、次のカッター刃にヤスリを当ててから目立てします。すべてのカッター刃を、目立てした基準刃と同じ長さまで削ります。ヤスリがけの回数を数え、各刃に同じ回数をかけると、すべての刃が均等な長さになります。一方の列の刃がもう一方より短い場合は、片側に強く力をかけすぎています。長い方の刃を1～2回多くヤスリがけして長さをそろえてください。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "目立ての仕上がりを確認する";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "刃先に光の反射が見える場合は、まだカッター刃が鋭くなっていません。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "光の反射が見えなくなれば、カッター刃は正しく目立てされています。";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "ソーチェーンを目立てする";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "画像を解析しています";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "KAVRO Lensoryとは";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "「KAVRO Lensory」を使えば、ガイドバーやナイロンカッターなど、摩耗して見分けにくい製品も正確に特定できます。";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "使い方";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "製品をカメラに正面から向けてください。ほかの部品や物が写り込まないようにしてください。";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Lensoryの場所";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "「KAVRO Lensory」は、ナビゲーションバーの「ガイド」からも利用できます。";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "もう一度検索";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "バーコードスキャナー";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "ガソリンチェーンソーは、ガソリンと2ストロークエンジンオイルの混合燃料で動きます。燃料の品質がとても重要です。";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "チェーンソーにはどの混合燃料を給油すればよいですか？";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "スライダーを動かすと、最適な混合比1:50でのオイルとガソリンの適量がわかります。";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "混合燃料をつくる";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "ガソリンの量";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "オイルの量";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "いいえ、続けます";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "中止すると、入力した情報はすべて失われます。";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "入力内容を破棄しますか？";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "機器を追加";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "KAVRO製品";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "管理用の名前";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "製品名を入力";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "YYYY/MM/DD";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "ブランド";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "機器を登録するには、まずKAVRO IDでログインしてください。";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "KAVRO IDでログイン";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "KAVRO IDでログインしてください";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "最低価格";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " バージョン" : textForm(versionCount) + " バージョン"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "購入";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "お気に入りに追加";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "お気に入りから削除";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "説明";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "標準装備";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "アクセサリー";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "仕様";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "技術データ";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "オプション";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "バージョン";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "問題が発生しました。もう一度お試しください";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "製品検索";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "お気に入り";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "マイ機器";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavroカタログ";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "最近の検索結果";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "KAVROのバーコードをスキャン";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "「" + textForm(searchPhrase) + "」に一致する結果は見つかりませんでした。別のキーワードで検索するか、製品のバーコードをスキャンしてください。";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "完了";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "申し訳ありません。現在このサービスはご利用いただけません。しばらくしてからもう一度お試しいただくか、サポートにお問い合わせください。";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "製品をスキャンするには、設定でカメラへのアクセスを許可してください。";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "画像を表示するには、設定でメディアの位置情報へのアクセスを許可してください";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "画像を選択するには、設定で写真へのアクセスを許可してください";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "画像を表示するには、設定でストレージへのアクセスを許可してください";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "現在地を正確に特定するには、設定で位置情報サービスを許可してください。";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "お知らせ";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "このリンクは第三者のウェブサイトに移動します。";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "申し訳ありません。このバーコードに一致する製品が見つかりませんでした。";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "利用規約への同意を受け付けました。";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "ありがとうございます！";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "利用規約に同意いただける場合は、下記で同意してください。";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "MY KAVROのご利用には、当社の利用規約が適用されます。";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "新しいアプリへようこそ";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "利用規約への同意";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>運営者情報</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>ドイツ</p><p>電話：+49 1234 567890<br/>メール：<a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>代表取締役：Dr. Jana Berger</p><p>商業登記：Kavrostadt区裁判所 HRB 000000<br/>VAT番号：DE000000000</p><h3>消費者紛争の解決</h3><p>欧州委員会は、消費者紛争を裁判外で解決するためのプラットフォームを提供しています：<a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>。当社は、消費者仲裁機関における紛争解決手続きに参加する義務はなく、参加する意向もありません。</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "法的情報";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "お問い合わせ";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "使用ライブラリ";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "運営者";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "設定";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "運営者情報";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Kavro Fleetbeamアプリ";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVROウェブサイト";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "設定を反映するには、アプリを再起動する必要があります。";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "エラーレポートを送信";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "ビルド";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "サポートID";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "バージョン";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "ブランドを選択";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "キャンセル";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookie設定";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "ウェブサイトを見る";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "メールを送る";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "マイ販売店";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "バッテリー";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "ソーチェーン、ガイドバー";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "充電ステーション";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "コネクテッド＆スマート";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "個人用保護具";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "ブロワー・バキュームシュレッダー";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "高圧洗浄機";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "除雪機";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "スイーパー";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "掃除機";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "丸ノコ、ジグソー、プランジソーなど";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "エンジンカッター";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "ドリル";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "グラインダー";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "ルーター";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "アースオーガー";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "ガーデンシュレッダー";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "芝刈機";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "乗用芝刈機";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "ロボット芝刈機";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "サッチング機";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "噴霧機";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "散水システム";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "その他";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "カテゴリーを選択";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "刈払機";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "チェーンソー";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "PlexasystemとOmnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "林業用工具・斧";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "ヘッジトリマー";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "高枝チェーンソー";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "剪定ソー";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "バッテリー";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "電動";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "なし";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "ガソリン";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "動力の種類を選択";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "今すぐチェック";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "あらゆる製品をすばやく特定";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "詳細を見る";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "充電器ごとの充電時間（100%）";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + "分";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "バー長";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "ピッチ";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "ドライブリンク厚";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "溝幅";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "ピッチ";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "パワーレベル";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "稼働時間";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "すべて";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "バッテリー";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "充電器を選択";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "チェーンとガイドバーの組み合わせ";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "組み合わせ";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "充電器";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "カッティングアタッチメント";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "丸ノコ刃";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "カッティングアタッチメントを選択";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "草刈り刃";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "ナイロンカッター";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "粉砕刃";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "やぶ払い刃";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "お気に入り";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "お気に入りを見つけて保存すると、ここに表示されます。";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "お気に入りのアクセサリーはまだありません";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "アクセサリーのカテゴリー";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "メンテナンスキット";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "メンテナンスキットで製品を最高の状態に保ちましょう。定期的なメンテナンスは製品の寿命を延ばし、部品を損傷から守り、最適な性能を維持します。\n\n取り付けには別の工具が必要な場合があります。KAVRO販売店でのメンテナンスの予約は<a>こちら</a>から。";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "交換部品";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "一部の交換部品については、製品写真がまだありませんのでご了承ください。";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "お使いの製品に適合するアクセサリー";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "お気に入りを削除できませんでした。しばらくしてからもう一度お試しください。";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "申し訳ありません。選択した販売店では、オンラインでメンテナンスの予約を申し込めません。販売店に直接お問い合わせください。";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "販売店に申し込む";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "販売店からの返信を受け取れるよう、メールにはKAVRO IDアカウントのメールアドレスが記載されます。";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "販売店へのメッセージ";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "希望日を選択";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "希望日時";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "希望時間帯を選択（任意）";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "午後（15:00～18:00）";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "昼（12:00～15:00）";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "午前（9:00～12:00）";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "メンテナンスパッケージを選択";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "申し訳ありません。メンテナンスパッケージはお選びいただけません。販売店に直接お問い合わせください。";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "ご希望のメンテナンスパッケージと日付を選ぶと、販売店にメンテナンスの予約を申し込めます。";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "メンテナンスの予約申し込みを販売店に送信しました。今後の手続きは販売店と直接ご相談ください。";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "アクセサリーを見る";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "適合するアクセサリー";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "お使いの製品に適合するKAVRO純正アクセサリーをご覧いただけます。";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "交換部品を探す";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "製品を削除";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "書類をアップロード";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "書類";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "JPG、PNG、GIF、DOC、DOCX、PDF、TIFF（1ファイル7 MBまで）をアップロードできます";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "製品に関する書類をここにアップロードできます。必要な情報をすべて1か所にまとめておけます。アップロードした書類はいつでもダウンロード・削除できます。";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "製品データを編集";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "KAVROのセレクターで、最適なKAVRO製品やアクセサリー選びをお手伝いします。チェーン・ガイドバーセレクターでは、お使いの機器と用途に合ったソーチェーンとガイドバーを選べます。";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "チェーン・ガイドバーセレクター";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "チェーン・ガイドバーセレクターを開く";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "芝生、草地、低木など、刈払機用カッティングアタッチメントセレクターで、お使いの機器と用途にぴったりのカッティングアタッチメントが見つかります。作業効率も仕上がりも向上します。";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "カッティングアタッチメントセレクター";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "カッティングアタッチメントセレクターを開く";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "関連リンク";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "MY Glidr®アプリ";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Glidr®ウェブアプリを開く";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Glidr®を削除する場合は、Glidr®アプリをご利用ください。";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "取扱説明書を検索";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "最新の取扱説明書を表示";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "製品についてもっと知りたい方は、最新の取扱説明書をPDFでご覧いただけます。";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "申し訳ありません。ご利用の言語の取扱説明書が見つかりませんでした。下のリンクから、さまざまな言語のKAVRO取扱説明書を検索できます。";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "メンテナンス記録";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "製品のメンテナンス記録をPDFでご覧いただけます。販売店で製品のメンテナンスを行うと、自動的に作成されます。";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "申し訳ありません。製品登録の確認メールを再送信できませんでした。しばらくしてからもう一度お試しください。";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "製品登録の確認メールを再送信";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "メールの到着まで数分かかる場合があります。再送信を依頼する前に、しばらくお待ちください。";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "リマインダーを保存";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "リマインダーを設定・変更";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "メンテナンスを予約";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "メンテナンスリマインダー";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "1か月前にリマインダーが届きます。";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "1週間前にリマインダーが届きます。";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "次回のメンテナンスの時期です。";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return textForm(reminderDate) + "にリマインダーが届きます。";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "当日にリマインダーが届きます。";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "リマインダーを設定すれば、製品の次回のメンテナンスを忘れません。";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "製品を追加";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "最初の製品を追加すると、製品の詳細をすべて確認・管理できます。現在および今後のサービスもここからご利用いただけます。";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "まだ何もありません…";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "マイ機器";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "機器";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "品番";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "情報なし";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "認証済み";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "（MY Glidr®アプリ）";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "保証延長が有効";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "お住まいの国で定められた保証が適用されます。販売店がシステムに登録していない場合、具体的な日付は表示されません。";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "保証終了日は当初の保証期間に基づくもので、保証延長は含まれていません。";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "お持ちの機器と重要な情報をまとめて確認できます。";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "詳細";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "変更を保存";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "製品の詳細を編集";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "機器について編集できる情報がすべて表示されます。";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "写真をアップロードまたは撮影";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "販売店の選択へ進む";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "メッセージを入力";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "販売店を選択";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "製品を追加";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "製品画像";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "機器の写真は3枚まで追加できます";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "取扱説明書";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "メンテナンスを予約";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "メンテナンス";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "写真を追加";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "ライブラリから選択";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "カメラを起動";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "このファイル形式には対応していません。対応している形式のファイルを選択してください。";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "ファイルが大きすぎるため、アップロードできません。サイズ上限内のファイルを選択してください。";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "申し訳ありません。エラーが発生したため、ファイルをアップロードできませんでした。";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "この書類の種類には対応していません。対応している形式の書類を添付してください";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "ファイルサイズが" + textForm(maxSize) + "を超えています";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "一度にアップロードできるファイル数を超えています。ファイル数を減らしてください";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "ヘルプとフィードバック";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "ログイン";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "ログアウト";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Kavro IDを管理";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "プライバシーポリシー";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "設定";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "利用規約";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "1000文字以内";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "販売店";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "保存";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "MY KAVROに登録済みで、バッテリーシリーズの機器をお持ちの方は、詳細ページで対応する製品をさらにご覧いただけます";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "バッテリーをもっと活用";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "お使いのバッテリーに対応する製品";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "この項目は必須です";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "閉じる";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "アクセス許可が必要です";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "この機能はベータ版です。\u2028結果が異なる場合があります。";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "KAVRO Velto-Systemが選ばれる理由";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "おすすめの製品";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "マイ販売店を追加";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "マイ販売店を変更しますか？";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "スキップ";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "透明性";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return textForm(variable) + "どういたしまして。";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "バーコードをスキャンしてKAVRO製品を識別します。";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "設定を開く";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "販売店を選択して続ける";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "申し訳ありません。ウェブサイトへのリンクが機能しない場合があります";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "ニュース";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "ログイン";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "不明なエラーが発生しました。もう一度お試しください。";
   }
 }

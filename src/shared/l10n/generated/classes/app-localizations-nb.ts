@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "nb"; until they are translated, the en texts stand in. */
+/** The texts of "nb". */
 export class AppLocalizationsNb extends AppLocalizations {
   constructor(locale = "nb") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Lagre og legg til";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Mer informasjon";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Fylles ut automatisk hvis du ikke angir et eget kallenavn.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Må stemme med datoen på fakturaen.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Kallenavn";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Kontroller og fullfør opplysningene";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Kjøpsdato";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Registreringsdato";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garanti til";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informasjon om produktet ditt";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Fylles ut automatisk hvis du ikke angir et eget kallenavn.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Angi en dato, så har du oversikt over garantiperioden.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Kallenavn";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Produktnavn";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Kjøpsdato";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Garantien utløper";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Merke";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Drivtype";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Produktkategori";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Fullfør opplysningene";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Fyll inn opplysningene om produktet du vil legge til i Mitt utstyr.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Still inn servicepåminnelse";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Neste service";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Innstillingene for servicepåminnelsen kunne ikke lagres. Prøv igjen senere.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Innstillingene for servicepåminnelsen er lagret.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Velg dato for påminnelsen";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Jeg vil også få en påminnelse på e-post.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Jeg vil ikke ha noen påminnelse";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 måned før";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 uke før";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Samme dag";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Minn meg på det i MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Regelmessig vedlikehold holder KAVRO-maskinene dine i god stand og klare til bruk. La oss minne deg på neste servicetime.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Kontroller produktinformasjonen og fyll inn det som mangler.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Legg til produkt i Mitt utstyr";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Legg til produkt";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Legg til verktøy fra andre merker eller annet utstyr, så får du full oversikt over alle verktøyene dine. Du trenger ikke serienummer.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Legg til andre produkter";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Finn verktøy";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Har du allerede registrert et KAVRO-produkt med e-postadressen din? Vi sjekker det og gir deg mulighet til å legge produktet til i Mitt utstyr.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Finn verktøy som allerede er registrert på kontoen din";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Vi fant ingen produkter som er knyttet til KAVRO-kontoen din og som ikke allerede ligger i Mitt utstyr.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Greit";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Fant ingen verktøy";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Legg til KAVRO-produkt";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Serienummeret står på emballasjen til verktøyet og består av 9 tegn.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Legg til verktøyene dine i Mitt utstyr, så har du alltid oversikt over utstyret ditt. Administrer dokumenter som bruksanvisninger og fakturaer enkelt, og få tilgang til nyttige tjenester for KAVRO-verktøyene dine.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nei takk";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ja, sjekk nå";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Sjekk om produktet ditt kan få gratis garantiforlengelse.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Sjekk om du kan få gratis garantiforlengelse!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Dessverre kunne det ikke innvilges gratis garantiforlengelse ut fra opplysningene du har gitt.<br/>Produktet legges nå til i Mitt utstyr uten garantiforlengelse.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Sjekken var ikke vellykket";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Lukk og fullfør";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Ut fra opplysningene du har gitt, oppfyller du og produktet ditt vilkårene for gratis garantiforlengelse, og vi bekrefter herved at den er inngått.<br/>Produktet legges nå til i Mitt utstyr med gratis garantiforlengelse. Du får snart også en bekreftelse på e-post. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Garantiforlengelsen er sjekket og inngått";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Legg til verktøy";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Legg til verktøy";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Kundeservice";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Du har allerede lagt til dette serienummeret på kontoen din.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Dette serienummeret er allerede knyttet til en annen konto.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Angi et gyldig serienummer med bare sifre.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Skrivefeil? Dette serienummeret er ukjent.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Beklager, vi fant ikke serienummeret.\nPrøv igjen. Kontakt kundeservice hvis problemet vedvarer";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Verktøyet er lagt til i Mitt utstyr.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Verktøyene er lagt til i Mitt utstyr.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Verktøyet er lagt til i Mitt utstyr. Du får snart også en bekreftelse på e-post.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Sjekk nå";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Les og godta garantivilkårene.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Jeg har lest og godtar {{warrantyRegistrationConditionsLinkStart}}vilkårene for garantiregistrering{{warrantyRegistrationConditionsLinkEnd}} og {{warrantyRegistrationPrivacyPolicyLinkStart}}personvernerklæringen for garantiregistrering{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Nødvendige tilleggsopplysninger";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Bruk av produktet";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Profesjonell";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Privat (ikke profesjonell)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Oppgi hvordan du skal bruke produktet, og bekreft valget ditt.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Gratis garantiforlengelse";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Viktig informasjon";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Omfanget av garantiforlengelsen";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Den gratis garantiforlengelsen gis av {{marketVuFullLegalName}} og varer i {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "I dette valgfrie trinnet kan du sjekke om produktet ditt kan få gratis garantiforlengelse.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Når du registrerer serienummeret, kan du få <warrantyExtensionLink>garantiforlengelse</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Det oppstod en feil";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Legg til registrerte verktøy";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vil du legge til dette verktøyet i Mitt utstyr?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vil du legge til disse verktøyene i Mitt utstyr?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Vi fant dette verktøyet";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Vi fant disse verktøyene";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Legg til produktet i Mitt utstyr. Hvis du ikke legger det til, vises det igjen neste gang du søker.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Legg til produktene i Mitt utstyr. Hvis du ikke legger dem til, vises de igjen neste gang du søker.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Forhandler";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Guider";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Hold strekkoden foran det markerte feltet for å identifisere en KAVRO-maskin. Strekkoden finner du på maskinen.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Har du en KAVRO-strekkode eller et serienummer?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Hvis du ikke har noen strekkode å skanne, kan du skrive inn serienummeret manuelt for å identifisere maskinen.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Skann KAVRO-strekkode";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skann strekkode/QR-kode";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Legg til det første produktet ditt fra produktkatalogen. Trykk bare på bokmerket.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Her samles favorittene dine.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Produsentens veiledende utsalgspris per januar " + textForm(currentYear) + "; gjelder i Norge. Produsentens veiledende utsalgspriser i spesialtilbud er ikke tatt med. <br><br>\n\n** Pris får du på forespørsel hos KAVRO-forhandleren din.<br><br>\n\nSortimentet og informasjonen kan variere fra land til land. Vi tar forbehold om endringer i teknikk, utstyr, pris og tilbehør.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Produktsøk (f.eks. «TQ 470»)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Alle produkter";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Sverd";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Kjeder";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Endre valg";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Regionen for KAVRO ID-kontoen din er en annen enn regionen du valgte da du startet appen.\u2028\u2028Hvilket av disse språkene vil du bruke i KAVRO-appen?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Velg hvor du er";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Velg et av de tilgjengelige landene i listen, så viser vi deg alltid riktig innhold.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Hei!";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Regionen for KAVRO ID-kontoen din er en annen enn regionen du valgte da du startet appen.\u2028Regionen i appen endres slik at den stemmer med regionen for KAVRO ID-en din.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Velg sted";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Annet sted";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Ditt sted";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Velg et av stedene vi har funnet, så viser vi deg alltid riktig innhold";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Tilbehør";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Billetter tilgjengelig";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Se på nett";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Få mest mulig ut av batteriene du allerede har";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Få mest mulig ut av batteriene dine";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Oppdag KAVRO-arrangementer";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Favorittproduktene dine";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Vær med og form MY KAVRO-appen!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Send tilbakemelding";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Hva vil du fortelle oss?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Generelle tilbakemeldinger, forslag og ønsker om nye funksjoner i MY KAVRO-appen er hjertelig velkomne!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Takk for hjelpen!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Fortell oss hva du synes om appen, og hjelp oss med å gjøre den enda bedre.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "For deg";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guider og prosjekter";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Administrer forhandlere";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Min forhandler";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Du har ikke valgt noen KAVRO-forhandler ennå.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "KAVRO-forhandleren din for rådgivning, service og reparasjoner.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Snarveier";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Produkt- og tilbehørsveileder";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Finn det du leter etter: viktig innhold og viktige funksjoner uten å måtte søke.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Nylig vist";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Legg til verktøy";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Vis i katalogen";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Vis maskindetaljer";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Legg til det første verktøyet ditt, så kan du se og administrere all viktig informasjon om produktet og få tilgang til nåværende og fremtidige tjenester på ett sted.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Det er litt tomt i Mitt utstyr …";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mitt utstyr";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Velkommen";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Gå til YouTube-kanalen";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-videoer på YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Det finnes ingen videoer i denne kategorien akkurat nå.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Gjør det selv";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Hagetips";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Nyeste videoer";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favoritt";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Hvis du vil lagre en forhandler som favoritt, velger du den på kartet og merker den som favoritt i vinduet som åpnes.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Du har ingen favorittforhandler ennå.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Avstand: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-post";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Nettsted";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Søk etter sted eller postnummer";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Kart";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mine favoritter";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Dette slettes permanent og kan ikke gjenopprettes.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Bekreft";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Beklager, vi finner ikke\u2028siden du leter etter.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Beklager!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Beklager, forbindelsen\u2028ble brutt.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Beklager, tilbehøret kunne ikke lastes inn. Prøv igjen senere.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Beklager, vi fant ingen treff for søket ditt";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Ingen søketreff";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Noe gikk galt med\u2028siden du leter etter.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Tilbake";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Fortsett";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Slett";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mer";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registrer deg nå";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Lagre endringer";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "vis alle";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Kundeservice";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ja";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Ingen treff";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Beklager, vi klarte ikke å identifisere produktet ditt nøyaktig.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Kjede- og sverdveileder";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Skjæreverktøyveileder";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Hjelp til deg og verktøyene dine";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Bruksanvisninger";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "File sagkjedet";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Kalkulator for drivstoffblanding";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Videoveiledninger";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Fant ingen bruksanvisning for produktet " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Fant ingen bruksanvisning";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Fant ikke noe produkt med serienummeret " + textForm(serialnumber);
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Skjæreverktøyveileder";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Guider";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultater";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Last ned videoer og se dem uten nett med nedlastingsfunksjonen (↓) ved hver videotittel.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Du har ikke lastet ned noen videoer ennå.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Spill av video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Fjern nedlasting";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Alle videoer";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Nedlastinger";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Valgt sag";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Artikkelnummeret står på typeskiltet på sverdet – se nr. 1 på bildet.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Vær oppmerksom på at kjedehjulet på motorsagen i noen tilfeller også må byttes. Sortimentet og informasjonen kan variere fra land til land. Vi tar forbehold om endringer i teknikk, utstyr, pris og tilbehørssortiment.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Artikkelnummer";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Angi artikkelnummeret til sverdet";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Finn sverdet ditt";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Ferdig";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Vær oppmerksom på at kjedehjulet på motorsagen i noen tilfeller må byttes. Sortimentet og informasjonen kan variere fra land til land. Vi tar forbehold om endringer i teknikk, utstyr, pris og tilbehør.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Kjede- og sverdveilederen er ikke tilgjengelig for dette produktet";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Bytt skjæreverktøy";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skjæreverktøy";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Bytt skjæreverktøy";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skjæreverktøy";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Velg et sverd her, og vis passende kjeder ved behov.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Skjæresett";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Filterkriterier";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Sverd";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Sverdlengde";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Sagkjede";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Sporbredde";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Skriv inn navnet på motorsagen, eller skann strekkoden på huset til KAVRO-produktet ditt.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Vær oppmerksom på at kjedehjulet på motorsagen i noen tilfeller også må byttes. Sortimentet og informasjonen kan variere fra land til land. Vi tar forbehold om endringer i teknikk, utstyr, pris og tilbehørssortiment.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Beklager, vi fant ingen passende treff for valget ditt. Endre filterkriteriene.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Vis passende skjæreverktøy";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Kan ikke koble til serveren. Kontroller internettforbindelsen.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Serveren er ikke tilgjengelig";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Søk etter produktnavn eller serienummer, eller skann strekkoden på huset til KAVRO-produktet ditt.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Last ned brosjyren";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "I denne omfattende brosjyren finner du alt du trenger å vite om hvordan et KAVRO-sagkjede er bygd opp – fra filing til skader";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brosjyre om filing av sagkjeder";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Hvordan filer jeg sagkjedet?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "File sagkjedet med KAVRO 2-i-1-filholder";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "File sagkjedet uten filholder";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Selv de beste sagkjedene slites og blir sløve med tiden. Hvis noe av dette skjer, er det på tide å file sagkjedet:\n \n- Sagkjedet trekker seg ikke selv inn i treet, og du må presse det gjennom ved å trykke på motorenheten.\n \n- I stedet for grove spon lager sagkjedet fint sagflis ved kapping.\nDet oppstår røyk i snittet selv om kjedet er smurt og riktig strammet.\n \n- Snittet trekker til én side. Det tyder på at skjæretennene er sløve på den ene siden eller ikke er like lange.\n \n- Motorsagen «hakker» og «hopper» når du sager. Da må du kontrollere dybdebegrenserne.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Når må sagkjedet files?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Rengjør sagkjedet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengjør først sagkjedet grundig, f.eks. med KAVRO harpiksløser. Kontroller samtidig at sagkjedet ikke er skadet. Skadde eller slitte deler må byttes umiddelbart.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Kontroller slitasjemerkene";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Hvis slitasjemerkene er nådd, må sagkjedet byttes. Kontakt i så fall KAVRO-forhandleren din for mer informasjon.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Kontroller filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Kontroller at du har riktig fil til sagkjedet ditt. KAVRO-forhandleren din svarer gjerne på spørsmål.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Klargjør sagkjedet og verktøyet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Spenn fast sverdet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Spenn fast sverdet i en skrustikke slik at sagkjedet kan gå fritt, og aktiver kjedebremsen. Still deg slik at du kan file den høyre tannraden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Merk referansetannen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Velg den korteste skjæretannen i raden som referansetann, og merk den med tusjpennen. Alle de andre skjæretennene i raden files ned til samme lengde.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Kontroller filevinkelen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Hold filen i filevinkelen som gjelder for sagkjedet ditt, og fil alltid de høyre skjæretennene innenfra og ut.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Forbered filing av den høyre tannraden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skjæretannen er først ordentlig filt når det ikke lenger er noen lysreflekser.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sett på 2-i-1-filholderen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sett 2-i-1-filholderen på referansetannen, og vær oppmerksom på fileretningen og filevinkelen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skjæretannen. Trykk når du fører filen fremover, og slipp trykket når du trekker den tilbake. Kontroller materialavvirkningen med tusjpennen etter to til tre filestrøk. Hvis materialet er filt jevnt bort, filer du riktig. Hvis det er fargeflekker igjen, må du korrigere fileretningen og filevinkelen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skjæretennene på denne siden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Løsne kjedebremsen, trekk kjedet frem og legg filen an mot neste skjæretann før du filer. Fil alle skjæretennene ned til samme lengde som den filte referansetannen. Tell filestrøkene og bruk like mange på hver skjæretann, så slites alle tennene like mye. Hvis skjæretennene i den ene raden er kortere enn i den andre, har du filt med større trykk på den ene siden. Jevn ut lengden med ett til to filestrøk på de lengste tennene.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Kontroller fileresultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis det er lysreflekser på skjæreeggen, er skjæretannen ennå ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "File sagkjedet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Spenn fast sagkjedet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Spenn fast sverdet i en skrustikke slik at sagkjedet kan gå fritt, og aktiver kjedebremsen. Still deg slik at du kan file den venstre tannraden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Merk referansetannen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Velg den korteste skjæretannen i raden som referansetann, og merk den med tusjpennen. Alle de andre skjæretennene i raden files ned til samme lengde.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Kontroller filevinkelen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Hold filen i filevinkelen som gjelder for sagkjedet ditt, og fil alltid de venstre skjæretennene innenfra og ut.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Forbered filing av den venstre tannraden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skjæretannen er først ordentlig filt når det ikke lenger er noen lysreflekser.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sett på 2-i-1-filholderen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sett 2-i-1-filholderen på referansetannen, og vær oppmerksom på fileretningen og filevinkelen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skjæretannen. Trykk når du fører filen fremover, og slipp trykket når du trekker den tilbake. Kontroller materialavvirkningen med tusjpennen etter to til tre filestrøk. Hvis materialet er filt jevnt bort, filer du riktig. Hvis det er fargeflekker igjen, må du korrigere fileretningen og filevinkelen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skjæretennene på denne siden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Løsne kjedebremsen, trekk kjedet frem og legg filen an mot neste skjæretann før du filer. Fil alle skjæretennene ned til samme lengde som den filte referansetannen. Tell filestrøkene og bruk like mange på hver skjæretann, så slites alle tennene like mye. Hvis skjæretennene i den ene raden er kortere enn i den andre, har du filt med større trykk på den ene siden. Jevn ut lengden med ett til to filestrøk på de lengste tennene.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Kontroller fileresultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis det er lysreflekser på skjæreeggen, er skjæretannen ennå ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "File sagkjedet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Kontroller dybdebegrenserne";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Avstanden til dybdebegrenseren blir mindre når skjæretannen files. Når du har filt alle skjæretennene, må du derfor kontrollere dybdebegrenserne og justere dem ved behov. Bruk en filelære som passer til kjedets deling. Legg filelæren på sagkjedet. Hvis dybdebegrenseren stikker opp over filelæren, må den files ned.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Fil ned dybdebegrenseren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Fil ned dybdebegrenseren til den er i flukt med filelæren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Sagkjeder med pukkel på drivlenkene";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "På sagkjeder med pukkel på drivlenkene files pukkelen samtidig med dybdebegrenseren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Fil deretter på skrå, parallelt med servicemerket øverst på dybdebegrenseren – men senk ikke det høyeste punktet på dybdebegrenseren ytterligere. Pass på at du ikke berører den nyfilte skjæretannen med flatfilen. Hvis dybdebegrenserne er for lave, øker faren for tilbakeslag fra motorsagen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Juster dybdebegrenserne";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Kontroller filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Diameteren på rundfilen velges etter delingen på sagkjedet. Bruk bare filer som er laget for sagkjeder. Hos KAVRO-forhandleren din finner du et godt utvalg av filer av høy kvalitet.\n\nSlik finner du riktig rundfil:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Les av kodesifferet for deling på utsiden av dybdebegrenseren, og velg det her.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Kjededeling";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kodesiffer på dybdebegrenseren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternativt kodesiffer på dybdebegrenseren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Rundfil";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Finn riktig verktøy";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Rengjør sagkjedet";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengjør først sagkjedet grundig, f.eks. med KAVRO harpiksløser. Kontroller samtidig at sagkjedet ikke er skadet. Skadde eller slitte deler må byttes umiddelbart.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Kontroller slitasjemerkene";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Hvis slitasjemerkene er nådd, må sagkjedet byttes. Kontakt i så fall KAVRO-forhandleren din for mer informasjon.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Klargjør sagkjedet og verktøyet";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Før filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Før filen langs skjæretannen. Trykk når du fører filen fremover, og slipp trykket når du trekker den tilbake. Kontroller materialavvirkningen med tusjpennen etter to til tre filestrøk. Hvis materialet er filt jevnt bort, filer du riktig. Hvis det er fargeflekker igjen, må du korrigere fileretningen og filevinkelen.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Fil alle skjæretennene på denne siden";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Løsne kjedebremsen, trekk kjedet frem og legg filen an mot neste skjæretann før du filer. Fil alle skjæretennene ned til samme lengde som den filte referansetannen. Tell filestrøkene og bruk like mange på hver skjæretann, så slites alle tennene like mye. Hvis skjæretennene i den ene raden er kortere enn i den andre, har du filt med større trykk på den ene siden. Jevn ut lengden med ett til to filestrøk på de lengste tennene.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Kontroller fileresultatet";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Hvis det er lysreflekser på skjæreeggen, er skjæretannen ennå ikke skarp.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skjæretannen er først ordentlig filt når det ikke lenger er noen lysreflekser.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "File sagkjedet";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Bildene dine analyseres";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Hva er KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "Med «KAVRO Lensory» kan du identifisere maskinen din nøyaktig – også slitte produkter som er vanskelige å kjenne igjen, som sverd og trimmerhoder.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Slik fungerer det";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Hold produktet rett foran kameraet. Unngå andre deler eller gjenstander på bildet.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Her finner du Lensory";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Du finner også «KAVRO Lensory» under «Guider» i navigasjonslinjen.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Søk på nytt";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Strekkodeleser";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Den bensindrevne motorsagen din går på en drivstoffblanding av bensin og totaktsolje. Kvaliteten er helt avgjørende.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Hvilken drivstoffblanding skal jeg fylle motorsagen med?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Flytt glidebryteren for å finne riktig mengde olje og bensin i det perfekte blandingsforholdet 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Bland drivstoffet";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Mengde bensin";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Mengde olje";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nei, fortsett";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Hvis du avbryter, går alle opplysningene du har lagt inn, tapt.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Vil du avbryte?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Legg til verktøy";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Verktøy fra KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Egen betegnelse";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Skriv inn produktnavn";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD.MM.ÅÅÅÅ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Merke";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Hvis du vil registrere en av maskinene dine, må du først logge inn med KAVRO ID-en din.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Logg inn med KAVRO ID-en din";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Logg inn med KAVRO ID-en din";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "fra";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versjon" : textForm(versionCount) + " versjoner"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Kjøp";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Legg til i favoritter";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Fjern fra favoritter";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Beskrivelse";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standardutstyr";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Tilbehør";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Spesifikasjoner";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Tekniske data";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Alternativer";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versjoner";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Noe gikk galt. Prøv igjen";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Produktsøk";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoritter";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Mitt utstyr";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-katalogen";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Siste søkeresultater";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Skann KAVRO-strekkode";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Ingen treff for «" + textForm(searchPhrase) + "». Prøv et annet søkeord, eller skann strekkoden på produktet ditt.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Ferdig";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Tjenesten er dessverre ikke tilgjengelig akkurat nå. Prøv igjen senere, eller kontakt kundeservice.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "For å skanne et produkt må du gi appen tilgang til kameraet i Innstillinger.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "For å vise bildet må du gi appen tilgang til stedsinformasjon for medier i Innstillinger";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "For å velge et bilde må du gi appen tilgang til bilder i Innstillinger";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "For å vise bildet må du gi appen tilgang til lagringsplassen i Innstillinger";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "For at vi skal kunne finne ut nøyaktig hvor du er, må du slå på stedstjenester i Innstillinger.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,79 +1495,79 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Lenken tar deg til et nettsted som drives av en tredjepart.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Beklager, vi fant ingen produkter som samsvarer med strekkoden.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Vi har mottatt samtykket ditt til bruksvilkårene.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Takk!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Hvis du godtar bruksvilkårene, ber vi deg om å gi samtykke nedenfor.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Bruksvilkårene våre gjelder når du bruker MY KAVRO.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Velkommen til den nye appen vår";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Bruksvilkårene våre";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Om selskapet</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Tyskland</p><p>Telefon: +49 1234 567890<br/>E-post: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Daglig leder: Dr. Jana Berger</p><p>Handelsregister: tingretten i Kavrostadt, HRB 000000<br/>MVA-nummer: DE000000000</p><h3>Løsning av forbrukertvister</h3><p>EU-kommisjonen tilbyr en plattform for utenrettslig løsning av forbrukertvister: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Vi er verken forpliktet eller villige til å delta i tvisteløsning ved en forbrukertvistenemnd.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Juridisk informasjon";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Brukte biblioteker";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Utgiver";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Innstillinger";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Om selskapet";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Kavro Fleetbeam-appen";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVROs nettsted";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Appen må startes på nytt før endringen trer i kraft.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Send feilrapporter";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Bygg";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Support-ID";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versjon";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Velg merke";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Innstillinger for informasjonskapsler";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Gå til nettstedet";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Send e-post";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Min forhandler";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Greit";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Kjede, sverd";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Ladestasjon";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Tilkoblet og smart";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Personlig verneutstyr";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Løvblåser og løvsuger";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Høytrykksvasker";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Snøfreser";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Feiemaskin";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Støvsuger";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Sirkelsag, stikksag, dykksag osv.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Kappemaskin";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Boremaskin";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Slipemaskin";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fresemaskin";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Jordbor";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Hagekvern";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Gressklipper";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Sitteklipper";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotgressklipper";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Mosefjerner";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Sprøyte";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Vanningssystem";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Annet";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Velg kategori";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Ryddesag";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorsag";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem og Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Skogsverktøy og økser";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Hekksaks";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Stangsag";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Beskjæringssag";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektrisk";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Ingen";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Bensin";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Velg drivtype";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Oppdag nå";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Finn hvilket som helst produkt – lynraskt";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,451 +1787,451 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Flere detaljer";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Ladetider med ladere (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Sverdlengde";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Deling";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Drivlenketykkelse";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Sporbredde";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Deling";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Effektnivå";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Driftstid";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Alle";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Batterier";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Velg ladere";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Kjede- og sverdkombinasjoner";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombinasjon";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Ladere";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Skjæreverktøy";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Sirkelsagblader";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Velg skjæreverktøy";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Gresskniver";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Trimmerhoder";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Kvernkniver";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Krattkniver";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Favorittene dine";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Når du har funnet og lagret favoritter, vises de her.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Ingen favorittilbehør ennå";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Tilbehørskategorier";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Servicesett";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Hold produktet ditt i toppform med servicesett. Regelmessig vedlikehold forlenger levetiden, beskytter komponentene mot skader og gir best mulig ytelse.\n\nDet kan være nødvendig med flere verktøy for monteringen. Bestill servicetime hos KAVRO-forhandleren din <a>her</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Reservedeler";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Vær oppmerksom på at det ennå ikke finnes produktbilder av alle reservedeler.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Passende tilbehør til produktet ditt";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Favoritten kunne ikke fjernes. Prøv igjen senere.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Du kan dessverre ikke be om servicetime på nett hos den valgte forhandleren. Kontakt forhandleren direkte.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Send forespørsel til forhandleren";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "For at forhandleren skal kunne svare deg, inneholder e-posten e-postadressen til KAVRO ID-en din.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Melding til forhandleren";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Velg ønsket dato";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Ønsket dato og tidspunkt";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Velg ønsket tidspunkt (valgfritt)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Ettermiddag (15–18)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Midt på dagen (12–15)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Formiddag (9–12)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Velg servicepakke";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Vi kan dessverre ikke tilby valg av servicepakke. Kontakt forhandleren direkte.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Her kan du bestille servicetime hos forhandleren ved å velge ønsket servicepakke og dato.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Forespørselen om servicetime er sendt til forhandleren. Videre avtaler gjør du direkte med forhandleren.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Se tilbehør";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Passende tilbehør";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Her finner du originalt KAVRO-tilbehør som passer til produktet ditt.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Finn reservedeler";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Slett produkt";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Last opp dokumenter";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Dokumentene dine";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Last opp JPG, PNG, GIF, DOC, DOCX, PDF eller TIFF, maks. 7 MB per fil";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Last opp flere dokumenter for produktet ditt her. Da har du all viktig informasjon samlet på ett sted. Du kan laste ned og slette dokumentene når som helst etter at du har lastet dem opp.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Rediger produktopplysninger";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Med produktveilederne våre hjelper vi deg med å finne riktige KAVRO-produkter og riktig tilbehør. KAVRO kjede- og sverdveileder hjelper deg med å velge riktige sagkjeder og sverd til verktøyet ditt og behovene dine.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Kjede- og sverdveilederen";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Gå til kjede- og sverdveilederen";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Enten det gjelder plen, eng eller busker, hjelper skjæreverktøyveilederen for ryddesager deg med å finne det perfekte skjæreverktøyet til maskinen din og bruksområdet. Slik blir både arbeidet og resultatet bedre.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Skjæreverktøyveilederen";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Gå til skjæreverktøyveilederen";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Flere lenker";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "MY Glidr®-appen";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Gå til Glidr®-nettappen";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Vil du slette Glidr®? Bruk Glidr®-appen.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Søk i bruksanvisninger";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Vis nyeste bruksanvisning";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Vil du vite mer om produktet ditt? Her finner du den nyeste bruksanvisningen som PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Vi fant dessverre ingen bruksanvisning på ditt språk. Via lenken nedenfor kan du søke i alle KAVRO-bruksanvisninger på mange språk og finne et alternativ.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Serviceprotokoller";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Her finner du serviceprotokollene for produktet ditt som PDF. De lages automatisk når en forhandler utfører service på produktet.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Bekreftelsen på produktregistreringen kunne dessverre ikke sendes på nytt. Prøv igjen senere.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Send bekreftelsen på produktregistreringen på nytt";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Noen ganger kan det ta noen minutter før e-posten kommer frem. Vent litt før du ber om den på nytt.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Lagre påminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Still inn eller endre påminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Bestill servicetime";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Servicepåminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Du får en påminnelse 1 måned før.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Du får en påminnelse 1 uke før.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Det er på tide med neste service.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Du får en påminnelse " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Du får en påminnelse samme dag.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Still inn en påminnelse, så går du aldri glipp av neste service på produktet ditt.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Legg til produkt";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Legg til det første produktet ditt, så kan du se og administrere all informasjon om det. Her får du også tilgang til nåværende og fremtidige tjenester.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Det er litt tomt her …";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mitt utstyr";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Utstyr";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Artikkelnummer";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Ikke tilgjengelig";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verifisert";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "i MY Glidr®-appen";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garantiforlengelse aktiv";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Garantien som gjelder i ditt land, er gyldig. Det vises ingen bestemt dato her hvis forhandleren ikke har registrert den i systemet vårt.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Sluttdatoen for garantien gjelder den opprinnelige garantiperioden og omfatter ikke eventuelle garantiforlengelser.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Her finner du alle verktøyene dine med den viktigste informasjonen i én oversikt.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detaljer";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Lagre endringer";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Rediger produktdetaljer";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Her finner du all informasjon om maskinen din som du kan redigere.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Last opp eller ta et nytt bilde";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Fortsett til valg av forhandler";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Skriv meldingen din";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Velg forhandler";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Legg til produkt";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Produktbilder";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Du kan legge til opptil 3 bilder av verktøyet ditt";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Bruksanvisning";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Bestill servicetime";
   }
 
   override get toolshedDetailServiceLabel(): string {
@@ -2239,162 +2239,162 @@ export class AppLocalizationsNb extends AppLocalizations {
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "LEGG TIL BILDE";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Velg fra biblioteket";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Åpne kameraet";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Filtypen støttes ikke. Velg en fil i et tillatt format.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Filen er for stor til å lastes opp. Velg en fil innenfor den tillatte størrelsen.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Det oppstod dessverre en feil, og filen kunne ikke lastes opp.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Dokumenttypen støttes ikke. Legg ved et dokument i et format som støttes";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Filen er større enn " + textForm(maxSize);
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Du prøver å laste opp for mange filer samtidig. Velg færre filer";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Hjelp og tilbakemelding";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Logg inn";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Logg ut";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Administrer Kavro ID-en min";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Personvernerklæring";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Innstillinger";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Bruksvilkår";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Maks. 1000 tegn";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Forhandler";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Lagre";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Er du registrert i MY KAVRO og har en maskin fra batteriserien? Da finner du flere passende produkter på detaljsiden";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Få mest mulig ut av batteriene dine";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Passende produkter til batteriet ditt";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Dette feltet må fylles ut";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "lukk";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Oi!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Vær oppmerksom på at denne funksjonen er en betaversjon.\u2028Resultatene kan variere.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Derfor bør du velge KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Anbefalte produkter";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Legg til min forhandler";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Vil du bytte Min forhandler?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Hopp over";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Åpenhet";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hei " + textForm(variable) + ", velkommen";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Skann en strekkode for å identifisere en KAVRO-maskin.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Åpne innstillinger";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Velg forhandler og fortsett";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Dessverre fungerer ikke lenken til nettstedet i noen tilfeller";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Nyheter";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Logg inn";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Det oppstod en ukjent feil. Prøv igjen.";
   }
 }

@@ -4,378 +4,378 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "nl"; until they are translated, the en texts stand in. */
+/** The texts of "nl". */
 export class AppLocalizationsNl extends AppLocalizations {
   constructor(locale = "nl") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Opslaan en apparaat toevoegen";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Meer informatie";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Wordt automatisch ingevuld als u geen eigen naam opgeeft.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Moet overeenkomen met de datum op de factuur.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eigen naam";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Gegevens controleren en aanvullen";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Aankoopdatum";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Registratiedatum";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garantie tot";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return " ";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Wordt automatisch ingevuld als u geen eigen naam opgeeft.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Vul een datum in, zodat u het einde van uw garantie in het oog houdt.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Eigen naam";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Productnaam";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Aankoopdatum";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Einde garantie";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Merk";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Aandrijving";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Productcategorie";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Gegevens aanvullen";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return " ";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Onderhoudsherinnering instellen";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Volgende onderhoudsbeurt";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Uw instellingen voor de onderhoudsherinnering konden niet worden opgeslagen. Probeer het later opnieuw.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Uw instellingen voor de onderhoudsherinnering zijn opgeslagen.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Herinneringsdatum kiezen";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Ik wil ook een herinnering per e-mail ontvangen.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Ik wil geen herinnering";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 maand van tevoren";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 week van tevoren";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Op dezelfde dag";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Herinnering in MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Met regelmatig onderhoud blijven uw KAVRO-machines in topvorm en altijd klaar voor gebruik. Wij herinneren u graag aan uw volgende onderhoudsafspraak.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Controleer de productgegevens en vul ontbrekende informatie aan.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Product toevoegen aan apparatenoverzicht";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Product toevoegen";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Voeg apparaten van andere merken of extra uitrusting toe voor een volledig overzicht van al uw apparaten. Geen serienummer nodig.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Andere producten toevoegen";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Apparaten zoeken";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Hebt u al een KAVRO-product geregistreerd met uw e-mailadres? Wij controleren dit en bieden u de mogelijkheid om het product aan uw apparatenoverzicht toe te voegen.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Apparaten zoeken die al aan uw account gekoppeld zijn";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "We hebben geen product gevonden dat eerder aan uw KAVRO-account is gekoppeld en nog niet in uw apparatenoverzicht staat.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Oké";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Geen apparaat gevonden";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "KAVRO-product toevoegen";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "U vindt het serienummer op de verpakking van het apparaat. Het bestaat uit 9 tekens.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Voeg apparaten toe aan uw digitale apparatenoverzicht en houd altijd overzicht over uw uitrusting. Beheer eenvoudig documenten zoals gebruiksaanwijzingen of facturen en maak gebruik van handige services voor uw KAVRO-apparaten.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nee, bedankt";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ja, ik wil het controleren";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Controleer of u in aanmerking komt voor een gratis garantieverlenging voor uw product.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Controleer of u gratis garantieverlenging krijgt!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Op basis van uw gegevens kon helaas geen gratis garantieverlenging worden toegekend.<br/>Het product wordt nu zonder extra garantieverlenging aan uw apparatenoverzicht toegevoegd.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Controle niet geslaagd";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Sluiten en afronden";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Op basis van uw gegevens komen u en uw product in aanmerking voor een gratis garantieverlenging. Hierbij bevestigen wij dat deze is afgesloten.<br/>Het product wordt nu inclusief de gratis garantieverlenging aan uw apparatenoverzicht toegevoegd. Ter bevestiging ontvangt u binnenkort ook een e-mail. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Garantieverlenging gecontroleerd en afgesloten";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Apparaat toevoegen";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Apparaten toevoegen";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Klantenservice";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "U hebt dit serienummer al aan uw account toegevoegd.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Dit serienummer is al aan een ander account gekoppeld.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Voer een geldig serienummer in dat alleen uit cijfers bestaat.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Typfout? Dit serienummer is onbekend.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Het opgegeven serienummer is helaas niet gevonden.\nProbeer het opnieuw. Neem contact op met onze klantenservice als het probleem zich blijft voordoen";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Uw apparaat is toegevoegd aan uw apparatenoverzicht.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Uw apparaten zijn toegevoegd aan uw apparatenoverzicht.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Uw apparaat is toegevoegd aan uw apparatenoverzicht. Ter bevestiging ontvangt u binnenkort ook een e-mail.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Nu controleren";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Lees en accepteer de garantievoorwaarden.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Ik heb de {{warrantyRegistrationConditionsLinkStart}}voorwaarden voor garantieregistratie{{warrantyRegistrationConditionsLinkEnd}} en de {{warrantyRegistrationPrivacyPolicyLinkStart}}privacyverklaring voor garantieregistratie{{warrantyRegistrationPrivacyPolicyLinkEnd}} gelezen en ga ermee akkoord.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Vereiste aanvullende gegevens";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Gebruik van het product";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Professioneel";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Particulier (niet-professioneel)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Geef aan hoe u dit product wilt gebruiken en bevestig uw keuze.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Gratis garantieverlenging";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Belangrijke informatie";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Omvang van de garantieverlenging";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "De gratis garantieverlenging wordt verleend door {{marketVuFullLegalName}} en heeft een looptijd van {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "In deze optionele stap kunt u controleren of uw product in aanmerking komt voor een gratis garantieverlenging.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Door het serienummer te registreren, kunt u profiteren van een <warrantyExtensionLink>garantieverlenging</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Er is een fout opgetreden";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Apparaat uit klantgegevens toevoegen";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Wilt u dit apparaat aan uw apparatenoverzicht toevoegen?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Wilt u deze apparaten aan uw apparatenoverzicht toevoegen?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "We hebben het volgende apparaat gevonden";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "We hebben de volgende apparaten gevonden";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Voeg het gevonden product toe aan uw apparatenoverzicht. Als u het product niet toevoegt, wordt het bij de volgende zoekopdracht opnieuw getoond.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Voeg de gevonden producten toe aan uw apparatenoverzicht. Als u de producten niet toevoegt, worden ze bij de volgende zoekopdracht opnieuw getoond.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Catalogus";
   }
 
   override get appBottomBar_dealer_label(): string {
@@ -383,107 +383,107 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Gidsen";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Houd de barcode in het weergegeven kader om een KAVRO-apparaat te herkennen. U vindt een barcode op de machine.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Hebt u een KAVRO-barcode of -serienummer?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Hebt u geen barcode om te scannen? Voer dan het serienummer handmatig in om een apparaat te herkennen.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-barcode scannen";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Barcode/QR-code scannen";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Voeg uw eerste product toe via de productcatalogus. Tik daarvoor gewoon op de bladwijzer.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Hier is ruimte voor uw favorieten.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Adviesverkoopprijs van de fabrikant per januari " + textForm(currentYear) + "; geldig in België en Nederland. Adviesverkoopprijzen van de fabrikant bij speciale acties worden niet in aanmerking genomen. <br><br>\n\n** Prijs op aanvraag bij uw KAVRO-dealer.<br><br>\n\nAfhankelijk van het land kunnen dit productaanbod en deze informatie afwijken. Wijzigingen in techniek, uitrusting, prijs en accessoires voorbehouden.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Product zoeken (bijv. \"TQ 470\")";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Alle producten";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favorieten";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Zaagbladen";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Zaagkettingen";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Keuze wijzigen";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "We hebben vastgesteld dat de regio van uw KAVRO ID-account afwijkt van de regio die u bij het starten van de app hebt gekozen.\u2028\u2028Welke van de volgende talen wilt u gebruiken voor de KAVRO-app?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Kies uw locatie";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Kies een van de beschikbare landen uit de lijst, zodat we u altijd de juiste inhoud kunnen tonen.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Beste klant";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "We hebben vastgesteld dat de regio van uw KAVRO ID-account afwijkt van de regio die u bij het starten van de app hebt gekozen.\u2028De regio van de app wordt aangepast aan de regio van uw KAVRO ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Locatie selecteren";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Andere locatie";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Uw locatie";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Kies een van de gevonden locaties, zodat we u altijd de juiste inhoud kunnen tonen";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Accessoires";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Tickets beschikbaar";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
@@ -491,159 +491,159 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Haal alles uit de accu's die u al hebt";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Haal alles uit uw accu's";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Ontdek KAVRO-evenementen";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Uw favoriete producten";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Denk mee over de MY KAVRO-app!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Feedback versturen";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Wat wilt u met ons delen?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Algemene feedback, suggesties of wensen voor nieuwe functies van de MY KAVRO-app zijn altijd welkom!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Hartelijk dank voor uw steun!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Laat ons weten wat u van de app vindt en help ons hem nog beter te maken.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Voor u";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Gidsen & projecten";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Dealers beheren";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Mijn dealer";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "U hebt nog geen favoriete KAVRO-dealer gekozen.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Uw KAVRO-dealer voor advies, onderhoud en reparaties.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Aanbevolen acties";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Product- en accessoireadviseur";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Vind wat u zoekt: belangrijke inhoud en functies zonder lang te zoeken.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Onlangs bekeken";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Apparaat toevoegen";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Bekijken in catalogus";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Apparaatgegevens bekijken";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Voeg uw eerste apparaat toe om alle relevante informatie over uw product te bekijken en te beheren en op één centrale plek gebruik te maken van huidige en toekomstige services.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Uw apparatenoverzicht is nog wat leeg ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mijn apparaten";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Welkom";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Naar het YouTube-kanaal";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-video's op YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Er zijn momenteel geen video's beschikbaar in deze categorie.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Doe-het-zelf";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Tuintips";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Nieuwste video's";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favoriet";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Wilt u een dealer als favoriet opslaan? Selecteer hem op de kaart en markeer hem in het detailvenster als favoriet.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "U hebt momenteel geen favoriete dealer.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Afstand: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefoon";
   }
 
   override get dealer_label_website(): string {
@@ -651,91 +651,91 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Zoek op plaats of postcode";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favorieten";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Kaart";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mijn favorieten";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Het verwijderen is definitief. Daarna is het niet meer beschikbaar.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Bevestigen";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "De pagina die u zoekt, is\u2028helaas niet gevonden.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Het spijt ons!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "De verbinding is helaas\u2028verbroken.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "De accessoires konden helaas niet worden geladen. Probeer het later opnieuw.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "We hebben helaas geen resultaten voor uw zoekopdracht gevonden";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Geen zoekresultaat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Er is iets misgegaan met de\u2028pagina die u zoekt.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Terug";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Annuleren";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Doorgaan";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Verwijderen";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Meer";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Nu registreren";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Wijzigingen opslaan";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "Alles tonen";
   }
 
   override get global_button_support(): string {
@@ -743,79 +743,79 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ja";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Geen resultaat";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "We konden uw product helaas niet precies bepalen.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Ketting- en zaagbladadviseur";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Snijgarnituuradviseur";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Ondersteuning voor u en uw apparaten";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Gebruiksaanwijzingen";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Zaagketting slijpen";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Brandstofmengselcalculator";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Instructievideo's";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Gebruiksaanwijzing voor het product " + textForm(name) + " niet gevonden";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Gebruiksaanwijzing niet gevonden";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Product met serienummer " + textForm(serialnumber) + " niet gevonden";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Snijgarnituuradviseur";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Gidsen";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultaten";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Annuleren";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Download video's om ze offline te bekijken met de downloadfunctie (↓) bij elke videotitel.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "U hebt nog geen video's gedownload.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,15 +823,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Video afspelen";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Download verwijderen";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Alle video's";
   }
 
   override get guide_video_tab_downloads(): string {
@@ -839,459 +839,459 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Gekozen zaag";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "U vindt het onderdeelnummer op het typeplaatje van het zaagblad – zie nr. 1 in de afbeelding.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Let op: in sommige gevallen moet ook het kettingwiel van uw kettingzaag worden aangepast. Afhankelijk van het land kunnen dit productaanbod en deze informatie afwijken. Wijzigingen in techniek, uitrusting, prijs en accessoireaanbod voorbehouden.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Onderdeelnummer";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Voer het onderdeelnummer van uw zaagblad in";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Vind uw zaagblad";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Klaar";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Let op: in sommige gevallen moet het kettingwiel van uw kettingzaag worden aangepast. Afhankelijk van het land kunnen dit productaanbod en deze informatie afwijken. Wijzigingen in techniek, uitrusting, prijs en accessoires voorbehouden.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "De ketting- en zaagbladadviseur is niet beschikbaar voor dit product";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Uw snijgarnituur vervangen";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Passend snijgarnituur tonen";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Uw snijgarnituur vervangen";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Passend snijgarnituur tonen";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Selecteer hier een zaagblad en laat desgewenst de passende zaagkettingen tonen.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Zaagset";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Filtercriteria";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Zaagblad";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Zaagbladlengte";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Zaagketting";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Groefbreedte";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Voer de naam van de kettingzaag in of scan de barcode op de behuizing van uw KAVRO-product.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Let op: in sommige gevallen moet ook het kettingwiel van uw kettingzaag worden aangepast. Afhankelijk van het land kunnen dit productaanbod en deze informatie afwijken. Wijzigingen in techniek, uitrusting, prijs en accessoireaanbod voorbehouden.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Helaas is er geen passend resultaat voor uw selectie gevonden. Wijzig uw filtercriteria.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Passend snijgarnituur tonen";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Er kan geen verbinding met de server worden gemaakt. Controleer uw internetverbinding.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server niet bereikbaar";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Zoek op productnaam of serienummer, of scan de barcode op de behuizing van uw KAVRO-product.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Brochure downloaden";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "In deze uitgebreide brochure vindt u alles over de opbouw van een KAVRO-zaagketting, van het slijpen tot beschadigingen";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brochure over het slijpen van zaagkettingen";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Hoe slijp ik mijn zaagketting?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Een zaagketting slijpen met de KAVRO 2-in-1-vijlhouder";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Zaagkettingen slijpen zonder vijlhouder";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Zelfs de beste zaagkettingen slijten en worden na verloop van tijd bot. Als een van de volgende situaties zich voordoet, is het tijd om de zaagketting te slijpen:\n \n- De zaagketting trekt zich niet vanzelf in het hout en moet met druk op het motorblok door het hout worden gedwongen.\n \n- In plaats van grove spanen produceert de zaagketting bij een dwarssnede fijn zaagsel.\nOndanks kettingsmering en de juiste kettingspanning ontstaat er rook in de snede.\n \n- De snede loopt naar één kant weg. Dit wijst erop dat de snijtanden aan één kant bot zijn of niet even lang zijn.\n \n- De kettingzaag “ratelt” en “springt” tijdens het zagen. Controleer in dat geval de instelling van de dieptebegrenzer.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Wanneer moet een zaagketting worden geslepen?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Zaagketting reinigen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Reinig de zaagketting eerst grondig, bijvoorbeeld met KAVRO-harsoplosmiddel. Controleer de zaagketting tijdens het reinigen op beschadigingen. Beschadigde of versleten onderdelen moeten direct worden vervangen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Slijtagemarkeringen controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Zijn de slijtagemarkeringen bereikt, dan moet de zaagketting worden vervangen. Neem in dat geval voor meer informatie contact op met uw KAVRO-dealer.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Vijl controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Controleer of u de juiste vijl voor uw zaagketting bij de hand hebt. Uw KAVRO-dealer beantwoordt graag al uw vragen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Zaagketting en gereedschap voorbereiden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Zaagblad inklemmen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Klem het zaagblad zo in een bankschroef dat de zaagketting vrij kan lopen, en activeer de kettingrem. Ga zo staan dat u de rechter tandenrij kunt vijlen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Referentietand markeren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Kies de kortste snijtand van de rij als referentietand en markeer deze met de viltstift. Alle andere snijtanden van de rij worden tot de lengte daarvan teruggevijld.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Slijphoek controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Houd de vijl onder de voorgeschreven slijphoek voor uw zaagketting en vijl de rechter snijtanden altijd van binnen naar buiten.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Slijpen van de rechter tandenrij voorbereiden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Pas als er geen lichtreflecties meer te zien zijn, is de snijtand goed geslepen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1-vijlhouder plaatsen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Plaats de 2-in-1-vijlhouder op de referentietand en let daarbij op de slijprichting en de slijphoek.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Vijl geleiden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Beweeg de vijl langs de snijtand. Oefen druk uit bij de voorwaartse beweging en verminder de druk bij het terugtrekken. Controleer na twee à drie vijlstreken met de viltstift hoeveel materiaal is weggenomen. Is het materiaal gelijkmatig verwijderd, dan vijlt u correct. Blijven er kleurresten achter, corrigeer dan de slijprichting en de slijphoek.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Alle snijtanden aan deze kant vijlen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Ontgrendel de kettingrem om de ketting door te trekken en plaats de vijl opnieuw op de volgende snijtand. Vijl alle snijtanden terug tot de lengte van de geslepen referentietand. Tel de vijlstreken en gebruik bij elke snijtand hetzelfde aantal; zo worden alle tanden even ver afgevijld. Zijn de snijtanden in de ene rij korter dan in de andere, dan hebt u aan één kant met meer druk gevijld. Maak de lengte gelijk door de langere tanden met één à twee extra vijlstreken bij te werken.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Vijlresultaat controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Zijn er lichtreflecties op de snijkant te zien, dan is de snijtand nog niet scherp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Zaagketting slijpen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Zaagketting inklemmen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Klem het zaagblad zo in een bankschroef dat de zaagketting vrij kan lopen, en activeer de kettingrem. Ga zo staan dat u de linker tandenrij kunt vijlen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Referentietand markeren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Kies de kortste snijtand van de rij als referentietand en markeer deze met de viltstift. Alle andere snijtanden van de rij worden tot de lengte daarvan teruggevijld.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Slijphoek controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Houd de vijl onder de voorgeschreven slijphoek voor uw zaagketting en vijl de linker snijtanden altijd van binnen naar buiten.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Slijpen van de linker tandenrij voorbereiden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Pas als er geen lichtreflecties meer te zien zijn, is de snijtand goed geslepen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "2-in-1-vijlhouder plaatsen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Plaats de 2-in-1-vijlhouder op de referentietand en let daarbij op de slijprichting en de slijphoek.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Vijl geleiden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Beweeg de vijl langs de snijtand. Oefen druk uit bij de voorwaartse beweging en verminder de druk bij het terugtrekken. Controleer na twee à drie vijlstreken met de viltstift hoeveel materiaal is weggenomen. Is het materiaal gelijkmatig verwijderd, dan vijlt u correct. Blijven er kleurresten achter, corrigeer dan de slijprichting en de slijphoek.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Alle snijtanden aan deze kant vijlen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Ontgrendel de kettingrem om de ketting door te trekken en plaats de vijl opnieuw op de volgende snijtand. Vijl alle snijtanden terug tot de lengte van de geslepen referentietand. Tel de vijlstreken en gebruik bij elke snijtand hetzelfde aantal; zo worden alle tanden even ver afgevijld. Zijn de snijtanden in de ene rij korter dan in de andere, dan hebt u aan één kant met meer druk gevijld. Maak de lengte gelijk door de langere tanden met één à twee extra vijlstreken bij te werken.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Vijlresultaat controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Zijn er lichtreflecties op de snijkant te zien, dan is de snijtand nog niet scherp.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Zaagketting slijpen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Afstand van de dieptebegrenzer controleren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Bij het slijpen van de zaagtand wordt de afstand van de dieptebegrenzer kleiner. Hebt u alle snijtanden geslepen, controleer dan de afstand van de dieptebegrenzer en stel deze zo nodig bij. Gebruik daarvoor de vijlmal die past bij de steek van de ketting. Leg de vijlmal gewoon op de zaagketting. Steekt de dieptebegrenzer boven de vijlmal uit, dan moet hij worden bijgewerkt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Dieptebegrenzer bijwerken";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Werk de dieptebegrenzer bij tot hij gelijk ligt met de vijlmal.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Aanpassingen bij zaagkettingen met bultaandrijfschakels";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Bij zaagkettingen met bultaandrijfschakels worden de bulten tegelijk met de dieptebegrenzer bewerkt.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Vijl daarna schuin bij, evenwijdig aan de servicemarkering boven op de dieptebegrenzer – maar verlaag daarbij het hoogste punt van de dieptebegrenzer niet verder. Let erop dat u de pas geslepen snijtand niet met de platte vijl raakt. Te lage dieptebegrenzers vergroten de terugslag van de kettingzaag.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Dieptebegrenzer instellen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Vijl controleren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "De diameter van de ronde vijl hangt af van de steek van uw zaagketting. Gebruik uitsluitend vijlen voor zaagkettingen. Bij uw KAVRO-dealer vindt u een ruime keuze aan hoogwaardige vijlen.\n\nZo vindt u de juiste ronde vijl:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Lees het codecijfer van de steek af aan de buitenkant van de dieptebegrenzer en selecteer het hier.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Kettingsteek";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Codecijfer op de dieptebegrenzer";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternatief codecijfer op de dieptebegrenzer";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Ronde vijl";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Gereedschap bepalen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Zaagketting reinigen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Reinig de zaagketting eerst grondig, bijvoorbeeld met KAVRO-harsoplosmiddel. Controleer de zaagketting tijdens het reinigen op beschadigingen. Beschadigde of versleten onderdelen moeten direct worden vervangen.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Slijtagemarkeringen controleren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Zijn de slijtagemarkeringen bereikt, dan moet de zaagketting worden vervangen. Neem in dat geval voor meer informatie contact op met uw KAVRO-dealer.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Zaagketting en gereedschap voorbereiden";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Vijl geleiden";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Beweeg de vijl langs de snijtand. Oefen druk uit bij de voorwaartse beweging en verminder de druk bij het terugtrekken. Controleer na twee à drie vijlstreken met de viltstift hoeveel materiaal is weggenomen. Is het materiaal gelijkmatig verwijderd, dan vijlt u correct. Blijven er kleurresten achter, corrigeer dan de slijprichting en de slijphoek.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Alle snijtanden aan deze kant vijlen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Ontgrendel de kettingrem om de ketting door te trekken en plaats de vijl opnieuw op de volgende snijtand. Vijl alle snijtanden terug tot de lengte van de geslepen referentietand. Tel de vijlstreken en gebruik bij elke snijtand hetzelfde aantal; zo worden alle tanden even ver afgevijld. Zijn de snijtanden in de ene rij korter dan in de andere, dan hebt u aan één kant met meer druk gevijld. Maak de lengte gelijk door de langere tanden met één à twee extra vijlstreken bij te werken.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Vijlresultaat controleren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Zijn er lichtreflecties op de snijkant te zien, dan is de snijtand nog niet scherp.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Pas als er geen lichtreflecties meer te zien zijn, is de snijtand goed geslepen.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Zaagketting slijpen";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Uw foto wordt geanalyseerd";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Wat is KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "De \"KAVRO Identifier\" helpt u om uw apparaat precies te bepalen, zelfs versleten en moeilijk herkenbare producten zoals zaagbladen en maaikoppen.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Zo werkt het";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Houd uw product recht voor de camera. Vermijd andere onderdelen of voorwerpen in beeld.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Hier vindt u de Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "U vindt de \"KAVRO Identifier\" ook in het onderdeel \"Gidsen\" in de navigatiebalk.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Opnieuw zoeken";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Barcodescanner";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Uw benzinekettingzaag werkt op een brandstofmengsel van benzine en motorolie. Daarbij is de kwaliteit van doorslaggevend belang.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Met welk mengsel tank ik mijn kettingzaag?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Verschuif de schuifregelaar om de juiste hoeveelheid olie en benzine te bepalen in de ideale mengverhouding van 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Brandstofmengsel aanmaken";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Hoeveelheid benzine";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Hoeveelheid olie";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nee, doorgaan";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Als u het proces afbreekt, gaan alle gegevens en invoer verloren.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Voortgang wissen";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Apparaat toevoegen";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Apparaat van KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Interne benaming";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Voer de productnaam in";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD-MM-JJJJ";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Merk";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Wilt u een van uw apparaten registreren? Log dan eerst in met uw KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Inloggen met uw KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Log in met uw KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "vanaf";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versie" : textForm(versionCount) + " versies"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Kopen";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Toevoegen aan favorieten";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Verwijderen uit favorieten";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Beschrijving";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standaarduitrusting";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Accessoires";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specificaties";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Technische gegevens";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opties";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versies";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Er is iets misgegaan. Probeer het opnieuw";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Product zoeken";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favorieten";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Apparatenoverzicht";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-catalogus";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Recente zoekresultaten";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "KAVRO-barcode scannen";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Niets gevonden voor \"" + textForm(searchPhrase) + "\". Probeer een andere zoekterm of scan de barcode op uw product.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Klaar";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Deze service is momenteel helaas niet beschikbaar. Probeer het later opnieuw of neem contact op met onze klantenservice.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Om een product te scannen, moet u in Instellingen toegang tot de camera toestaan.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Om afbeeldingen te tonen, moet u in de instellingen toegang tot medialocaties toestaan";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Om een afbeelding te kiezen, moet u in de instellingen toegang tot foto's toestaan";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Om afbeeldingen te tonen, moet u in de instellingen toegang tot de opslag toestaan";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Om uw exacte locatie te bepalen, moet u in Instellingen locatievoorzieningen toestaan.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,43 +1495,43 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Deze link brengt u naar een website van derden.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "We hebben helaas geen product gevonden dat bij uw barcode past.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "We hebben uw akkoord met de gebruiksvoorwaarden ontvangen.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Hartelijk dank!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Als u akkoord gaat met de gebruiksvoorwaarden, vragen wij u hieronder uw toestemming te geven.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Op het gebruik van MY KAVRO zijn onze gebruiksvoorwaarden van toepassing.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Welkom in onze nieuwe app";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Toepassing van onze gebruiksvoorwaarden";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Colofon</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Duitsland</p><p>Telefoon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Directeur: dr. Jana Berger</p><p>Handelsregister: Amtsgericht Kavrostadt, HRB 000000<br/>Btw-nummer: DE000000000</p><h3>Geschillenbeslechting voor consumenten</h3><p>De Europese Commissie biedt een platform voor de buitengerechtelijke beslechting van consumentengeschillen: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Wij zijn niet verplicht en niet bereid deel te nemen aan een geschillenbeslechtingsprocedure voor een geschillencommissie voor consumenten.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Juridische informatie";
   }
 
   override get settings_menu_contact(): string {
@@ -1539,19 +1539,19 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Gebruikte bibliotheken";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Aanbieder";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Instellingen";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Colofon";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
@@ -1559,15 +1559,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO-website";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "De wijziging wordt pas van kracht nadat de app opnieuw is gestart.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Foutrapporten versturen";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1587,51 +1587,51 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Support-ID";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versie";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Kies een merk";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Annuleren";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookie-instellingen";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Website bezoeken";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "E-mail sturen";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Mijn dealer";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Oké";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Accu";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Ketting, zaagblad";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Laadstation";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
@@ -1639,139 +1639,139 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Persoonlijke beschermingsmiddelen";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Bladblazer en bladzuiger";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Hogedrukreiniger";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Sneeuwfrees";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Veegmachine";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Stofzuiger";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Cirkelzaag, decoupeerzaag, invalzaag enz.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Doorslijper";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Boormachine";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Slijpmachine";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Freesmachine";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Grondboor";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Hakselaar";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Grasmaaier";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Zitmaaier";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotmaaier";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Verticuteermachine";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Sproeiapparaat";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Bewateringssysteem";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Overig";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Kies een categorie";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Bosmaaier";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Kettingzaag";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem en Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Bosbouwgereedschap en bijlen";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Heggenschaar";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Hoogsnoeier";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Takkenschaar";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Accu";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektrisch";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Geen";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzine";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Kies een aandrijving";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Nu ontdekken";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Vind razendsnel elk product";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Meer details";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Laadtijden met laders (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,387 +1799,387 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Zaagbladlengte";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Steek";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Dikte aandrijfschakel";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Groefbreedte";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Steek";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Vermogensniveau";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Looptijd";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Alle";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Accu's";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Laders kiezen";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinaties van ketting en zaagblad";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinatie";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Laders";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Snijgarnituren";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Cirkelzaagbladen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Snijgarnituren kiezen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Grassnijbladen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Maaikoppen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Hakselmessen";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Struikmessen";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Uw favorieten";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Zodra u favorieten hebt gevonden en opgeslagen, worden ze hier getoond.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Nog geen favoriete accessoires";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Accessoirecategorieën";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Onderhoudssets";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Houd uw product in topconditie met onderhoudssets. Regelmatig onderhoud verlengt de levensduur, beschermt onderdelen tegen schade en zorgt voor optimale prestaties.\n\nVoor de montage kan extra gereedschap nodig zijn. Maak <a>hier</a> een onderhoudsafspraak bij uw KAVRO-dealer.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Reserveonderdelen";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Let op: voor sommige reserveonderdelen zijn nog geen productfoto's beschikbaar.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Passende accessoires voor uw product";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "De favoriet kon niet worden verwijderd. Probeer het later opnieuw.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Bij deze dealer kunt u helaas geen onderhoudsafspraak online aanvragen. Neem rechtstreeks contact op met de dealer.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Aanvraag naar dealer sturen";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "De e-mail bevat het e-mailadres van uw ID-account, zodat de dealer u kan antwoorden.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Bericht aan uw dealer";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Gewenste datum kiezen";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Gewenste datum en tijd";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Gewenste tijd kiezen (optioneel)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Late middag (15-18 uur)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Vroege middag (12-15 uur)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Ochtend (9-12 uur)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Onderhoudspakket kiezen";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Helaas kunnen we geen keuze uit onderhoudspakketten aanbieden. Neem rechtstreeks contact op met de dealer.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Hier kunt u een onderhoudsafspraak bij de dealer maken door uw gewenste onderhoudspakket en datum te kiezen.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Uw aanvraag voor een onderhoudsafspraak is naar uw dealer gestuurd. De volgende stappen spreekt u rechtstreeks met uw dealer af.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Accessoires bekijken";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Passende accessoires";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Hier vindt u originele KAVRO-accessoires die bij uw product passen.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Reserveonderdelen zoeken";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Product verwijderen";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Documenten uploaden";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Uw documenten";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF of TIFF tot 7 MB per bestand";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Upload hier extra documenten voor uw product. Zo hebt u alle belangrijke informatie op één plek. U kunt de documenten na het uploaden op elk moment downloaden en verwijderen.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Productgegevens bewerken";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Met onze persoonlijke productadviseurs helpen we u de juiste KAVRO-producten of -accessoires te vinden. De KAVRO ketting- en zaagbladadviseur helpt u de juiste zaagkettingen en zaagbladen te kiezen voor uw apparaat en uw wensen.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "De ketting- en zaagbladadviseur";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Naar de ketting- en zaagbladadviseur";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Of het nu om gazon, weiland of struikgewas gaat: de snijgarnituuradviseur voor bosmaaiers helpt u het perfecte snijgarnituur voor uw apparaat en toepassing te vinden. Zo optimaliseert u uw werk en het resultaat.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "De snijgarnituuradviseur";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Naar de snijgarnituuradviseur";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Meer links";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "De MY Glidr®-app";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Naar de Glidr®-webapp";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Glidr® verwijderen? Gebruik daarvoor de Glidr®-app.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Gebruiksaanwijzingen zoeken";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Nieuwste gebruiksaanwijzing tonen";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Wilt u meer weten over uw product? Hier vindt u de nieuwste gebruiksaanwijzing als pdf-bestand.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "We hebben helaas geen gebruiksaanwijzing in uw taal gevonden. Via de volgende link kunt u alle KAVRO-gebruiksaanwijzingen in vele talen doorzoeken naar een alternatief.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Onderhoudsrapporten";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Hier vindt u de onderhoudsrapporten van uw product als pdf-bestand. Ze worden automatisch aangemaakt wanneer een dealer onderhoud aan uw product uitvoert.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "De bevestiging van de productregistratie kon helaas niet opnieuw worden verstuurd. Probeer het later opnieuw.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Bevestiging van productregistratie opnieuw versturen";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Het kan soms enkele minuten duren voordat de e-mail aankomt. Wacht even voordat u de e-mail opnieuw aanvraagt.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Herinnering opslaan";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Herinnering instellen of wijzigen";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Afspraak maken";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Onderhoudsherinnering";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "U ontvangt 1 maand van tevoren een herinnering.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "U ontvangt 1 week van tevoren een herinnering.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Het is tijd voor uw volgende onderhoudsbeurt.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "U ontvangt op " + textForm(reminderDate) + " een herinnering.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "U ontvangt op dezelfde dag een herinnering.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Stel een herinnering in, zodat u de volgende onderhoudsbeurt van uw product nooit mist.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Product toevoegen";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Voeg uw eerste product toe om alle details ervan te bekijken en te beheren. Hier hebt u ook toegang tot huidige en toekomstige services.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Het is hier nog wat leeg ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mijn apparaten";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Apparaten";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Artikelnummer";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Niet beschikbaar";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Geverifieerd";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "in de MY Glidr®-app";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garantieverlenging actief";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "De garantie die voor uw land geldt, is van toepassing. Heeft de dealer geen datum in ons systeem ingevoerd, dan wordt hier geen specifieke datum getoond.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "De einddatum van de garantie verwijst naar de oorspronkelijke garantieperiode. Garantieverlengingen zijn daarin niet meegerekend.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Hier vindt u al uw apparaten met de belangrijkste informatie in één overzicht.";
   }
 
   override get toolShed_productDetail_details_label(): string {
@@ -2187,123 +2187,123 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Wijzigingen opslaan";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Productgegevens bewerken";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Hier vindt u alle gegevens die u voor uw apparaat kunt bewerken.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Foto uploaden of nieuwe foto maken";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Verder naar dealerkeuze";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Typ uw bericht";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Dealer kiezen";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Product toevoegen";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Productfoto's";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "U kunt maximaal 3 foto's aan uw apparaat toevoegen";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Gebruiksaanwijzing";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Afspraak maken";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Onderhoud";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "FOTO TOEVOEGEN";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Kiezen uit bibliotheek";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Camera openen";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Bestandstype niet ondersteund. Kies een bestand met een toegestane extensie.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Het bestand is te groot om te uploaden. Kies een bestand binnen de toegestane grootte.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Er is helaas een fout opgetreden en het bestand kon niet worden geüpload.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Het documenttype wordt niet ondersteund. Voeg een document toe met een ondersteunde extensie";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Bestand is groter dan \"" + textForm(maxSize) + "\"";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "U overschrijdt het aantal bestanden dat u tegelijk kunt uploaden. Kies minder bestanden";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Hulp & feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Inloggen";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Uitloggen";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Mijn Kavro ID beheren";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Privacyverklaring";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Instellingen";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Gebruiksvoorwaarden";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 tekens";
   }
 
   override get appHeaderBar_dealer_label(): string {
@@ -2311,90 +2311,90 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Opslaan";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Bent u geregistreerd bij MY KAVRO en hebt u een apparaat uit de accuserie? Dan vindt u op de detailpagina nog meer passende producten";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Het volledige potentieel van uw accu's";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Passende producten voor uw accu";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Dit veld is verplicht";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Sluiten";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Oeps!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Let op: deze functie is een BETA-versie.\u2028De resultaten kunnen afwijken.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Daarom het KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Aanbevolen producten";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Mijn dealer toevoegen";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Wilt u uw \"Mijn dealer\" wijzigen?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Overslaan";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparantie";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hallo " + textForm(variable) + ", graag gedaan";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scan een barcode om een KAVRO-machine te herkennen.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Instellingen openen";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Dealer kiezen en doorgaan";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Helaas werkt de link naar de website in sommige gevallen niet";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Nieuws";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Inloggen";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Er is een onbekende fout opgetreden. Probeer het opnieuw.";
   }
 }

@@ -4,818 +4,819 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "pl"; until they are translated, the en texts stand in. */
+/** The texts of "pl". */
 export class AppLocalizationsPl extends AppLocalizations {
   constructor(locale = "pl") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Zapisz i dodaj urządzenie";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Dodatkowe informacje";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Jeśli nie wpiszesz własnej nazwy, zostanie ona nadana automatycznie.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Musi być zgodna z datą na fakturze.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Własna nazwa";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Sprawdź i uzupełnij informacje";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data zakupu";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Data rejestracji";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Numer seryjny";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Gwarancja do";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informacje o produkcie";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Jeśli nie wpiszesz własnej nazwy, zostanie ona nadana automatycznie.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Podaj datę, aby mieć okres gwarancji zawsze na oku.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Własna nazwa";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Nazwa produktu";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data zakupu";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Koniec gwarancji";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marka";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Rodzaj napędu";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Kategoria produktu";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Uzupełnij informacje";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Podaj tutaj informacje o urządzeniu, które chcesz dodać do swojej listy sprzętu.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Ustaw przypomnienie o serwisie";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Następny serwis";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Nie udało się zapisać ustawień przypomnienia o serwisie. Spróbuj ponownie później.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Ustawienia przypomnienia o serwisie zostały zapisane.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Wybierz datę przypomnienia";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Chcę dodatkowo otrzymać przypomnienie e-mailem.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Nie chcę przypomnienia";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 miesiąc wcześniej";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 tydzień wcześniej";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "W tym samym dniu";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Przypomnij mi w MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Regularna konserwacja maszyn KAVRO sprawia, że twoje urządzenia pozostają w dobrej kondycji i są zawsze gotowe do pracy. Pozwól, że przypomnimy ci o następnym terminie serwisu.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Sprawdź informacje o produkcie i uzupełnij brakujące dane.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Dodaj produkt do listy sprzętu";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Dodaj produkt";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Dodaj urządzenia innych marek lub dodatkowy sprzęt, aby mieć pełny przegląd wszystkiego, czego używasz. Numer seryjny nie jest wymagany.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Dodaj inne produkty";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Znajdź urządzenia";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Masz już produkt KAVRO zarejestrowany na swój adres e-mail? Sprawdzimy to i umożliwimy ci dodanie go do listy sprzętu.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Znajdź urządzenia zarejestrowane już na twoim koncie";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nie znaleźliśmy żadnego produktu, który byłby powiązany z twoim kontem KAVRO i nie został jeszcze dodany do listy sprzętu.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nie znaleziono urządzeń";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Dodaj produkt KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Numer seryjny";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Numer seryjny znajdziesz na opakowaniu urządzenia. Składa się z 9 znaków.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Dodawaj urządzenia do swojej cyfrowej listy sprzętu, aby zawsze mieć wszystko pod kontrolą. Łatwo zarządzaj dokumentami, takimi jak instrukcje obsługi czy faktury, i korzystaj z przydatnych usług dla swoich urządzeń KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nie, dziękuję";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Tak, chcę sprawdzić";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Sprawdź, czy możesz skorzystać z bezpłatnego przedłużenia gwarancji na swój produkt.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Sprawdź, czy przysługuje ci bezpłatne przedłużenie gwarancji!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Niestety na podstawie podanych informacji nie można przyznać bezpłatnego przedłużenia gwarancji.<br/>Produkt zostanie dodany do listy sprzętu bez dodatkowego przedłużenia gwarancji.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Weryfikacja nieudana";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Zamknij i zakończ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Na podstawie podanych informacji ty i twój produkt spełniacie warunki bezpłatnego przedłużenia gwarancji, którego zawarcie niniejszym potwierdzamy.<br/>Produkt zostanie teraz dodany do listy sprzętu wraz z bezpłatnym przedłużeniem gwarancji. Wkrótce otrzymasz dodatkowo e-mail z potwierdzeniem. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Weryfikacja i zawarcie przedłużenia gwarancji zakończone pomyślnie";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Dodaj urządzenie";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Dodaj urządzenia";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Obsługa klienta";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Ten numer seryjny został już dodany do twojego konta.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Ten numer seryjny jest już przypisany do innego konta.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Wpisz prawidłowy numer seryjny składający się wyłącznie z cyfr.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Literówka? Ten numer seryjny jest nieznany.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Niestety nie znaleziono podanego numeru seryjnego.\nSpróbuj ponownie. Jeśli problem będzie się powtarzał, skontaktuj się z naszym działem obsługi klienta";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Urządzenie zostało dodane do listy sprzętu.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Urządzenia zostały dodane do listy sprzętu.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Urządzenie zostało dodane do listy sprzętu. Wkrótce otrzymasz dodatkowo e-mail z potwierdzeniem.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Sprawdź teraz";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Przeczytaj i zaakceptuj warunki gwarancji.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Potwierdzam zapoznanie się z {{warrantyRegistrationConditionsLinkStart}}warunkami rejestracji gwarancji{{warrantyRegistrationConditionsLinkEnd}} oraz {{warrantyRegistrationPrivacyPolicyLinkStart}}polityką prywatności dotyczącą rejestracji gwarancji{{warrantyRegistrationPrivacyPolicyLinkEnd}} i akceptuję ich treść.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Wymagane dodatkowe informacje";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Sposób użytkowania produktu";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Komercyjne";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Prywatne (niekomercyjne)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Podaj, w jaki sposób zamierzasz używać tego produktu, i potwierdź swój wybór.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Bezpłatne przedłużenie gwarancji";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Ważne informacje";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Zakres przedłużenia gwarancji";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Bezpłatnego przedłużenia gwarancji udziela {{marketVuFullLegalName}}, a okres jego obowiązywania wynosi {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "W tym opcjonalnym kroku możesz sprawdzić, czy twój produkt kwalifikuje się do bezpłatnego przedłużenia gwarancji.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Rejestrując numer seryjny, możesz skorzystać z <warrantyExtensionLink>przedłużenia gwarancji</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Wystąpił błąd";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Dodaj urządzenie z CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Czy chcesz dodać to urządzenie do listy sprzętu?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Czy chcesz dodać te urządzenia do listy sprzętu?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Znaleźliśmy następujące urządzenie";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Znaleźliśmy następujące urządzenia";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Dodaj znaleziony produkt do listy sprzętu. Jeśli go nie dodasz, pojawi się ponownie przy następnym wyszukiwaniu.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Dodaj znalezione produkty do listy sprzętu. Jeśli ich nie dodasz, pojawią się ponownie przy następnym wyszukiwaniu.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Dealerzy";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Poradniki";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Przytrzymaj kod kreskowy przed zaznaczonym obszarem, aby zidentyfikować urządzenie KAVRO. Kod kreskowy znajdziesz na maszynie.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Masz kod kreskowy lub numer seryjny KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Jeśli nie masz kodu kreskowego do zeskanowania, wpisz ręcznie numer seryjny, aby zidentyfikować urządzenie.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Zeskanuj kod kreskowy KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skanuj kod kreskowy/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Dodaj swój pierwszy produkt z katalogu produktów. Wystarczy dotknąć ikony zakładki.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Tu jest miejsce na twoje ulubione.";
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Sugerowana cena detaliczna producenta. Sugerowane ceny detaliczne producenta w ofertach specjalnych nie są uwzględniane. <br><br>\n\n** Cena dostępna na zapytanie u autoryzowanego dealera KAVRO.<br><br>\n\nW zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Wyszukaj produkt (np. „TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Wszystkie produkty";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Ulubione";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Prowadnice";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Łańcuchy";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Zmień wybór";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Region twojego konta KAVRO-ID różni się od regionu wybranego przy uruchomieniu aplikacji.\u2028\u2028Którego z poniższych języków chcesz używać w aplikacji KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Wybierz swoją lokalizację";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Aby zawsze wyświetlać ci właściwe treści, wybierz jeden z dostępnych krajów z listy.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Drogi Kliencie";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Region twojego konta KAVRO-ID różni się od regionu wybranego przy uruchomieniu aplikacji.\u2028Ustawienie regionu w aplikacji zostanie dostosowane do regionu twojego konta KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Wybierz lokalizację";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Inna lokalizacja";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Twoja lokalizacja";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Aby zawsze wyświetlać ci właściwe treści, wybierz jedną z wykrytych lokalizacji";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Akcesoria";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Bilety dostępne";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Wideo na życzenie";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Wykorzystaj pełny potencjał akumulatorów, które już masz";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Wykorzystaj pełny potencjał swoich akumulatorów";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Odkryj wydarzenia KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Twoje ulubione produkty";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Współtwórz aplikację MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Podziel się opinią";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Czym chcesz się z nami podzielić?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Chętnie poznamy twoje ogólne uwagi, sugestie i pomysły na nowe funkcje aplikacji MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Dziękujemy za twoje wsparcie!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Powiedz nam, co myślisz o aplikacji, i pomóż nam ją ulepszyć.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Dla ciebie";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Poradniki i projekty";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Zarządzaj dealerami";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Mój dealer";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Nie wybrano jeszcze ulubionego dealera KAVRO.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Twój dealer KAVRO – doradztwo, serwis i naprawy.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Polecane działania";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Doradca produktów i akcesoriów";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Znajdź to, czego szukasz: najważniejsze treści i funkcje bez szukania.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Ostatnio oglądane";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Dodaj urządzenie";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Pokaż w katalogu";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Pokaż szczegóły urządzenia";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Dodaj pierwsze urządzenie, aby mieć w jednym miejscu wszystkie ważne informacje o produkcie, zarządzać nimi i korzystać z obecnych i przyszłych usług.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Na twojej liście sprzętu jest jeszcze pusto ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Mój sprzęt";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Witaj";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Odwiedź kanał YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Filmy KAVRO na YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "W tej kategorii nie ma obecnie żadnych filmów.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Zrób to sam";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Porady ogrodnicze";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Najnowsze filmy";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Ulubiony";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Aby dodać dealera do ulubionych, wybierz go na mapie i oznacz jako ulubionego w wyświetlonym oknie.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Nie masz jeszcze ulubionego dealera.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Odległość: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Strona internetowa";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Wyszukaj miasto lub kod pocztowy";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Ulubione";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mapa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Moi ulubieni";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Plik zostanie trwale usunięty i nie będzie już dostępny.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Potwierdź";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Niestety nie można znaleźć\u2028strony, której szukasz.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Przepraszamy!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Niestety połączenie\u2028zostało przerwane.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Niestety nie udało się wczytać akcesoriów. Spróbuj ponownie później.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Niestety nie znaleźliśmy żadnych wyników dla twojego wyszukiwania";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Brak wyników wyszukiwania";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Wystąpił problem ze\u2028stroną, której szukasz.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Wstecz";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Anuluj";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Dalej";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Usuń";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Więcej";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Zarejestruj się";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Zapisz zmiany";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "pokaż wszystkie";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Pomoc";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Tak";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Brak wyników";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Niestety nie udało się jednoznacznie rozpoznać twojego produktu.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Doradca łańcuchów i prowadnic";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Doradca narzędzi tnących";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Wsparcie dla ciebie i twoich urządzeń";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Instrukcje obsługi";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Ostrzenie łańcucha tnącego";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Kalkulator mieszanki paliwowej";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Instrukcje wideo";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Nie znaleziono instrukcji obsługi produktu " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Nie znaleziono instrukcji obsługi";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Nie znaleziono produktu o numerze seryjnym " + textForm(serialnumber);
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Doradca narzędzi tnących";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Poradniki";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Wyniki";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Anuluj";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Pobieraj filmy do oglądania offline za pomocą funkcji pobierania (↓) dostępnej przy tytule każdego filmu.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Nie pobrano jeszcze żadnych filmów.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +824,475 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Odtwórz film";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Usuń pobrany plik";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Wszystkie filmy";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Pobrane";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Wybrana pilarka";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Numer części znajdziesz na tabliczce znamionowej prowadnicy – patrz nr 1 na rysunku.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Pamiętaj, że w niektórych przypadkach trzeba również dopasować zębatkę napędową pilarki. W zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Numer części";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Wpisz numer części swojej prowadnicy";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Znajdź swoją prowadnicę";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Gotowe";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Pamiętaj, że w niektórych przypadkach trzeba dopasować zębatkę napędową pilarki. W zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Doradca łańcuchów i prowadnic nie jest dostępny dla tego produktu";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Wymień narzędzie tnące";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Pokaż pasujące narzędzie tnące";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Wymień narzędzie tnące";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Pokaż pasujące narzędzie tnące";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Wybierz tutaj prowadnicę i w razie potrzeby wyświetl pasujące łańcuchy.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Zestaw tnący";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Kryteria filtrowania";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Prowadnica";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Długość prowadnicy";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Łańcuch tnący";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Szerokość rowka";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Wpisz nazwę pilarki lub zeskanuj kod kreskowy na obudowie produktu KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Pamiętaj, że w niektórych przypadkach trzeba również dopasować zębatkę napędową pilarki. W zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Niestety nie znaleziono wyników pasujących do twojego wyboru. Zmień kryteria filtrowania.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Pokaż pasujące narzędzie tnące";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Nie można nawiązać połączenia z serwerem. Sprawdź połączenie z internetem.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Serwer niedostępny";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Wpisz nazwę produktu lub numer seryjny albo zeskanuj kod kreskowy na obudowie produktu KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Pobierz broszurę";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Wszystkie ważne informacje o budowie łańcucha tnącego KAVRO – od ostrzenia po uszkodzenia – znajdziesz w tej obszernej broszurze";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Broszura o ostrzeniu łańcuchów tnących";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Jak naostrzyć łańcuch tnący?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Ostrzenie łańcucha tnącego z oprawką pilnika KAVRO 2 w 1";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Ostrzenie łańcuchów tnących bez oprawki pilnika";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Nawet najlepsze łańcuchy tnące z czasem się zużywają i tępią. Jeśli wystąpi któraś z poniższych sytuacji, czas naostrzyć łańcuch:\n \n- Łańcuch nie wciąga się sam w drewno i trzeba go dociskać, naciskając na korpus pilarki.\n \n- Zamiast grubych wiórów łańcuch wytwarza przy cięciu poprzecznym drobny pył.\nMimo smarowania łańcucha i prawidłowego naprężenia w rzazie pojawia się dym.\n \n- Cięcie ucieka w jedną stronę. Oznacza to, że zęby tnące są stępione z jednej strony lub mają nierówną długość.\n \n- Pilarka „drga” i „podskakuje” podczas cięcia. W takim przypadku sprawdź ustawienie ograniczników głębokości.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Kiedy trzeba naostrzyć łańcuch tnący?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Wyczyść łańcuch tnący";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Najpierw dokładnie wyczyść łańcuch tnący, np. rozpuszczalnikiem żywicy KAVRO. Podczas czyszczenia sprawdź, czy łańcuch nie jest uszkodzony. Uszkodzone lub zużyte części należy natychmiast wymienić.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Sprawdź znaczniki zużycia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Jeśli osiągnięto znaczniki zużycia, łańcuch tnący trzeba wymienić. W takim przypadku zwróć się po więcej informacji do autoryzowanego dealera KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Sprawdź pilnik";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Sprawdź, czy masz pilnik odpowiedni do swojego łańcucha tnącego. Autoryzowany dealer KAVRO chętnie odpowie na wszystkie twoje pytania.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Przygotuj łańcuch tnący i narzędzia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Zamocuj prowadnicę";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Zamocuj prowadnicę w imadle tak, aby łańcuch tnący mógł się swobodnie przesuwać, i włącz hamulec łańcucha. Ustaw się tak, aby móc piłować prawy rząd zębów.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Oznacz ząb referencyjny";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Wybierz najkrótszy ząb tnący w rzędzie jako ząb referencyjny i oznacz go pisakiem. Wszystkie pozostałe zęby tnące w tym rzędzie spiłuj do jego długości.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Sprawdź kąt ostrzenia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Trzymaj pilnik pod kątem ostrzenia właściwym dla twojego łańcucha tnącego i zawsze piłuj prawe zęby tnące od wewnątrz na zewnątrz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Przygotuj ostrzenie prawego rzędu zębów";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ząb tnący jest prawidłowo naostrzony dopiero wtedy, gdy nie widać już żadnych refleksów światła.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Załóż oprawkę pilnika 2 w 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Załóż oprawkę pilnika 2 w 1 na ząb referencyjny, pamiętając o kierunku i kącie ostrzenia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Prowadź pilnik";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Prowadź pilnik wzdłuż zęba tnącego. Dociskaj go przy ruchu do przodu, a przy ruchu powrotnym zwalniaj nacisk. Po dwóch–trzech pociągnięciach pilnikiem sprawdź za pomocą pisaka, ile materiału zostało zebrane. Jeśli materiał został zebrany równomiernie, piłujesz prawidłowo. Jeśli pozostały zabarwione miejsca, popraw kierunek i kąt ostrzenia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Spiłuj wszystkie zęby tnące po tej stronie";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Zwolnij hamulec łańcucha, przeciągnij łańcuch i przed piłowaniem ustaw kolejne zęby tnące. Spiłuj wszystkie zęby tnące do długości naostrzonego zęba referencyjnego. Licz pociągnięcia pilnikiem i na każdym zębie wykonuj ich tyle samo – dzięki temu wszystkie zęby będą miały równą długość. Jeśli zauważysz, że zęby tnące w jednym rzędzie są krótsze niż w drugim, oznacza to, że po jednej stronie pilnik był mocniej dociskany. Wyrównaj długość, wykonując jedno lub dwa pociągnięcia pilnikiem na dłuższych zębach.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Sprawdź efekt piłowania";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jeśli na krawędzi tnącej widać refleksy światła, ząb tnący nie jest jeszcze ostry.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Naostrz łańcuch tnący";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Zamocuj łańcuch tnący";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Zamocuj prowadnicę w imadle tak, aby łańcuch tnący mógł się swobodnie przesuwać, i włącz hamulec łańcucha. Ustaw się tak, aby móc piłować lewy rząd zębów.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Oznacz ząb referencyjny";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Wybierz najkrótszy ząb tnący w rzędzie jako ząb referencyjny i oznacz go pisakiem. Wszystkie pozostałe zęby tnące w tym rzędzie spiłuj do jego długości.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Sprawdź kąt ostrzenia";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Trzymaj pilnik pod kątem ostrzenia właściwym dla twojego łańcucha tnącego i zawsze piłuj lewe zęby tnące od wewnątrz na zewnątrz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Przygotuj ostrzenie lewego rzędu zębów";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ząb tnący jest prawidłowo naostrzony dopiero wtedy, gdy nie widać już żadnych refleksów światła.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Załóż oprawkę pilnika 2 w 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Załóż oprawkę pilnika 2 w 1 na ząb referencyjny, pamiętając o kierunku i kącie ostrzenia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Prowadź pilnik";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Prowadź pilnik wzdłuż zęba tnącego. Dociskaj go przy ruchu do przodu, a przy ruchu powrotnym zwalniaj nacisk. Po dwóch–trzech pociągnięciach pilnikiem sprawdź za pomocą pisaka, ile materiału zostało zebrane. Jeśli materiał został zebrany równomiernie, piłujesz prawidłowo. Jeśli pozostały zabarwione miejsca, popraw kierunek i kąt ostrzenia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Spiłuj wszystkie zęby tnące po tej stronie";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Zwolnij hamulec łańcucha, przeciągnij łańcuch i przed piłowaniem ustaw kolejne zęby tnące. Spiłuj wszystkie zęby tnące do długości naostrzonego zęba referencyjnego. Licz pociągnięcia pilnikiem i na każdym zębie wykonuj ich tyle samo – dzięki temu wszystkie zęby będą miały równą długość. Jeśli zauważysz, że zęby tnące w jednym rzędzie są krótsze niż w drugim, oznacza to, że po jednej stronie pilnik był mocniej dociskany. Wyrównaj długość, wykonując jedno lub dwa pociągnięcia pilnikiem na dłuższych zębach.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Sprawdź efekt piłowania";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jeśli na krawędzi tnącej widać refleksy światła, ząb tnący nie jest jeszcze ostry.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Naostrz łańcuch tnący";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Sprawdź ustawienie ogranicznika głębokości";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Podczas ostrzenia zęba tnącego odstęp ogranicznika głębokości się zmniejsza. Po naostrzeniu wszystkich zębów tnących sprawdź ustawienie ogranicznika głębokości i w razie potrzeby je skoryguj. Do sprawdzenia użyj szablonu odpowiedniego dla podziałki łańcucha. Wystarczy przyłożyć szablon do łańcucha tnącego. Jeśli ogranicznik głębokości wystaje ponad szablon, trzeba go spiłować.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Spiłuj ogranicznik głębokości";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Spiłuj ogranicznik głębokości, aż zrówna się z szablonem.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Korekta łańcuchów tnących z ogniwami prowadzącymi z garbem";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "W łańcuchach tnących z ogniwami prowadzącymi z garbem garby obrabia się razem z ogranicznikiem głębokości.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Następnie spiłuj ukośnie, równolegle do znacznika serwisowego na górze ogranicznika głębokości – ale nie obniżaj przy tym dalej jego najwyższego punktu. Uważaj, aby nie dotknąć pilnikiem płaskim świeżo naostrzonego zęba tnącego. Zbyt nisko spiłowane ograniczniki głębokości zwiększają skłonność pilarki do odbicia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Wyreguluj ogranicznik głębokości";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Sprawdź pilnik";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Średnicę pilnika okrągłego dobiera się do podziałki łańcucha tnącego. Używaj wyłącznie pilników do łańcuchów tnących. Odpowiedni wybór wysokiej jakości pilników znajdziesz u autoryzowanego dealera KAVRO.\n\nAby znaleźć właściwy pilnik okrągły, postępuj w następujący sposób:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Odczytaj cyfrę kodu podziałki z zewnętrznej strony ogranicznika głębokości i wybierz ją tutaj.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Podziałka łańcucha";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Cyfra kodu na ograniczniku głębokości";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternatywna cyfra kodu na ograniczniku głębokości";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Pilnik okrągły";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Dobierz narzędzie";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Wyczyść łańcuch tnący";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Najpierw dokładnie wyczyść łańcuch tnący, np. rozpuszczalnikiem żywicy KAVRO. Podczas czyszczenia sprawdź, czy łańcuch nie jest uszkodzony. Uszkodzone lub zużyte części należy natychmiast wymienić.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Sprawdź znaczniki zużycia";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Jeśli osiągnięto znaczniki zużycia, łańcuch tnący trzeba wymienić. W takim przypadku zwróć się po więcej informacji do autoryzowanego dealera KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Przygotuj łańcuch tnący i narzędzia";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Prowadź pilnik";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Prowadź pilnik wzdłuż zęba tnącego. Dociskaj go przy ruchu do przodu, a przy ruchu powrotnym zwalniaj nacisk. Po dwóch–trzech pociągnięciach pilnikiem sprawdź za pomocą pisaka, ile materiału zostało zebrane. Jeśli materiał został zebrany równomiernie, piłujesz prawidłowo. Jeśli pozostały zabarwione miejsca, popraw kierunek i kąt ostrzenia.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Spiłuj wszystkie zęby tnące po tej stronie";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Zwolnij hamulec łańcucha, przeciągnij łańcuch i przed piłowaniem ustaw kolejne zęby tnące. Spiłuj wszystkie zęby tnące do długości naostrzonego zęba referencyjnego. Licz pociągnięcia pilnikiem i na każdym zębie wykonuj ich tyle samo – dzięki temu wszystkie zęby będą miały równą długość. Jeśli zauważysz, że zęby tnące w jednym rzędzie są krótsze niż w drugim, oznacza to, że po jednej stronie pilnik był mocniej dociskany. Wyrównaj długość, wykonując jedno lub dwa pociągnięcia pilnikiem na dłuższych zębach.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Sprawdź efekt piłowania";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Jeśli na krawędzi tnącej widać refleksy światła, ząb tnący nie jest jeszcze ostry.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ząb tnący jest prawidłowo naostrzony dopiero wtedy, gdy nie widać już żadnych refleksów światła.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Naostrz łańcuch tnący";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Analizujemy twoje zdjęcie";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Czym jest KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "„KAVRO Identifier” pomaga precyzyjnie rozpoznać twoje urządzenie – nawet zużyte i trudne do zidentyfikowania produkty, takie jak prowadnice czy głowice koszące.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Jak to działa";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Ustaw produkt prosto przed aparatem. Unikaj innych części i przedmiotów na zdjęciu.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Gdzie znajdziesz Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "„KAVRO Identifier” znajdziesz również w sekcji „Poradniki” na pasku nawigacji.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Szukaj ponownie";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Skaner kodów kreskowych";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1304,27 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Twoja pilarka spalinowa pracuje na mieszance paliwowej z benzyny i oleju silnikowego. Kluczowe znaczenie ma tu jakość.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Jaką mieszanką zatankować pilarkę?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Przesuń suwak, aby ustalić właściwą ilość oleju i benzyny w idealnej proporcji 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Przygotuj mieszankę paliwową";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Ilość benzyny";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Ilość oleju";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,443 +1336,443 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nie, kontynuuj";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Jeśli przerwiesz ten proces, wszystkie informacje i wpisy zostaną utracone.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Odrzucić wprowadzone dane?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Dodaj urządzenie";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Urządzenie KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Nazwa wewnętrzna";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Wpisz nazwę produktu";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD.MM.RRRR";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marka";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Aby zarejestrować swoje urządzenie, najpierw zaloguj się za pomocą KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Zaloguj się za pomocą KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Zaloguj się za pomocą KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "od";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " wersja" : f === 'few' ? textForm(versionCount) + " wersje" : f === 'many' ? textForm(versionCount) + " wersji" : textForm(versionCount) + " wersji"))(pluralForm(this.localeName, versionCount, ["one","few","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Kup";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Dodaj do ulubionych";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Usuń z ulubionych";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Opis";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Wyposażenie standardowe";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Akcesoria";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specyfikacja";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Dane techniczne";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opcje";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Wersje";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Coś poszło nie tak. Spróbuj ponownie";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Wyszukiwanie produktów";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Ulubione";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Mój sprzęt";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Katalog Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Ostatnie wyniki wyszukiwania";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Zeskanuj kod kreskowy KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Nie znaleziono wyników dla „" + textForm(searchPhrase) + "”. Spróbuj innego wyrażenia lub zeskanuj kod kreskowy na swoim produkcie.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Gotowe";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Niestety usługa jest obecnie niedostępna. Spróbuj ponownie później lub skontaktuj się z naszym działem obsługi klienta.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Aby zeskanować produkt, zezwól na dostęp do aparatu w Ustawieniach.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Aby wyświetlić zdjęcie, zezwól na dostęp do lokalizacji multimediów w ustawieniach";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Aby wybrać zdjęcie, zezwól na dostęp do zdjęć w ustawieniach";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Aby wyświetlić zdjęcie, zezwól na dostęp do pamięci w ustawieniach";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Aby ustalić twoją dokładną lokalizację, zezwól na korzystanie z usług lokalizacyjnych w Ustawieniach.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Informacja";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Otwierany link prowadzi do strony internetowej innego podmiotu.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Niestety nie znaleźliśmy produktu pasującego do zeskanowanego kodu kreskowego.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Otrzymaliśmy twoją zgodę na warunki korzystania.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Dziękujemy!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Jeśli akceptujesz warunki korzystania, wyraź poniżej swoją zgodę.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Korzystanie z MY KAVRO podlega naszym warunkom korzystania.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Witamy w naszej nowej aplikacji";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Akceptacja naszych warunków korzystania";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Nota prawna</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Niemcy</p><p>Telefon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Dyrektor zarządzający: dr Jana Berger</p><p>Rejestr handlowy: Sąd Rejonowy w Kavrostadt, HRB 000000<br/>Numer VAT UE: DE000000000</p><h3>Rozstrzyganie sporów konsumenckich</h3><p>Komisja Europejska udostępnia platformę internetowego pozasądowego rozstrzygania sporów konsumenckich: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Nie jesteśmy zobowiązani ani gotowi do udziału w postępowaniu w sprawie rozstrzygania sporów przed polubownym sądem konsumenckim.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Informacje prawne";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Używane biblioteki";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Wydawca";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Ustawienia";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Nota prawna";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Aplikacja Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Strona internetowa KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Aby zmiana zaczęła obowiązywać, uruchom ponownie aplikację.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Wysyłaj raporty o błędach";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_social_button_twitter(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "\"";
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Kompilacja";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID pomocy technicznej";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Wersja";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Wybierz markę";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Anuluj";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Ustawienia plików cookie";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Odwiedź stronę";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Napisz e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Mój dealer";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akumulator";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Łańcuch, prowadnica";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Stacja ładowania";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Smart i łączność";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Środki ochrony indywidualnej";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Dmuchawa i odkurzacz z rozdrabniaczem";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Myjka wysokociśnieniowa";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Odśnieżarka";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Zamiatarka";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Odkurzacz";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Pilarka tarczowa, wyrzynarka, zagłębiarka itp.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Przecinarka";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Wiertarka";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Szlifierka";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Frezarka";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Świder glebowy";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Rozdrabniacz ogrodowy";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Kosiarka";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Kosiarka samojezdna";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robot koszący";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Wertykulator";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Opryskiwacz";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "System nawadniania";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Inne";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Wybierz kategorię";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Kosa mechaniczna";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Pilarka łańcuchowa";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem i Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Narzędzia leśne i siekiery";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Nożyce do żywopłotu";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Podkrzesywarka";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Pilarka do gałęzi";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akumulatorowy";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elektryczny";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Brak";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Spalinowy";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Wybierz rodzaj napędu";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Odkryj teraz";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1780,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Błyskawicznie znajdź dowolny produkt";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1788,614 @@ export class AppLocalizationsPl extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Więcej szczegółów";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Czas ładowania z ładowarkami (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Długość prowadnicy";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Podziałka";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Grubość ogniwa prowadzącego";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Szerokość rowka";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Podziałka";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Poziom mocy";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Czas pracy";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Wszystkie";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akumulatory";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Wybierz ładowarki";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Zestawy łańcuchów i prowadnic";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Zestaw";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Ładowarki";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Narzędzia tnące";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Piły tarczowe";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Wybierz narzędzia tnące";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Noże do trawy";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Głowice koszące";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Noże rozdrabniające";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Noże do zarośli";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Twoje ulubione";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Gdy znajdziesz i zapiszesz swoje ulubione akcesoria, pojawią się tutaj.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Brak ulubionych akcesoriów";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Kategorie akcesoriów";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Zestawy serwisowe";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Dbaj o doskonały stan swojego produktu dzięki zestawom serwisowym. Regularna konserwacja wydłuża żywotność produktu, chroni podzespoły przed uszkodzeniem i zapewnia optymalną wydajność.\n\nDo montażu mogą być potrzebne dodatkowe narzędzia. Umów termin serwisu u dealera KAVRO <a>tutaj</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Części zamienne";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Pamiętaj, że dla niektórych części zamiennych zdjęcia produktów nie są jeszcze dostępne.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Pasujące akcesoria do twojego produktu";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Nie udało się usunąć z ulubionych. Spróbuj ponownie później.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Niestety u wybranego dealera nie można umówić terminu serwisu online. Skontaktuj się z dealerem bezpośrednio.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Wyślij zapytanie do dealera";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Aby dealer mógł ci odpowiedzieć, wiadomość będzie zawierać adres e-mail twojego konta ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Wiadomość do dealera";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Wybierz preferowaną datę";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Preferowana data i godzina";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Wybierz preferowaną porę (opcjonalnie)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Późne popołudnie (15:00–18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Wczesne popołudnie (12:00–15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Przed południem (9:00–12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Wybierz pakiet serwisowy";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Niestety nie możemy zaoferować wyboru pakietów serwisowych. Skontaktuj się bezpośrednio z dealerem.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Tutaj możesz umówić termin serwisu u dealera, wybierając preferowany pakiet serwisowy i datę.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Twoje zapytanie o termin serwisu zostało wysłane do dealera. Dalsze kroki ustalisz bezpośrednio z dealerem.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Przeglądaj akcesoria";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Pasujące akcesoria";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Tutaj znajdziesz oryginalne akcesoria KAVRO pasujące do twojego produktu.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Wyszukiwarka części zamiennych";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Usuń produkt";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Prześlij dokumenty";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Twoje dokumenty";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Prześlij pliki JPG, PNG, GIF, DOC, DOCX, PDF lub TIFF o rozmiarze do 7 MB każdy";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Tutaj możesz przesłać dodatkowe dokumenty dotyczące produktu. Dzięki temu wszystkie ważne i potrzebne informacje masz w jednym miejscu. Przesłane dokumenty możesz w każdej chwili pobrać lub usunąć.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Edytuj dane produktu";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Nasi indywidualni doradcy produktowi pomogą ci wybrać odpowiednie produkty lub akcesoria KAVRO. Doradca łańcuchów i prowadnic KAVRO pomoże ci dobrać łańcuchy tnące i prowadnice odpowiednie do twojego urządzenia i twoich potrzeb.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Doradca łańcuchów i prowadnic";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Przejdź do doradcy łańcuchów i prowadnic";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Trawnik, łąka czy zarośla – doradca narzędzi tnących do kos mechanicznych pomoże ci znaleźć idealne narzędzie tnące do twojego urządzenia i zastosowania. Dzięki temu zoptymalizujesz swoją pracę i jej efekty.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Doradca narzędzi tnących";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Przejdź do doradcy narzędzi tnących";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Przydatne linki";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Aplikacja MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Przejdź do aplikacji internetowej Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Chcesz usunąć Glidr®? Skorzystaj z aplikacji Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Szukaj instrukcji obsługi";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Pokaż najnowszą instrukcję";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Chcesz dowiedzieć się więcej o swoim produkcie? Tutaj znajdziesz najnowszą instrukcję obsługi w formacie PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Niestety nie znaleźliśmy instrukcji obsługi w twoim języku. Pod poniższym linkiem możesz przeszukać wszystkie instrukcje obsługi KAVRO w wielu językach i znaleźć inną wersję językową.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Protokoły serwisowe";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Tutaj znajdziesz protokoły serwisowe swojego produktu w formacie PDF. Są tworzone automatycznie, gdy dealer serwisuje twój produkt.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Niestety nie udało się ponownie wysłać potwierdzenia rejestracji produktu. Spróbuj ponownie później.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Wyślij ponownie potwierdzenie rejestracji produktu";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Dostarczenie wiadomości e-mail może czasem potrwać kilka minut. Odczekaj chwilę, zanim poprosisz o nią ponownie.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Zapisz przypomnienie";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Ustaw lub zmień przypomnienie";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Umów termin";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Przypomnienie o serwisie";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Otrzymasz przypomnienie 1 miesiąc wcześniej.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Otrzymasz przypomnienie 1 tydzień wcześniej.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Nadszedł termin następnego serwisu.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Otrzymasz przypomnienie w dniu " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Otrzymasz przypomnienie w tym samym dniu.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Ustaw przypomnienie, aby nigdy nie przegapić kolejnego serwisu swojego produktu.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Dodaj produkt";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Dodaj swój pierwszy produkt, aby przeglądać wszystkie jego szczegóły i nimi zarządzać. Tutaj uzyskasz też dostęp do obecnych i przyszłych usług.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Trochę tu pusto ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Mój sprzęt";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Sprzęt";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Numer katalogowy";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Niedostępne";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Zweryfikowano";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "w aplikacji MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Przedłużenie gwarancji aktywne";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Obowiązuje gwarancja przewidziana dla twojego kraju. Jeśli dealer nie zapisał daty w naszym systemie, nie jest tu wyświetlana konkretna data.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Data zakończenia gwarancji odnosi się do pierwotnego okresu gwarancji. Nie uwzględnia ewentualnych przedłużeń gwarancji.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Tutaj znajdziesz wszystkie swoje urządzenia wraz z najważniejszymi informacjami w jednym miejscu.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Szczegóły";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Zapisz zmiany";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Edytuj szczegóły produktu";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Tutaj znajdziesz wszystkie informacje o urządzeniu, które możesz edytować.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Prześlij lub zrób nowe zdjęcie";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Przejdź do wyboru dealera";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Wpisz wiadomość";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Wybierz dealera";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Dodaj produkt";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Zdjęcia produktu";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Możesz dodać do swojego urządzenia maksymalnie 3 zdjęcia";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Instrukcja obsługi";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Umów termin";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Serwis";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "DODAJ ZDJĘCIE";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Wybierz z galerii";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Otwórz aparat";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Nieobsługiwany typ pliku. Wybierz plik z dozwolonym rozszerzeniem.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Plik jest za duży. Wybierz plik, który nie przekracza dozwolonego rozmiaru.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Niestety wystąpił błąd i nie udało się przesłać pliku.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Ten typ dokumentu nie jest obsługiwany. Załącz dokument z obsługiwanym rozszerzeniem";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Plik jest większy niż „" + textForm(maxSize) + "”";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Przekroczono liczbę plików, które można przesłać jednocześnie. Wybierz mniej plików";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Pomoc i opinie";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Zaloguj się";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Wyloguj się";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Zarządzaj moim Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Polityka prywatności";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Ustawienia";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Warunki korzystania";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Maks. 1000 znaków";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Dealerzy";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Zapisz";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Masz konto MY KAVRO i urządzenie z serii akumulatorowej? Na stronie szczegółów znajdziesz więcej pasujących produktów";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Pełny potencjał twoich akumulatorów";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Produkty pasujące do twojego akumulatora";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "To pole jest wymagane";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Zamknij";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Pamiętaj, że ta funkcja jest w wersji BETA.\u2028Wyniki mogą się różnić.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Właśnie dlatego KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Polecane produkty";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Dodaj mojego dealera";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Czy chcesz zmienić swojego dealera?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Pomiń";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Przejrzystość";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Cześć " + textForm(variable) + ", nie ma za co";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Zeskanuj kod kreskowy, aby zidentyfikować maszynę KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Otwórz ustawienia";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Wybierz dealera i przejdź dalej";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Niestety w niektórych przypadkach link do strony internetowej nie działa";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Aktualności";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Logowanie";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Wystąpił nieznany błąd. Spróbuj ponownie.";
   }
 }

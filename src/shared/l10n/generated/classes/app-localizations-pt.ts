@@ -4,646 +4,646 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "pt"; until they are translated, the en texts stand in. */
+/** The texts of "pt". */
 export class AppLocalizationsPt extends AppLocalizations {
   constructor(locale = "pt") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Guardar e adicionar ferramenta";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Informações adicionais";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "É definido automaticamente se não introduzir um nome personalizado.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Tem de coincidir com a data da fatura.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nome personalizado";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Verificar e completar as informações";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data de compra";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Data de registo";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Número de série";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garantia até";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informações sobre o seu produto";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "É definido automaticamente se não introduzir um nome personalizado.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Indique uma data para ter sempre presente o período de garantia.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nome personalizado";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Nome do produto";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data de compra";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Fim da garantia";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Tipo de acionamento do produto";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Categoria do produto";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Completar as informações";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Introduza aqui as informações sobre a ferramenta que pretende adicionar ao seu equipamento.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Definir um lembrete de manutenção";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Próxima manutenção";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Não foi possível guardar as definições do lembrete de manutenção. Tente novamente mais tarde.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "As definições do lembrete de manutenção foram guardadas com êxito.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Escolher a data do lembrete";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Quero receber também um lembrete por e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Não quero receber lembretes";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 mês antes";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 semana antes";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "No próprio dia";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Lembrar-me na MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "A manutenção regular mantém as suas máquinas KAVRO em bom estado e prontas a utilizar. Deixe-nos lembrá-lo da sua próxima marcação de manutenção.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Verifique as informações do produto e complete os dados em falta.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Adicionar produto ao seu equipamento";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Adicionar produto";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Adicione ferramentas de outras marcas ou equipamento adicional para ter uma visão completa de todas as suas ferramentas. Não é necessário número de série.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Adicionar outros produtos";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Procurar ferramentas";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Já registou um produto KAVRO com o seu endereço de e-mail? Vamos verificar e dar-lhe a opção de o adicionar ao seu equipamento.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Procurar ferramentas já registadas na sua conta";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Não encontrámos nenhum produto que tenha sido associado à sua conta KAVRO no passado e que ainda não tenha sido adicionado ao seu equipamento.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nenhuma ferramenta encontrada";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Adicionar produto KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Número de série";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "O número de série encontra-se na embalagem da ferramenta e tem 9 caracteres.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Adicione ferramentas ao seu equipamento digital para ter sempre tudo sob controlo. Faça a gestão de documentos como manuais de utilizador ou faturas com toda a facilidade e aceda a serviços úteis para as suas ferramentas KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Não, obrigado";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Sim, quero verificar";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Verifique se o seu produto pode beneficiar de uma extensão de garantia gratuita.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Verifique se tem direito a uma extensão de garantia gratuita!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Infelizmente, com base nas informações fornecidas, não foi possível conceder uma extensão de garantia gratuita.<br/>O produto foi adicionado ao seu equipamento sem extensão de garantia adicional.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "A verificação não foi bem-sucedida";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Fechar e concluir";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Com base nas informações fornecidas, cumpre, juntamente com o seu produto, as condições para uma extensão de garantia gratuita, cuja celebração confirmamos pela presente.<br/>O produto será agora adicionado ao seu equipamento com a extensão de garantia gratuita. Dentro de momentos, receberá também um e-mail de confirmação. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Verificação e celebração da extensão de garantia concluídas com êxito";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Adicionar ferramenta";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Adicionar ferramentas";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Apoio ao cliente";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Já adicionou este número de série à sua conta.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Este número de série já está associado a outra conta.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Introduza um número de série válido, apenas com algarismos.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Erro de digitação? Este número de série é desconhecido.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Lamentamos, mas não foi possível encontrar o número de série indicado.\nTente novamente. Se o problema persistir, contacte o nosso apoio ao cliente";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "A sua ferramenta foi adicionada com êxito ao seu equipamento.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "As suas ferramentas foram adicionadas com êxito ao seu equipamento.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "A sua ferramenta foi adicionada com êxito ao seu equipamento. Dentro de momentos, receberá também um e-mail de confirmação.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Verificar agora";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Leia e aceite as condições de garantia.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Li e aceito as {{warrantyRegistrationConditionsLinkStart}}condições de registo da garantia{{warrantyRegistrationConditionsLinkEnd}} e a {{warrantyRegistrationPrivacyPolicyLinkStart}}política de privacidade do registo da garantia{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Informações adicionais necessárias";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Utilização do produto";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Profissional";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Particular (não profissional)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Indique como pretende utilizar este produto e confirme a sua seleção.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Extensão de garantia gratuita";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Notas importantes";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Âmbito da extensão de garantia";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "A extensão de garantia gratuita é concedida pela {{marketVuFullLegalName}} e tem a duração de {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "Neste passo opcional, pode verificar se o seu produto reúne as condições para uma extensão de garantia gratuita.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Ao registar o número de série, pode beneficiar de uma <warrantyExtensionLink>extensão de garantia</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Ocorreu um erro";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Adicionar ferramenta a partir do CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Pretende adicionar esta ferramenta ao seu equipamento?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Pretende adicionar estas ferramentas ao seu equipamento?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Encontrámos a seguinte ferramenta";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Encontrámos as seguintes ferramentas";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Adicione o produto encontrado ao seu equipamento. Se não o adicionar, voltará a ser apresentado na próxima pesquisa.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Adicione os produtos encontrados ao seu equipamento. Se não os adicionar, voltarão a ser apresentados na próxima pesquisa.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Catálogo";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Revendedores";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Guias";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Coloque o código de barras em frente à área indicada para identificar um aparelho KAVRO. Encontra um código de barras na máquina.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Tem um código de barras ou um número de série KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Se não tiver um código de barras para digitalizar, introduza manualmente o número de série para identificar o aparelho.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Digitalizar código de barras KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Digitalizar código de barras/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Adicione o seu primeiro produto a partir do catálogo de produtos. Para isso, basta tocar no marcador.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Aqui há espaço para os seus favoritos.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Preço de venda ao público recomendado pelo fabricante em janeiro de " + textForm(currentYear) + "; válido em Portugal. Os preços de venda recomendados pelo fabricante em promoções especiais não são tidos em conta. <br><br>\n\n** Preço disponível mediante pedido junto do seu revendedor especializado KAVRO.<br><br>\n\nConsoante o país, podem existir variações nesta gama de produtos e nestas informações. A tecnologia, as características, o preço e os acessórios estão sujeitos a alterações.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Pesquisa de produtos (p. ex., “TQ 580”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Todos os produtos";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Sabres";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Correntes";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Alterar seleção";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Detetámos que a região da sua conta KAVRO-ID é diferente da região que selecionou ao iniciar a aplicação.\u2028\u2028Que idioma pretende utilizar na aplicação KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Escolha a sua localização";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Para lhe mostrarmos sempre o conteúdo certo, escolha um dos países disponíveis na lista.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Caro cliente";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Detetámos que a região da sua conta KAVRO-ID é diferente da região que selecionou ao iniciar a aplicação.\u2028A região da aplicação será ajustada à região do seu KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Selecionar localização";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Outra localização";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "A sua localização";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Para lhe mostrarmos sempre o conteúdo certo, escolha uma das localizações detetadas";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Acessórios";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Bilhetes disponíveis";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Vídeo a pedido";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Tire o máximo partido das baterias que já tem";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Tire o máximo partido das suas baterias";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Descubra os eventos KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Os seus produtos favoritos";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Ajude-nos a melhorar a aplicação MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Enviar feedback";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "O que gostaria de partilhar connosco?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Comentários gerais, sugestões ou desejos de novas funções para a aplicação MY KAVRO são muito bem-vindos!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Obrigado pelo seu grande apoio!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Diga-nos o que pensa da aplicação e ajude-nos a torná-la ainda melhor.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Para si";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guias e projetos";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Gerir revendedores";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "O meu revendedor";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Ainda não selecionou um revendedor KAVRO favorito.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "O seu revendedor KAVRO para aconselhamento, manutenção e reparações.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Ações recomendadas";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Consultor de produtos e acessórios";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Encontre o que procura: conteúdos e funções importantes sem ter de procurar.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Vistos recentemente";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Adicionar ferramenta";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Ver no catálogo";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Ver detalhes do aparelho";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Adicione a sua primeira ferramenta para obter e gerir todas as informações relevantes sobre o seu produto e aceder a serviços atuais e futuros num só lugar.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "O seu equipamento ainda está um pouco vazio ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "O meu equipamento";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Bem-vindo";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Visitar o canal do YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Vídeos da KAVRO no YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "De momento, não há vídeos disponíveis nesta categoria.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Faça você mesmo";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Dicas de jardinagem";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Vídeos mais recentes";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favorito";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Para marcar um revendedor como favorito, selecione-o no mapa e marque-o como favorito na janela sobreposta.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "De momento, não tem nenhum revendedor favorito.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Distância: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefone";
   }
 
   override get dealer_label_website(): string {
@@ -651,171 +651,171 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Pesquisar cidade ou código postal";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mapa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Os meus favoritos";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Esta eliminação é definitiva e o elemento deixará de estar disponível.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Confirmar";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Infelizmente, não foi possível encontrar\u2028a página que procura.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Lamentamos!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Infelizmente, a ligação\u2028foi interrompida.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Infelizmente, não foi possível carregar os acessórios. Tente novamente mais tarde.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Infelizmente, não encontrámos resultados para a sua pesquisa";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Sem resultados";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Ocorreu um problema com a\u2028página que procura.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Voltar";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Continuar";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Eliminar";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mais";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registar agora";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Guardar alterações";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "ver tudo";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Apoio";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Sim";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Sem resultados";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Infelizmente, não foi possível identificar o seu produto com exatidão.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Consultor de correntes e sabres";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Consultor de ferramentas de corte";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Apoio para si e para as suas ferramentas";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Manuais de instruções";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Afiar a corrente";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Calculadora de mistura de combustível";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Manuais em vídeo";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "O manual de utilizador do produto " + textForm(name) + " não foi encontrado";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Manual de utilizador não encontrado";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Não foi encontrado nenhum produto com o número de série " + textForm(serialnumber);
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Consultor de ferramentas de corte";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Guias";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultados";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Transfira vídeos para os ver offline com a função de transferência (↓) apresentada junto ao título de cada vídeo.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Ainda não transferiu nenhum vídeo.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Reproduzir vídeo";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Remover transferência";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Todos os vídeos";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Transferências";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Motosserra selecionada";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "O número de peça encontra-se na placa de características do sabre – ver n.º 1 na figura apresentada.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tenha em atenção que, em alguns casos, o carreto da sua motosserra também tem de ser adaptado. Consoante o país, podem existir variações nesta gama de produtos e nestas informações. Reservamo-nos o direito de alterar a tecnologia, o equipamento, o preço e a gama de acessórios.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Número de peça";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Introduza o número de peça do seu sabre";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Encontre o seu sabre";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Concluído";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Tenha em atenção que, em alguns casos, será necessário adaptar o carreto da sua motosserra. Consoante o país, podem existir variações nesta gama de produtos e nestas informações. A tecnologia, as características, o preço e os acessórios estão sujeitos a alterações.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "O consultor de correntes e sabres não está disponível para este produto";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Substituir a ferramenta de corte";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar a ferramenta de corte compatível";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Substituir a ferramenta de corte";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar a ferramenta de corte compatível";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Selecione aqui um sabre e, se pretender, mostre as correntes compatíveis.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Conjunto de corte";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Critérios de filtro";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Sabre";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Comprimento do sabre";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Corrente";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Largura da ranhura";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Introduza o nome da motosserra ou digitalize o código de barras na carcaça do seu produto KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Tenha em atenção que, em alguns casos, o carreto da sua motosserra também tem de ser adaptado. Consoante o país, podem existir variações nesta gama de produtos e nestas informações. Reservamo-nos o direito de alterar a tecnologia, o equipamento, o preço e a gama de acessórios.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Lamentamos, mas não foi encontrado nenhum resultado adequado para a sua seleção. Altere os critérios de filtro.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Mostrar a ferramenta de corte compatível";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Não é possível estabelecer ligação ao servidor. Verifique a sua ligação à internet.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Servidor indisponível";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Pesquise pelo nome do produto ou pelo número de série, ou digitalize o código de barras na carcaça do seu produto KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Transferir brochura";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Esta brochura completa reúne todos os detalhes relevantes sobre a estrutura de uma corrente KAVRO, desde a afiação até aos danos";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brochura sobre a afiação de correntes";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Como afio a minha corrente?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Afiar uma corrente com o porta-limas 2 em 1 KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Afiar correntes sem porta-limas";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Mesmo as melhores correntes se desgastam e perdem o fio com o tempo. Se ocorrer uma das situações seguintes, está na altura de afiar a corrente:\n \n- A corrente não entra sozinha na madeira e é preciso forçar o corte fazendo pressão sobre o bloco do motor.\n \n- Em vez de aparas grossas, a corrente produz serradura fina num corte transversal.\nForma-se fumo no corte, apesar da lubrificação da corrente e da tensão correta.\n \n- O corte desvia-se para um lado. Isto indica que os dentes de corte estão rombos de um lado ou que não têm o mesmo comprimento.\n \n- A motosserra “trepida” e “salta” ao serrar. Neste caso, é necessário verificar a regulação dos limitadores de profundidade.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Quando é que uma corrente precisa de ser afiada?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Limpar a corrente";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Comece por limpar bem a corrente, p. ex., com o dissolvente de resina KAVRO. Durante a limpeza, verifique se a corrente apresenta danos. As peças danificadas ou gastas têm de ser substituídas de imediato.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Verificar as marcas de desgaste";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Se as marcas de desgaste tiverem sido atingidas, a corrente tem de ser substituída. Neste caso, dirija-se ao seu revendedor especializado KAVRO para obter mais informações.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Verificar a lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Verifique se tem a lima certa para a sua corrente. O seu revendedor especializado KAVRO terá todo o gosto em esclarecer as suas dúvidas.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Preparar a corrente e a ferramenta";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Fixar o sabre";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Fixe o sabre num torno de bancada de forma que a corrente rode livremente e acione o travão da corrente. Posicione-se de modo a poder limar a fila de dentes do lado direito.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Marcar o dente de referência";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Escolha o dente de corte mais curto da fila como dente de referência e marque-o com o marcador. Todos os outros dentes de corte da fila são limados até ficarem com o mesmo comprimento.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Verificar o ângulo de afiação";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Segure a lima com o ângulo de afiação indicado para a sua corrente e lime sempre de dentro para fora dos dentes de corte do lado direito.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Preparar a afiação da fila de dentes do lado direito";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Só pode considerar que o dente de corte está bem afiado quando já não houver reflexos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Colocar o porta-limas 2 em 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Coloque o porta-limas 2 em 1 sobre o dente de referência, tendo em conta a direção e o ângulo de afiação.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Guiar a lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guie a lima ao longo do dente de corte. Faça pressão no movimento para a frente e alivie no movimento de retorno. Após duas ou três passagens da lima, verifique com o marcador o material removido. Se o material tiver sido removido de forma uniforme, está a limar corretamente. Se ficarem manchas de cor, corrija a direção e o ângulo de afiação.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos os dentes de corte deste lado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Solte o travão da corrente para puxar a corrente e volte a posicionar o dente de corte seguinte antes de limar. Lime todos os dentes de corte até ao comprimento do dente de referência já afiado. Conte as passagens da lima e aplique o mesmo número em cada dente; assim, todos os dentes ficam com o mesmo comprimento. Se verificar que os dentes de corte de uma fila são mais curtos do que os da outra, exerceu mais pressão de um dos lados. Iguale o comprimento com uma ou duas passagens da lima nos dentes mais compridos.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Verificar o resultado da afiação";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se houver reflexos de luz no gume, o dente de corte ainda não está afiado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Afiar a corrente";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Fixar a corrente";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Fixe o sabre num torno de bancada de forma que a corrente rode livremente e acione o travão da corrente. Posicione-se de modo a poder limar a fila de dentes do lado esquerdo.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Marcar o dente de referência";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Escolha o dente de corte mais curto da fila como dente de referência e marque-o com o marcador. Todos os outros dentes de corte da fila são limados até ficarem com o mesmo comprimento.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Verificar o ângulo de afiação";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Segure a lima com o ângulo de afiação indicado para a sua corrente e lime sempre de dentro para fora dos dentes de corte do lado esquerdo.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Preparar a afiação da fila de dentes do lado esquerdo";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Só pode considerar que o dente de corte está bem afiado quando já não houver reflexos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Colocar o porta-limas 2 em 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Coloque o porta-limas 2 em 1 sobre o dente de referência, tendo em conta a direção e o ângulo de afiação.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Guiar a lima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guie a lima ao longo do dente de corte. Faça pressão no movimento para a frente e alivie no movimento de retorno. Após duas ou três passagens da lima, verifique com o marcador o material removido. Se o material tiver sido removido de forma uniforme, está a limar corretamente. Se ficarem manchas de cor, corrija a direção e o ângulo de afiação.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos os dentes de corte deste lado";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Solte o travão da corrente para puxar a corrente e volte a posicionar o dente de corte seguinte antes de limar. Lime todos os dentes de corte até ao comprimento do dente de referência já afiado. Conte as passagens da lima e aplique o mesmo número em cada dente; assim, todos os dentes ficam com o mesmo comprimento. Se verificar que os dentes de corte de uma fila são mais curtos do que os da outra, exerceu mais pressão de um dos lados. Iguale o comprimento com uma ou duas passagens da lima nos dentes mais compridos.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Verificar o resultado da afiação";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se houver reflexos de luz no gume, o dente de corte ainda não está afiado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Afiar a corrente";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Verificar a regulação do limitador de profundidade";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Ao afiar os dentes, a distância do limitador de profundidade diminui. Depois de afiar todos os dentes de corte, tem de verificar a regulação do limitador de profundidade e ajustá-la, se necessário. Para isso, utilize o calibre de limagem adequado ao passo da corrente: basta colocá-lo sobre a corrente. Se o limitador de profundidade ultrapassar o calibre de limagem, tem de ser retificado.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Retificar o limitador de profundidade";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Retifique o limitador de profundidade até ficar nivelado com o calibre de limagem.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Ajustes em correntes com elos de tração com ressalto";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Nas correntes com elos de tração com ressalto, o ressalto é trabalhado ao mesmo tempo que o limitador de profundidade.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Em seguida, volte a limar em ângulo, paralelamente à marca de serviço na parte superior do limitador de profundidade, mas sem baixar mais o ponto mais alto do limitador. Certifique-se de que não toca com a lima plana no dente de corte acabado de afiar. Se os limitadores de profundidade ficarem demasiado baixos, aumenta o risco de ricochete da motosserra.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Ajustar o limitador de profundidade";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Verificar a lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "O diâmetro da lima redonda tem de ser escolhido de acordo com o passo da sua corrente. Utilize apenas limas para correntes. No seu revendedor especializado KAVRO encontra uma vasta seleção de limas de alta qualidade.\n\nPara encontrar a lima redonda correta, proceda da seguinte forma:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Leia o algarismo de código do passo na parte exterior do limitador de profundidade e selecione-o aqui.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Passo da corrente";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Algarismo de código no limitador de profundidade";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Algarismo de código alternativo no limitador de profundidade";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Lima redonda";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Identificar a ferramenta";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Limpar a corrente";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Comece por limpar bem a corrente, p. ex., com o dissolvente de resina KAVRO. Durante a limpeza, verifique se a corrente apresenta danos. As peças danificadas ou gastas têm de ser substituídas de imediato.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Verificar as marcas de desgaste";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Se as marcas de desgaste tiverem sido atingidas, a corrente tem de ser substituída. Neste caso, dirija-se ao seu revendedor especializado KAVRO para obter mais informações.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Preparar a corrente e a ferramenta";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Guiar a lima";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Guie a lima ao longo do dente de corte. Faça pressão no movimento para a frente e alivie no movimento de retorno. Após duas ou três passagens da lima, verifique com o marcador o material removido. Se o material tiver sido removido de forma uniforme, está a limar corretamente. Se ficarem manchas de cor, corrija a direção e o ângulo de afiação.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Limar todos os dentes de corte deste lado";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Solte o travão da corrente para puxar a corrente e volte a posicionar o dente de corte seguinte antes de limar. Lime todos os dentes de corte até ao comprimento do dente de referência já afiado. Conte as passagens da lima e aplique o mesmo número em cada dente; assim, todos os dentes ficam com o mesmo comprimento. Se verificar que os dentes de corte de uma fila são mais curtos do que os da outra, exerceu mais pressão de um dos lados. Iguale o comprimento com uma ou duas passagens da lima nos dentes mais compridos.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Verificar o resultado da afiação";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Se houver reflexos de luz no gume, o dente de corte ainda não está afiado.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Só pode considerar que o dente de corte está bem afiado quando já não houver reflexos de luz.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Afiar a corrente";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "A analisar as suas imagens";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "O que é o KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "O \"KAVRO Identifier\" ajuda-o a identificar o seu aparelho com precisão, mesmo produtos gastos e difíceis de reconhecer, como sabres e cabeças de corte.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Como funciona";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Coloque o produto direito em frente à câmara. Evite outras peças ou objetos na imagem.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Onde encontrar o Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "O \"KAVRO Identifier\" também se encontra na secção \"Guias\" da barra de navegação.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Pesquisar novamente";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Leitor de códigos de barras";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "A sua motosserra a gasolina funciona com uma mistura de combustível de gasolina e óleo de motor. A qualidade é determinante.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Que mistura devo usar para abastecer a minha motosserra?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Mova o cursor para determinar a quantidade certa de óleo e gasolina na proporção de mistura ideal de 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Preparar a mistura de combustível";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Quantidade de gasolina";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Quantidade de óleo";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Não, continuar";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Se cancelar o processo, todas as informações e dados introduzidos serão perdidos.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Descartar o progresso";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Adicionar ferramenta";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Ferramenta KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Designação interna";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Introduzir o nome do produto";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "MM/DD/AAAA";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marca";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Se pretende registar um dos seus aparelhos, inicie primeiro sessão com o seu KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Iniciar sessão com o seu KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Inicie sessão com o seu KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "desde";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versão" : f === 'many' ? textForm(versionCount) + " versões" : textForm(versionCount) + " versões"))(pluralForm(this.localeName, versionCount, ["one","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Comprar";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Adicionar aos favoritos";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Remover dos favoritos";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Descrição";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Equipamento standard";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Acessórios";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Especificações";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Dados técnicos";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opções";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versões";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Ocorreu um problema. Tente novamente";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Pesquisa de produtos";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoritos";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "O meu equipamento";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Catálogo Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Resultados de pesquisa recentes";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Digitalizar código de barras KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Não foi encontrado nada para \"" + textForm(searchPhrase) + "\". Experimente outro termo ou digitalize o código de barras do seu produto.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Concluído";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Infelizmente, o serviço não está disponível de momento. Tente novamente mais tarde ou contacte o nosso apoio ao cliente.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Para digitalizar um produto, tem de permitir o acesso à câmara nas Definições.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Para mostrar a imagem, tem de permitir o acesso à localização dos conteúdos multimédia nas definições";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Para escolher uma imagem, tem de permitir o acesso às fotografias nas definições";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Para mostrar a imagem, tem de permitir o acesso ao armazenamento nas definições";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Para determinar a sua localização exata, tem de permitir os serviços de localização nas Definições.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Informação";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "A ligação que vai abrir leva-o a um website de terceiros.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Infelizmente, não encontrámos nenhum produto correspondente ao seu código de barras.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Recebemos a sua aceitação dos Termos de Utilização.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Obrigado!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Se concordar com os termos de utilização, pedimos-lhe que dê o seu consentimento abaixo.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "A utilização da MY KAVRO rege-se pelos nossos termos de utilização.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Bem-vindo à nossa nova aplicação";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Inclusão dos nossos termos de utilização";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Ficha técnica</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Alemanha</p><p>Telefone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Diretora-geral: Dr.ª Jana Berger</p><p>Registo comercial: Tribunal de Comarca de Kavrostadt, HRB 000000<br/>Número de IVA: DE000000000</p><h3>Resolução de litígios de consumo</h3><p>A Comissão Europeia disponibiliza uma plataforma para a resolução extrajudicial de litígios de consumo: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Não somos obrigados nem estamos dispostos a participar em procedimentos de resolução de litígios junto de uma entidade de resolução alternativa de litígios de consumo.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Informações legais";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Contacto";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Bibliotecas utilizadas";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Fornecedor";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Definições";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Ficha técnica";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Aplicação Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Website da KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Para que a alteração tenha efeito, é necessário reiniciar a aplicação.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Enviar relatórios de erros";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Compilação";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID de apoio";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versão";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Selecionar uma marca";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Cancelar";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Definições de cookies";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Visitar website";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Enviar e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "O meu revendedor";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Bateria";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Corrente, sabre";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Estação de carregamento";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Conectado e inteligente";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Equipamento de proteção individual";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Soprador e aspirador-triturador";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Máquina de lavar de alta pressão";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Limpa-neves";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Varredora";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Aspirador";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Serra circular, serra de recortes, serra de incisão, etc.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Cortadora de disco";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Berbequim";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Rebarbadora";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fresadora";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Perfurador de solo";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Biotriturador";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Corta-relva";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Trator corta-relva";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robô corta-relva";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Escarificador";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Pulverizador";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Sistema de rega";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Outros";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Selecionar uma categoria";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Roçadora";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motosserra";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem e Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Ferramentas florestais e machados";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Corta-sebes";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Podador de altura";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Podador de jardim";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Bateria";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Elétrico";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Nenhum";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Gasolina";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Selecionar um tipo de acionamento";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Descobrir agora";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Encontre qualquer produto num instante";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Mais detalhes";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Tempos de carregamento com carregadores (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,602 +1799,602 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Comprimento do sabre";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Passo";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Espessura do elo de tração";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Largura da ranhura";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Passo";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Nível de potência";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Autonomia";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Todos";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Baterias";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Selecionar carregadores";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinações de corrente e sabre";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinação";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Carregadores";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Ferramentas de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Discos de serra circular";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Selecionar ferramentas de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Lâminas para erva";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Cabeças de corte";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Lâminas trituradoras";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Lâminas para mato";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Os seus favoritos";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Depois de encontrar e guardar os seus favoritos, estes serão apresentados aqui.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Ainda não há acessórios favoritos";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Categorias de acessórios";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Kits de manutenção";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Mantenha o seu produto em excelente estado com os kits de manutenção. A manutenção regular prolonga a vida útil do produto, protege os componentes contra danos e garante um desempenho ideal.\n\nPoderão ser necessárias ferramentas adicionais para a montagem. Faça a marcação de uma manutenção junto do seu revendedor KAVRO <a>aqui</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Peças de substituição";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Tenha em atenção que ainda não existem fotografias de produto para algumas peças de substituição.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Acessórios compatíveis com o seu produto";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Não foi possível remover o favorito. Tente novamente mais tarde.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Infelizmente, não é possível pedir online uma marcação de manutenção junto do revendedor selecionado. Contacte o revendedor diretamente.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Enviar pedido ao revendedor";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Para que o revendedor lhe possa responder, o e-mail incluirá o endereço de e-mail da sua conta ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Mensagem para o seu revendedor";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Selecionar a data pretendida";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Data e hora pretendidas";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Selecionar a hora pretendida (opcional)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Tarde (15h00 - 18h00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Meio-dia (12h00 - 15h00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Manhã (9h00 - 12h00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Selecionar pacote de manutenção";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Infelizmente, não podemos oferecer uma escolha de pacotes de manutenção. Contacte o revendedor diretamente.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Aqui pode fazer uma marcação de manutenção junto do revendedor, selecionando o pacote de manutenção e a data pretendidos.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "O seu pedido de marcação de manutenção foi enviado ao seu revendedor. Os passos seguintes serão combinados diretamente com o seu revendedor.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Explorar acessórios";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Acessórios compatíveis";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Aqui encontra acessórios originais KAVRO compatíveis com o seu produto.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Pesquisa de peças de substituição";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Eliminar produto";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Carregar documentos";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Os seus documentos";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Carregue ficheiros JPG, PNG, GIF, DOC, DOCX, PDF ou TIFF até 7 MB por ficheiro";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Carregue aqui documentos adicionais do seu produto. Assim, tem todas as informações importantes e necessárias reunidas num só lugar. Pode transferir e eliminar os documentos em qualquer altura depois de os carregar.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Editar dados do produto";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Com os nossos consultores de produtos personalizados, queremos orientá-lo na escolha dos produtos ou acessórios KAVRO certos. O consultor de correntes e sabres KAVRO ajuda-o a selecionar as correntes e os sabres certos para a sua ferramenta e as suas necessidades.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "O consultor de correntes e sabres";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Visitar o consultor de correntes e sabres";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Seja para relvados, prados ou arbustos, o consultor de ferramentas de corte para roçadoras ajuda-o a encontrar a ferramenta de corte perfeita para o seu aparelho e a sua aplicação. Assim, pode otimizar o seu trabalho e o resultado.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "O consultor de ferramentas de corte";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Visitar o consultor de ferramentas de corte";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Mais ligações";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "A aplicação MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Visitar a aplicação web Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Eliminar o Glidr®? Utilize a aplicação Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Pesquisar manuais de instruções";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Ver o manual mais recente";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Quer saber mais sobre o seu produto? Aqui encontra o manual de instruções mais recente em PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Infelizmente, não encontrámos um manual de instruções no seu idioma. Na ligação seguinte, pode procurar uma alternativa entre todos os manuais de instruções KAVRO, disponíveis em muitos idiomas.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Relatórios de manutenção";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Aqui encontra os relatórios de manutenção do seu produto em PDF. São criados automaticamente quando a manutenção do seu produto é feita por um revendedor.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Infelizmente, não foi possível reenviar a confirmação do registo do produto. Tente novamente mais tarde.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Reenviar confirmação do registo do produto";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Por vezes, o envio do e-mail pode demorar alguns minutos. Aguarde um momento antes de voltar a pedir o e-mail.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Guardar lembrete";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Definir ou alterar lembrete";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Fazer uma marcação";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Lembrete de manutenção";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Receberá um lembrete 1 mês antes.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Receberá um lembrete 1 semana antes.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Chegou a data da sua próxima manutenção.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Receberá um lembrete a " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Receberá um lembrete no próprio dia.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Defina um lembrete para nunca perder a próxima manutenção do seu produto.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Adicionar produto";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Adicione o seu primeiro produto para poder ver e gerir todos os detalhes. Aqui também terá acesso a serviços atuais e futuros.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Isto está um pouco vazio ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "O meu equipamento";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Equipamento";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Número de artigo";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Não disponível";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verificado";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "na aplicação MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Extensão de garantia ativa";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Aplica-se a garantia definida para o seu país. Não é apresentada uma data concreta se o revendedor não a tiver registado no nosso sistema.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "A data de fim da garantia refere-se ao período de garantia original. Não inclui extensões de garantia.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Aqui encontra todas as suas ferramentas pessoais com as informações mais importantes numa só vista.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detalhes";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Guardar alterações";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Editar detalhes do produto";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Aqui encontra todas as informações do seu aparelho que pode editar.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Carregar ou tirar uma nova fotografia";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Continuar para selecionar o revendedor";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Escreva a sua mensagem";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Selecionar revendedor";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Adicionar produto";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Imagens do produto";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Pode adicionar até 3 fotografias à sua ferramenta";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Manual de instruções";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Fazer uma marcação";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Manutenção";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "ADICIONAR FOTOGRAFIA";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Escolher da galeria";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Abrir câmara";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Tipo de ficheiro não suportado. Selecione um ficheiro com uma extensão permitida.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "O ficheiro é demasiado grande para ser carregado. Selecione um ficheiro dentro do limite de tamanho permitido.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Infelizmente, ocorreu um erro e não foi possível carregar o ficheiro.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "O tipo de documento não é suportado. Anexe um documento com uma extensão suportada";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "O ficheiro é maior do que \"" + textForm(maxSize) + "\"";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Excedeu o número de ficheiros que podem ser carregados de uma só vez. Selecione menos ficheiros";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Ajuda e feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Iniciar sessão";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Terminar sessão";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Gerir o meu Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Política de privacidade";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Definições";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Termos de utilização";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Máx. 1000 caracteres";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Revendedores";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Guardar";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Está registado na MY KAVRO e tem um aparelho da série de baterias? Então encontrará mais produtos compatíveis na página de detalhes";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Todo o potencial das suas baterias";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Produtos compatíveis com a sua bateria";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Este campo é obrigatório";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "fechar";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Tenha em atenção que esta função é uma versão BETA.\u2028Os resultados podem variar.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Porquê o KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Produtos recomendados";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Adicionar o meu revendedor";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Pretende alterar o seu revendedor (O meu revendedor)?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Ignorar";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparência";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Olá " + textForm(variable) + ", de nada";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Digitalize um código de barras para identificar uma máquina KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Abrir definições";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Selecionar revendedor e continuar";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Infelizmente, em alguns casos, a ligação para o website não funciona";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Notícias";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Iniciar sessão";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Ocorreu um erro desconhecido. Tente novamente.";
   }
 }

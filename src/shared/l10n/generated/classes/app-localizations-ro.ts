@@ -4,1294 +4,1294 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "ro"; until they are translated, the en texts stand in. */
+/** The texts of "ro". */
 export class AppLocalizationsRo extends AppLocalizations {
   constructor(locale = "ro") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Salvați și adăugați unealta";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Informații suplimentare";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se setează automat dacă nu introduceți un nume personalizat.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Trebuie să corespundă datei de pe factură.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nume personalizat";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Verificați și completați informațiile";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data achiziției";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Data înregistrării";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Număr de serie";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garanție până la";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informații despre produsul dvs.";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Se setează automat dacă nu introduceți un nume personalizat.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Introduceți o dată pentru a avea mereu în vedere perioada de garanție.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Nume personalizat";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Denumirea produsului";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Data achiziției";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Sfârșitul garanției";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marcă";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Tip de acționare";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Categorie de produs";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Completați informațiile";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Introduceți aici informațiile despre unealta pe care doriți să o adăugați în lista dvs. de echipamente.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Setați un memento pentru revizie";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Următoarea revizie";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Setările mementoului pentru revizie nu au putut fi salvate. Încercați din nou mai târziu.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Setările mementoului pentru revizie au fost salvate.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Alegeți data mementoului";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Doresc să primesc și un memento prin e-mail.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Nu doresc niciun memento";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "Cu 1 lună înainte";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "Cu 1 săptămână înainte";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "În aceeași zi";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Amintiți-mi în MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Întreținerea regulată a mașinilor KAVRO le păstrează în formă bună și gata de lucru. Vă vom aminti noi de următoarea programare pentru revizie.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Verificați informațiile despre produs și completați datele care lipsesc.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Adăugați produsul în lista de echipamente";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Adăugați produsul";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Adăugați unelte de la alte mărci sau alte dispozitive pentru a avea o imagine completă a echipamentelor dvs. Nu este necesar numărul de serie.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Adăugați alte produse";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Căutați unelte";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Ați înregistrat deja un produs KAVRO cu adresa dvs. de e-mail? Verificăm și vă oferim posibilitatea de a-l adăuga în lista dvs. de echipamente.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Găsiți uneltele deja înregistrate în contul dvs.";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nu am găsit niciun produs asociat în trecut contului dvs. KAVRO care să nu fi fost deja adăugat în lista dvs. de echipamente.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nu a fost găsită nicio unealtă";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Adăugați produsul KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Număr de serie";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Numărul de serie se află pe ambalajul uneltei și are 9 caractere.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Adăugați unelte în lista dvs. digitală de echipamente pentru a avea mereu o imagine de ansamblu. Gestionați cu ușurință documente precum manualele de utilizare sau facturile și accesați servicii utile pentru uneltele dvs. KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nu, mulțumesc";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Da, vreau să verific";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Verificați dacă aveți dreptul la o extindere gratuită a garanției pentru produsul dvs.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Verificați extinderea gratuită a garanției!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Din păcate, pe baza informațiilor furnizate nu a putut fi acordată o extindere gratuită a garanției.<br/>Produsul este adăugat acum în lista dvs. de echipamente fără extinderea garanției.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Verificare nereușită";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Închideți și finalizați";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Pe baza informațiilor furnizate, dvs. și produsul dvs. îndepliniți condițiile pentru o extindere gratuită a garanției, a cărei încheiere v-o confirmăm prin prezenta.<br/>Produsul va fi adăugat acum în lista dvs. de echipamente, inclusiv cu extinderea gratuită a garanției. În scurt timp veți primi și un e-mail de confirmare. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Verificarea și încheierea extinderii garanției au reușit";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Adăugați unealta";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Adăugați uneltele";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Asistență clienți";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Ați adăugat deja acest număr de serie în contul dvs.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Acest număr de serie este deja asociat altui cont.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Introduceți un număr de serie valid, format doar din cifre.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Greșeală de scriere? Acest număr de serie nu este cunoscut.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Ne pare rău, numărul de serie introdus nu a fost găsit.\nÎncercați din nou. Dacă problema persistă, contactați echipa noastră de asistență";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Unealta a fost adăugată în lista dvs. de echipamente.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Uneltele au fost adăugate în lista dvs. de echipamente.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Unealta a fost adăugată în lista dvs. de echipamente. În scurt timp veți primi și un e-mail de confirmare.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Verificați acum eligibilitatea";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Citiți și acceptați condițiile de garanție.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Am citit și sunt de acord cu {{warrantyRegistrationConditionsLinkStart}}condițiile de înregistrare a garanției{{warrantyRegistrationConditionsLinkEnd}} și cu {{warrantyRegistrationPrivacyPolicyLinkStart}}politica de confidențialitate pentru înregistrarea garanției{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Informații suplimentare necesare";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Utilizarea produsului";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Comercială";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Personală (necomercială)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Indicați cum intenționați să utilizați acest produs și confirmați selecția.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Extindere gratuită a garanției";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Informații importante";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Acoperirea extinderii garanției";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Extinderea gratuită a garanției este oferită de {{marketVuFullLegalName}} și are o durată de {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "În acest pas opțional puteți verifica dacă produsul dvs. îndeplinește condițiile pentru o extindere gratuită a garanției.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Prin înregistrarea numărului de serie puteți beneficia de o <warrantyExtensionLink>extindere a garanției</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "A apărut o eroare";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Adăugați unealta din CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Doriți să adăugați această unealtă în lista dvs. de echipamente?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Doriți să adăugați aceste unelte în lista dvs. de echipamente?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Am găsit următoarea unealtă";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Am găsit următoarele unelte";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Adăugați produsul găsit în lista dvs. de echipamente. Dacă nu îl adăugați, va fi afișat din nou la următoarea căutare.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Adăugați produsele găsite în lista dvs. de echipamente. Dacă nu le adăugați, vor fi afișate din nou la următoarea căutare.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Catalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Dealeri";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Ghiduri";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Țineți codul de bare în fața zonei afișate pentru a identifica un dispozitiv KAVRO. Codul de bare se află pe mașină.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Aveți un cod de bare sau un număr de serie KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Dacă nu aveți un cod de bare de scanat, introduceți manual numărul de serie pentru a identifica un dispozitiv.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Scanați codul de bare KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Scanați codul de bare/QR";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Adăugați primul produs din catalogul de produse. Pentru aceasta, atingeți simplu marcajul.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Aici este loc pentru favoritele dvs.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Prețul de vânzare recomandat de producător în ianuarie " + textForm(currentYear) + "; valabil în România. Prețurile de vânzare recomandate de producător din ofertele speciale nu sunt luate în considerare. <br><br>\n\n** Prețul este disponibil la cerere la dealerul dvs. specializat KAVRO.<br><br>\n\nÎn funcție de țară, pot exista diferențe în gama de produse și în aceste informații. Tehnologia, dotările, prețul și accesoriile pot fi modificate.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Căutare produs (de ex. „TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Toate produsele";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
-  }
-
-  override get chainAndBar_category_bars(): string {
-    return "Bars";
-  }
-
-  override get chainAndBar_category_chains(): string {
-    return "Chains";
-  }
-
-  override get countryhandling_changeSelection(): string {
-    return "Change selection";
-  }
-
-  override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
-  }
-
-  override get countryhandling_headline(): string {
-    return "Choose your location";
-  }
-
-  override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
-  }
-
-  override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
-  }
-
-  override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
-  }
-
-  override get countryhandling_selectLocation(): string {
-    return "Select location";
-  }
-
-  override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
-  }
-
-  override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
-  }
-
-  override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
-  }
-
-  override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
-  }
-
-  override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
-  }
-
-  override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
-  }
-
-  override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
-  }
-
-  override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
-  }
-
-  override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
-  }
-
-  override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
-  }
-
-  override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
-  }
-
-  override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
-  }
-
-  override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
-  }
-
-  override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
-  }
-
-  override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
-  }
-
-  override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
-  }
-
-  override get dashboard_for_you_titel(): string {
-    return "For you";
-  }
-
-  override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
-  }
-
-  override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
-  }
-
-  override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
-  }
-
-  override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
-  }
-
-  override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
-  }
-
-  override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
-  }
-
-  override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
-  }
-
-  override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
-  }
-
-  override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
-  }
-
-  override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
-  }
-
-  override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
-  }
-
-  override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
-  }
-
-  override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
-  }
-
-  override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
-  }
-
-  override get dashboard_tools_headline(): string {
-    return "My equipment";
-  }
-
-  override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
-  }
-
-  override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
-  }
-
-  override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
-  }
-
-  override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
-  }
-
-  override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
-  }
-
-  override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
-  }
-
-  override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
-  }
-
-  override get dealer_button_Favorite(): string {
     return "Favorite";
   }
 
+  override get chainAndBar_category_bars(): string {
+    return "Șine";
+  }
+
+  override get chainAndBar_category_chains(): string {
+    return "Lanțuri";
+  }
+
+  override get countryhandling_changeSelection(): string {
+    return "Modificați selecția";
+  }
+
+  override get countryhandling_different_language_subline(): string {
+    return "Am constatat că regiunea contului dvs. KAVRO-ID diferă de regiunea selectată la pornirea aplicației.\u2028\u2028Ce limbă doriți să folosiți în aplicația KAVRO?";
+  }
+
+  override get countryhandling_headline(): string {
+    return "Alegeți țara";
+  }
+
+  override get countryhandling_notSupported_subline(): string {
+    return "Pentru a vă afișa mereu conținutul potrivit, alegeți una dintre țările disponibile din listă.";
+  }
+
+  override get countryhandling_prompt_headline(): string {
+    return "Stimate client";
+  }
+
+  override get countryhandling_prompt_subline(): string {
+    return "Am constatat că regiunea contului dvs. KAVRO-ID diferă de regiunea selectată la pornirea aplicației.\u2028Regiunea aplicației va fi ajustată pentru a corespunde regiunii KAVRO-ID.";
+  }
+
+  override get countryhandling_selectLocation(): string {
+    return "Selectați țara";
+  }
+
+  override get countryhandling_selector_otherLocation(): string {
+    return "Altă țară";
+  }
+
+  override get countryhandling_selector_ownLocation(): string {
+    return "Țara dvs.";
+  }
+
+  override get countryhandling_subline(): string {
+    return "Pentru a vă afișa mereu conținutul potrivit, alegeți una dintre țările detectate";
+  }
+
+  override get dashboard_accessories_headline_app(): string {
+    return "Accesorii";
+  }
+
+  override get dashboard_cards_tag_ticketAvailable(): string {
+    return "Bilete disponibile";
+  }
+
+  override get dashboard_cards_tag_videoDemand(): string {
+    return "Video la cerere";
+  }
+
+  override get dashboard_compatibleProducts_teaser_headline(): string {
+    return "Folosiți la maximum acumulatorii pe care îi aveți deja";
+  }
+
+  override get dashboard_compatibleProducts_teaser_headline_app(): string {
+    return "Folosiți la maximum acumulatorii dvs.";
+  }
+
+  override get dashboard_events_headline(): string {
+    return "Descoperiți evenimentele KAVRO";
+  }
+
+  override get dashboard_fav_products_headline_app(): string {
+    return "Produsele dvs. favorite";
+  }
+
+  override get dashboard_feedbackBanner_headline_app(): string {
+    return "Ajutați-ne să îmbunătățim aplicația MY KAVRO!";
+  }
+
+  override get dashboard_feedbackBanner_popup_button_share(): string {
+    return "Trimiteți feedback";
+  }
+
+  override get dashboard_feedbackBanner_popup_headline(): string {
+    return "Ce doriți să ne transmiteți?";
+  }
+
+  override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
+    return "Feedbackul general, sugestiile sau dorințele privind funcții noi ale aplicației MY KAVRO sunt binevenite!";
+  }
+
+  override get dashboard_feedbackBanner_popup_thanks(): string {
+    return "Vă mulțumim pentru sprijin!";
+  }
+
+  override get dashboard_feedbackBanner_subHeadline_app(): string {
+    return "Spuneți-ne ce părere aveți despre aplicație și ajutați-ne să o facem și mai bună.";
+  }
+
+  override get dashboard_for_you_titel(): string {
+    return "Pentru dvs.";
+  }
+
+  override get dashboard_inspoShopping_card_projects_tag(): string {
+    return "Ghiduri și proiecte";
+  }
+
+  override get dashboard_mainDealer_button_manageDealers(): string {
+    return "Gestionați dealerii";
+  }
+
+  override get dashboard_mainDealer_headline(): string {
+    return "Dealerul meu";
+  }
+
+  override get dashboard_mainDealer_section_empty(): string {
+    return "Nu ați selectat încă un dealer KAVRO preferat.";
+  }
+
+  override get dashboard_mainDealer_subheadline(): string {
+    return "Dealerul dvs. KAVRO pentru consultanță, revizii și reparații.";
+  }
+
+  override get dashboard_quickActions_headline(): string {
+    return "Acțiuni recomandate";
+  }
+
+  override get dashboard_quickActions_link_advisor(): string {
+    return "Consultant pentru produse și accesorii";
+  }
+
+  override get dashboard_quickActions_subHeadline(): string {
+    return "Găsiți rapid ce căutați: conținut și funcții importante, fără să mai căutați.";
+  }
+
+  override get dashboard_recently_viewed_headline_app(): string {
+    return "Vizualizate recent";
+  }
+
+  override get dashboard_tool_overview_button_addTool(): string {
+    return "Adăugați o unealtă";
+  }
+
+  override get dashboard_tool_overview_button_catalogue_app(): string {
+    return "Afișați în catalog";
+  }
+
+  override get dashboard_tool_overview_button_detail_app(): string {
+    return "Afișați detaliile dispozitivului";
+  }
+
+  override get dashboard_tool_overview_empty_copyText(): string {
+    return "Adăugați prima unealtă pentru a primi și gestiona toate informațiile importante despre produs și pentru a accesa într-un singur loc serviciile actuale și viitoare.";
+  }
+
+  override get dashboard_tool_overview_empty_headline(): string {
+    return "Lista dvs. de echipamente este încă goală...";
+  }
+
+  override get dashboard_tools_headline(): string {
+    return "Echipamentele mele";
+  }
+
+  override get dashboard_welcome_titel_app(): string {
+    return "Bun venit";
+  }
+
+  override get dashboard_youtube_button_visitYouTube(): string {
+    return "Vizitați canalul YouTube";
+  }
+
+  override get dashboard_youtube_headline(): string {
+    return "Videoclipuri KAVRO pe YouTube";
+  }
+
+  override get dashboard_youtube_noVideoAvailable_description(): string {
+    return "Momentan nu există videoclipuri disponibile pentru această categorie.";
+  }
+
+  override get dashboard_youtube_tab_diy(): string {
+    return "Bricolaj";
+  }
+
+  override get dashboard_youtube_tab_gardening(): string {
+    return "Sfaturi de grădinărit";
+  }
+
+  override get dashboard_youtube_tab_latest(): string {
+    return "Cele mai noi videoclipuri";
+  }
+
+  override get dealer_button_Favorite(): string {
+    return "Favorit";
+  }
+
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Pentru a marca un dealer ca favorit, selectați-l pe hartă și marcați-l ca favorit în fereastra afișată.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Momentan nu aveți niciun dealer favorit.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Distanță: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-mail";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Site web";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Căutați un oraș sau un cod poștal";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favorite";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Hartă";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Favoritele mele";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Ștergerea este definitivă, iar elementul nu va mai fi disponibil.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Confirmați";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Din păcate, pagina pe care o căutați\u2028nu a fost găsită.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "ne pare rău!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Din păcate, conexiunea\u2028a fost întreruptă.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Din păcate, accesoriile nu au putut fi încărcate. Încercați din nou mai târziu.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Din păcate, nu am găsit niciun rezultat pentru căutarea dvs.";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Niciun rezultat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "A apărut o problemă cu\u2028pagina pe care o căutați.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Înapoi";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Anulați";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Continuați";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Ștergeți";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mai mult";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Înregistrați-vă acum";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Salvați modificările";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "afișați tot";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Asistență";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Da";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Niciun rezultat";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Din păcate, nu am putut identifica exact produsul dvs.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Consultant pentru lanțuri și șine";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Consultant pentru dispozitive de tăiere";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Asistență pentru dvs. și uneltele dvs.";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Manuale de utilizare";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Ascuțiți lanțul";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Calculator pentru amestecul de combustibil";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Instrucțiuni video";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Manualul de utilizare pentru produsul " + textForm(name) + " nu a fost găsit";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Manualul de utilizare nu a fost găsit";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Produsul cu numărul de serie " + textForm(serialnumber) + " nu a fost găsit";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Consultant pentru dispozitive de tăiere";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Ghiduri";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Rezultate";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Anulați";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Descărcați videoclipuri pentru a le viziona offline cu funcția de descărcare (↓) afișată lângă titlul fiecărui videoclip.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Nu ați descărcat încă niciun videoclip.";
   }
 
   override get guide_video_minutes(): string {
-    return "min";
+    return "min.";
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Redați videoclipul";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Eliminați descărcarea";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Toate videoclipurile";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Descărcări";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Ferăstrăul selectat";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Codul articolului se află pe plăcuța de identificare a șinei de ghidare – vezi nr. 1 din imaginea afișată.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Rețineți că în unele cazuri trebuie adaptat și pinionul ferăstrăului cu lanț. În funcție de țară, pot exista diferențe în gama de produse și în aceste informații. Ne rezervăm dreptul de a modifica tehnologia, dotările, prețul și gama de accesorii.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Cod articol";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Introduceți codul articolului șinei de ghidare";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Găsiți șina de ghidare";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Gata";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Rețineți că în unele cazuri trebuie adaptat pinionul ferăstrăului cu lanț. În funcție de țară, pot exista diferențe în gama de produse și în aceste informații. Tehnologia, dotările, prețul și accesoriile pot fi modificate.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Consultantul pentru lanțuri și șine nu este disponibil pentru acest produs";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Înlocuiți dispozitivul de tăiere";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Afișați dispozitivul de tăiere potrivit";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Înlocuiți dispozitivul de tăiere";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Afișați dispozitivul de tăiere potrivit";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Selectați aici o șină de ghidare și, dacă este necesar, afișați lanțurile potrivite.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Set de tăiere";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Criterii de filtrare";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Șină de ghidare";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Lungimea șinei";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Lanț";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Lățimea canalului";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Introduceți denumirea ferăstrăului cu lanț sau scanați codul de bare de pe carcasa produsului dvs. KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Rețineți că în unele cazuri trebuie adaptat și pinionul ferăstrăului cu lanț. În funcție de țară, pot exista diferențe în gama de produse și în aceste informații. Ne rezervăm dreptul de a modifica tehnologia, dotările, prețul și gama de accesorii.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Ne pare rău, nu am găsit niciun rezultat potrivit pentru selecția dvs. Modificați criteriile de filtrare.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Afișați dispozitivul de tăiere potrivit";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Nu se poate stabili conexiunea cu serverul. Verificați conexiunea la internet.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server indisponibil";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Căutați după denumirea produsului sau numărul de serie ori scanați codul de bare de pe carcasa produsului dvs. KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Descărcați broșura";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Această broșură cuprinzătoare conține toate detaliile importante despre structura unui lanț KAVRO, de la ascuțire până la deteriorări";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Broșură despre ascuțirea lanțurilor";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Cum ascut lanțul?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Ascuțirea lanțului cu suportul de pilă 2 în 1 KAVRO";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Ascuțirea lanțurilor fără suport de pilă";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Chiar și cele mai bune lanțuri se uzează și se tocesc în timp. Dacă apare una dintre situațiile următoare, este momentul să ascuțiți lanțul:\n \n- Lanțul nu mai pătrunde singur în lemn și trebuie forțat să taie prin apăsarea pe blocul motor.\n \n- În loc de așchii mari, la tăierea transversală lanțul produce rumeguș fin.\nÎn tăietură se formează fum, deși lanțul este lubrifiat și tensionat corect.\n \n- Tăietura deviază într-o parte. Acest lucru arată că dinții tăietori sunt tociți pe o parte sau nu au aceeași lungime.\n \n- Ferăstrăul cu lanț „vibrează” și „sare” la tăiere. În acest caz, trebuie să verificați reglajul limitatoarelor de adâncime.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Când trebuie ascuțit lanțul?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Curățați lanțul";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Mai întâi curățați bine lanțul, de ex. cu solventul pentru rășină KAVRO. La curățare, verificați dacă lanțul prezintă deteriorări. Piesele deteriorate sau uzate trebuie înlocuite imediat.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Verificați marcajele de uzură";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Dacă s-a ajuns la marcajele de uzură, lanțul trebuie înlocuit. În acest caz, adresați-vă dealerului dvs. specializat KAVRO pentru mai multe informații.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Verificați pila";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Verificați dacă aveți pila potrivită pentru lanțul dvs. Dealerul dvs. specializat KAVRO vă răspunde cu plăcere la orice întrebare.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Pregătiți lanțul și unealta";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Fixați șina de ghidare";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Fixați șina de ghidare într-o menghină, astfel încât lanțul să se poată mișca liber, și activați frâna de lanț. Poziționați-vă astfel încât să puteți pili rândul de dinți din dreapta.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Marcați dintele de referință";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Alegeți drept dinte de referință cel mai scurt dinte tăietor din rând și marcați-l cu markerul. Toți ceilalți dinți tăietori din rând se pilesc la lungimea acestuia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Verificați unghiul de ascuțire";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Țineți pila la unghiul de ascuțire indicat pentru lanțul dvs. și pilați dinții tăietori din dreapta întotdeauna dinspre interior spre exterior.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Pregătiți ascuțirea rândului de dinți din dreapta";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Dintele tăietor este ascuțit corect abia atunci când nu mai apar reflexii de lumină.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Montați suportul de pilă 2 în 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Așezați suportul de pilă 2 în 1 pe dintele de referință și respectați direcția și unghiul de ascuțire.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Ghidați pila";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ghidați pila de-a lungul dintelui tăietor. Apăsați la mișcarea înainte și eliberați presiunea la mișcarea înapoi. După două-trei treceri cu pila, verificați cu markerul cât material s-a îndepărtat. Dacă materialul a fost îndepărtat uniform, pilați corect. Dacă rămân urme de culoare, corectați direcția și unghiul de ascuțire.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Pilați toți dinții tăietori de pe această parte";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Eliberați frâna de lanț pentru a trage lanțul mai departe și poziționați următorul dinte tăietor înainte de a pili. Pilați toți dinții tăietori la lungimea dintelui de referință ascuțit. Numărați trecerile cu pila și faceți același număr la fiecare dinte; astfel toți dinții vor avea aceeași lungime. Dacă observați că dinții dintr-un rând sunt mai scurți decât cei din celălalt rând, ați apăsat mai tare pe o parte. Egalizați lungimea cu una-două treceri cu pila pe dinții mai lungi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Verificați rezultatul pilirii";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Dacă pe muchia tăietoare apar reflexii de lumină, dintele tăietor nu este încă ascuțit.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Ascuțiți lanțul";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Fixați lanțul";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Fixați șina de ghidare într-o menghină, astfel încât lanțul să se poată mișca liber, și activați frâna de lanț. Poziționați-vă astfel încât să puteți pili rândul de dinți din stânga.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Marcați dintele de referință";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Alegeți drept dinte de referință cel mai scurt dinte tăietor din rând și marcați-l cu markerul. Toți ceilalți dinți tăietori din rând se pilesc la lungimea acestuia.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Verificați unghiul de ascuțire";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Țineți pila la unghiul de ascuțire indicat pentru lanțul dvs. și pilați dinții tăietori din stânga întotdeauna dinspre interior spre exterior.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Pregătiți ascuțirea rândului de dinți din stânga";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Dintele tăietor este ascuțit corect abia atunci când nu mai apar reflexii de lumină.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Montați suportul de pilă 2 în 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Așezați suportul de pilă 2 în 1 pe dintele de referință și respectați direcția și unghiul de ascuțire.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Ghidați pila";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ghidați pila de-a lungul dintelui tăietor. Apăsați la mișcarea înainte și eliberați presiunea la mișcarea înapoi. După două-trei treceri cu pila, verificați cu markerul cât material s-a îndepărtat. Dacă materialul a fost îndepărtat uniform, pilați corect. Dacă rămân urme de culoare, corectați direcția și unghiul de ascuțire.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Pilați toți dinții tăietori de pe această parte";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Eliberați frâna de lanț pentru a trage lanțul mai departe și poziționați următorul dinte tăietor înainte de a pili. Pilați toți dinții tăietori la lungimea dintelui de referință ascuțit. Numărați trecerile cu pila și faceți același număr la fiecare dinte; astfel toți dinții vor avea aceeași lungime. Dacă observați că dinții dintr-un rând sunt mai scurți decât cei din celălalt rând, ați apăsat mai tare pe o parte. Egalizați lungimea cu una-două treceri cu pila pe dinții mai lungi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Verificați rezultatul pilirii";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Dacă pe muchia tăietoare apar reflexii de lumină, dintele tăietor nu este încă ascuțit.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Ascuțiți lanțul";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Verificați reglajul limitatorului de adâncime";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "La ascuțirea dinților, distanța limitatorului de adâncime se reduce. După ce ați ascuțit toți dinții tăietori, verificați reglajul limitatorului de adâncime și corectați-l dacă este necesar. Pentru verificare, folosiți calibrul de pilire potrivit pentru pasul lanțului: așezați-l simplu pe lanț. Dacă limitatorul de adâncime depășește calibrul, trebuie pilit.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Pilați limitatorul de adâncime";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Pilați limitatorul de adâncime până când ajunge la nivel cu calibrul.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Ajustări la lanțurile cu zale de antrenare cu cocoașă";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "La lanțurile cu zale de antrenare cu cocoașă, cocoașa se prelucrează odată cu limitatorul de adâncime.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Apoi pilați din nou oblic, paralel cu marcajul de service de pe partea superioară a limitatorului de adâncime, fără a coborî însă mai mult punctul cel mai înalt al limitatorului. Aveți grijă să nu atingeți cu pila plată dintele tăietor proaspăt ascuțit. Dacă limitatoarele de adâncime sunt prea joase, crește riscul de recul al ferăstrăului cu lanț.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Reglați limitatorul de adâncime";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Verificați pila";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Diametrul pilei rotunde se alege în funcție de pasul lanțului. Folosiți numai pile pentru lanțuri. La dealerul dvs. specializat KAVRO găsiți o gamă potrivită de pile de înaltă calitate.\n\nIată cum găsiți pila rotundă potrivită:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Citiți cifra de cod a pasului de pe partea exterioară a limitatorului de adâncime și selectați-o aici.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Pasul lanțului";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Cifra de cod de pe limitatorul de adâncime";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Cifra de cod alternativă de pe limitatorul de adâncime";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Pilă rotundă";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Alegeți unealta potrivită";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Curățați lanțul";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Mai întâi curățați bine lanțul, de ex. cu solventul pentru rășină KAVRO. La curățare, verificați dacă lanțul prezintă deteriorări. Piesele deteriorate sau uzate trebuie înlocuite imediat.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Verificați marcajele de uzură";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Dacă s-a ajuns la marcajele de uzură, lanțul trebuie înlocuit. În acest caz, adresați-vă dealerului dvs. specializat KAVRO pentru mai multe informații.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Pregătiți lanțul și unealta";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Ghidați pila";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ghidați pila de-a lungul dintelui tăietor. Apăsați la mișcarea înainte și eliberați presiunea la mișcarea înapoi. După două-trei treceri cu pila, verificați cu markerul cât material s-a îndepărtat. Dacă materialul a fost îndepărtat uniform, pilați corect. Dacă rămân urme de culoare, corectați direcția și unghiul de ascuțire.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Pilați toți dinții tăietori de pe această parte";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Eliberați frâna de lanț pentru a trage lanțul mai departe și poziționați următorul dinte tăietor înainte de a pili. Pilați toți dinții tăietori la lungimea dintelui de referință ascuțit. Numărați trecerile cu pila și faceți același număr la fiecare dinte; astfel toți dinții vor avea aceeași lungime. Dacă observați că dinții dintr-un rând sunt mai scurți decât cei din celălalt rând, ați apăsat mai tare pe o parte. Egalizați lungimea cu una-două treceri cu pila pe dinții mai lungi.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Verificați rezultatul pilirii";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Dacă pe muchia tăietoare apar reflexii de lumină, dintele tăietor nu este încă ascuțit.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Dintele tăietor este ascuțit corect abia atunci când nu mai apar reflexii de lumină.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Ascuțiți lanțul";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Imaginile dvs. sunt analizate";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Ce este KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "„KAVRO Identifier” vă ajută să identificați precis dispozitivul, chiar și produsele uzate și greu de recunoscut, precum șinele și capetele de tăiere.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Iată cum funcționează";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Așezați produsul drept în fața camerei. Evitați alte piese sau obiecte în imagine.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Aici găsiți Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "„KAVRO Identifier” se găsește și în secțiunea „Ghiduri” din bara de navigare.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Căutați din nou";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Scaner de coduri de bare";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Ferăstrăul dvs. cu lanț pe benzină funcționează cu un amestec de benzină și ulei de motor. Calitatea este esențială.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Ce amestec folosesc pentru ferăstrăul cu lanț?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Mutați glisorul pentru a determina cantitatea potrivită de ulei și benzină în raportul de amestec ideal de 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Pregătiți amestecul de combustibil";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Cantitate de benzină";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Cantitate de ulei";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,203 +1335,203 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nu, continui";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Dacă întrerupeți procesul, toate informațiile și datele introduse se vor pierde.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Renunțați la proces?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Adăugați o unealtă";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Unealtă KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Denumire internă";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Introduceți denumirea produsului";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "LL/ZZ/AAAA";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marcă";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Dacă doriți să înregistrați unul dintre dispozitivele dvs., conectați-vă mai întâi cu KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Conectați-vă cu KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Conectați-vă cu KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "de la";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " versiune" : f === 'few' ? textForm(versionCount) + " versiuni" : textForm(versionCount) + " de versiuni"))(pluralForm(this.localeName, versionCount, ["one","few"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Cumpărați";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Adăugați la favorite";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Eliminați din favorite";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Descriere";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Dotări standard";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Accesorii";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specificații";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Date tehnice";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opțiuni";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versiuni";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "A apărut o problemă. Încercați din nou";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Căutare produs";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favorite";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Echipamente";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Catalog Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Cele mai recente rezultate";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Scanați codul de bare KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Nu am găsit nimic pentru „" + textForm(searchPhrase) + "”. Încercați alt termen sau scanați codul de bare de pe produs.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Gata";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Din păcate, serviciul nu este disponibil momentan. Încercați din nou mai târziu sau contactați echipa noastră de asistență.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Pentru a scana un produs, trebuie să permiteți accesul la cameră din Setări.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Pentru a afișa imaginea, trebuie să permiteți accesul la locația fișierelor media din setări";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Pentru a alege o imagine, trebuie să permiteți accesul la fotografii din setări";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Pentru a afișa imaginea, trebuie să permiteți accesul la spațiul de stocare din setări";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Pentru a vă determina locația exactă, trebuie să activați serviciile de localizare din Setări.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Informații";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Linkul pe care îl deschideți vă duce pe site-ul web al unei terțe părți.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Din păcate, nu am găsit niciun produs care să corespundă codului de bare.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Am primit acordul dvs. cu privire la Condițiile de utilizare.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Vă mulțumim!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Dacă sunteți de acord cu condițiile de utilizare, vă rugăm să vă exprimați consimțământul mai jos.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Utilizarea MY KAVRO este supusă condițiilor noastre de utilizare.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Bun venit în noua noastră aplicație";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Acceptarea condițiilor noastre de utilizare";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Mențiuni legale</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germania</p><p>Telefon: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Director general: Dr. Jana Berger</p><p>Registrul comerțului: Judecătoria Kavrostadt, HRB 000000<br/>Cod de TVA: DE000000000</p><h3>Soluționarea litigiilor cu consumatorii</h3><p>Comisia Europeană pune la dispoziție o platformă pentru soluționarea extrajudiciară a litigiilor cu consumatorii: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Nu suntem obligați și nici dispuși să participăm la proceduri de soluționare a litigiilor în fața unei entități de soluționare alternativă a litigiilor cu consumatorii.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Informații juridice";
   }
 
   override get settings_menu_contact(): string {
@@ -1539,35 +1539,35 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Biblioteci utilizate";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Furnizor";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Setări";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Mențiuni legale";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Aplicația Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Site-ul web KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Pentru ca modificarea să aibă efect, aplicația trebuie repornită.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Trimiteți rapoarte de eroare";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Versiune build";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID asistență";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Versiune";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Selectați o marcă";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Anulați";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Setări cookie-uri";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Vizitați site-ul web";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Trimiteți un e-mail";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Dealerul meu";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "OK";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Acumulator";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Lanț, șină";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Stație de încărcare";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Conectat și smart";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Echipament individual de protecție";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Suflantă și aspirator tocător";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Aparat de spălat cu presiune";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Freză de zăpadă";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Mașină de măturat";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Aspirator";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Ferăstrău circular, ferăstrău pendular, ferăstrău de plonjare etc.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Mașină de tăiat";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Unealtă de găurit";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Unealtă de șlefuit";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Unealtă de frezat";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Burghiu de pământ";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Tocător de grădină";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Mașină de tuns gazonul";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Tractoraș de tuns gazonul";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robot de tuns gazonul";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Scarificator";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Pulverizator";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Sistem de irigare";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Altele";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Selectați o categorie";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Motocoasă";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Ferăstrău cu lanț";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem și Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Unelte forestiere și topoare";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Foarfecă de gard viu";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Fierăstrău telescopic de toaletare";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Foarfecă de grădină";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Acumulator";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Electric";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Fără";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzină";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Selectați un tip de acționare";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Descoperiți acum";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Găsiți rapid orice produs";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Mai multe detalii";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Timpi de încărcare cu încărcătoarele (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,602 +1799,602 @@ export class AppLocalizationsRo extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Lungimea șinei";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Pas";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Grosimea zalei de antrenare";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Lățimea canalului";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Pas";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Nivel de putere";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Autonomie";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Toate";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Acumulatori";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Selectați încărcătoarele";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Combinații lanț-șină";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Combinație";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Încărcătoare";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Dispozitive de tăiere";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Pânze de ferăstrău circular";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Selectați dispozitivele de tăiere";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Cuțite pentru iarbă";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Capete de cosire";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Cuțite de tocare";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Cuțite pentru tufișuri";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Favoritele dvs.";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "După ce găsiți și salvați favoritele, acestea vor fi afișate aici.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Încă nu aveți accesorii favorite";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Categorii de accesorii";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Kituri de revizie";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Mențineți produsul în formă excelentă cu kiturile de revizie. Întreținerea regulată prelungește durata de viață a produsului, protejează componentele de deteriorare și asigură performanțe optime.\n\nPentru montaj pot fi necesare unelte suplimentare. Faceți o programare pentru revizie la dealerul dvs. KAVRO <a>aici</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Piese de schimb";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Rețineți că pentru unele piese de schimb nu sunt încă disponibile fotografii ale produsului.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Accesorii compatibile cu produsul dvs.";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Favoritul nu a putut fi eliminat. Încercați din nou mai târziu.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Din păcate, la dealerul selectat nu puteți solicita online o programare pentru revizie. Contactați direct dealerul.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Trimiteți solicitarea către dealer";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Pentru ca dealerul să vă poată răspunde, e-mailul va conține adresa de e-mail a contului dvs. ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Mesaj pentru dealer";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Selectați data preferată";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Data și ora preferate";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Selectați ora preferată (opțional)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "După-amiază (15:00 - 18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Prânz (12:00 - 15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Dimineață (9:00 - 12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Selectați pachetul de revizie";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Din păcate, nu putem oferi o selecție de pachete de revizie. Contactați direct dealerul.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Aici puteți face o programare pentru revizie la dealer, selectând pachetul de revizie și data preferate.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Solicitarea dvs. de programare pentru revizie a fost trimisă dealerului. Următorii pași îi stabiliți direct cu dealerul.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Răsfoiți accesoriile";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Accesorii compatibile";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Aici găsiți accesorii originale KAVRO compatibile cu produsul dvs.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Căutare piese de schimb";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Ștergeți produsul";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Încărcați documente";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Documentele dvs.";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Încărcați fișiere JPG, PNG, GIF, DOC, DOCX, PDF, TIFF de până la 7 MB fiecare";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Încărcați aici documente suplimentare pentru produsul dvs. Astfel aveți toate informațiile importante și necesare într-un singur loc. După încărcare, puteți descărca și șterge documentele oricând.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Editați datele produsului";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Prin consultanții noștri pentru produse dorim să vă ghidăm spre produsele și accesoriile KAVRO potrivite. Consultantul KAVRO pentru lanțuri și șine vă ajută să alegeți lanțurile și șinele de ghidare potrivite pentru unealta și cerințele dvs.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Consultantul pentru lanțuri și șine";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Accesați consultantul pentru lanțuri și șine";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Fie că este vorba de gazon, pajiști sau arbuști, consultantul pentru dispozitive de tăiere pentru motocoase vă ajută să găsiți dispozitivul de tăiere perfect pentru aparatul și lucrarea dvs. Astfel vă optimizați munca și rezultatul.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Consultantul pentru dispozitive de tăiere";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Accesați consultantul pentru dispozitive de tăiere";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Alte linkuri";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Aplicația MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Accesați aplicația web Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Ștergeți Glidr®? Folosiți aplicația Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Căutați manuale de utilizare";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Afișați cel mai recent manual";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Doriți să aflați mai multe despre produsul dvs.? Aici găsiți cel mai recent manual de utilizare în format PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Din păcate, nu am găsit un manual de utilizare în limba dvs. La linkul următor puteți căuta o alternativă printre toate manualele de utilizare KAVRO, disponibile în multe limbi.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Rapoarte de revizie";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Aici găsiți rapoartele de revizie ale produsului dvs. în format PDF. Acestea sunt create automat atunci când un dealer efectuează revizia produsului.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Din păcate, confirmarea înregistrării produsului nu a putut fi retrimisă. Încercați din nou mai târziu.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Retrimiteți confirmarea înregistrării produsului";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Uneori, transmiterea e-mailului poate dura câteva minute. Așteptați puțin înainte de a solicita din nou e-mailul.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Salvați mementoul";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Setați sau modificați mementoul";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Faceți o programare";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Memento pentru revizie";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Veți primi un memento cu 1 lună înainte.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Veți primi un memento cu 1 săptămână înainte.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "A sosit momentul pentru următoarea revizie.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Veți primi un memento pe " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Veți primi un memento în aceeași zi.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Setați un memento ca să nu ratați niciodată următoarea revizie a produsului dvs.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Adăugați produsul";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Adăugați primul produs pentru a vedea și gestiona toate detaliile despre acesta. Tot aici veți avea acces la serviciile actuale și viitoare.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Deocamdată e cam gol aici...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Echipamentele mele";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Echipamente";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Cod articol";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Indisponibil";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verificat";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "în aplicația MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Extinderea garanției este activă";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Se aplică garanția stabilită pentru țara dvs. Dacă dealerul nu a introdus-o în sistemul nostru, aici nu este afișată o dată exactă.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Data de expirare a garanției se referă la perioada inițială de garanție. Aceasta nu include eventualele extinderi ale garanției.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Aici găsiți toate uneltele dvs. personale, cu cele mai importante informații, într-o singură privire de ansamblu.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detalii";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Salvați modificările";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Editați detaliile produsului";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Aici găsiți toate informațiile pe care le puteți edita pentru dispozitivul dvs.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Încărcați sau faceți o fotografie nouă";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Continuați cu alegerea dealerului";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Introduceți mesajul";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Selectați dealerul";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Adăugați un produs";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Imagini ale produsului";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Puteți adăuga până la 3 fotografii pentru unealta dvs.";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Manual de utilizare";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Faceți o programare";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Revizie";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "ADĂUGAȚI O FOTOGRAFIE";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Alegeți din galerie";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Deschideți camera";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Tip de fișier neacceptat, selectați un fișier cu o extensie permisă.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Fișierul este prea mare pentru a fi încărcat, selectați un fișier care respectă limita de dimensiune permisă.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Din păcate, a apărut o eroare și fișierul nu a putut fi încărcat.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Tipul de document nu este acceptat, atașați un document cu o extensie acceptată";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Fișierul depășește „" + textForm(maxSize) + "”";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Depășiți numărul de fișiere care pot fi încărcate simultan, selectați mai puține fișiere";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Ajutor și feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Conectare";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Deconectare";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Gestionați Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Politica de confidențialitate";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Setări";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Condiții de utilizare";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max. 1000 de caractere";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Dealeri";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Salvați";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Sunteți înregistrat în MY KAVRO și dețineți un dispozitiv din seria cu acumulator? Atunci găsiți pe pagina de detalii și alte produse compatibile";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Folosiți la maximum acumulatorii dvs.";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Produse potrivite pentru acumulatorul dvs.";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Acest câmp este obligatoriu";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "închideți";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Hopa!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Rețineți că această funcție este o versiune BETA.\u2028Rezultatele pot varia.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "De ce KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Produse recomandate";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Adăugați dealerul meu";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Doriți să schimbați „Dealerul meu”?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Omiteți";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparență";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Bună, " + textForm(variable) + ", bun venit";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Scanați un cod de bare pentru a identifica o mașină KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Deschideți setările";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Selectați dealerul și continuați";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Din păcate, în unele cazuri linkul către site-ul web nu funcționează";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Noutăți";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Conectare";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "A apărut o eroare necunoscută. Încercați din nou.";
   }
 }

@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "sr"; until they are translated, the en texts stand in. */
+/** The texts of "sr". */
 export class AppLocalizationsSr extends AppLocalizations {
   constructor(locale = "sr") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Sačuvaj i dodaj uređaj";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Dodatne informacije";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ako ne unesete lični naziv, on će biti podešen automatski.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Mora da se poklapa sa datumom na računu.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Lični naziv";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Proverite i dopunite informacije";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Datum kupovine";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Datum registracije";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Serijski broj";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garancija do";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Informacije o vašem proizvodu";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Ako ne unesete lični naziv, on će biti podešen automatski.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Unesite datum kako biste uvek imali pregled garantnog roka.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Lični naziv";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Naziv proizvoda";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Datum kupovine";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Kraj garancije";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Marka";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Vrsta pogona proizvoda";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Kategorija proizvoda";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Dopunite informacije";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Ovde unesite informacije o uređaju koji želite da dodate u svoju opremu.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Podesite podsetnik za servis";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Sledeći servis";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Podešavanja podsetnika za servis nije bilo moguće sačuvati. Pokušajte ponovo kasnije.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Podešavanja podsetnika za servis su uspešno sačuvana.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Izaberite datum podsetnika";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Želim da dobijem i podsetnik putem e-pošte.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Ne želim podsetnik";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 mesec ranije";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 nedelju ranije";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Istog dana";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Podseti me u aplikaciji MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Redovno održavanje KAVRO mašina pomaže da vaši uređaji ostanu u dobrom stanju i spremni za rad. Dozvolite nam da vas podsetimo na sledeći termin servisa.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Proverite informacije o proizvodu i dopunite podatke koji nedostaju.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Dodajte proizvod u pregled opreme";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Dodaj proizvod";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Dodajte uređaje drugih marki ili dodatnu opremu kako biste imali potpun pregled svega što koristite. Serijski broj nije potreban.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Dodajte druge proizvode";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Pronađi uređaje";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Da li ste već registrovali KAVRO proizvod sa svojom adresom e-pošte? Proverićemo to i omogućiti vam da proizvod dodate u svoju opremu.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Pronađite uređaje koji su već registrovani na vaš nalog";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Nismo pronašli nijedan proizvod koji je ranije povezan sa vašim KAVRO nalogom, a još nije dodat u vašu opremu.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "U redu";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Nije pronađen nijedan uređaj";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Dodaj KAVRO proizvod";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Serijski broj";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Serijski broj se nalazi na pakovanju uređaja i sastoji se od 9 znakova.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Dodajte uređaje u svoj digitalni pregled opreme i uvek imajte uvid u svoju opremu. Jednostavno upravljajte dokumentima kao što su uputstva za upotrebu ili računi i koristite korisne usluge za svoje KAVRO uređaje.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Ne, hvala";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Da, želim da proverim";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Proverite da li imate pravo na besplatno produženje garancije za svoj proizvod.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Proverite da li imate pravo na besplatno produženje garancije!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Nažalost, na osnovu informacija koje ste naveli nije moguće odobriti besplatno produženje garancije.<br/>Proizvod se sada dodaje u vaš pregled opreme bez dodatnog produženja garancije.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Provera nije uspela";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Zatvori i završi";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Na osnovu navedenih informacija vi i vaš proizvod ispunjavate uslove za besplatno produženje garancije, čije zaključenje ovim potvrđujemo.<br/>Proizvod će sada biti dodat u vaš pregled opreme zajedno sa besplatnim produženjem garancije. Uskoro ćete dobiti i potvrdu putem e-pošte. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Provera i zaključenje produženja garancije su uspešni";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Dodaj uređaj";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Dodaj uređaje";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Korisnička podrška";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Ovaj serijski broj ste već dodali na svoj nalog.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Ovaj serijski broj je već dodeljen drugom nalogu.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Unesite važeći serijski broj koji sadrži samo cifre.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Greška u kucanju? Ovaj serijski broj je nepoznat.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Nažalost, uneti serijski broj nije pronađen.\nPokušajte ponovo. Ako se problem ponovi, obratite se našoj podršci";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Vaš uređaj je uspešno dodat u opremu.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Vaši uređaji su uspešno dodati u opremu.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Vaš uređaj je uspešno dodat u opremu. Uskoro ćete dobiti i potvrdu putem e-pošte.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Proveri pravo sada";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Pročitajte i prihvatite uslove garancije.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Pročitao/la sam i prihvatam {{warrantyRegistrationConditionsLinkStart}}uslove registracije garancije{{warrantyRegistrationConditionsLinkEnd}} i {{warrantyRegistrationPrivacyPolicyLinkStart}}politiku privatnosti za registraciju garancije{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Potrebne dodatne informacije";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Upotreba proizvoda";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Komercijalna";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Lična (nekomercijalna)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Navedite kako nameravate da koristite ovaj proizvod i potvrdite svoj izbor.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Besplatno produženje garancije";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Važne napomene";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Obim produženja garancije";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Besplatno produženje garancije obezbeđuje {{marketVuFullLegalName}} i traje {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "U ovom opcionom koraku možete da proverite da li vaš proizvod ispunjava uslove za besplatno produženje garancije.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Registracijom serijskog broja možete da ostvarite <warrantyExtensionLink>produženje garancije</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Došlo je do greške";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Dodajte uređaj iz CRM-a";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Da li želite da dodate ovaj uređaj u svoju opremu?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Da li želite da dodate ove uređaje u svoju opremu?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Pronašli smo sledeći uređaj";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Pronašli smo sledeće uređaje";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Dodajte pronađeni proizvod u svoju opremu. Ako ga ne dodate, ponovo će se prikazati pri sledećoj pretrazi.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Dodajte pronađene proizvode u svoju opremu. Ako ih ne dodate, ponovo će se prikazati pri sledećoj pretrazi.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Prodavci";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Vodiči";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Držite bar-kod ispred prikazane oblasti da biste identifikovali KAVRO uređaj. Bar-kod se nalazi na mašini.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Imate li KAVRO bar-kod ili serijski broj?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Ako nemate bar-kod za skeniranje, ručno unesite serijski broj da biste identifikovali uređaj.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Skeniraj KAVRO bar-kod";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skeniranje bar-koda/QR koda";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Dodajte svoj prvi proizvod iz kataloga proizvoda. Za to samo dodirnite obeleživač.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Ovde je mesto za vaše omiljene proizvode.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Preporučena maloprodajna cena proizvođača, stanje: januar " + textForm(currentYear) + "; važi za Nemačku. Preporučene maloprodajne cene proizvođača u posebnim ponudama nisu uzete u obzir. <br><br>\n\n** Cenu možete saznati na upit kod svog specijalizovanog KAVRO prodavca.<br><br>\n\nAsortiman i ove informacije mogu da se razlikuju u zavisnosti od zemlje. Zadržavamo pravo izmena tehnike, opreme, cena i pribora.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Pretraga proizvoda";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Svi proizvodi";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Omiljeno";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Vodilice";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Lanci";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Promeni izbor";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Utvrdili smo da se region vašeg KAVRO-ID naloga razlikuje od regiona koji ste izabrali pri pokretanju aplikacije.\u2028\u2028Koji od sledećih jezika želite da koristite u KAVRO aplikaciji?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Izaberite svoju lokaciju";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Da bismo vam uvek prikazivali odgovarajući sadržaj, izaberite jednu od dostupnih zemalja sa liste.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Poštovani korisniče";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Utvrdili smo da se region vašeg KAVRO-ID naloga razlikuje od regiona koji ste izabrali pri pokretanju aplikacije.\u2028Podešavanje regiona u aplikaciji biće usklađeno sa regionom vašeg KAVRO-ID naloga.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Izaberi lokaciju";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Druga lokacija";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Vaša lokacija";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Da bismo vam uvek prikazivali odgovarajući sadržaj, izaberite jednu od prepoznatih lokacija";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Pribor";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Ulaznice dostupne";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Video na zahtev";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Iskoristite pun potencijal akumulatora koje već imate";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Iskoristite pun potencijal svojih akumulatora";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Otkrijte KAVRO događaje";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Vaši omiljeni proizvodi";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Učestvujte u oblikovanju aplikacije MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Podeli utiske";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Šta biste želeli da podelite sa nama?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Opšti utisci, predlozi ili želje za nove funkcije aplikacije MY KAVRO su više nego dobrodošli!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Hvala vam na podršci!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Recite nam šta mislite o aplikaciji i pomozite nam da je učinimo još boljom.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Za vas";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Vodiči i projekti";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Upravljaj prodavcima";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Moj prodavac";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Još niste izabrali omiljenog KAVRO prodavca.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Vaš KAVRO prodavac za savete, servis i popravke.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Preporučene radnje";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Savetnik za proizvode i pribor";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Pronađite ono što tražite: važan sadržaj i funkcije bez traženja.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Nedavno pregledano";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Dodaj uređaj";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Prikaži u katalogu";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Prikaži detalje uređaja";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Dodajte prvi uređaj kako biste na jednom mestu dobili i upravljali svim važnim informacijama o svom proizvodu i pristupili postojećim i budućim uslugama.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "U vašoj opremi je još malo prazno ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Moja oprema";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Dobro došli";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Poseti YouTube kanal";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO video-snimci na YouTube-u";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Trenutno nema dostupnih video-snimaka za ovu kategoriju.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Uradi sam";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Saveti za baštu";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Najnoviji video-snimci";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Omiljeni";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Da biste prodavca dodali u omiljene, izaberite ga na mapi i u prikazanom prozoru ga označite kao omiljenog.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Trenutno nemate omiljenog prodavca.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Udaljenost: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-pošta";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Veb-sajt";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Potražite grad ili poštanski broj";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Omiljeni";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Mapa";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Moji omiljeni";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Datoteka će biti trajno izbrisana i više neće biti dostupna.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Potvrdi";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Nažalost, stranica koju tražite\u2028ne može da se pronađe.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Žao nam je!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Nažalost, veza je\u2028prekinuta.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Nažalost, pribor nije mogao da se učita. Pokušajte ponovo kasnije.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Nažalost, nismo pronašli nijedan rezultat za vašu pretragu";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Nema rezultata pretrage";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Došlo je do problema sa\u2028stranicom koju tražite.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Nazad";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Otkaži";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Nastavi";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Izbriši";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Više";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "U redu";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registruj se";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Sačuvaj izmene";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "prikaži sve";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Podrška";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Da";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Nema rezultata";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Nažalost, nismo uspeli da precizno utvrdimo vaš proizvod.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Savetnik za lance i vodilice";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Savetnik za rezne alate";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Podrška za vas i vaše uređaje";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Uputstva za upotrebu";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Oštrenje lanca testere";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Kalkulator mešavine goriva";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Video-uputstva";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Uputstvo za upotrebu za proizvod " + textForm(name) + " nije pronađeno";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Uputstvo za upotrebu nije pronađeno";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Proizvod sa serijskim brojem " + textForm(serialnumber) + " nije pronađen";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Savetnik za rezne alate";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Vodiči";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Rezultati";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Otkaži";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Preuzmite video-snimke za gledanje van mreže pomoću funkcije preuzimanja (↓) koja se nalazi uz naslov svakog video-snimka.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Još niste preuzeli nijedan video-snimak.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Pusti video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Ukloni preuzimanje";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Svi video-snimci";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Preuzimanja";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Izabrana testera";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Broj dela se nalazi na natpisnoj pločici vodilice – pogledajte br. 1 na prikazanoj slici.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Imajte u vidu da u nekim slučajevima treba prilagoditi i lančanik vaše motorne testere. Asortiman i ove informacije mogu da se razlikuju u zavisnosti od zemlje. Zadržavamo pravo izmena tehnike, opreme, cena i pribora.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Broj dela";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Unesite broj dela svoje vodilice";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Pronađite svoju vodilicu";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Gotovo";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Imajte u vidu da u nekim slučajevima treba prilagoditi lančanik vaše motorne testere. Asortiman i ove informacije mogu da se razlikuju u zavisnosti od zemlje. Zadržavamo pravo izmena tehnike, opreme, cena i pribora.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Savetnik za lance i vodilice nije dostupan za ovaj proizvod";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Zamenite rezni alat";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Prikaži odgovarajući rezni alat";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Zamenite rezni alat";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Prikaži odgovarajući rezni alat";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Ovde izaberite vodilicu i po potrebi prikažite odgovarajuće lance.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Rezni komplet";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Kriterijumi filtera";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Vodilica";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Dužina vodilice";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Lanac testere";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Širina žleba";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Unesite naziv motorne testere ili skenirajte bar-kod na kućištu svog KAVRO proizvoda.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Imajte u vidu da u nekim slučajevima treba prilagoditi i lančanik vaše motorne testere. Asortiman i ove informacije mogu da se razlikuju u zavisnosti od zemlje. Zadržavamo pravo izmena tehnike, opreme, cena i pribora.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Nažalost, za vaš izbor nije pronađen odgovarajući rezultat. Promenite kriterijume filtera.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Prikaži odgovarajući rezni alat";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Nije moguće uspostaviti vezu sa serverom. Proverite internet vezu.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Server nije dostupan";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Potražite naziv proizvoda ili serijski broj, ili skenirajte bar-kod na kućištu svog KAVRO proizvoda.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Preuzmi brošuru";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Sve važne pojedinosti o građi KAVRO lanca testere – od oštrenja do oštećenja – nalaze se u ovoj opširnoj brošuri";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Brošura o oštrenju lanaca testere";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Kako da naoštrim lanac testere?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Oštrenje lanca testere pomoću KAVRO držača turpije 2 u 1";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Oštrenje lanaca testere bez držača turpije";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "I najbolji lanci testere se vremenom habaju i tupe. Ako se desi nešto od sledećeg, vreme je da naoštrite lanac:\n \n- Lanac testere se sam ne uvlači u drvo i morate ga na sečenje prisiljavati pritiskom na pogonski deo.\n \n- Umesto krupne strugotine, lanac pri poprečnom rezu stvara sitnu piljevinu.\nUprkos podmazivanju lanca i pravilnoj zategnutosti u rezu se javlja dim.\n \n- Rez skreće u jednu stranu. To ukazuje na to da su rezni zubi tupi na jednoj strani ili da nisu jednake dužine.\n \n- Motorna testera pri sečenju „čegrta“ i „poskakuje“. U tom slučaju morate proveriti podešenost graničnika dubine.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Kada lanac testere treba naoštriti?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Očistite lanac testere";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Najpre temeljno očistite lanac testere, npr. KAVRO rastvaračem smole. Prilikom čišćenja proverite da li je lanac oštećen. Oštećene ili istrošene delove odmah zamenite.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Proverite oznake habanja";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ako je habanje dostiglo oznake habanja, lanac testere mora da se zameni. U tom slučaju se za više informacija obratite svom specijalizovanom KAVRO prodavcu.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Proverite turpiju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Proverite da li imate odgovarajuću turpiju za svoj lanac testere. Vaš specijalizovani KAVRO prodavac rado će odgovoriti na sva vaša pitanja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Pripremite lanac testere i alat";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Stegnite vodilicu";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Stegnite vodilicu u stegu tako da lanac testere može slobodno da se kreće i uključite kočnicu lanca. Postavite se tako da možete da turpijate desni red zuba.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Označite referentni zub";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Izaberite najkraći rezni zub u redu kao referentni zub i označite ga flomasterom. Svi ostali rezni zubi u redu turpijaju se na njegovu dužinu.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Proverite ugao oštrenja";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Držite turpiju pod uglom oštrenja propisanim za vaš lanac testere i desne rezne zube uvek turpijajte iznutra prema spolja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Pripremite oštrenje desnog reda zuba";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Rezni zub je pravilno naoštren tek kada se više ne vide odsjaji svetlosti.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Postavite držač turpije 2 u 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Postavite držač turpije 2 u 1 na referentni zub i pazite na smer i ugao oštrenja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Vodite turpiju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vodite turpiju duž reznog zuba. Pritiskajte je pri pokretu napred, a pri povratnom pokretu popustite pritisak. Posle dva do tri poteza turpijom flomasterom proverite skidanje materijala. Ako je materijal ravnomerno skinut, turpijate pravilno. Ako su ostala obojena mesta, ispravite smer i ugao oštrenja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Naoštrite sve rezne zube na ovoj strani";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Otpustite kočnicu lanca, povucite lanac dalje i pre turpijanja namestite sledeće rezne zube. Sve rezne zube turpijajte do dužine naoštrenog referentnog zuba. Brojte poteze turpijom i na svakom zubu napravite isti broj poteza – tako će svi zubi biti jednake dužine. Ako primetite da su rezni zubi u jednom redu kraći nego u drugom, na jednoj strani ste jače pritiskali turpiju. Dužinu izjednačite sa jednim do dva poteza turpijom na dužim zubima.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Proverite rezultat turpijanja";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ako se na reznoj ivici vide odsjaji svetlosti, rezni zub još nije oštar.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Naoštrite lanac testere";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Stegnite lanac testere";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Stegnite vodilicu u stegu tako da lanac testere može slobodno da se kreće i uključite kočnicu lanca. Postavite se tako da možete da turpijate levi red zuba.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Označite referentni zub";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Izaberite najkraći rezni zub u redu kao referentni zub i označite ga flomasterom. Svi ostali rezni zubi u redu turpijaju se na njegovu dužinu.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Proverite ugao oštrenja";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Držite turpiju pod uglom oštrenja propisanim za vaš lanac testere i leve rezne zube uvek turpijajte iznutra prema spolja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Pripremite oštrenje levog reda zuba";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Rezni zub je pravilno naoštren tek kada se više ne vide odsjaji svetlosti.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Postavite držač turpije 2 u 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Postavite držač turpije 2 u 1 na referentni zub i pazite na smer i ugao oštrenja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Vodite turpiju";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vodite turpiju duž reznog zuba. Pritiskajte je pri pokretu napred, a pri povratnom pokretu popustite pritisak. Posle dva do tri poteza turpijom flomasterom proverite skidanje materijala. Ako je materijal ravnomerno skinut, turpijate pravilno. Ako su ostala obojena mesta, ispravite smer i ugao oštrenja.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Naoštrite sve rezne zube na ovoj strani";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Otpustite kočnicu lanca, povucite lanac dalje i pre turpijanja namestite sledeće rezne zube. Sve rezne zube turpijajte do dužine naoštrenog referentnog zuba. Brojte poteze turpijom i na svakom zubu napravite isti broj poteza – tako će svi zubi biti jednake dužine. Ako primetite da su rezni zubi u jednom redu kraći nego u drugom, na jednoj strani ste jače pritiskali turpiju. Dužinu izjednačite sa jednim do dva poteza turpijom na dužim zubima.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Proverite rezultat turpijanja";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ako se na reznoj ivici vide odsjaji svetlosti, rezni zub još nije oštar.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Naoštrite lanac testere";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Proverite podešenost graničnika dubine";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Pri oštrenju reznog zuba razmak graničnika dubine se smanjuje. Kada naoštrite sve rezne zube, proverite podešenost graničnika dubine i po potrebi je korigujte. Za proveru koristite šablon za turpiju koji odgovara koraku lanca. Šablon jednostavno postavite na lanac testere. Ako graničnik dubine viri iznad šablona, mora da se doradi.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Doradite graničnik dubine";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Turpijajte graničnik dubine dok ne bude u ravni sa šablonom.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Dorada lanaca testere sa grbastim pogonskim člancima";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "Kod lanaca testere sa grbastim pogonskim člancima grbe se obrađuju istovremeno sa graničnikom dubine.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Zatim turpijajte koso, paralelno sa servisnom oznakom na vrhu graničnika dubine – ali pri tome ne snižavajte dalje najvišu tačku graničnika dubine. Pazite da pljosnatom turpijom ne dodirnete tek naoštreni rezni zub. Ako su graničnici dubine previše niski, povećava se sklonost motorne testere povratnom udaru.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Podesite graničnik dubine";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Proverite turpiju";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Prečnik okrugle turpije bira se prema koraku vašeg lanca testere. Koristite samo turpije za lance testere. Odgovarajući izbor kvalitetnih turpija pronaći ćete kod svog specijalizovanog KAVRO prodavca.\n\nOdgovarajuću okruglu turpiju pronaći ćete ovako:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Očitajte kodnu cifru koraka na spoljnoj strani graničnika dubine i izaberite je ovde.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Korak lanca";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kodna cifra na graničniku dubine";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternativna kodna cifra na graničniku dubine";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Okrugla turpija";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Odredite alat";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Očistite lanac testere";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Najpre temeljno očistite lanac testere, npr. KAVRO rastvaračem smole. Prilikom čišćenja proverite da li je lanac oštećen. Oštećene ili istrošene delove odmah zamenite.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Proverite oznake habanja";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Ako je habanje dostiglo oznake habanja, lanac testere mora da se zameni. U tom slučaju se za više informacija obratite svom specijalizovanom KAVRO prodavcu.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Pripremite lanac testere i alat";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Vodite turpiju";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Vodite turpiju duž reznog zuba. Pritiskajte je pri pokretu napred, a pri povratnom pokretu popustite pritisak. Posle dva do tri poteza turpijom flomasterom proverite skidanje materijala. Ako je materijal ravnomerno skinut, turpijate pravilno. Ako su ostala obojena mesta, ispravite smer i ugao oštrenja.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Naoštrite sve rezne zube na ovoj strani";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Otpustite kočnicu lanca, povucite lanac dalje i pre turpijanja namestite sledeće rezne zube. Sve rezne zube turpijajte do dužine naoštrenog referentnog zuba. Brojte poteze turpijom i na svakom zubu napravite isti broj poteza – tako će svi zubi biti jednake dužine. Ako primetite da su rezni zubi u jednom redu kraći nego u drugom, na jednoj strani ste jače pritiskali turpiju. Dužinu izjednačite sa jednim do dva poteza turpijom na dužim zubima.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Proverite rezultat turpijanja";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Ako se na reznoj ivici vide odsjaji svetlosti, rezni zub još nije oštar.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Rezni zub je pravilno naoštren tek kada se više ne vide odsjaji svetlosti.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Naoštrite lanac testere";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Vaša slika se analizira";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Šta je KAVRO Lensory";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "„KAVRO Identifier“ vam pomaže da precizno odredite svoj uređaj, čak i istrošene i teško prepoznatljive proizvode kao što su vodilice i glave za košenje.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Kako funkcioniše";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Postavite proizvod pravo ispred kamere. Izbegavajte dodatne delove ili predmete na slici.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Ovde možete da pronađete Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "„KAVRO Identifier“ se nalazi i u odeljku „Vodiči“ na traci za navigaciju.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Pretraži ponovo";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Skener bar-koda";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Vaša benzinska motorna testera radi na mešavinu goriva od benzina i motornog ulja. Pri tome je kvalitet od presudnog značaja.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Kojom mešavinom da napunim motornu testeru?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Pomerite klizač da biste odredili pravu količinu ulja i benzina u savršenom odnosu mešanja 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Pripremite mešavinu goriva";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Količina benzina";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Količina ulja";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,443 +1335,443 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Ne, nastavi";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Ako prekinete postupak, sve informacije i unosi biće izgubljeni.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Odbaciti unete podatke?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Dodaj uređaj";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "KAVRO uređaj";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Interna oznaka";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Unesite naziv proizvoda";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "DD.MM.GGGG.";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Marka";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Ako želite da registrujete neki od svojih uređaja, najpre se prijavite pomoću svog KAVRO ID-a.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Prijavite se pomoću KAVRO ID-a";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Prijavite se pomoću svog KAVRO ID-a";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "od";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " verzija" : f === 'few' ? textForm(versionCount) + " verzije" : textForm(versionCount) + " verzija"))(pluralForm(this.localeName, versionCount, ["one","few"])) + " ";
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Kupi";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Dodaj u omiljene";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Ukloni iz omiljenih";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Opis";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standardna oprema";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Pribor";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifikacije";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Tehnički podaci";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Opcije";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Verzije";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Nešto nije u redu. Pokušajte ponovo";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Pretraga proizvoda";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Omiljeno";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Moja oprema";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro katalog";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Najnoviji rezultati pretrage";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Skeniraj KAVRO bar-kod";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Za „" + textForm(searchPhrase) + "“ nije ništa pronađeno. Pokušajte sa drugim pojmom ili skenirajte bar-kod na svom proizvodu.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Gotovo";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Nažalost, usluga trenutno nije dostupna. Pokušajte ponovo kasnije ili se obratite našoj podršci.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Da biste skenirali proizvod, morate da dozvolite pristup kameri u Podešavanjima.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Da biste prikazali sliku, morate da dozvolite pristup lokaciji medija u podešavanjima";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Da biste izabrali sliku, morate da dozvolite pristup fotografijama u podešavanjima";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Da biste prikazali sliku, morate da dozvolite pristup memoriji u podešavanjima";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Da bismo utvrdili vašu tačnu lokaciju, morate da dozvolite usluge lokacije u Podešavanjima.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Informacija";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Link koji otvarate vodi vas na veb-sajt treće strane.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Nažalost, nismo pronašli proizvod koji odgovara vašem bar-kodu.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Primili smo vašu saglasnost sa Uslovima korišćenja.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Hvala vam!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Ako se slažete sa uslovima korišćenja, molimo vas da u nastavku date svoju saglasnost.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Na korišćenje aplikacije MY KAVRO primenjuju se naši uslovi korišćenja.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Dobro došli u našu novu aplikaciju";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Prihvatanje naših uslova korišćenja";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Impresum</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Nemačka</p><p>Telefon: +49 1234 567890<br/>E-pošta: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Direktorka: dr Jana Berger</p><p>Trgovinski registar: Opštinski sud Kavrostadt, HRB 000000<br/>PDV broj: DE000000000</p><h3>Rešavanje potrošačkih sporova</h3><p>Evropska komisija obezbeđuje platformu za vansudsko rešavanje potrošačkih sporova: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Nismo obavezni niti spremni da učestvujemo u postupku rešavanja sporova pred potrošačkim arbitražnim telom.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Pravna obaveštenja";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Korišćene biblioteke";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Izdavač";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Podešavanja";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Impresum";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Aplikacija Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO veb-sajt";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Da bi promena stupila na snagu, aplikacija mora ponovo da se pokrene.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Šalji izveštaje o greškama";
   }
 
   override get settings_social_button_facebook(): string {
-    return "''";
+    return "„";
   }
 
   override get settings_social_button_twitter(): string {
-    return "''";
+    return "„";
   }
 
   override get settings_social_button_youtube(): string {
-    return "''";
+    return "„";
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Verzija builda";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID za podršku";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Verzija";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Izaberite marku";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Otkaži";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Podešavanja kolačića";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Poseti veb-sajt";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Pošalji e-poruku";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Moj prodavac";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "U redu";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Akumulator";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Lanac, vodilica";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Stanica za punjenje";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Pametni i povezani uređaji";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Lična zaštitna oprema";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Duvač i usisivač sa seckalicom";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Perač pod visokim pritiskom";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Čistač snega";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Mašina za metenje";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Usisivač";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Kružna testera, ubodna testera, uranjajuća testera itd.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Testera za sečenje";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Alat za bušenje";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Alat za brušenje";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Alat za glodanje";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Bušilica za zemlju";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Baštenska seckalica";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Kosačica za travu";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Traktorska kosačica";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotska kosačica";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Aerator";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Prskalica";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Sistem za navodnjavanje";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Ostalo";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Izaberite kategoriju";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Trimer";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorna testera";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem i Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Šumarski alat i sekire";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Makaze za živu ogradu";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Teleskopska testera za grane";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Baštenska testera za grane";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Akumulatorski";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Električni";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Bez pogona";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Benzinski";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Izaberite vrstu pogona";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Otkrijte sada";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Munjevito pronađite bilo koji proizvod";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,614 +1787,614 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Više detalja";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Vreme punjenja sa punjačima (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Dužina vodilice";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Korak";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Debljina pogonskog članka";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Širina žleba";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Korak";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Nivo snage";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Vreme rada";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Sve";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Akumulatori";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Izaberite punjače";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Kombinacije lanca i vodilice";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombinacija";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Punjači";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Rezni alati";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Listovi kružne testere";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Izaberite rezne alate";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Noževi za travu";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Glave za košenje";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Noževi za usitnjavanje";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Noževi za šipražje";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Vaši omiljeni";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Kada pronađete i sačuvate omiljene artikle, prikazaće se ovde.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Još nema omiljenog pribora";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Kategorije pribora";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Servisni kompleti";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Održavajte svoj proizvod u vrhunskom stanju uz servisne komplete. Redovno održavanje produžava vek trajanja proizvoda, štiti komponente od oštećenja i obezbeđuje optimalne performanse.\n\nZa ugradnju može biti potreban dodatni alat. Termin servisa kod svog KAVRO prodavca zakažite <a>ovde</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Rezervni delovi";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Imajte u vidu da za neke rezervne delove još nisu dostupne fotografije proizvoda.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Odgovarajući pribor za vaš proizvod";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Uklanjanje iz omiljenih nije uspelo. Pokušajte ponovo kasnije.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Nažalost, kod izabranog prodavca ne možete onlajn zatražiti termin servisa. Obratite se prodavcu lično.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Pošalji zahtev prodavcu";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Da bi prodavac mogao da vam odgovori, poruka će sadržati adresu e-pošte vašeg ID naloga.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Poruka za prodavca";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Izaberite željeni datum";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Željeni datum i vreme";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Izaberite željeno vreme (opciono)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Popodne (15:00–18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Podne (12:00–15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Pre podne (9:00–12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Izaberite servisni paket";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Nažalost, ne možemo da ponudimo izbor servisnih paketa. Obratite se direktno prodavcu.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Ovde možete da zakažete termin servisa kod prodavca tako što ćete izabrati željeni servisni paket i datum.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Vaš zahtev za termin servisa je poslat prodavcu. Dalje korake dogovarate direktno sa prodavcem.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Pregledaj pribor";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Odgovarajući pribor";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Ovde ćete pronaći originalni KAVRO pribor koji odgovara vašem proizvodu.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Pretraga rezervnih delova";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Izbriši proizvod";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Otpremi dokumente";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Vaši dokumenti";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Otpremite JPG, PNG, GIF, DOC, DOCX, PDF ili TIFF datoteke do 7 MB po datoteci";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Ovde otpremite dodatne dokumente za svoj proizvod. Tako su vam sve važne i potrebne informacije na jednom mestu. Otpremljene dokumente možete u bilo kom trenutku da preuzmete i izbrišete.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Uredi podatke o proizvodu";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Uz naše individualne savetnike za proizvode želimo da vas uputimo na prave KAVRO proizvode ili pribor. KAVRO savetnik za lance i vodilice pomaže vam da izaberete prave lance testere i vodilice za svoj uređaj i svoje potrebe.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Savetnik za lance i vodilice";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Idi na savetnik za lance i vodilice";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Bilo da je reč o travnjaku, livadi ili žbunju, savetnik za rezne alate za trimere pomaže vam da pronađete savršen rezni alat za svoj uređaj i namenu. Tako možete da optimizujete svoj rad i rezultat.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Savetnik za rezne alate";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Idi na savetnik za rezne alate";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Dodatni linkovi";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Aplikacija MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Idi na Glidr® veb-aplikaciju";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Želite da izbrišete Glidr®? Koristite aplikaciju Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Pretraži uputstva za upotrebu";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Prikaži najnovije uputstvo";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Želite da saznate više o svom proizvodu? Ovde ćete pronaći najnovije uputstvo za upotrebu kao PDF datoteku.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Nažalost, nismo pronašli uputstvo za upotrebu na vašem jeziku. Na sledećem linku možete da pretražite sva KAVRO uputstva za upotrebu na mnogim jezicima i pronađete alternativu.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Servisni zapisnici";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Ovde ćete pronaći servisne zapisnike za svoj proizvod kao PDF datoteku. Oni se automatski kreiraju kada prodavac servisira vaš proizvod.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Nažalost, potvrdu registracije proizvoda nije bilo moguće ponovo poslati. Pokušajte ponovo kasnije.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Ponovo pošalji potvrdu registracije proizvoda";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Isporuka e-pošte ponekad može da potraje nekoliko minuta. Sačekajte malo pre nego što ponovo zatražite poruku.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Sačuvaj podsetnik";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Podesi ili promeni podsetnik";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Zakaži termin";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Podsetnik za servis";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Dobićete podsetnik 1 mesec ranije.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Dobićete podsetnik 1 nedelju ranije.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Stigao je rok za vaš sledeći servis.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Dobićete podsetnik " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Dobićete podsetnik istog dana.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Podesite podsetnik da nikada ne propustite sledeći servis svog proizvoda.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Dodaj proizvod";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Dodajte svoj prvi proizvod da biste videli sve detalje o njemu i upravljali njima. Ovde ćete imati pristup i postojećim i budućim uslugama.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Ovde je još malo prazno ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Moja oprema";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Oprema";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Broj artikla";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Nije dostupno";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Potvrđeno";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "u aplikaciji MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Produženje garancije aktivno";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Važi garancija propisana za vašu zemlju. Ako prodavac nije uneo datum u naš sistem, ovde se ne prikazuje konkretan datum.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Datum isteka garancije odnosi se na prvobitni garantni rok. Ne obuhvata produženja garancije.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Ovde ćete na jednom mestu pronaći sve svoje uređaje sa najvažnijim informacijama.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detalji";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Sačuvaj izmene";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Uredi detalje proizvoda";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Ovde ćete pronaći sve informacije o svom uređaju koje možete da uredite.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Otpremi ili snimi novu fotografiju";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Nastavi na izbor prodavca";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Unesite poruku";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Izaberite prodavca";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Dodajte proizvod";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Slike proizvoda";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Svom uređaju možete da dodate do 3 fotografije";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Uputstvo za upotrebu";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Zakaži termin";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Servis";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "DODAJ FOTOGRAFIJU";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Izaberi iz galerije";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Otvori kameru";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Nepodržan tip datoteke. Izaberite datoteku sa dozvoljenom ekstenzijom.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Datoteka je prevelika za otpremanje. Izaberite datoteku u okviru dozvoljene veličine.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Nažalost, došlo je do greške i datoteka nije mogla da se otpremi.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Tip dokumenta nije podržan. Priložite dokument sa podržanom ekstenzijom";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Datoteka je veća od „" + textForm(maxSize) + "“";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Premašili ste broj datoteka koje mogu da se otpreme odjednom. Izaberite manje datoteka";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Pomoć i povratne informacije";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Prijavi se";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Odjavi se";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Upravljaj mojim Kavro ID-om";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Politika privatnosti";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Podešavanja";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Uslovi korišćenja";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Maks. 1000 znakova";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Prodavci";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Sačuvaj";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Registrovani ste u aplikaciji MY KAVRO i imate uređaj iz akumulatorske serije? Onda ćete na stranici sa detaljima pronaći još odgovarajućih proizvoda";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Pun potencijal vaših akumulatora";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Odgovarajući proizvodi za vaš akumulator";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Ovo polje je obavezno";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Zatvori";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ups!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Imajte u vidu da je ova funkcija BETA verzija.\u2028Rezultati mogu da se razlikuju.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Zato KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Preporučeni proizvodi";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Dodaj mog prodavca";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Da li želite da promenite svog prodavca?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Preskoči";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparentnost";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Zdravo " + textForm(variable) + ", nema na čemu";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Skenirajte bar-kod da biste identifikovali KAVRO mašinu.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Otvori podešavanja";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Izaberi prodavca i nastavi";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Nažalost, link ka veb-sajtu u nekim slučajevima ne funkcioniše";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Novosti";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Prijava";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Došlo je do nepoznate greške. Pokušajte ponovo.";
   }
 }

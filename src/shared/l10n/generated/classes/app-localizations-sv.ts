@@ -4,738 +4,738 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "sv"; until they are translated, the en texts stand in. */
+/** The texts of "sv". */
 export class AppLocalizationsSv extends AppLocalizations {
   constructor(locale = "sv") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Spara och lägg till";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Mer information";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Fylls i automatiskt om du inte anger ett eget smeknamn.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Måste stämma med datumet på fakturan.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Smeknamn";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Kontrollera och komplettera uppgifterna";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Inköpsdatum";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Registreringsdatum";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Garanti till";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Information om din produkt";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Fylls i automatiskt om du inte anger ett eget smeknamn.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Ange ett datum så att du har koll på garantitiden.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Smeknamn";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Produktnamn";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Inköpsdatum";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Garantin upphör";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Märke";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Drivning";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Produktkategori";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Komplettera uppgifterna";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Fyll i uppgifterna om produkten som du vill lägga till i Min utrustning.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Ställ in servicepåminnelse";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Nästa service";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Dina inställningar för servicepåminnelsen kunde inte sparas. Försök igen senare.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Dina inställningar för servicepåminnelsen har sparats.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Välj datum för påminnelsen";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Jag vill även få en påminnelse via e-post.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Jag vill inte ha någon påminnelse";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "1 månad innan";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "1 vecka innan";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "Samma dag";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Påminn mig i MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Regelbundet underhåll håller dina KAVRO-maskiner i gott skick och redo att användas. Låt oss påminna dig om din nästa servicetid.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Kontrollera produktinformationen och fyll i det som saknas.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Lägg till produkt i Min utrustning";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Lägg till produkt";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Lägg till verktyg från andra märken eller annan utrustning, så får du full överblick över alla dina verktyg. Inget serienummer behövs.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Lägg till andra produkter";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Hitta verktyg";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Har du redan registrerat en KAVRO-produkt med din e-postadress? Vi kontrollerar det och ger dig möjlighet att lägga till produkten i Min utrustning.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Hitta verktyg som redan är registrerade på ditt konto";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Vi hittade ingen produkt som har kopplats till ditt KAVRO-konto och som inte redan finns i Min utrustning.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Okej";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Inget verktyg hittades";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Lägg till KAVRO-produkt";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Serienummer";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Serienumret finns på verktygets förpackning och består av 9 tecken.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Lägg till dina verktyg i Min utrustning, så har du alltid koll på din utrustning. Hantera enkelt dokument som bruksanvisningar och fakturor och få tillgång till praktiska tjänster för dina KAVRO-verktyg.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Nej tack";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Ja, kontrollera";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Kontrollera om din produkt kan få en kostnadsfri garantiförlängning.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Kolla om du kan få en kostnadsfri garantiförlängning!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "Tyvärr kunde ingen kostnadsfri garantiförlängning beviljas utifrån de uppgifter du har lämnat.<br/>Produkten läggs nu till i Min utrustning utan garantiförlängning.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Kontrollen lyckades inte";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Stäng och slutför";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Utifrån de uppgifter du har lämnat uppfyller du och din produkt villkoren för en kostnadsfri garantiförlängning, och vi bekräftar härmed att den har tecknats.<br/>Produkten läggs nu till i Min utrustning med den kostnadsfria garantiförlängningen. Du får snart även en bekräftelse via e-post. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Garantiförlängningen är kontrollerad och tecknad";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Lägg till verktyg";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Lägg till verktyg";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Kundtjänst";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Du har redan lagt till det här serienumret på ditt konto.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Det här serienumret är redan kopplat till ett annat konto.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Ange ett giltigt serienummer med enbart siffror.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Felskrivet? Serienumret är okänt.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "Tyvärr kunde serienumret inte hittas.\nFörsök igen. Kontakta vår kundtjänst om problemet kvarstår";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Verktyget har lagts till i Min utrustning.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Verktygen har lagts till i Min utrustning.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Verktyget har lagts till i Min utrustning. Du får snart även en bekräftelse via e-post.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Kontrollera nu";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Läs och godkänn garantivillkoren.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Jag har läst och godkänner {{warrantyRegistrationConditionsLinkStart}}villkoren för garantiregistrering{{warrantyRegistrationConditionsLinkEnd}} och {{warrantyRegistrationPrivacyPolicyLinkStart}}integritetspolicyn för garantiregistrering{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Ytterligare uppgifter som krävs";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Användning";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Yrkesmässig";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Privat (ej yrkesmässig)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Ange hur du tänker använda produkten och bekräfta ditt val.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Kostnadsfri garantiförlängning";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Viktig information";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Garantiförlängningens omfattning";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Den kostnadsfria garantiförlängningen tillhandahålls av {{marketVuFullLegalName}} och gäller i {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "I det här valfria steget kan du kontrollera om din produkt kan få en kostnadsfri garantiförlängning.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Genom att registrera serienumret kan du ta del av en <warrantyExtensionLink>garantiförlängning</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Ett fel uppstod";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Lägg till registrerade verktyg";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vill du lägga till det här verktyget i Min utrustning?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Vill du lägga till de här verktygen i Min utrustning?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Vi hittade följande verktyg";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Vi hittade följande verktyg";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Lägg till produkten i Min utrustning. Om du inte lägger till den visas den igen nästa gång du söker.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Lägg till produkterna i Min utrustning. Om du inte lägger till dem visas de igen nästa gång du söker.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Katalog";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Återförsäljare";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Guider";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Håll streckkoden framför det markerade området för att identifiera en KAVRO-maskin. Streckkoden sitter på maskinen.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "Har du en KAVRO-streckkod eller ett serienummer?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Om du inte har någon streckkod att skanna kan du ange serienumret manuellt för att identifiera maskinen.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Skanna KAVRO-streckkod";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Skanna streckkod/QR-kod";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Lägg till din första produkt från produktkatalogen. Tryck bara på bokmärket.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Här samlas dina favoriter.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Tillverkarens rekommenderade cirkapris per januari " + textForm(currentYear) + "; gäller i Sverige. Tillverkarens rekommenderade cirkapriser i särskilda erbjudanden beaktas inte. <br><br>\n\n** Pris på förfrågan hos din KAVRO-återförsäljare.<br><br>\n\nSortimentet och informationen kan variera beroende på land. Vi förbehåller oss rätten till ändringar av teknik, utrustning, pris och tillbehör.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Produktsök (t.ex. ”TQ 470”)";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Alla produkter";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Favoriter";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Svärd";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Kedjor";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Ändra val";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Regionen för ditt KAVRO ID-konto skiljer sig från den region du valde när du startade appen.\u2028\u2028Vilket av följande språk vill du använda i KAVRO-appen?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Välj din plats";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Välj ett av de tillgängliga länderna i listan, så att vi alltid kan visa rätt innehåll för dig.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Hej!";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Regionen för ditt KAVRO ID-konto skiljer sig från den region du valde när du startade appen.\u2028Appens region ändras så att den stämmer med regionen för ditt KAVRO ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Välj plats";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Annan plats";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Din plats";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Välj en av de hittade platserna, så att vi alltid kan visa rätt innehåll för dig";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Tillbehör";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Biljetter finns";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Se online";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Få ut allt av de batterier du redan har";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Få ut allt av dina batterier";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Upptäck KAVRO-evenemang";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Dina favoritprodukter";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Var med och forma MY KAVRO-appen!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Skicka feedback";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Vad vill du berätta för oss?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Allmän feedback, förslag och önskemål om nya funktioner i MY KAVRO-appen är varmt välkomna!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Tack för din hjälp!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Berätta vad du tycker om appen och hjälp oss att göra den ännu bättre.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "För dig";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Guider och projekt";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Hantera återförsäljare";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Min återförsäljare";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Du har inte valt någon KAVRO-återförsäljare ännu.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Din KAVRO-återförsäljare för rådgivning, service och reparationer.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Snabbval";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Produkt- och tillbehörsväljare";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Hitta det du letar efter: viktigt innehåll och viktiga funktioner utan att behöva söka.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Senast visade";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Lägg till verktyg";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Visa i katalogen";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Visa maskininformation";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Lägg till ditt första verktyg, så kan du se och hantera all viktig information om produkten och få tillgång till nuvarande och kommande tjänster på ett ställe.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "Det är lite tomt i Min utrustning …";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Min utrustning";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Välkommen";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Besök YouTube-kanalen";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "KAVRO-videor på YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Det finns inga videor i den här kategorin just nu.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Gör det själv";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Trädgårdstips";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Senaste videorna";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "Favorit";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Om du vill spara en återförsäljare som favorit väljer du den på kartan och markerar den som favorit i fönstret som öppnas.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Du har ingen favoritåterförsäljare just nu.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Avstånd: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "E-post";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Telefon";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Webbplats";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Sök efter ort eller postnummer";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Favoriter";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Karta";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Mina favoriter";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Det här raderas permanent och kan inte återställas.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Bekräfta";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "Tyvärr kunde sidan du\u2028letar efter inte hittas.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Vi ber om ursäkt!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "Tyvärr bröts\u2028anslutningen.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "Tyvärr kunde tillbehören inte laddas. Försök igen senare.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "Tyvärr hittade vi inga resultat för din sökning";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Inga sökresultat";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Något gick fel med\u2028sidan du letar efter.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Tillbaka";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Fortsätt";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Radera";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Mer";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Registrera dig nu";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Spara ändringar";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "visa alla";
   }
 
   override get global_button_support(): string {
@@ -743,79 +743,79 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Ja";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Inget resultat";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "Tyvärr kunde vi inte identifiera din produkt exakt.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Kedje- och svärdväljare";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Skärverktygsväljare";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Hjälp för dig och dina verktyg";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Bruksanvisningar";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Slipa sågkedjan";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Räknare för bränsleblandning";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Videoinstruktioner";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Ingen bruksanvisning hittades för produkten " + textForm(name);
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Ingen bruksanvisning hittades";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Ingen produkt med serienumret " + textForm(serialnumber) + " hittades";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Skärverktygsväljare";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Guider";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Resultat";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Ladda ned videor och se dem offline med nedladdningsfunktionen (↓) vid varje videotitel.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Du har inte laddat ned några videor ännu.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Spela upp video";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Ta bort nedladdning";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Alla videor";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Nedladdningar";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Vald såg";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Artikelnumret finns på svärdets typskylt – se nr 1 på bilden.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Observera att kedjedrevet på din motorsåg i vissa fall också måste bytas. Sortimentet och informationen kan variera beroende på land. Vi förbehåller oss rätten till ändringar av teknik, utrustning, pris och tillbehörssortiment.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Artikelnummer";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Ange svärdets artikelnummer";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Hitta ditt svärd";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Klar";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Observera att kedjedrevet på din motorsåg i vissa fall måste bytas. Sortimentet och informationen kan variera beroende på land. Vi förbehåller oss rätten till ändringar av teknik, utrustning, pris och tillbehör.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Kedje- och svärdväljaren finns inte för den här produkten";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Byt skärverktyg";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Visa passande skärverktyg";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Byt skärverktyg";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Visa passande skärverktyg";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Välj ett svärd här och visa passande kedjor vid behov.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Skärset";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Filterkriterier";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Svärd";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Svärdlängd";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Sågkedja";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Spårbredd";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Ange motorsågens namn eller skanna streckkoden på höljet till din KAVRO-produkt.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Observera att kedjedrevet på din motorsåg i vissa fall också måste bytas. Sortimentet och informationen kan variera beroende på land. Vi förbehåller oss rätten till ändringar av teknik, utrustning, pris och tillbehörssortiment.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "Tyvärr hittade vi inget passande resultat för ditt val. Ändra dina filterkriterier.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Visa passande skärverktyg";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Det går inte att ansluta till servern. Kontrollera din internetanslutning.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Servern är inte tillgänglig";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Sök på produktnamn eller serienummer, eller skanna streckkoden på höljet till din KAVRO-produkt.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Ladda ned broschyren";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "I den här utförliga broschyren hittar du allt du behöver veta om hur en KAVRO-sågkedja är uppbyggd – från slipning till skador";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Broschyr om slipning av sågkedjor";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Hur slipar jag min sågkedja?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Slipa sågkedjan med KAVRO 2-i-1-filhållare";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Slipa sågkedjan utan filhållare";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Även de bästa sågkedjorna slits och blir slöa med tiden. Om något av följande inträffar är det dags att slipa sågkedjan:\n \n- Sågkedjan drar sig inte själv in i virket utan måste tvingas genom att du trycker på motorenheten.\n \n- I stället för grova spån ger sågkedjan fint sågspån vid kapning.\nDet bildas rök i snittet trots kedjesmörjning och rätt kedjespänning.\n \n- Snittet drar åt ena hållet. Det tyder på att skärtänderna är slöa på ena sidan eller att de inte är lika långa.\n \n- Motorsågen ”hackar” och ”studsar” när du sågar. Då måste du kontrollera djupmätaravståndet.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "När behöver sågkedjan slipas?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Rengör sågkedjan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengör först sågkedjan noggrant, t.ex. med KAVRO kådlösare. Kontrollera samtidigt att sågkedjan inte är skadad. Skadade eller slitna delar måste bytas omedelbart.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Kontrollera slitagemarkeringarna";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Om slitagemarkeringarna har nåtts måste sågkedjan bytas. Kontakta i så fall din KAVRO-återförsäljare för mer information.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Kontrollera filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Kontrollera att du har rätt fil för din sågkedja. Din KAVRO-återförsäljare svarar gärna på dina frågor.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Förbered sågkedjan och verktyget";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Spänn fast svärdet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Spänn fast svärdet i ett skruvstäd så att sågkedjan kan löpa fritt, och aktivera kedjebromsen. Ställ dig så att du kan fila den högra tandraden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Markera referenstanden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Välj den kortaste skärtanden i raden som referenstand och markera den med filtpennan. Alla andra skärtänder i raden filas ned till samma längd.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Kontrollera slipvinkeln";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Håll filen i den slipvinkel som gäller för din sågkedja och fila alltid de högra skärtänderna inifrån och ut.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Förbered slipningen av den högra tandraden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skärtanden är ordentligt slipad först när det inte längre syns några ljusreflexer.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sätt på 2-i-1-filhållaren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sätt 2-i-1-filhållaren på referenstanden och tänk på slipriktningen och slipvinkeln.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "För filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "För filen längs skärtanden. Tryck när du för filen framåt och släpp trycket när du drar den tillbaka. Kontrollera materialavverkningen med filtpennan efter två till tre filtag. Om materialet har avverkats jämnt filar du rätt. Om det finns färgfläckar kvar ska du korrigera slipriktningen och slipvinkeln.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Fila alla skärtänder på den här sidan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lossa kedjebromsen, dra fram kedjan och lägg an filen mot nästa skärtand innan du filar. Fila alla skärtänder till samma längd som den slipade referenstanden. Räkna filtagen och använd lika många på varje skärtand, så slits alla tänder lika mycket. Om skärtänderna i den ena raden är kortare än i den andra har du filat med större tryck på ena sidan. Jämna ut längden med ett till två filtag på de längre tänderna.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Kontrollera slipresultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Om det syns ljusreflexer på skäreggen är skärtanden inte vass än.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Slipa sågkedjan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Spänn fast sågkedjan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Spänn fast svärdet i ett skruvstäd så att sågkedjan kan löpa fritt, och aktivera kedjebromsen. Ställ dig så att du kan fila den vänstra tandraden.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Markera referenstanden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Välj den kortaste skärtanden i raden som referenstand och markera den med filtpennan. Alla andra skärtänder i raden filas ned till samma längd.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Kontrollera slipvinkeln";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Håll filen i den slipvinkel som gäller för din sågkedja och fila alltid de vänstra skärtänderna inifrån och ut.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Förbered slipningen av den vänstra tandraden";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skärtanden är ordentligt slipad först när det inte längre syns några ljusreflexer.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Sätt på 2-i-1-filhållaren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Sätt 2-i-1-filhållaren på referenstanden och tänk på slipriktningen och slipvinkeln.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "För filen";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "För filen längs skärtanden. Tryck när du för filen framåt och släpp trycket när du drar den tillbaka. Kontrollera materialavverkningen med filtpennan efter två till tre filtag. Om materialet har avverkats jämnt filar du rätt. Om det finns färgfläckar kvar ska du korrigera slipriktningen och slipvinkeln.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Fila alla skärtänder på den här sidan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lossa kedjebromsen, dra fram kedjan och lägg an filen mot nästa skärtand innan du filar. Fila alla skärtänder till samma längd som den slipade referenstanden. Räkna filtagen och använd lika många på varje skärtand, så slits alla tänder lika mycket. Om skärtänderna i den ena raden är kortare än i den andra har du filat med större tryck på ena sidan. Jämna ut längden med ett till två filtag på de längre tänderna.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Kontrollera slipresultatet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Om det syns ljusreflexer på skäreggen är skärtanden inte vass än.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Slipa sågkedjan";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Kontrollera djupmätaravståndet";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Djupmätaravståndet minskar när skärtanden slipas. När du har slipat alla skärtänder måste du därför kontrollera djupmätaravståndet och justera det vid behov. Använd en filmall som passar kedjans delning. Lägg bara filmallen på sågkedjan. Om djupmätaren sticker upp över filmallen måste den filas ned.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Fila ned djupmätaren";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Fila ned djupmätaren tills den ligger i nivå med filmallen.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Sågkedjor med puckelförsedda drivlänkar";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "På sågkedjor med puckelförsedda drivlänkar bearbetas puckeln samtidigt med djupmätaren.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Fila sedan snett, parallellt med servicemarkeringen överst på djupmätaren – men sänk inte djupmätarens högsta punkt ytterligare. Se till att du inte vidrör den nyslipade skärtanden med flatfilen. Om djupmätarna är för låga ökar risken för att motorsågen kastar.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Justera djupmätaren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Kontrollera filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Rundfilens diameter väljs efter sågkedjans delning. Använd bara filar avsedda för sågkedjor. Hos din KAVRO-återförsäljare hittar du ett bra urval av filar av hög kvalitet.\n\nSå här hittar du rätt rundfil:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Läs av delningens kodsiffra på djupmätarens utsida och välj den här.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Kedjedelning";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Kodsiffra på djupmätaren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Alternativ kodsiffra på djupmätaren";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Rundfil";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Hitta rätt verktyg";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Rengör sågkedjan";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Rengör först sågkedjan noggrant, t.ex. med KAVRO kådlösare. Kontrollera samtidigt att sågkedjan inte är skadad. Skadade eller slitna delar måste bytas omedelbart.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Kontrollera slitagemarkeringarna";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Om slitagemarkeringarna har nåtts måste sågkedjan bytas. Kontakta i så fall din KAVRO-återförsäljare för mer information.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Förbered sågkedjan och verktyget";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "För filen";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "För filen längs skärtanden. Tryck när du för filen framåt och släpp trycket när du drar den tillbaka. Kontrollera materialavverkningen med filtpennan efter två till tre filtag. Om materialet har avverkats jämnt filar du rätt. Om det finns färgfläckar kvar ska du korrigera slipriktningen och slipvinkeln.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Fila alla skärtänder på den här sidan";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Lossa kedjebromsen, dra fram kedjan och lägg an filen mot nästa skärtand innan du filar. Fila alla skärtänder till samma längd som den slipade referenstanden. Räkna filtagen och använd lika många på varje skärtand, så slits alla tänder lika mycket. Om skärtänderna i den ena raden är kortare än i den andra har du filat med större tryck på ena sidan. Jämna ut längden med ett till två filtag på de längre tänderna.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Kontrollera slipresultatet";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Om det syns ljusreflexer på skäreggen är skärtanden inte vass än.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Skärtanden är ordentligt slipad först när det inte längre syns några ljusreflexer.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Slipa sågkedjan";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Dina bilder analyseras";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Vad är KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "Med ”KAVRO Lensory” kan du identifiera din maskin exakt – även slitna produkter som är svåra att känna igen, som svärd och trimmerhuvuden.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Så fungerar det";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Håll produkten rakt framför kameran. Undvik andra delar eller föremål på bilden.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Här hittar du Lensory";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "Du hittar även ”KAVRO Lensory” under ”Guider” i navigeringsfältet.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Sök igen";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Streckkodsläsare";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Din bensindrivna motorsåg körs på en bränsleblandning av bensin och tvåtaktsolja. Kvaliteten är helt avgörande.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Vilken bränsleblandning ska jag tanka min motorsåg med?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Flytta reglaget för att få rätt mängd olja och bensin i den perfekta blandningen 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Blanda bränslet";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Mängd bensin";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Mängd olja";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,159 +1335,159 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Nej, fortsätt";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Om du avbryter försvinner alla uppgifter du har angett.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Vill du avbryta?";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Lägg till verktyg";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Verktyg från KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Egen benämning";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Ange produktnamn";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "ÅÅÅÅ-MM-DD";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Märke";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Om du vill registrera en av dina maskiner loggar du först in med ditt KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Logga in med ditt KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Logga in med ditt KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "från";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versioner"))(pluralForm(this.localeName, versionCount, ["one"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Köp";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Lägg till i favoriter";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Ta bort från favoriter";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Beskrivning";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Standardutrustning";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Tillbehör";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Specifikationer";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Tekniska data";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Alternativ";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Versioner";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Något gick fel. Försök igen";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Produktsök";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Favoriter";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Min utrustning";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Kavro-katalogen";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Senaste sökresultat";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Skanna KAVRO-streckkod";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "Inga träffar för ”" + textForm(searchPhrase) + "”. Prova ett annat sökord eller skanna streckkoden på din produkt.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Klar";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "Tjänsten är tyvärr inte tillgänglig just nu. Försök igen senare eller kontakta vår kundtjänst.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "För att kunna skanna en produkt måste du ge appen åtkomst till kameran i Inställningar.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "För att kunna visa bilden måste du ge appen åtkomst till platsinformation för media i Inställningar";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "För att kunna välja en bild måste du ge appen åtkomst till bilder i Inställningar";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "För att kunna visa bilden måste du ge appen åtkomst till lagringsutrymmet i Inställningar";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "För att vi ska kunna avgöra exakt var du befinner dig måste du tillåta platstjänster i Inställningar.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
@@ -1495,79 +1495,79 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Länken leder till en webbplats som drivs av en tredje part.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "Tyvärr hittade vi ingen produkt som matchar streckkoden.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Vi har tagit emot ditt godkännande av användarvillkoren.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Tack!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Om du godkänner användarvillkoren ber vi dig att ge ditt samtycke nedan.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Våra användarvillkor gäller när du använder MY KAVRO.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Välkommen till vår nya app";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Våra användarvillkor";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Företagsinformation</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Tyskland</p><p>Telefon: +49 1234 567890<br/>E-post: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Verkställande direktör: Dr. Jana Berger</p><p>Handelsregister: tingsrätten i Kavrostadt, HRB 000000<br/>Momsregistreringsnummer: DE000000000</p><h3>Lösning av konsumenttvister</h3><p>Europeiska kommissionen tillhandahåller en plattform för tvistlösning utanför domstol: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Vi är varken skyldiga eller villiga att delta i tvistlösningsförfaranden inför en konsumenttvistnämnd.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Juridisk information";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Kontakt";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Använda bibliotek";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Utgivare";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Inställningar";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Företagsinformation";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Kavro Fleetbeam-appen";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "KAVRO:s webbplats";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Appen måste startas om för att ändringen ska gälla.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Skicka felrapporter";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,11 +1583,11 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Byggversion";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "Support-ID";
   }
 
   override get settings_support_version_label(): string {
@@ -1595,183 +1595,183 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Välj märke";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Avbryt";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Cookie-inställningar";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Besök webbplatsen";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Skicka e-post";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Min återförsäljare";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Okej";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Kedja, svärd";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Laddstation";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Uppkopplat och smart";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Personlig skyddsutrustning";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Lövblås och lövsug";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Högtryckstvätt";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Snöslunga";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Sopmaskin";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Dammsugare";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Cirkelsåg, sticksåg, sänksåg m.m.";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Kapmaskin";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Borrmaskin";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Slipmaskin";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Fräsmaskin";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Jordborr";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Kompostkvarn";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Gräsklippare";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Åkgräsklippare";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Robotgräsklippare";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Vertikalskärare";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Spruta";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Bevattningssystem";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Övrigt";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Välj kategori";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Röjsåg";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Motorsåg";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem och Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Skogsredskap och yxor";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Häcksax";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Stångsåg";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Beskärningssåg";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Batteri";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "El";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Ingen";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Bensin";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Välj drivning";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Upptäck nu";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Hitta vilken produkt som helst – blixtsnabbt";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,451 +1787,451 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Mer information";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Laddningstider med laddare (100 %)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
-    return textForm(value) + " min.";
+    return textForm(value) + " min";
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Svärdlängd";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Delning";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Drivlänkstjocklek";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Spårbredd";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Delning";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Effektnivå";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Drifttid";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Alla";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Batterier";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Välj laddare";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Kedje- och svärdkombinationer";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Kombination";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Laddare";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Skärverktyg";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Sågklingor";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Välj skärverktyg";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Gräsknivar";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Trimmerhuvuden";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Häckselknivar";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Slyklingor";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Dina favoriter";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "När du har hittat och sparat favoriter visas de här.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Inga favorittillbehör ännu";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Tillbehörskategorier";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Servicekit";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Håll din produkt i toppskick med servicekit. Regelbundet underhåll förlänger produktens livslängd, skyddar komponenterna mot skador och ger bästa möjliga prestanda.\n\nDet kan behövas fler verktyg för monteringen. Boka en servicetid hos din KAVRO-återförsäljare <a>här</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Reservdelar";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Observera att det ännu inte finns produktbilder för alla reservdelar.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Passande tillbehör till din produkt";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Favoriten kunde inte tas bort. Försök igen senare.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Tyvärr går det inte att begära en servicetid online hos den valda återförsäljaren. Kontakta återförsäljaren direkt.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Skicka förfrågan till återförsäljaren";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "För att återförsäljaren ska kunna svara dig innehåller e-postmeddelandet e-postadressen till ditt KAVRO ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Meddelande till återförsäljaren";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Välj önskat datum";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Önskat datum och tid";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Välj önskad tid (valfritt)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Eftermiddag (15–18)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Mitt på dagen (12–15)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Förmiddag (9–12)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Välj servicepaket";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "Tyvärr kan vi inte erbjuda något val av servicepaket. Kontakta återförsäljaren direkt.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Här kan du boka en servicetid hos återförsäljaren genom att välja önskat servicepaket och datum.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Din förfrågan om servicetid har skickats till återförsäljaren. Nästa steg kommer du överens om direkt med återförsäljaren.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Bläddra bland tillbehör";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Passande tillbehör";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Här hittar du originaltillbehör från KAVRO som passar din produkt.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Sök reservdelar";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Radera produkt";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Ladda upp dokument";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Dina dokument";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Ladda upp JPG, PNG, GIF, DOC, DOCX, PDF eller TIFF, högst 7 MB per fil";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Ladda upp fler dokument för din produkt här. Då har du all viktig information samlad på ett ställe. Du kan ladda ned och radera dokumenten när som helst efter uppladdningen.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Redigera produktuppgifter";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Med våra produktväljare hjälper vi dig att hitta rätt KAVRO-produkter och tillbehör. Kedje- och svärdväljaren från KAVRO hjälper dig att välja rätt sågkedjor och svärd för ditt verktyg och dina behov.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Kedje- och svärdväljaren";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Till kedje- och svärdväljaren";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Oavsett om det gäller gräsmattor, ängar eller buskar hjälper skärverktygsväljaren för röjsågar dig att hitta det perfekta skärverktyget för din maskin och ditt användningsområde. Så blir både arbetet och resultatet bättre.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Skärverktygsväljaren";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Till skärverktygsväljaren";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Fler länkar";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "MY Glidr®-appen";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Till Glidr®-webbappen";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Vill du radera Glidr®? Använd Glidr®-appen.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Sök bruksanvisningar";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Visa senaste bruksanvisningen";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Vill du veta mer om din produkt? Här hittar du den senaste bruksanvisningen som PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "Tyvärr hittade vi ingen bruksanvisning på ditt språk. Via länken nedan kan du söka bland alla KAVRO-bruksanvisningar på många språk och hitta ett alternativ.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Serviceprotokoll";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Här hittar du serviceprotokollen för din produkt som PDF. De skapas automatiskt när en återförsäljare utför service på produkten.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "Tyvärr kunde bekräftelsen av produktregistreringen inte skickas igen. Försök igen senare.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Skicka bekräftelsen av produktregistreringen igen";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Ibland kan det ta några minuter innan e-postmeddelandet kommer fram. Vänta en stund innan du begär det igen.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Spara påminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Ställ in eller ändra påminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Boka servicetid";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Servicepåminnelse";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Du får en påminnelse 1 månad innan.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Du får en påminnelse 1 vecka innan.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Det är dags för nästa service.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Du får en påminnelse den " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Du får en påminnelse samma dag.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Ställ in en påminnelse, så missar du aldrig nästa service av din produkt.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Lägg till produkt";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Lägg till din första produkt, så kan du se och hantera all information om den. Här får du också tillgång till nuvarande och kommande tjänster.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Det är lite tomt här …";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Min utrustning";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Utrustning";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Artikelnummer";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Inte tillgängligt";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Verifierad";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "i MY Glidr®-appen";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Garantiförlängning aktiv";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Garantin som gäller i ditt land är giltig. Inget exakt datum visas här om återförsäljaren inte har registrerat det i vårt system.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Garantins slutdatum avser den ursprungliga garantitiden och omfattar inte eventuella garantiförlängningar.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Här hittar du alla dina verktyg med den viktigaste informationen i en översikt.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Detaljer";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Spara ändringar";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Redigera produktinformation";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Här hittar du all information om din maskin som du kan redigera.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Ladda upp eller ta ett nytt foto";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Fortsätt och välj återförsäljare";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Skriv ditt meddelande";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Välj återförsäljare";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Lägg till produkt";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Produktbilder";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "Du kan lägga till upp till 3 foton av ditt verktyg";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Bruksanvisning";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Boka servicetid";
   }
 
   override get toolshedDetailServiceLabel(): string {
@@ -2239,162 +2239,162 @@ export class AppLocalizationsSv extends AppLocalizations {
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "LÄGG TILL FOTO";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Välj från biblioteket";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Öppna kameran";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Filtypen stöds inte. Välj en fil i ett tillåtet format.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Filen är för stor för att laddas upp. Välj en fil inom den tillåtna storleksgränsen.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "Tyvärr uppstod ett fel och filen kunde inte laddas upp.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Dokumenttypen stöds inte. Bifoga ett dokument i ett format som stöds";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Filen är större än " + textForm(maxSize);
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Du försöker ladda upp för många filer på en gång. Välj färre filer";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Hjälp och feedback";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Logga in";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Logga ut";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Hantera mitt Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Integritetspolicy";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Inställningar";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Användarvillkor";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Max 1 000 tecken";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Återförsäljare";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Spara";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Är du registrerad i MY KAVRO och har en maskin från batteriserien? Då hittar du fler passande produkter på detaljsidan";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Få ut allt av dina batterier";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Passande produkter för ditt batteri";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Obligatoriskt fält";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "stäng";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Hoppsan!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Observera att den här funktionen är en betaversion.\u2028Resultaten kan variera.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Därför ska du välja KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Rekommenderade produkter";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Lägg till min återförsäljare";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Vill du byta Min återförsäljare?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Hoppa över";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Transparens";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Hej " + textForm(variable) + ", välkommen";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Skanna en streckkod för att identifiera en KAVRO-maskin.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Öppna inställningar";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Välj återförsäljare och fortsätt";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "Tyvärr fungerar länken till webbplatsen inte i vissa fall";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Nyheter";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Logga in";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Ett okänt fel har uppstått. Försök igen.";
   }
 }

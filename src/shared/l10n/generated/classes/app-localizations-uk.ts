@@ -4,818 +4,818 @@ import { AppLocalizations } from '../app-localizations';
 import { pluralForm } from '../../plural-form';
 import { textForm, type AnyValue, type Count } from '@core-shared/utils/text-form/text-form';
 
-/** The texts of "uk"; until they are translated, the en texts stand in. */
+/** The texts of "uk". */
 export class AppLocalizationsUk extends AppLocalizations {
   constructor(locale = "uk") {
     super(locale);
   }
 
   override get addTool_complete_form_button_save(): string {
-    return "Save and add tool";
+    return "Зберегти й додати інструмент";
   }
 
   override get addTool_complete_form_headline(): string {
-    return "Further information";
+    return "Додаткова інформація";
   }
 
   override get addTool_complete_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Заповнюється автоматично, якщо ви не введете власну назву.";
   }
 
   override get addTool_complete_form_input_description_purchaseDate(): string {
-    return "Must be the same as on the invoice.";
+    return "Має збігатися з датою в рахунку-фактурі.";
   }
 
   override get addTool_complete_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Власна назва";
   }
 
   override get addTool_complete_headline(): string {
-    return "Check and complete information";
+    return "Перевірте й доповніть інформацію";
   }
 
   override get addTool_complete_listItem_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Дата покупки";
   }
 
   override get addTool_complete_listItem_label_registrationDate(): string {
-    return "Registration date";
+    return "Дата реєстрації";
   }
 
   override get addTool_complete_listItem_label_serialNumber(): string {
-    return "Serial number";
+    return "Серійний номер";
   }
 
   override get addTool_complete_listItem_label_warranty(): string {
-    return "Warranty until";
+    return "Гарантія до";
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return "Information about your product";
+    return "Інформація про ваш продукт";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
-    return "Set automatically if you do not enter a personal nickname.";
+    return "Заповнюється автоматично, якщо ви не введете власну назву.";
   }
 
   override get addTool_complete_noSerial_form_input_description_warranty(): string {
-    return "Provide a date to have your warranty period in sight.";
+    return "Вкажіть дату, щоб стежити за терміном гарантії.";
   }
 
   override get addTool_complete_noSerial_form_input_label_nickname(): string {
-    return "Nickname";
+    return "Власна назва";
   }
 
   override get addTool_complete_noSerial_form_input_label_productName(): string {
-    return "Product name";
+    return "Назва продукту";
   }
 
   override get addTool_complete_noSerial_form_input_label_purchaseDate(): string {
-    return "Purchase date";
+    return "Дата покупки";
   }
 
   override get addTool_complete_noSerial_form_input_label_warranty(): string {
-    return "End of warranty";
+    return "Кінець гарантії";
   }
 
   override get addTool_complete_noSerial_form_select_label_brand(): string {
-    return "Brand";
+    return "Марка";
   }
 
   override get addTool_complete_noSerial_form_select_label_driveType(): string {
-    return "Product drive type";
+    return "Тип приводу";
   }
 
   override get addTool_complete_noSerial_form_select_label_productCategory(): string {
-    return "Product category";
+    return "Категорія продукту";
   }
 
   override get addTool_complete_noSerial_headline(): string {
-    return "Complete information";
+    return "Доповніть інформацію";
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return "Add the information about the tool you would like to add to your tool shed here.";
+    return "Введіть тут дані про інструмент, який хочете додати до свого обладнання.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {
-    return "Set a service reminder";
+    return "Налаштуйте нагадування про сервіс";
   }
 
   override get addTool_complete_serviceReminder_nextServiceLabel(): string {
-    return "Next service";
+    return "Наступний сервіс";
   }
 
   override get addTool_complete_serviceReminder_notification_error(): string {
-    return "Your settings for the service reminder could not be saved. Please try again later.";
+    return "Не вдалося зберегти налаштування нагадування про сервіс. Спробуйте ще раз пізніше.";
   }
 
   override get addTool_complete_serviceReminder_notification_success(): string {
-    return "Your settings for the service reminder have been saved successfully.";
+    return "Налаштування нагадування про сервіс успішно збережено.";
   }
 
   override get addTool_complete_serviceReminder_radio_chooseDate(): string {
-    return "Choose reminder date";
+    return "Вибрати дату нагадування";
   }
 
   override get addTool_complete_serviceReminder_radio_emailReminder(): string {
-    return "I would like to receive an additional reminder via e-mail.";
+    return "Я хочу додатково отримати нагадування електронною поштою.";
   }
 
   override get addTool_complete_serviceReminder_radio_noReminder(): string {
-    return "I do not want a reminder";
+    return "Мені не потрібне нагадування";
   }
 
   override get addTool_complete_serviceReminder_radio_oneMonth(): string {
-    return "1 month before";
+    return "За 1 місяць";
   }
 
   override get addTool_complete_serviceReminder_radio_oneWeek(): string {
-    return "1 week before";
+    return "За 1 тиждень";
   }
 
   override get addTool_complete_serviceReminder_radio_sameDay(): string {
-    return "Same day";
+    return "У той самий день";
   }
 
   override get addTool_complete_serviceReminder_sectionHeadline(): string {
-    return "Remind me in MY KAVRO";
+    return "Нагадати мені в MY KAVRO";
   }
 
   override get addTool_complete_serviceReminder_subHeadline(): string {
-    return "Regular maintenance of your KAVRO machines helps keep your tools healthy and ready for use. Let us remind you of your next service appointment.";
+    return "Регулярне обслуговування допомагає тримати ваші машини KAVRO у доброму стані й готовими до роботи. Ми нагадаємо вам про наступний запис на сервіс.";
   }
 
   override get addTool_complete_subHeadline(): string {
-    return "Please check the product information and add any missing details.";
+    return "Перевірте інформацію про продукт і додайте відсутні дані.";
   }
 
   override get addTool_entry_headline(): string {
-    return "Add product to equipment overview";
+    return "Додати продукт до обладнання";
   }
 
   override get addTool_entry_option_noSerial_button_addTool(): string {
-    return "Add product";
+    return "Додати продукт";
   }
 
   override get addTool_entry_option_noSerial_copytext(): string {
-    return "Add tools from other brands or additional equipment to have a complete overview of your tools. No serial number required.";
+    return "Додайте інструменти інших марок або додаткове обладнання, щоб мати повний огляд своїх інструментів. Серійний номер не потрібен.";
   }
 
   override get addTool_entry_option_noSerial_headline(): string {
-    return "Add other products";
+    return "Додати інші продукти";
   }
 
   override get addTool_entry_option_search_button_findTool(): string {
-    return "Find tools";
+    return "Знайти інструменти";
   }
 
   override get addTool_entry_option_search_copytext(): string {
-    return "Have you already registered a KAVRO product with your email address? We will check and give you the option to add the product to your equipment list.";
+    return "Ви вже реєстрували продукт KAVRO зі своєю адресою електронної пошти? Ми перевіримо це й запропонуємо додати продукт до вашого обладнання.";
   }
 
   override get addTool_entry_option_search_headline(): string {
-    return "Find tools already registered to your account";
+    return "Знайти інструменти, уже зареєстровані у вашому обліковому записі";
   }
 
   override get addTool_entry_option_search_noToolFound_body(): string {
-    return "We have not found any product that has been linked to your KAVRO account in the past or has not yet been added to your tool shed.";
+    return "Ми не знайшли продуктів, які були пов’язані з вашим обліковим записом KAVRO і ще не додані до вашого обладнання.";
   }
 
   override get addTool_entry_option_search_noToolFound_button_okay(): string {
-    return "Okay";
+    return "Гаразд";
   }
 
   override get addTool_entry_option_search_noToolFound_headline(): string {
-    return "No tool found";
+    return "Інструментів не знайдено";
   }
 
   override get addTool_entry_option_serial_button_addTool(): string {
-    return "Add KAVRO product";
+    return "Додати продукт KAVRO";
   }
 
   override get addTool_entry_option_serial_input_label_serial(): string {
-    return "Serial number";
+    return "Серійний номер";
   }
 
   override get addTool_entry_option_serial_input_tooltip_serial(): string {
-    return "The serial number can be found on the tool´s packaging and consists of 9 characters.";
+    return "Серійний номер указано на упаковці інструмента, він складається з 9 символів.";
   }
 
   override get addTool_entry_subHeadline(): string {
-    return "Add tools to your digital tool shed to always keep track of your equipment. Manage documents such as user manuals or invoices with ease and access helpful services for your KAVRO tools.";
+    return "Додайте інструменти до свого цифрового списку обладнання, щоб завжди знати, що у вас є. Зручно керуйте документами, як-от інструкціями з експлуатації чи рахунками, і користуйтеся корисними сервісами для своїх інструментів KAVRO.";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonNo(): string {
-    return "No, thank you";
+    return "Ні, дякую";
   }
 
   override get addTool_popup_warrantyExtension_check_buttonYes(): string {
-    return "Yes, I want to check";
+    return "Так, перевірити";
   }
 
   override get addTool_popup_warrantyExtension_check_content(): string {
-    return "Check if you are eligible for a free warranty extension for your product.";
+    return "Перевірте, чи можете ви отримати безкоштовне продовження гарантії на свій продукт.";
   }
 
   override get addTool_popup_warrantyExtension_check_headline(): string {
-    return "Check for a free warranty extension!";
+    return "Перевірте можливість безкоштовного продовження гарантії!";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_content(): string {
-    return "Unfortunately, based on the information you provided, a free warranty extension could not be granted.<br/>The product is now added to your equipment overview without additional warranty extension.";
+    return "На жаль, з огляду на надану вами інформацію безкоштовне продовження гарантії надати неможливо.<br/>Продукт додано до вашого обладнання без продовження гарантії.";
   }
 
   override get addTool_popup_warrantyExtension_checkFailed_headline(): string {
-    return "Check not successful";
+    return "Перевірка не пройдена";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_buttonFinish(): string {
-    return "Close and finish process";
+    return "Закрити й завершити";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_content(): string {
-    return "Based on the information provided, you and your product are eligible for a free warranty extension, which we hereby confirm has been concluded.<br/>The product will now be added to your equipment overview including the free warranty extension. For confirmation you will receive an additional e-mail shortly. ";
+    return "Згідно з наданою інформацією ви та ваш продукт відповідаєте умовам безкоштовного продовження гарантії, оформлення якого ми цим підтверджуємо.<br/>Продукт буде додано до вашого обладнання разом із безкоштовним продовженням гарантії. Незабаром ви також отримаєте підтвердження електронною поштою. ";
   }
 
   override get addTool_popup_warrantyExtension_checkSuccess_headline(): string {
-    return "Check and conclusion of warranty extension successful";
+    return "Перевірку пройдено, гарантію продовжено";
   }
 
   override get addTool_search_results_foundTool_button_addOne(): string {
-    return "Add tool";
+    return "Додати інструмент";
   }
 
   override get addTool_search_results_foundTool_button_addOther(): string {
-    return "Add tool";
+    return "Додати інструменти";
   }
 
   override get addTool_serialNumber_button_customerSupport(): string {
-    return "Customer support";
+    return "Служба підтримки";
   }
 
   override get addTool_serialNumber_input_error_alreadyAdded(): string {
-    return "You have already added this serial number to your account.";
+    return "Ви вже додали цей серійний номер до свого облікового запису.";
   }
 
   override get addTool_serialNumber_input_error_assignedToAnotherAccount(): string {
-    return "This serial number is already assigned to another account.";
+    return "Цей серійний номер уже прив’язано до іншого облікового запису.";
   }
 
   override get addTool_serialNumber_input_error_invalid(): string {
-    return "Please enter a valid Serial Number with only digits.";
+    return "Введіть дійсний серійний номер, що містить лише цифри.";
   }
 
   override get addTool_serialNumber_input_error_unknown(): string {
-    return "Typing error? This serial number is unknown.";
+    return "Помилка введення? Цей серійний номер невідомий.";
   }
 
   override get addTool_serialNumber_input_error_unknown_app(): string {
-    return "Sorry, the provided serial number could not be found.\nPlease try again. If the problem persists, please contact our support";
+    return "На жаль, указаний серійний номер не знайдено.\nСпробуйте ще раз. Якщо проблема не зникне, зверніться до нашої служби підтримки";
   }
 
   override get addTool_toast_success_addedOne(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Інструмент успішно додано до вашого обладнання.";
   }
 
   override get addTool_toast_success_addedOther(): string {
-    return "Your tool was added successfully to your shed.";
+    return "Інструменти успішно додано до вашого обладнання.";
   }
 
   override get addTool_toast_success_added_emailConfirmation(): string {
-    return "Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.";
+    return "Інструмент успішно додано до вашого обладнання. Незабаром ви також отримаєте підтвердження електронною поштою.";
   }
 
   override get addTool_warrantyExtension_button_check(): string {
-    return "Check eligibility now";
+    return "Перевірити зараз";
   }
 
   override get addTool_warrantyExtension_consent_error(): string {
-    return "Please read and accept the warranty conditions.";
+    return "Прочитайте й прийміть умови гарантії.";
   }
 
   override get addTool_warrantyExtension_consent_text(): string {
-    return "I have read and agree to the {{warrantyRegistrationConditionsLinkStart}}warranty registration conditions{{warrantyRegistrationConditionsLinkEnd}} and the {{warrantyRegistrationPrivacyPolicyLinkStart}}warranty registration privacy policy{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
+    return "Я прочитав(-ла) і приймаю {{warrantyRegistrationConditionsLinkStart}}умови реєстрації гарантії{{warrantyRegistrationConditionsLinkEnd}} та {{warrantyRegistrationPrivacyPolicyLinkStart}}політику конфіденційності щодо реєстрації гарантії{{warrantyRegistrationPrivacyPolicyLinkEnd}}.";
   }
 
   override get addTool_warrantyExtension_form_headline(): string {
-    return "Required Additional Information";
+    return "Потрібна додаткова інформація";
   }
 
   override get addTool_warrantyExtension_form_productUsage_headline(): string {
-    return "Product Usage";
+    return "Використання продукту";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioCommercial(): string {
-    return "Commercial";
+    return "Комерційне";
   }
 
   override get addTool_warrantyExtension_form_productUsage_radioPersonal(): string {
-    return "Personal (non-commercial)";
+    return "Особисте (некомерційне)";
   }
 
   override get addTool_warrantyExtension_form_subline(): string {
-    return "Please provide the information on how you intend to use this product and confirm your selection.";
+    return "Укажіть, як ви плануєте використовувати цей продукт, і підтвердьте свій вибір.";
   }
 
   override get addTool_warrantyExtension_headline(): string {
-    return "Free Warranty Extension";
+    return "Безкоштовне продовження гарантії";
   }
 
   override get addTool_warrantyExtension_legalNotes_headline(): string {
-    return "Important notes";
+    return "Важливі примітки";
   }
 
   override get addTool_warrantyExtension_legalScope_headline(): string {
-    return "Scope of warranty extension";
+    return "Обсяг продовження гарантії";
   }
 
   override get addTool_warrantyExtension_legalScope_subline(): string {
-    return "The free warranty extension will be provided by {{marketVuFullLegalName}} and has a duration of {{durationWarrantyExtension}}.";
+    return "Безкоштовне продовження гарантії надає {{marketVuFullLegalName}}, його тривалість становить {{durationWarrantyExtension}}.";
   }
 
   override get addTool_warrantyExtension_subline(): string {
-    return "In this optional step you can check if your product is eligible for a free warranty extension.";
+    return "На цьому необов’язковому кроці можна перевірити, чи відповідає ваш продукт умовам безкоштовного продовження гарантії.";
   }
 
   override get addToolEntryOptionSerialCopyText(): string {
-    return "By registering the serial number, you can benefit from a <warrantyExtensionLink>warranty extension</warrantyExtensionLink>.";
+    return "Зареєструвавши серійний номер, ви можете скористатися <warrantyExtensionLink>продовженням гарантії</warrantyExtensionLink>.";
   }
 
   override get addToolFailedErrorMessage(): string {
-    return "An error occured";
+    return "Сталася помилка";
   }
 
   override get addToolFromCrmHeadline(): string {
-    return "Add tool from CRM";
+    return "Додати інструмент із CRM";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOne(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Додати цей інструмент до вашого обладнання?";
   }
 
   override get addToolSearchResultsFoundToolHeadlineOther(): string {
-    return "Do you want to add this tool to your Shed?";
+    return "Додати ці інструменти до вашого обладнання?";
   }
 
   override get addToolSearchResultsHeadlineOne(): string {
-    return "We have found the following tool";
+    return "Ми знайшли такий інструмент";
   }
 
   override get addToolSearchResultsHeadlineOther(): string {
-    return "We have found the following tools";
+    return "Ми знайшли такі інструменти";
   }
 
   override get addToolSearchResultsSubHeadlineOne(): string {
-    return "Add the product found to your tool shed. If you do not add the product, it will be displayed again when you search next time.";
+    return "Додайте знайдений продукт до свого обладнання. Якщо ви його не додасте, він знову з’явиться під час наступного пошуку.";
   }
 
   override get addToolSearchResultsSubHeadlineOther(): string {
-    return "Add the products found to your tool shed. If you do not add the products, they will be displayed again when you search next time.";
+    return "Додайте знайдені продукти до свого обладнання. Якщо ви їх не додасте, вони знову з’являться під час наступного пошуку.";
   }
 
   override get appBottomBar_catalog_label(): string {
-    return "Catalogue";
+    return "Каталог";
   }
 
   override get appBottomBar_dealer_label(): string {
-    return "Dealer";
+    return "Дилери";
   }
 
   override get appBottomBar_guide_label(): string {
-    return "Guides";
+    return "Посібники";
   }
 
   override get barcode_info_messageBody(): string {
-    return "Hold the barcode in front of the displayed area to identify a KAVRO device. You can find a barcode on the machine.";
+    return "Наведіть камеру так, щоб штрихкод опинився в позначеній області, і пристрій KAVRO буде розпізнано. Штрихкод розміщено на самій машині.";
   }
 
   override get barcode_info_messageTitle(): string {
-    return "Do you have a KAVRO barcode or serial number?";
+    return "У вас є штрихкод або серійний номер KAVRO?";
   }
 
   override get barcode_info_noBarcodeMessage(): string {
-    return "If you do not have a barcode to scan, enter the serial number manually to identify a device.";
+    return "Якщо у вас немає штрихкоду для сканування, введіть серійний номер вручну, щоб розпізнати пристрій.";
   }
 
   override get barcode_scan_buttonLabel(): string {
-    return "Scan KAVRO barcode";
+    return "Сканувати штрихкод KAVRO";
   }
 
   override get barcodeScanner_pageTitle_label(): string {
-    return "Scan Bar/QR code";
+    return "Сканування штрихкоду/QR-коду";
   }
 
   override get catalog_favorites_emptyMessage(): string {
-    return "Add your first product via the product catalog. To do this, simply tap on the bookmark.";
+    return "Додайте перший продукт із каталогу. Для цього просто торкніться значка закладки.";
   }
 
   override get catalog_favorites_emptyTitle(): string {
-    return "Here is space for your favorites.";
+    return "Тут буде ваше обране.";
   }
 
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Manufacturer’s recommended retail price as of January " + textForm(currentYear) + "; applicable in South Africa. The manufacturer’s recommended retail prices in special offers are not taken into account. <br><br>\n\n** Price available on request from your specialist KAVRO dealer.<br><br>\n\nDepending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "* Рекомендована роздрібна ціна виробника станом на січень " + textForm(currentYear) + " р.; діє в Україні. Рекомендовані роздрібні ціни виробника в спеціальних пропозиціях не враховуються. <br><br>\n\n** Ціну можна дізнатися на запит у вашого спеціалізованого дилера KAVRO.<br><br>\n\nЗалежно від країни асортимент продукції та ця інформація можуть відрізнятися. Можливі зміни в техніці, оснащенні, ціні та аксесуарах.";
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Product search (e.g. “TQ 470”)";
+    return "Пошук продукту";
   }
 
   override get catalog_tab_allProducts(): string {
-    return "All products";
+    return "Усі продукти";
   }
 
   override get catalog_tab_favorites(): string {
-    return "Favorites";
+    return "Обране";
   }
 
   override get chainAndBar_category_bars(): string {
-    return "Bars";
+    return "Шини";
   }
 
   override get chainAndBar_category_chains(): string {
-    return "Chains";
+    return "Ланцюги";
   }
 
   override get countryhandling_changeSelection(): string {
-    return "Change selection";
+    return "Змінити вибір";
   }
 
   override get countryhandling_different_language_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028\u2028Which of the following languages do you want to use for the KAVRO App.";
+    return "Ми виявили, що регіон вашого облікового запису KAVRO-ID відрізняється від регіону, вибраного під час запуску застосунку.\u2028\u2028Яку з наведених мов ви хочете використовувати в застосунку KAVRO?";
   }
 
   override get countryhandling_headline(): string {
-    return "Choose your location";
+    return "Виберіть своє місцезнаходження";
   }
 
   override get countryhandling_notSupported_subline(): string {
-    return "To always show you the right content, choose one of the available countries from the list.";
+    return "Щоб ми завжди показували вам потрібний вміст, виберіть одну з доступних країн у списку.";
   }
 
   override get countryhandling_prompt_headline(): string {
-    return "Dear customer";
+    return "Шановний клієнте";
   }
 
   override get countryhandling_prompt_subline(): string {
-    return "We identified your KAVRO-ID account region differs from the region you selected on app startup.\u2028The app region setting will be adjusted to match your KAVRO-ID region.";
+    return "Ми виявили, що регіон вашого облікового запису KAVRO-ID відрізняється від регіону, вибраного під час запуску застосунку.\u2028Регіон у застосунку буде змінено відповідно до регіону KAVRO-ID.";
   }
 
   override get countryhandling_selectLocation(): string {
-    return "Select location";
+    return "Вибрати місцезнаходження";
   }
 
   override get countryhandling_selector_otherLocation(): string {
-    return "Other Location";
+    return "Інше місцезнаходження";
   }
 
   override get countryhandling_selector_ownLocation(): string {
-    return "Your Location";
+    return "Ваше місцезнаходження";
   }
 
   override get countryhandling_subline(): string {
-    return "To always show you the right content, choose one of the detected locations";
+    return "Щоб ми завжди показували вам потрібний вміст, виберіть одне з визначених місцезнаходжень";
   }
 
   override get dashboard_accessories_headline_app(): string {
-    return "Accessories";
+    return "Аксесуари";
   }
 
   override get dashboard_cards_tag_ticketAvailable(): string {
-    return "Tickets available";
+    return "Є квитки";
   }
 
   override get dashboard_cards_tag_videoDemand(): string {
-    return "Video on demand";
+    return "Відео на вимогу";
   }
 
   override get dashboard_compatibleProducts_teaser_headline(): string {
-    return "Unlock the full potential of the batteries you already have";
+    return "Розкрийте весь потенціал акумуляторів, які у вас уже є";
   }
 
   override get dashboard_compatibleProducts_teaser_headline_app(): string {
-    return "Unlock the full potential of your batteries";
+    return "Розкрийте весь потенціал своїх акумуляторів";
   }
 
   override get dashboard_events_headline(): string {
-    return "Discover KAVRO events";
+    return "Відкрийте для себе події KAVRO";
   }
 
   override get dashboard_fav_products_headline_app(): string {
-    return "Your favorite products";
+    return "Ваші обрані продукти";
   }
 
   override get dashboard_feedbackBanner_headline_app(): string {
-    return "Join shaping the MY KAVRO app experience!";
+    return "Допоможіть нам зробити застосунок MY KAVRO кращим!";
   }
 
   override get dashboard_feedbackBanner_popup_button_share(): string {
-    return "Share feedback";
+    return "Надіслати відгук";
   }
 
   override get dashboard_feedbackBanner_popup_headline(): string {
-    return "What would you like to share with us?";
+    return "Чим ви хочете з нами поділитися?";
   }
 
   override get dashboard_feedbackBanner_popup_subHeadline_app(): string {
-    return "General feedback, suggestions or wishes for new functions and features of the MY KAVRO app are very welcome!";
+    return "Ми раді будь-яким відгукам, пропозиціям чи побажанням щодо нових функцій застосунку MY KAVRO!";
   }
 
   override get dashboard_feedbackBanner_popup_thanks(): string {
-    return "Thanks for your great support!";
+    return "Дякуємо за вашу підтримку!";
   }
 
   override get dashboard_feedbackBanner_subHeadline_app(): string {
-    return "Tell us what you think of the app and help us make it even better.";
+    return "Розкажіть, що ви думаєте про застосунок, і допоможіть нам зробити його ще кращим.";
   }
 
   override get dashboard_for_you_titel(): string {
-    return "For you";
+    return "Для вас";
   }
 
   override get dashboard_inspoShopping_card_projects_tag(): string {
-    return "Guides & Projects";
+    return "Посібники та проєкти";
   }
 
   override get dashboard_mainDealer_button_manageDealers(): string {
-    return "Manage dealers";
+    return "Керувати дилерами";
   }
 
   override get dashboard_mainDealer_headline(): string {
-    return "My dealer";
+    return "Мій дилер";
   }
 
   override get dashboard_mainDealer_section_empty(): string {
-    return "You have not selected a favorite KAVRO dealer yet.";
+    return "Ви ще не додали дилера KAVRO в обране.";
   }
 
   override get dashboard_mainDealer_subheadline(): string {
-    return "Your KAVRO dealer for advice, service and repairs.";
+    return "Ваш дилер KAVRO для консультацій, сервісу та ремонту.";
   }
 
   override get dashboard_quickActions_headline(): string {
-    return "Recommended actions";
+    return "Рекомендовані дії";
   }
 
   override get dashboard_quickActions_link_advisor(): string {
-    return "Product and accessories advisor";
+    return "Помічник із вибору продуктів та аксесуарів";
   }
 
   override get dashboard_quickActions_subHeadline(): string {
-    return "Find what you are looking for: Important content and functions without having to search.";
+    return "Знайдіть те, що шукаєте: важливий вміст і функції без зайвого пошуку.";
   }
 
   override get dashboard_recently_viewed_headline_app(): string {
-    return "Recently viewed";
+    return "Нещодавно переглянуті";
   }
 
   override get dashboard_tool_overview_button_addTool(): string {
-    return "Add tool";
+    return "Додати інструмент";
   }
 
   override get dashboard_tool_overview_button_catalogue_app(): string {
-    return "Show in Catalogue";
+    return "Показати в каталозі";
   }
 
   override get dashboard_tool_overview_button_detail_app(): string {
-    return "Show device details";
+    return "Відомості про пристрій";
   }
 
   override get dashboard_tool_overview_empty_copyText(): string {
-    return "Add the first tool, so that you can get and manage all relevant information around your product and access current and future services at a central place.";
+    return "Додайте перший інструмент, щоб отримувати всю важливу інформацію про свій продукт і керувати нею, а також користуватися поточними й майбутніми сервісами в одному місці.";
   }
 
   override get dashboard_tool_overview_empty_headline(): string {
-    return "It's a little empty in your tool shed ...";
+    return "У вашому обладнанні поки порожньо ...";
   }
 
   override get dashboard_tools_headline(): string {
-    return "My equipment";
+    return "Моє обладнання";
   }
 
   override get dashboard_welcome_titel_app(): string {
-    return "Welcome";
+    return "Вітаємо";
   }
 
   override get dashboard_youtube_button_visitYouTube(): string {
-    return "Visit YouTube channel";
+    return "Перейти на канал YouTube";
   }
 
   override get dashboard_youtube_headline(): string {
-    return "KAVRO YouTube Videos";
+    return "Відео KAVRO на YouTube";
   }
 
   override get dashboard_youtube_noVideoAvailable_description(): string {
-    return "No Available Videos for this Category at the moment.";
+    return "Наразі в цій категорії немає відео.";
   }
 
   override get dashboard_youtube_tab_diy(): string {
-    return "Do it yourself";
+    return "Зроби сам";
   }
 
   override get dashboard_youtube_tab_gardening(): string {
-    return "Gardening tips";
+    return "Поради для саду";
   }
 
   override get dashboard_youtube_tab_latest(): string {
-    return "Latest videos";
+    return "Найновіші відео";
   }
 
   override get dealer_button_Favorite(): string {
-    return "Favorite";
+    return "В обране";
   }
 
   override get dealer_favorites_emptyDescription(): string {
-    return "To favorite a dealer, select it on the map and mark it as a favorite in the overlay.";
+    return "Щоб додати дилера в обране, виберіть його на карті й позначте як обраного у вікні з відомостями.";
   }
 
   override get dealer_favorites_emptyTitle(): string {
-    return "You do not currently have a favorite dealer.";
+    return "Наразі у вас немає обраного дилера.";
   }
 
   override dealer_label_distance(distanceInKM: AnyValue): string {
-    return "Distance: " + textForm(distanceInKM);
+    return "Відстань: " + textForm(distanceInKM);
   }
 
   override get dealer_label_email(): string {
-    return "Email";
+    return "Ел. пошта";
   }
 
   override get dealer_label_phone(): string {
-    return "Phone";
+    return "Телефон";
   }
 
   override get dealer_label_website(): string {
-    return "Website";
+    return "Вебсайт";
   }
 
   override get dealer_search_hint(): string {
-    return "Search for a city or postcode";
+    return "Пошук за містом або поштовим індексом";
   }
 
   override get dealer_tab_favorites(): string {
-    return "Favorites";
+    return "Обране";
   }
 
   override get dealer_tab_map(): string {
-    return "Map";
+    return "Карта";
   }
 
   override get dealer_tag_favorites(): string {
-    return "My favorites";
+    return "Моє обране";
   }
 
   override get documentUploadField_removeAttachmentModalBody(): string {
-    return "This is a permanent deletion and it will no longer be available.";
+    return "Видалення остаточне, відновити дані буде неможливо.";
   }
 
   override get documentUploadField_removeAttachmentModalConfirm(): string {
-    return "Confirm";
+    return "Підтвердити";
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "Unfortunately the page you are\u2028looking for can´t be found.";
+    return "На жаль, сторінку, яку ви шукаєте,\u2028не знайдено.";
   }
 
   override get errorpage_content_headline(): string {
-    return "we are sorry!";
+    return "Просимо вибачення!";
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "Unfortunately, the connection\u2028was interrupted.";
+    return "На жаль, з’єднання\u2028було перервано.";
   }
 
   override get errorpage_noProduct_copy(): string {
-    return "Unfortunately, the accessories could not be loaded. Please try again later.";
+    return "На жаль, не вдалося завантажити аксесуари. Спробуйте ще раз пізніше.";
   }
 
   override get errorpage_searchresult_copyText(): string {
-    return "Unfortunately we could not find any results for your search";
+    return "На жаль, за вашим запитом нічого не знайдено";
   }
 
   override get errorpage_searchresult_headline(): string {
-    return "No search result";
+    return "Немає результатів пошуку";
   }
 
   override get errorpage_source_content_copyText(): string {
-    return "Something went wrong with the\u2028page you are looking for.";
+    return "Зі сторінкою, яку ви шукаєте,\u2028щось пішло не так.";
   }
 
   override get global_button_back(): string {
-    return "Back";
+    return "Назад";
   }
 
   override get global_button_cancel(): string {
-    return "Cancel";
+    return "Скасувати";
   }
 
   override get global_button_continue(): string {
-    return "Continue";
+    return "Продовжити";
   }
 
   override get global_button_delete(): string {
-    return "Delete";
+    return "Видалити";
   }
 
   override get global_button_more(): string {
-    return "More";
+    return "Більше";
   }
 
   override get global_button_ok(): string {
-    return "Ok";
+    return "OK";
   }
 
   override get global_button_register(): string {
-    return "Register now";
+    return "Зареєструватися";
   }
 
   override get global_button_saveChanges(): string {
-    return "Save changes";
+    return "Зберегти зміни";
   }
 
   override get global_button_show_all_app(): string {
-    return "show all";
+    return "показати всі";
   }
 
   override get global_button_support(): string {
-    return "Support";
+    return "Підтримка";
   }
 
   override get global_button_yes(): string {
-    return "Yes";
+    return "Так";
   }
 
   override get global_prompt_headline_no_result(): string {
-    return "No result";
+    return "Немає результату";
   }
 
   override get global_prompt_subline_no_result(): string {
-    return "Unfortunately, we were unable to determine your product exactly.";
+    return "На жаль, нам не вдалося точно визначити ваш продукт.";
   }
 
   override get guide_headline_chainAdviser(): string {
-    return "Chain and bar adviser";
+    return "Помічник із вибору ланцюгів і шин";
   }
 
   override get guide_headline_cuttingattachementAdviser(): string {
-    return "Cutting attachment advisor";
+    return "Помічник із вибору ріжучих насадок";
   }
 
   override get guide_headline_label(): string {
-    return "Support for you and your tools";
+    return "Допомога для вас і ваших інструментів";
   }
 
   override get guide_headline_manuals(): string {
-    return "Instruction manuals";
+    return "Інструкції з експлуатації";
   }
 
   override get guide_headline_manualSharpenSawChain(): string {
-    return "Sharpen the saw chain";
+    return "Заточування пильного ланцюга";
   }
 
   override get guide_headline_mixtureCalculator(): string {
-    return "Fuel mixture calculator";
+    return "Калькулятор паливної суміші";
   }
 
   override get guide_headline_videoManuals(): string {
-    return "Video manuals";
+    return "Відеоінструкції";
   }
 
   override guide_manuals_error_no_manuals_found(name: AnyValue): string {
-    return "User manual for the product " + textForm(name) + " not found";
+    return "Інструкцію з експлуатації для продукту " + textForm(name) + " не знайдено";
   }
 
   override get guide_manuals_error_no_manuals_foundTitle(): string {
-    return "User manual not found";
+    return "Інструкцію з експлуатації не знайдено";
   }
 
   override guide_manuals_error_no_product_with_serial_number_found(serialnumber: AnyValue): string {
-    return "Product with serial number " + textForm(serialnumber) + " not found";
+    return "Продукт із серійним номером " + textForm(serialnumber) + " не знайдено";
   }
 
   override get guide_pageTitle_cuttingAttachementadvisor(): string {
-    return "Cutting attachement advisor";
+    return "Помічник із вибору ріжучих насадок";
   }
 
   override get guide_pageTitle_label(): string {
-    return "Guides";
+    return "Посібники";
   }
 
   override get guide_pageTitle_results(): string {
-    return "Results";
+    return "Результати";
   }
 
   override get guide_video_cancel(): string {
-    return "Cancel";
+    return "Скасувати";
   }
 
   override get guide_video_empty_state_caption(): string {
-    return "Download videos for watching offline with the download function (↓) shown with each video title.";
+    return "Завантажуйте відео для перегляду офлайн за допомогою функції завантаження (↓) біля назви кожного відео.";
   }
 
   override get guide_video_empty_state_title(): string {
-    return "You have not downloaded any videos yet.";
+    return "Ви ще не завантажили жодного відео.";
   }
 
   override get guide_video_minutes(): string {
@@ -823,475 +823,475 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get guide_video_play(): string {
-    return "Play video";
+    return "Відтворити відео";
   }
 
   override get guide_video_remove_download(): string {
-    return "Remove download";
+    return "Видалити завантаження";
   }
 
   override get guide_video_tab_all_videos(): string {
-    return "All videos";
+    return "Усі відео";
   }
 
   override get guide_video_tab_downloads(): string {
-    return "Downloads";
+    return "Завантаження";
   }
 
   override get guides_chainadviser_determin_choosen_chainsaw(): string {
-    return "Selected saw";
+    return "Вибрана пилка";
   }
 
   override get guides_chainadviser_determin_copy(): string {
-    return "The part number can be found on the model plate of the guide bar – see no. 1 on the figure shown.";
+    return "Номер деталі вказано на заводській табличці шини – див. № 1 на зображенні.";
   }
 
   override get guides_chainadviser_determin_info(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Зверніть увагу, що в деяких випадках потрібно також замінити провідну зірочку вашої ланцюгової пилки. Залежно від країни асортимент продукції та ця інформація можуть відрізнятися. Можливі зміни в техніці, оснащенні, ціні та асортименті аксесуарів.";
   }
 
   override get guides_chainadviser_determin_search_hint(): string {
-    return "Part number";
+    return "Номер деталі";
   }
 
   override get guides_chainadviser_determin_subtitle(): string {
-    return "Enter the part number of your guide bar";
+    return "Введіть номер деталі вашої шини";
   }
 
   override get guides_chainadviser_determin_title(): string {
-    return "Find your guide bar";
+    return "Знайдіть свою шину";
   }
 
   override get guides_chainadviser_done(): string {
-    return "Done";
+    return "Готово";
   }
 
   override get guides_chainadviser_foot_note(): string {
-    return "Please note that vour chainsaw's sprocket will need to be adjusted in some cases. Depending on the country, there may be variations in this product range and this information. The technology, features, price and accessories are subject to change.";
+    return "Зверніть увагу, що в деяких випадках потрібно також замінити провідну зірочку вашої ланцюгової пилки. Залежно від країни асортимент продукції та ця інформація можуть відрізнятися. Можливі зміни в техніці, оснащенні, ціні та аксесуарах.";
   }
 
   override get guides_chainadviser_not_supported_for_this_product(): string {
-    return "The chain and bar adviser is not supported for this product";
+    return "Помічник із вибору ланцюгів і шин недоступний для цього продукту";
   }
 
   override get guides_chainadviser_open_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Замінити ріжучу насадку";
   }
 
   override get guides_chainadviser_open_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Показати відповідну ріжучу насадку";
   }
 
   override get guides_chainadviser_option_replace_your_cutting_attachment(): string {
-    return "Replace your cutting attachment";
+    return "Замінити ріжучу насадку";
   }
 
   override get guides_chainadviser_option_show_matching(): string {
-    return "Show the matching cutting attachment";
+    return "Показати відповідну ріжучу насадку";
   }
 
   override get guides_chainadviser_show_matching_copy(): string {
-    return "Please select a guide rail here and, if required, have the matching chains displayed.";
+    return "Виберіть тут шину й за потреби перегляньте відповідні до неї ланцюги.";
   }
 
   override get guides_chainadviser_show_matching_cutting_set(): string {
-    return "Cutting set";
+    return "Ріжуча гарнітура";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria(): string {
-    return "Filter criteria";
+    return "Критерії фільтра";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_guide_rail(): string {
-    return "Guide rail";
+    return "Шина";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_rail_length(): string {
-    return "Rail length";
+    return "Довжина шини";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_saw_chain(): string {
-    return "Saw chain";
+    return "Пильний ланцюг";
   }
 
   override get guides_chainadviser_show_matching_filter_criteria_slot_width(): string {
-    return "Slot width";
+    return "Ширина паза";
   }
 
   override get guides_chainadviser_show_matching_info(): string {
-    return "Enter the name of the chainsaw or scan the barcode on the housing of your KAVRO product.";
+    return "Введіть назву ланцюгової пилки або відскануйте штрихкод на корпусі вашого продукту KAVRO.";
   }
 
   override get guides_chainadviser_show_matching_info_legal(): string {
-    return "Please note that in some cases the sprocket of your chain saw also has to be adjusted. Deviations from this product range and from this information are possible depending on the country. Requirements in terms of technology, equipment, price and range of accessories are reserved.";
+    return "Зверніть увагу, що в деяких випадках потрібно також замінити провідну зірочку вашої ланцюгової пилки. Залежно від країни асортимент продукції та ця інформація можуть відрізнятися. Можливі зміни в техніці, оснащенні, ціні та асортименті аксесуарів.";
   }
 
   override get guides_chainadviser_show_matching_not_found(): string {
-    return "Sorry, no suitable result was found for your selection. Please change your filter criteria.";
+    return "На жаль, для вашого вибору не знайдено відповідних результатів. Змініть критерії фільтра.";
   }
 
   override get guides_chainadviser_show_matching_title(): string {
-    return "Show the matching cutting attachment";
+    return "Показати відповідну ріжучу насадку";
   }
 
   override get guides_cuttingattachement_prompt_server_subline(): string {
-    return "The connection to the server cannot be established. Please check your internet connection.";
+    return "Не вдається встановити з’єднання із сервером. Перевірте підключення до інтернету.";
   }
 
   override get guides_cuttingattachement_prompt_server_title(): string {
-    return "Server not available";
+    return "Сервер недоступний";
   }
 
   override get guides_cuttingAttachementadvisor_show_matching_info(): string {
-    return "Search for product name, serial number or scan the barcode on the housing of your KAVRO product.";
+    return "Шукайте за назвою продукту чи серійним номером або відскануйте штрихкод на корпусі вашого продукту KAVRO.";
   }
 
   override get guideSawSharpening_sectionBrochure_button(): string {
-    return "Download brochure";
+    return "Завантажити брошуру";
   }
 
   override get guideSawSharpening_sectionBrochure_description(): string {
-    return "All the relevant details on the structure of a KAVRO saw chain, from sharpening right through to damage, are provided in this comprehensive brochure";
+    return "Усе важливе про будову пильного ланцюга KAVRO – від заточування до пошкоджень – ви знайдете в цій докладній брошурі";
   }
 
   override get guideSawSharpening_sectionBrochure_header(): string {
-    return "Brochure on sharpening saw chains";
+    return "Брошура про заточування пильних ланцюгів";
   }
 
   override get guideSawSharpening_sectionHowToSharp_header(): string {
-    return "How do I sharpen my saw chain?";
+    return "Як заточити пильний ланцюг?";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withHolder_description(): string {
-    return "Sharpening a saw chain with the KAVRO 2-in-1 file holder";
+    return "Заточування пильного ланцюга за допомогою тримача напилка KAVRO 2 в 1";
   }
 
   override get guideSawSharpening_sectionHowToSharp_withoutHolder_description(): string {
-    return "Sharpening saw chains without the file holder";
+    return "Заточування пильних ланцюгів без тримача напилка";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_description(): string {
-    return "Even the best saw chains wear and become blunt with time. If one of the following occurs, it is time to sharpen the saw chain:\n \n- The saw chain does not pull itself into the wood, and needs to be forced to cut by applying pressure on the powerhead.\n \n- Instead of coarse chips, the saw chain produces fine sawdust when doing a cross cut.\nSmoke is produced in the cut despite chain lubrication and the correct chain tensioning.\n \n- The cut runs off in one direction. This indicates that the blade teeth are blunt on one side or that they are not of an even length.\n \n- The chainsaw “chatters” and “bounces” when sawing. In this case, you must check the depth gage settings.";
+    return "Навіть найкращі пильні ланцюги з часом зношуються й тупляться. Якщо ви помітили щось із наведеного нижче, час заточити ланцюг:\n \n- Пильний ланцюг не врізається в деревину сам, і щоб він різав, доводиться тиснути моторним блоком.\n \n- Під час поперечного різання пильний ланцюг дає не велику стружку, а дрібний тирсовий пил.\nНезважаючи на змащення та правильний натяг ланцюга, у пропилі з’являється дим.\n \n- Пропил відхиляється в один бік. Це означає, що ріжучі зуби затуплені з одного боку або мають неоднакову довжину.\n \n- Ланцюгова пилка «торохтить» і «підскакує» під час різання. У такому разі потрібно перевірити відстань обмежувачів глибини.";
   }
 
   override get guideSawSharpening_sectionWhenToSharp_header(): string {
-    return "When does a saw chain need to be sharpened?";
+    return "Коли пильний ланцюг потребує заточування?";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_2(): string {
-    return "Clean the saw chain";
+    return "Очистьте пильний ланцюг";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Спочатку ретельно очистьте пильний ланцюг, наприклад розчинником смоли KAVRO. Під час очищення огляньте ланцюг на наявність пошкоджень. Пошкоджені або зношені деталі потрібно негайно замінити.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_4(): string {
-    return "Check wear marks";
+    return "Перевірте позначки зносу";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Якщо позначок зносу досягнуто, пильний ланцюг потрібно замінити. У такому разі зверніться по докладнішу інформацію до свого спеціалізованого дилера KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_6(): string {
-    return "Check the file";
+    return "Перевірте напилок";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_7(): string {
-    return "Check whether you have the right file available for your saw chain. Your specialist KAVRO dealer will be happy to answer any questions you may have.";
+    return "Перевірте, чи є у вас напилок, що підходить для вашого пильного ланцюга. Ваш спеціалізований дилер KAVRO охоче відповість на всі ваші запитання.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step1_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Підготуйте пильний ланцюг та інструмент";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_2(): string {
-    return "Clamp the guide bar";
+    return "Затисніть шину";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the right-hand row of teeth.";
+    return "Затисніть шину в лещатах так, щоб пильний ланцюг рухався вільно, і ввімкніть гальмо ланцюга. Станьте так, щоб вам було зручно напилювати правий ряд зубів.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_4(): string {
-    return "Mark the reference tooth";
+    return "Позначте еталонний зуб";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Виберіть найкоротший ріжучий зуб у ряду як еталонний і позначте його фломастером. Усі інші ріжучі зуби ряду сточують до його довжини.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_6(): string {
-    return "Check the sharpening angle";
+    return "Перевірте кут заточування";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the right-hand blade teeth.";
+    return "Тримайте напилок під кутом заточування, указаним для вашого пильного ланцюга, і завжди напилюйте праві ріжучі зуби зсередини назовні.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step2_title(): string {
-    return "Prepare to sharpen the right-hand row of teeth";
+    return "Підготовка до заточування правого ряду зубів";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ріжучий зуб заточено правильно лише тоді, коли на ньому більше немає відблисків світла.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Встановіть тримач напилка 2 в 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Встановіть тримач напилка 2 в 1 на еталонний зуб, дотримуючись напрямку й кута заточування.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_4(): string {
-    return "Guide the file";
+    return "Ведіть напилок";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ведіть напилок уздовж ріжучого зуба. Натискайте під час руху вперед і послаблюйте тиск під час зворотного руху. Після двох-трьох рухів напилком перевірте фломастером, як знімається матеріал. Якщо матеріал знято рівномірно, ви напилюєте правильно. Якщо залишилися кольорові плями, скоригуйте напрямок і кут заточування.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_6(): string {
-    return "File all blade teeth on this side";
+    return "Заточіть усі ріжучі зуби з цього боку";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Відпустіть гальмо ланцюга, щоб протягнути ланцюг, і перед напилюванням знову встановіть наступний ріжучий зуб у потрібне положення. Сточіть усі ріжучі зуби до довжини заточеного еталонного зуба. Рахуйте рухи напилком і робіть однакову їх кількість на кожному ріжучому зубі – так усі зуби сточуватимуться до однакової довжини. Якщо ви помітили, що ріжучі зуби в одному ряду коротші, ніж в іншому, ви натискали на напилок сильніше з одного боку. Вирівняйте довжину, зробивши один-два рухи напилком по довших зубах.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_8(): string {
-    return "Check the filing result";
+    return "Перевірте результат напилювання";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Якщо на ріжучій кромці є відблиски світла, ріжучий зуб ще не гострий.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточіть пильний ланцюг";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_2(): string {
-    return "Clamp the saw chain";
+    return "Затисніть пильний ланцюг";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_3(): string {
-    return "Clamp the guide bar in a vice so that the saw chain runs freely, and engage the chain brake. Position yourself so that you can file the left-hand row of teeth.";
+    return "Затисніть шину в лещатах так, щоб пильний ланцюг рухався вільно, і ввімкніть гальмо ланцюга. Станьте так, щоб вам було зручно напилювати лівий ряд зубів.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_4(): string {
-    return "Mark the reference tooth";
+    return "Позначте еталонний зуб";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_5(): string {
-    return "Choose the shortest blade tooth of the row as the reference tooth and mark it with the felt tip pen. All other blade teeth of the row are filed back to its length.";
+    return "Виберіть найкоротший ріжучий зуб у ряду як еталонний і позначте його фломастером. Усі інші ріжучі зуби ряду сточують до його довжини.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_6(): string {
-    return "Check the sharpening angle";
+    return "Перевірте кут заточування";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_7(): string {
-    return "Hold the file at the sharpening angle specified for your saw chain and always file from the inside to the outside of the left-hand blade teeth.";
+    return "Тримайте напилок під кутом заточування, указаним для вашого пильного ланцюга, і завжди напилюйте ліві ріжучі зуби зсередини назовні.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step4_title(): string {
-    return "Prepare to sharpen the left-hand row of teeth";
+    return "Підготовка до заточування лівого ряду зубів";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_10(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ріжучий зуб заточено правильно лише тоді, коли на ньому більше немає відблисків світла.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_2(): string {
-    return "Attach 2-in-1 file holder";
+    return "Встановіть тримач напилка 2 в 1";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_3(): string {
-    return "Attach the 2-in-1 file holder to the reference tooth and keep in mind the sharpening direction and sharpening angle.";
+    return "Встановіть тримач напилка 2 в 1 на еталонний зуб, дотримуючись напрямку й кута заточування.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_4(): string {
-    return "Guide the file";
+    return "Ведіть напилок";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_5(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ведіть напилок уздовж ріжучого зуба. Натискайте під час руху вперед і послаблюйте тиск під час зворотного руху. Після двох-трьох рухів напилком перевірте фломастером, як знімається матеріал. Якщо матеріал знято рівномірно, ви напилюєте правильно. Якщо залишилися кольорові плями, скоригуйте напрямок і кут заточування.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_6(): string {
-    return "File all blade teeth on this side";
+    return "Заточіть усі ріжучі зуби з цього боку";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_7(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Відпустіть гальмо ланцюга, щоб протягнути ланцюг, і перед напилюванням знову встановіть наступний ріжучий зуб у потрібне положення. Сточіть усі ріжучі зуби до довжини заточеного еталонного зуба. Рахуйте рухи напилком і робіть однакову їх кількість на кожному ріжучому зубі – так усі зуби сточуватимуться до однакової довжини. Якщо ви помітили, що ріжучі зуби в одному ряду коротші, ніж в іншому, ви натискали на напилок сильніше з одного боку. Вирівняйте довжину, зробивши один-два рухи напилком по довших зубах.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_8(): string {
-    return "Check the filing result";
+    return "Перевірте результат напилювання";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_9(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Якщо на ріжучій кромці є відблиски світла, ріжучий зуб ще не гострий.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step5_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточіть пильний ланцюг";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_2(): string {
-    return "Check the depth gage setting";
+    return "Перевірте відстань обмежувача глибини";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_3(): string {
-    return "The depth gage setting reduces when the saw tooth is being sharpened. If you have sharpened all the blade teeth, you must now check the depth gage setting and adjust if necessary. To check the depth gage setting, use the appropriate file gage for the chain pitch. To do this, simply place the file gage onto the saw chain. If the depth gage protrudes beyond the filing gage, it needs to be reworked.";
+    return "Під час заточування ріжучих зубів відстань обмежувача глибини зменшується. Заточивши всі ріжучі зуби, перевірте відстань обмежувача глибини й за потреби скоригуйте її. Для перевірки використовуйте шаблон для напилювання, що відповідає кроку ланцюга. Просто покладіть шаблон на пильний ланцюг. Якщо обмежувач глибини виступає над шаблоном, його потрібно підпиляти.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_4(): string {
-    return "Rework the depth gage";
+    return "Підпиляйте обмежувач глибини";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_5(): string {
-    return "Rework the depth gage until flush with the file gage.";
+    return "Підпилюйте обмежувач глибини, доки він не зрівняється з шаблоном.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_6(): string {
-    return "Adjustments to saw chains with humped drive links";
+    return "Коригування пильних ланцюгів із ведучими ланками з виступом";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_7(): string {
-    return "For saw chains with humped drive links, the humps are worked on at the same time as the depth gage.";
+    return "У пильних ланцюгах із ведучими ланками з виступом виступи обробляють одночасно з обмежувачем глибини.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_8(): string {
-    return "Then file again at an angle, parallel to the service mark at the top of the depth gage – but in doing so, do not lower the highest point of the depth gage further. Make sure that you do not touch the newly sharpened blade tooth with the flat file. If the depth gages are too low, this increases the chainsaw kickback.";
+    return "Потім знову напилюйте під кутом, паралельно до сервісної позначки у верхній частині обмежувача глибини, – але не опускайте при цьому його найвищу точку ще нижче. Стежте, щоб не зачепити пласким напилком щойно заточений ріжучий зуб. Якщо обмежувачі глибини занизькі, віддача ланцюгової пилки посилюється.";
   }
 
   override get guideSawSharpening_tutorialWithHolder_step6_title(): string {
-    return "Adjust the depth gage";
+    return "Налаштуйте обмежувач глибини";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_2(): string {
-    return "Check the file";
+    return "Перевірте напилок";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_3(): string {
-    return "The round file diameter must be selected based on your saw chain’s pitch. Only use saw chain files. You will find an appropriate selection of high-quality files at your specialist KAVRO dealer.\n\nProceed as follows to find the correct round file:";
+    return "Діаметр круглого напилка потрібно вибирати відповідно до кроку вашого пильного ланцюга. Використовуйте лише напилки для пильних ланцюгів. Відповідний вибір якісних напилків ви знайдете у свого спеціалізованого дилера KAVRO.\n\nЩоб підібрати правильний круглий напилок, виконайте такі дії:";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_4(): string {
-    return "Read off the pitch code digit on the outside of the depth gage and select it here.";
+    return "Зчитайте кодову цифру кроку на зовнішньому боці обмежувача глибини й виберіть її тут.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_chainPitch(): string {
-    return "Chain pitch";
+    return "Крок ланцюга";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiter(): string {
-    return "Code digit on the depth gage";
+    return "Кодова цифра на обмежувачі глибини";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_depthlimiterAlternative(): string {
-    return "Alternative Code digit on the depth gage";
+    return "Альтернативна кодова цифра на обмежувачі глибини";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_roundFile(): string {
-    return "Round file";
+    return "Круглий напилок";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step1_title(): string {
-    return "Identify the tool";
+    return "Визначте потрібний напилок";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_2(): string {
-    return "Clean the saw chain";
+    return "Очистьте пильний ланцюг";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_3(): string {
-    return "You should first clean the saw chain thoroughly, e.g. with KAVRO resin solvent. Inspect the saw chain for damage when cleaning. Damaged or worn parts must be replaced immediately.";
+    return "Спочатку ретельно очистьте пильний ланцюг, наприклад розчинником смоли KAVRO. Під час очищення огляньте ланцюг на наявність пошкоджень. Пошкоджені або зношені деталі потрібно негайно замінити.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_4(): string {
-    return "Check wear marks";
+    return "Перевірте позначки зносу";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_5(): string {
-    return "If the wear marks have been reached, the saw chain must be replaced. In this case, visit your specialist KAVRO dealer for more information.";
+    return "Якщо позначок зносу досягнуто, пильний ланцюг потрібно замінити. У такому разі зверніться по докладнішу інформацію до свого спеціалізованого дилера KAVRO.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step2_title(): string {
-    return "Prepare the saw chain and tool";
+    return "Підготуйте пильний ланцюг та інструмент";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_2(): string {
-    return "Guide the file";
+    return "Ведіть напилок";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_3(): string {
-    return "Guide the file along the blade tooth. Apply pressure during the forward stroke and release it during the backstroke. After two to three file strokes, use the felt tip pen to check the removal of material. If the material has been removed evenly, you’re filing correctly. If patches of colour remain, you should correct the sharpening direction and sharpening angle.";
+    return "Ведіть напилок уздовж ріжучого зуба. Натискайте під час руху вперед і послаблюйте тиск під час зворотного руху. Після двох-трьох рухів напилком перевірте фломастером, як знімається матеріал. Якщо матеріал знято рівномірно, ви напилюєте правильно. Якщо залишилися кольорові плями, скоригуйте напрямок і кут заточування.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_4(): string {
-    return "File all blade teeth on this side";
+    return "Заточіть усі ріжучі зуби з цього боку";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_5(): string {
-    return "Release the chain brake to pull the chain through and insert the next blade teeth again before filing. File all blade teeth back to the length of the sharpened reference tooth. Count the file strokes and apply the same number to each blade tooth; this process will wear all the teeth to an equal length. If you find that the blade teeth in one row are shorter than those in other rows, you have applied greater filing pressure to one side. Even out the length by performing one to two file strokes on the longer teeth.";
+    return "Відпустіть гальмо ланцюга, щоб протягнути ланцюг, і перед напилюванням знову встановіть наступний ріжучий зуб у потрібне положення. Сточіть усі ріжучі зуби до довжини заточеного еталонного зуба. Рахуйте рухи напилком і робіть однакову їх кількість на кожному ріжучому зубі – так усі зуби сточуватимуться до однакової довжини. Якщо ви помітили, що ріжучі зуби в одному ряду коротші, ніж в іншому, ви натискали на напилок сильніше з одного боку. Вирівняйте довжину, зробивши один-два рухи напилком по довших зубах.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_6(): string {
-    return "Check the filing result";
+    return "Перевірте результат напилювання";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_7(): string {
-    return "If there are light reflections on the cutting edge, the blade tooth is not yet sharp.";
+    return "Якщо на ріжучій кромці є відблиски світла, ріжучий зуб ще не гострий.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_8(): string {
-    return "You can only assume that the blade tooth is properly sharpened when there are no more light reflections.";
+    return "Ріжучий зуб заточено правильно лише тоді, коли на ньому більше немає відблисків світла.";
   }
 
   override get guideSawSharpening_tutorialWithoutHolder_step3_title(): string {
-    return "Sharpen the saw chain";
+    return "Заточіть пильний ланцюг";
   }
 
   override get identifier_loading_headline(): string {
-    return "Your pictures is being analyized";
+    return "Ваше фото аналізується";
   }
 
   override get identifier_onboarding01_headline(): string {
-    return "What is KAVRO Lensory";
+    return "Що таке KAVRO Lensory?";
   }
 
   override get identifier_onboarding01_Subline(): string {
-    return "The \"KAVRO Identifier\" helps you to determine your device precisely, even worn down and hard to identify products like bars and cutting-heads.";
+    return "«KAVRO Identifier» допомагає точно визначити ваш пристрій – навіть зношені й важко впізнавані продукти, як-от шини та косильні головки.";
   }
 
   override get identifier_onboarding02_headline(): string {
-    return "This is how it works";
+    return "Як це працює";
   }
 
   override get identifier_onboarding02_Subline(): string {
-    return "Align your product straight to the camera. Avoid additional parts or objects in the picture.";
+    return "Розташуйте продукт рівно перед камерою. Уникайте сторонніх деталей і предметів у кадрі.";
   }
 
   override get identifier_onboarding03_headline(): string {
-    return "Here you can find the Identifier";
+    return "Де знайти Identifier";
   }
 
   override get identifier_onboarding03_Subline(): string {
-    return "\"KAVRO Identifier\" can also be found inside the \"Guides\" section located on the navigation bar.";
+    return "«KAVRO Identifier» також можна знайти в розділі «Посібники» на панелі навігації.";
   }
 
   override get identifier_result_button_search(): string {
-    return "Search again";
+    return "Шукати ще раз";
   }
 
   override get identifier_scan_segment_barcodescanner(): string {
-    return "Barcode scanner";
+    return "Сканер штрихкодів";
   }
 
   override get identifier_scan_segment_identifier(): string {
@@ -1303,27 +1303,27 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get mixtureCalculator_headline_description(): string {
-    return "Your gasoline chainsaw is operated with a fuel mixture of gasoline and engine oil. Here, the quality is of crucial importance.";
+    return "Ваша бензинова ланцюгова пилка працює на паливній суміші бензину й моторної оливи. Її якість має вирішальне значення.";
   }
 
   override get mixtureCalculator_headline_title(): string {
-    return "What mixture do I use to fuel my chainsaw?";
+    return "Якою сумішшю заправляти ланцюгову пилку?";
   }
 
   override get mixtureCalculator_headline2_description(): string {
-    return "Move the slider to determine the right amount of oil and gasoline in the perfect 1:50 mixing ratio.";
+    return "Пересуньте повзунок, щоб визначити правильну кількість оливи й бензину в ідеальному співвідношенні 1:50.";
   }
 
   override get mixtureCalculator_headline2_title(): string {
-    return "Mix the fuel mixture";
+    return "Приготуйте паливну суміш";
   }
 
   override get mixtureCalculator_slider_labelLeft(): string {
-    return "Gasoline quantity";
+    return "Кількість бензину";
   }
 
   override get mixtureCalculator_slider_labelRight(): string {
-    return "Oil quantity";
+    return "Кількість оливи";
   }
 
   override mixtureCalculator_slider_valueLeft(gasolineQuantity: AnyValue): string {
@@ -1335,239 +1335,239 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get myToolShed_addTool_cancel_dialog_button_confirm(): string {
-    return "No, keep going";
+    return "Ні, продовжити";
   }
 
   override get myToolShed_addTool_cancel_dialog_copytext(): string {
-    return "If you cancel the process, all information and entries will be lost.";
+    return "Якщо ви скасуєте процес, усю інформацію та введені дані буде втрачено.";
   }
 
   override get myToolShed_addTool_cancel_dialog_title(): string {
-    return "Discard progress";
+    return "Скасувати введене";
   }
 
   override get myToolShed_addTool_entry_appbar_title(): string {
-    return "Add tool";
+    return "Додати інструмент";
   }
 
   override get myToolShed_addTool_entry_option_serial_headline(): string {
-    return "Tool from KAVRO";
+    return "Інструмент від KAVRO";
   }
 
   override get myToolShed_addTool_other_form_input_label_nickname(): string {
-    return "Internal designation";
+    return "Внутрішнє позначення";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_productName(): string {
-    return "Enter product name";
+    return "Введіть назву продукту";
   }
 
   override get myToolShed_addTool_other_form_input_placeholder_purchaseDate(): string {
-    return "MM/DD/YYYY";
+    return "ДД.ММ.РРРР";
   }
 
   override get myToolShed_addTool_other_form_select_label_brand(): string {
-    return "Brand";
+    return "Марка";
   }
 
   override get myToolShedLogin_loginDialog_description(): string {
-    return "If you want to register one of your devices, please log in first with your KAVRO ID.";
+    return "Щоб зареєструвати свій пристрій, спочатку увійдіть за допомогою KAVRO ID.";
   }
 
   override get myToolShedLogin_loginDialog_header(): string {
-    return "Sign in with your KAVRO ID";
+    return "Увійдіть за допомогою KAVRO ID";
   }
 
   override get myToolShedLogin_subHeadline_label(): string {
-    return "Please login with your KAVRO ID";
+    return "Увійдіть за допомогою свого KAVRO ID";
   }
 
   override get product_priceFrom_label(): string {
-    return "from";
+    return "від";
   }
 
   override product_versions_label(versionCount: Count): string {
-    return (pluralForm(this.localeName, versionCount) === 'one' ? textForm(versionCount) + " version" : textForm(versionCount) + " versions");
+    return ((f) => (f === 'one' ? textForm(versionCount) + " версія" : f === 'few' ? textForm(versionCount) + " версії" : f === 'many' ? textForm(versionCount) + " версій" : textForm(versionCount) + " версії"))(pluralForm(this.localeName, versionCount, ["one","few","many"]));
   }
 
   override get productDetail_buyButton(): string {
-    return "Buy";
+    return "Купити";
   }
 
   override get productDetail_favoriteButton_add(): string {
-    return "Add to favorites";
+    return "Додати в обране";
   }
 
   override get productDetail_favoriteButton_remove(): string {
-    return "Remove from favorites";
+    return "Видалити з обраного";
   }
 
   override get productDetail_label_description(): string {
-    return "Description";
+    return "Опис";
   }
 
   override get productDetail_label_features(): string {
-    return "Standard features";
+    return "Стандартне оснащення";
   }
 
   override get productDetail_label_productAccessories(): string {
-    return "Accessories";
+    return "Аксесуари";
   }
 
   override get productDetail_label_specifications(): string {
-    return "Specifications";
+    return "Характеристики";
   }
 
   override get productDetail_label_technicalData(): string {
-    return "Technical data";
+    return "Технічні дані";
   }
 
   override get productDetail_sectionOptions_header(): string {
-    return "Options";
+    return "Опції";
   }
 
   override get productDetail_sectionVersions_header(): string {
-    return "Versions";
+    return "Версії";
   }
 
   override get productSearch_error_searchFailed(): string {
-    return "Something went wrong. Please try again";
+    return "Щось пішло не так. Спробуйте ще раз";
   }
 
   override get productSearch_headline_SearchProduct(): string {
-    return "Product search";
+    return "Пошук продукту";
   }
 
   override get productSearch_label_foundInFavorites(): string {
-    return "Favorites";
+    return "Обране";
   }
 
   override get productSearch_label_foundInMyKavro(): string {
-    return "Toolshed";
+    return "Обладнання";
   }
 
   override get productSearch_label_foundInProductCatalog(): string {
-    return "Kavro catalog";
+    return "Каталог Kavro";
   }
 
   override get productSearch_label_mostRecentProducts(): string {
-    return "Most recent search results";
+    return "Останні результати пошуку";
   }
 
   override get productSearch_label_scanBarcode(): string {
-    return "Scan KAVRO barcode";
+    return "Сканувати штрихкод KAVRO";
   }
 
   override productSearch_message_emptyResult(searchPhrase: AnyValue): string {
-    return "Nothing on \"" + textForm(searchPhrase) + "\" was found. Try a different term, or alternatively scan the barcode on your product.";
+    return "За запитом «" + textForm(searchPhrase) + "» нічого не знайдено. Спробуйте інше слово або відскануйте штрихкод на своєму продукті.";
   }
 
   override get productSearch_trailing_done(): string {
-    return "Done";
+    return "Готово";
   }
 
   override get prompt_ad_favorite_not_work(): string {
-    return "Unfortunately the service is not available at the moment. Please try again later or contact our support.";
+    return "На жаль, сервіс зараз недоступний. Спробуйте ще раз пізніше або зверніться до нашої служби підтримки.";
   }
 
   override get prompt_allowAccess_camera_copy(): string {
-    return "In order to scan a product you´ll need to allow camera access in Settings.";
+    return "Щоб сканувати продукт, дозвольте доступ до камери в налаштуваннях.";
   }
 
   override get prompt_allowAccess_mediaLocation_copy(): string {
-    return "In order to show image, you will need to allow media location access in settings";
+    return "Щоб показати зображення, дозвольте доступ до геоданих медіафайлів у налаштуваннях";
   }
 
   override get prompt_allowAccess_photo_copy(): string {
-    return "In order to pick image, you will need to allow photos access in settings";
+    return "Щоб вибрати зображення, дозвольте доступ до фото в налаштуваннях";
   }
 
   override get prompt_allowAccess_storage_copy(): string {
-    return "In order to show image, you will need to allow storage access in settings";
+    return "Щоб показати зображення, дозвольте доступ до сховища в налаштуваннях";
   }
 
   override get prompt_allowLocation_copy(): string {
-    return "To determine your exact location, you must allow location services in Settings.";
+    return "Щоб визначити ваше точне місцезнаходження, дозвольте служби геолокації в налаштуваннях.";
   }
 
   override get prompt_info_third_party_website_headline(): string {
-    return "Info";
+    return "Інформація";
   }
 
   override get prompt_info_third_party_website_subline(): string {
-    return "The link you open takes you to a third-party website.";
+    return "Посилання, яке ви відкриваєте, веде на вебсайт третьої сторони.";
   }
 
   override get prompt_noProduct_copy(): string {
-    return "Unfortunately we couldn't find a product that matched your barcode.";
+    return "На жаль, ми не знайшли продукт, що відповідає вашому штрихкоду.";
   }
 
   override get reconsent_confirmation_copyText(): string {
-    return "We have received your agreement to the Terms of Use.";
+    return "Ми отримали вашу згоду з Умовами використання.";
   }
 
   override get reconsent_confirmation_headline(): string {
-    return "Thank you!";
+    return "Дякуємо!";
   }
 
   override get reconsent_stepOne_approvalText(): string {
-    return "If you agree with the terms of use, we ask you to give your consent below.";
+    return "Якщо ви погоджуєтеся з умовами використання, надайте свою згоду нижче.";
   }
 
   override get reconsent_stepOne_copyText(): string {
-    return "Our terms of use apply to the use of MY KAVRO.";
+    return "Користування MY KAVRO регулюється нашими умовами використання.";
   }
 
   override get reconsent_stepOne_headline(): string {
-    return "Welcome in our new app";
+    return "Вітаємо в нашому новому застосунку";
   }
 
   override get reconsent_stepOne_subHeadline(): string {
-    return "Inclusion of our terms of use";
+    return "Прийняття наших умов використання";
   }
 
   override get settings_imprintProvider_Body(): string {
-    return "<h2>Site notice</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Germany</p><p>Phone: +49 1234 567890<br/>E-mail: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Managing director: Dr. Jana Berger</p><p>Commercial register: Kavrostadt district court, HRB 000000<br/>VAT number: DE000000000</p><h3>Settling consumer disputes</h3><p>The European Commission provides a platform for the out-of-court settlement of consumer disputes: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. We are neither obliged nor willing to take part in dispute settlement proceedings before a consumer arbitration board.</p>";
+    return "<h2>Вихідні дані</h2><p>KAVRO International GmbH<br/>Werkring 12<br/>12345 Kavrostadt<br/>Німеччина</p><p>Телефон: +49 1234 567890<br/>Ел. пошта: <a href=\"mailto:info@kavro.example\">info@kavro.example</a></p><p>Керівник: Dr. Jana Berger</p><p>Торговий реєстр: дільничний суд Kavrostadt, HRB 000000<br/>Номер платника ПДВ: DE000000000</p><h3>Урегулювання споживчих спорів</h3><p>Європейська комісія надає платформу для позасудового врегулювання споживчих спорів: <a href=\"https://ec.europa.eu/consumers/odr\">https://ec.europa.eu/consumers/odr</a>. Ми не зобов’язані й не бажаємо брати участь у процедурах урегулювання спорів в арбітражній комісії зі споживчих питань.</p>";
   }
 
   override get settings_legalNotices(): string {
-    return "Legal notices";
+    return "Правова інформація";
   }
 
   override get settings_menu_contact(): string {
-    return "Contact";
+    return "Контакти";
   }
 
   override get settings_menu_libraries_used(): string {
-    return "Libraries used";
+    return "Використані бібліотеки";
   }
 
   override get settings_menu_provider(): string {
-    return "Provider";
+    return "Постачальник";
   }
 
   override get settings_menu_settings(): string {
-    return "Settings";
+    return "Налаштування";
   }
 
   override get settings_menu_site_notice(): string {
-    return "Site notice";
+    return "Вихідні дані";
   }
 
   override get settings_menu_kavro_fleetbeam_app(): string {
-    return "Kavro Fleetbeam App";
+    return "Застосунок Kavro Fleetbeam";
   }
 
   override get settings_menu_kavro_web(): string {
-    return "KAVRO website";
+    return "Вебсайт KAVRO";
   }
 
   override get settings_send_reports_caption(): string {
-    return "In order to take effect, the app must be restarted.";
+    return "Зміни наберуть чинності після перезапуску застосунку.";
   }
 
   override get settings_send_reports_toggle(): string {
-    return "Send error reports";
+    return "Надсилати звіти про помилки";
   }
 
   override get settings_social_button_facebook(): string {
@@ -1583,195 +1583,195 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get settings_support_build_label(): string {
-    return "Build";
+    return "Збірка";
   }
 
   override get settings_support_id_label(): string {
-    return "Support ID";
+    return "ID підтримки";
   }
 
   override get settings_support_version_label(): string {
-    return "Version";
+    return "Версія";
   }
 
   override get shared_brand_placeholder_label(): string {
-    return "Select a brand";
+    return "Виберіть марку";
   }
 
   override get shared_cancel_button(): string {
-    return "Cancel";
+    return "Скасувати";
   }
 
   override get shared_cookie_consent_button_settings(): string {
-    return "Cookie settings";
+    return "Налаштування файлів cookie";
   }
 
   override get shared_dealers_map_detail_button_visitWebsite(): string {
-    return "Visit website";
+    return "Перейти на вебсайт";
   }
 
   override get shared_dealers_map_detail_button_writeMail(): string {
-    return "Write e-mail";
+    return "Написати листа";
   }
 
   override get shared_dealers_map_list_chip_myDealer(): string {
-    return "My dealer";
+    return "Мій дилер";
   }
 
   override get shared_dealers_overlay_connectedUser_button_okay(): string {
-    return "Okay";
+    return "Гаразд";
   }
 
   override get shared_productCategory_accessories_battery_label(): string {
-    return "Battery";
+    return "Акумулятор";
   }
 
   override get shared_productCategory_accessories_chainBar_label(): string {
-    return "Chain, Bar";
+    return "Ланцюг, шина";
   }
 
   override get shared_productCategory_accessories_chargingStation_label(): string {
-    return "Charging station";
+    return "Зарядна станція";
   }
 
   override get shared_productCategory_accessories_connectedSmart_label(): string {
-    return "Connected & Smart";
+    return "Підключені та смарт-пристрої";
   }
 
   override get shared_productCategory_accessories_personalProtectiveEquipment_label(): string {
-    return "Personal protective equipment";
+    return "Засоби індивідуального захисту";
   }
 
   override get shared_productCategory_cleaningBlowing_blowerAndVacuumShredder_label(): string {
-    return "Blower and vacuum shredder";
+    return "Повітродувка та садовий пилосос";
   }
 
   override get shared_productCategory_cleaningBlowing_highPressureCleaner_label(): string {
-    return "High pressure cleaner";
+    return "Мийка високого тиску";
   }
 
   override get shared_productCategory_cleaningBlowing_snowBlower_label(): string {
-    return "Snow blower";
+    return "Снігоприбирач";
   }
 
   override get shared_productCategory_cleaningBlowing_sweepingTool_label(): string {
-    return "Sweeping tool";
+    return "Підмітальна машина";
   }
 
   override get shared_productCategory_cleaningBlowing_vacuumCleaner_label(): string {
-    return "Vacuum cleaner";
+    return "Пилосос";
   }
 
   override get shared_productCategory_construction_circularSawJigsawEtc_label(): string {
-    return "Circular saw, jigsaw, plunge saw etc.";
+    return "Дискова пилка, електролобзик, занурювальна пилка тощо";
   }
 
   override get shared_productCategory_construction_cutOffSaw_label(): string {
-    return "Cut-off saw";
+    return "Бензоріз";
   }
 
   override get shared_productCategory_construction_drillingTool_label(): string {
-    return "Drilling tool";
+    return "Свердлильний інструмент";
   }
 
   override get shared_productCategory_construction_grindingTool_label(): string {
-    return "Grinding tool";
+    return "Шліфувальний інструмент";
   }
 
   override get shared_productCategory_construction_millingTool_label(): string {
-    return "Milling tool";
+    return "Фрезерний інструмент";
   }
 
   override get shared_productCategory_gardening_earthAuger_label(): string {
-    return "Earth Auger";
+    return "Мотобур";
   }
 
   override get shared_productCategory_gardening_gardenShredder_label(): string {
-    return "Garden shredder";
+    return "Садовий подрібнювач";
   }
 
   override get shared_productCategory_gardening_lawnMower_label(): string {
-    return "Lawn mower";
+    return "Газонокосарка";
   }
 
   override get shared_productCategory_gardening_rideOnMower_label(): string {
-    return "Ride-on mower";
+    return "Райдер";
   }
 
   override get shared_productCategory_gardening_roboticLawnMower_label(): string {
-    return "Robotic lawn mower";
+    return "Робот-газонокосарка";
   }
 
   override get shared_productCategory_gardening_scarifier_label(): string {
-    return "Scarifier";
+    return "Скарифікатор";
   }
 
   override get shared_productCategory_gardening_sprayingTool_label(): string {
-    return "Spraying tool";
+    return "Обприскувач";
   }
 
   override get shared_productCategory_gardening_wateringSystem_label(): string {
-    return "Watering system";
+    return "Система поливу";
   }
 
   override get shared_productCategory_other_label(): string {
-    return "Other";
+    return "Інше";
   }
 
   override get shared_productCategory_placeholder_label(): string {
-    return "Select a category";
+    return "Виберіть категорію";
   }
 
   override get shared_productCategory_sawingCutting_brushcutter_label(): string {
-    return "Brushcutter";
+    return "Мотокоса";
   }
 
   override get shared_productCategory_sawingCutting_chainsaw_label(): string {
-    return "Chainsaw";
+    return "Ланцюгова пилка";
   }
 
   override get shared_productCategory_sawingCutting_plexasystemAndOmnixsystem_label(): string {
-    return "Plexasystem and Omnixsystem";
+    return "Plexasystem і Omnixsystem";
   }
 
   override get shared_productCategory_sawingCutting_forestryToolsAndAxes_label(): string {
-    return "Forestry tools and axes";
+    return "Лісовий інструмент і сокири";
   }
 
   override get shared_productCategory_sawingCutting_hedgeTrimmer_label(): string {
-    return "Hedge trimmer";
+    return "Кущоріз";
   }
 
   override get shared_productCategory_sawingCutting_highPruner_label(): string {
-    return "High pruner";
+    return "Висоторіз";
   }
 
   override get shared_productCategory_sawingCutting_woodcutter_label(): string {
-    return "Woodcutter";
+    return "Дровокол";
   }
 
   override get shared_productDriveType_battery_label(): string {
-    return "Battery";
+    return "Акумуляторний";
   }
 
   override get shared_productDriveType_electric_label(): string {
-    return "Electro";
+    return "Електричний";
   }
 
   override get shared_productDriveType_none_label(): string {
-    return "None";
+    return "Немає";
   }
 
   override get shared_productDriveType_petrol_label(): string {
-    return "Petrol";
+    return "Бензиновий";
   }
 
   override get shared_productDriveType_placeholder_label(): string {
-    return "Select a drive type";
+    return "Виберіть тип приводу";
   }
 
   override get teaser_flag_discover_now(): string {
-    return "Discover now";
+    return "Відкрийте зараз";
   }
 
   override get teaser_identifier_headline(): string {
@@ -1779,7 +1779,7 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get teaser_identifier_Subline(): string {
-    return "Find superfast any product";
+    return "Миттєво знаходьте будь-який продукт";
   }
 
   override get teasercard_lensory_headline(): string {
@@ -1787,11 +1787,11 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_button_moreDetails(): string {
-    return "More details";
+    return "Докладніше";
   }
 
   override get toolShed_accessories_card_expand_chargingTimes(): string {
-    return "Charging times with chargers (100%)";
+    return "Час заряджання із зарядними пристроями (100%)";
   }
 
   override toolShed_accessories_card_expand_minutes(value: AnyValue): string {
@@ -1799,602 +1799,602 @@ export class AppLocalizationsUk extends AppLocalizations {
   }
 
   override get toolShed_accessories_card_expand_value_barLength(): string {
-    return "Bar length";
+    return "Довжина шини";
   }
 
   override get toolShed_accessories_card_expand_value_chainPitch(): string {
-    return "Pitch";
+    return "Крок";
   }
 
   override get toolShed_accessories_card_expand_value_driveLink(): string {
-    return "Drive link thickness";
+    return "Товщина ведучої ланки";
   }
 
   override get toolShed_accessories_card_expand_value_grooveWidth(): string {
-    return "Groove width";
+    return "Ширина паза";
   }
 
   override get toolShed_accessories_card_expand_value_pitch(): string {
-    return "Pitch";
+    return "Крок";
   }
 
   override get toolShed_accessories_card_expand_value_powerLevel(): string {
-    return "Power level";
+    return "Рівень потужності";
   }
 
   override get toolShed_accessories_card_expand_value_runtime(): string {
-    return "Runtime";
+    return "Час роботи";
   }
 
   override get toolShed_accessories_category_all2(): string {
-    return "All";
+    return "Усі";
   }
 
   override get toolShed_accessories_category_batteries(): string {
-    return "Batteries";
+    return "Акумулятори";
   }
 
   override get toolShed_accessories_category_batteryChargers_filter_select_chargers(): string {
-    return "Select chargers";
+    return "Виберіть зарядні пристрої";
   }
 
   override get toolShed_accessories_category_chainBarCombinations(): string {
-    return "Chain and bar combinations";
+    return "Комплекти ланцюга й шини";
   }
 
   override get toolShed_accessories_category_chainBarCombinations_app(): string {
-    return "Combination";
+    return "Комплект";
   }
 
   override get toolShed_accessories_category_chargers(): string {
-    return "Chargers";
+    return "Зарядні пристрої";
   }
 
   override get toolShed_accessories_category_cuttingAttachments(): string {
-    return "Cutting attachments";
+    return "Ріжучі насадки";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_circularSawBlades(): string {
-    return "Circular-saw blades";
+    return "Пильні диски";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_filter_select_placeholder(): string {
-    return "Select cutting attachments";
+    return "Виберіть ріжучі насадки";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_grassCuttingBlades(): string {
-    return "Grass-cutting blades";
+    return "Ножі для трави";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_mowingHeads(): string {
-    return "Mowing heads";
+    return "Косильні головки";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_shredderBlades(): string {
-    return "Shredder blades";
+    return "Ножі-подрібнювачі";
   }
 
   override get toolShed_accessories_category_cuttingAttachments_thicketBlades(): string {
-    return "Thicket blades";
+    return "Ножі для чагарників";
   }
 
   override get toolShed_accessories_category_favorites(): string {
-    return "Your favorites";
+    return "Ваше обране";
   }
 
   override get toolShed_accessories_category_favorites_empty_copyText(): string {
-    return "Once you have found and saved your favourites, they will be displayed here.";
+    return "Щойно ви знайдете й збережете обране, воно з’явиться тут.";
   }
 
   override get toolShed_accessories_category_favorites_empty_headline(): string {
-    return "No favorite accessories yet";
+    return "Обраних аксесуарів поки немає";
   }
 
   override get toolShed_accessories_category_filter_select_label(): string {
-    return "Accessory categories";
+    return "Категорії аксесуарів";
   }
 
   override get toolShed_accessories_category_serviceKits(): string {
-    return "Service Kits";
+    return "Сервісні комплекти";
   }
 
   override get toolShed_accessories_category_serviceKits_hint_generic(): string {
-    return "Keep your product in top shape with service kits. Regular maintenance increases product lifespan, protects components from damage, and ensures optimal performance.\n\nAdditional tools may be needed for installation. Schedule a service appointment with your KAVRO dealer <a>here</a>.";
+    return "Підтримуйте свій продукт у чудовому стані за допомогою сервісних комплектів. Регулярне обслуговування подовжує термін служби продукту, захищає деталі від пошкоджень і забезпечує оптимальну роботу.\n\nДля встановлення можуть знадобитися додаткові інструменти. Запишіться на сервіс до свого дилера KAVRO <a>тут</a>.";
   }
 
   override get toolShed_accessories_category_spareParts(): string {
-    return "Spare parts";
+    return "Запчастини";
   }
 
   override get toolShed_accessories_category_spareParts_hint_generic(): string {
-    return "Please note that product photos are not yet available for some spare parts.";
+    return "Зверніть увагу: для деяких запчастин фото продукту ще немає.";
   }
 
   override get toolShed_accessories_productInfo(): string {
-    return "Matching accessories for your product";
+    return "Відповідні аксесуари для вашого продукту";
   }
 
   override get toolShed_accessories_toast_removeFavorite_error(): string {
-    return "Favorite could not be removed. Please try again later.";
+    return "Не вдалося видалити з обраного. Спробуйте ще раз пізніше.";
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "На жаль, у вибраного дилера не можна записатися на сервіс онлайн. Зв’яжіться з дилером безпосередньо.";
   }
 
   override get toolShed_appointment_schedule_button_send(): string {
-    return "Send request to dealer";
+    return "Надіслати запит дилеру";
   }
 
   override get toolShed_appointment_schedule_hint_dealerReply(): string {
-    return "To ensure that the dealer can reply to you, the email will contain the email address of your ID account.";
+    return "Щоб дилер міг вам відповісти, лист міститиме адресу електронної пошти вашого облікового запису ID.";
   }
 
   override get toolShed_appointment_schedule_input_message(): string {
-    return "Message to your dealer";
+    return "Повідомлення для дилера";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_datePicker(): string {
-    return "Select preferred date";
+    return "Виберіть бажану дату";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_headline(): string {
-    return "Preferred date and time";
+    return "Бажані дата й час";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time(): string {
-    return "Select preferred time (optional)";
+    return "Виберіть бажаний час (необов’язково)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_evening(): string {
-    return "Evening (3 pm - 6 pm)";
+    return "Після обіду (15:00–18:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_midday(): string {
-    return "Midday (12 pm - 3 pm)";
+    return "Обід (12:00–15:00)";
   }
 
   override get toolShed_appointment_schedule_sectionDateTime_time_morning(): string {
-    return "Morning (9 am - 12 pm)";
+    return "Ранок (9:00–12:00)";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_headline(): string {
-    return "Select service package";
+    return "Виберіть сервісний пакет";
   }
 
   override get toolShed_appointment_schedule_sectionPackage_hint(): string {
-    return "Unfortunately, we cannot offer a choice of service packages. Please contact the dealer directly.";
+    return "На жаль, ми не можемо запропонувати вибір сервісних пакетів. Зв’яжіться з дилером безпосередньо.";
   }
 
   override get toolShed_appointment_schedule_subHeadline(): string {
-    return "You can schedule a service appointment at the dealer, by selecting your preferred service package and date here.";
+    return "Тут можна записатися на сервіс до дилера, вибравши бажаний сервісний пакет і дату.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {
-    return "Your request for a service appointment has been sent to your dealer. You then arrange the next steps directly with your dealer.";
+    return "Ваш запит на запис на сервіс надіслано дилеру. Подальші кроки узгодьте безпосередньо з ним.";
   }
 
   override get toolShed_detail_accessoriesSection_button_browse(): string {
-    return "Browse accessories";
+    return "Переглянути аксесуари";
   }
 
   override get toolShed_detail_accessoriesSection_headline(): string {
-    return "Matching accessories";
+    return "Відповідні аксесуари";
   }
 
   override get toolShed_detail_accessoriesSection_subHeadline(): string {
-    return "Here you will find original KAVRO accessories matching to your product.";
+    return "Тут ви знайдете оригінальні аксесуари KAVRO, що підходять до вашого продукту.";
   }
 
   override get toolShed_detail_accessoriesSparePartsSection_button_finder(): string {
-    return "Spare parts finder";
+    return "Пошук запчастин";
   }
 
   override get toolShed_detail_deleteTool_button_delete(): string {
-    return "Delete product";
+    return "Видалити продукт";
   }
 
   override get toolShed_detail_documentUpload_field_label(): string {
-    return "Upload documents";
+    return "Завантажити документи";
   }
 
   override get toolShed_detail_documentUpload_headline(): string {
-    return "Your documents";
+    return "Ваші документи";
   }
 
   override get toolShed_detail_documentUpload_info(): string {
-    return "Upload JPG, PNG, GIF, DOC, DOCX, PDF, TIFF up to 7 MB per file";
+    return "Завантажуйте файли JPG, PNG, GIF, DOC, DOCX, PDF, TIFF розміром до 7 MB кожен";
   }
 
   override get toolShed_detail_documentUpload_subHeadline(): string {
-    return "Upload additional documents for your product here. This way you have all important and necessary information collected in one place. You can download and delete the documents at any time after uploading them.";
+    return "Завантажте тут додаткові документи для свого продукту. Так уся важлива й потрібна інформація буде зібрана в одному місці. Після завантаження документи можна будь-коли зберегти на пристрій або видалити.";
   }
 
   override get toolShed_detail_edit_button_editProductData(): string {
-    return "Edit product data";
+    return "Редагувати дані продукту";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_copytext(): string {
-    return "With our individual product advisors, we want to guide you through the right KAVRO products or accessories. The KAVRO chain and bar advisor helps you to select the right saw chains and guide bars for your tool and your requirements.";
+    return "Наші індивідуальні помічники з вибору допоможуть вам підібрати потрібні продукти чи аксесуари KAVRO. Помічник KAVRO з вибору ланцюгів і шин допоможе підібрати пильні ланцюги й шини, що підходять для вашого інструмента та ваших потреб.";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_headline(): string {
-    return "The chain and bar advisor";
+    return "Помічник із вибору ланцюгів і шин";
   }
 
   override get toolShed_detail_furtherLinks_chainBarAdvisor_link(): string {
-    return "Visit chain and bar advisor";
+    return "Перейти до помічника з вибору ланцюгів і шин";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_copytext(): string {
-    return "Whether it's lawns, meadows, or shrubs, the cutting tool advisor for brushcutters assists you in finding the perfect cutting tool for your device and application. Thus you can optimise your work and the result.";
+    return "Газони, луки чи кущі – помічник із вибору ріжучих насадок для мотокіс допоможе знайти ідеальну ріжучу насадку для вашого пристрою та завдання. Так ви оптимізуєте свою роботу та її результат.";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_headline(): string {
-    return "The cutting tool advisor";
+    return "Помічник із вибору ріжучих насадок";
   }
 
   override get toolShed_detail_furtherLinks_cuttingTools_link(): string {
-    return "Visit cutting tool advisor";
+    return "Перейти до помічника з вибору ріжучих насадок";
   }
 
   override get toolShed_detail_furtherLinks_headline(): string {
-    return "Further links";
+    return "Інші посилання";
   }
 
   override get toolShed_detail_furtherLinks_glidr_headline(): string {
-    return "The MY Glidr® app";
+    return "Застосунок MY Glidr®";
   }
 
   override get toolShed_detail_furtherLinks_glidr_link(): string {
-    return "Visit Glidr® Web App";
+    return "Перейти до вебзастосунку Glidr®";
   }
 
   override get toolShed_detail_glidr_hint_deletion(): string {
-    return "Delete Glidr®? Please use the Glidr® app.";
+    return "Хочете видалити Glidr®? Скористайтеся застосунком Glidr®.";
   }
 
   override get toolShed_detail_manual_button_searchInstructionManual(): string {
-    return "Search instruction manuals";
+    return "Шукати інструкції з експлуатації";
   }
 
   override get toolShed_detail_manual_button_showLatestManual(): string {
-    return "Show latest manual";
+    return "Показати найновішу інструкцію";
   }
 
   override get toolShed_detail_manuals_subHeadline(): string {
-    return "You would like to learn more about your product? Here you can find the latest instruction manual as a PDF file.";
+    return "Хочете дізнатися більше про свій продукт? Тут ви знайдете найновішу інструкцію з експлуатації у форматі PDF.";
   }
 
   override get toolShed_detail_manuals_subHeadline_manualNotAvailable(): string {
-    return "Unfortunately, we could not find an instruction manual for your language. Under the following link, you can search all KAVRO instruction manuals in many languages for an alternative.";
+    return "На жаль, ми не знайшли інструкції з експлуатації вашою мовою. За посиланням нижче ви можете пошукати альтернативу серед усіх інструкцій з експлуатації KAVRO багатьма мовами.";
   }
 
   override get toolShed_detail_protocols_headline(): string {
-    return "Service protocols";
+    return "Сервісні протоколи";
   }
 
   override get toolShed_detail_protocols_subHeadline(): string {
-    return "Here you can find the service protocols for your product as a PDF file. These are created automatically when your product is serviced by a dealer.";
+    return "Тут ви знайдете сервісні протоколи для свого продукту у форматі PDF. Вони створюються автоматично, коли дилер обслуговує ваш продукт.";
   }
 
   override get toolShed_detail_resendConfirmation_alertBanner_error_resent(): string {
-    return "Unfortunately, the product registration confirmation could not be resent. Please try again later.";
+    return "На жаль, не вдалося повторно надіслати підтвердження реєстрації продукту. Спробуйте ще раз пізніше.";
   }
 
   override get toolShed_detail_resendConfirmation_button_resend(): string {
-    return "Resend product registration confirmation";
+    return "Надіслати підтвердження реєстрації продукту ще раз";
   }
 
   override get toolShed_detail_resendConfirmation_toast_info(): string {
-    return "Sometimes the transfer of the e-mail can take a few minutes. Please wait a moment before requesting the email again.";
+    return "Іноді доставка листа може тривати кілька хвилин. Зачекайте трохи, перш ніж запитувати лист знову.";
   }
 
   override get toolShed_detail_serviceReminderPage_button_saveReminder(): string {
-    return "Save reminder";
+    return "Зберегти нагадування";
   }
 
   override get toolShed_detail_serviceReminderSection_button_changeReminder(): string {
-    return "Set or change reminder";
+    return "Налаштувати або змінити нагадування";
   }
 
   override get toolShed_detail_serviceReminderSection_button_makeAppointment(): string {
-    return "Make an appointment";
+    return "Записатися";
   }
 
   override get toolShed_detail_serviceReminderSection_headline(): string {
-    return "Service reminder";
+    return "Нагадування про сервіс";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Month(): string {
-    return "You will receive a reminder 1 month before.";
+    return "Ви отримаєте нагадування за 1 місяць.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_1Week(): string {
-    return "You will receive a reminder 1 week before.";
+    return "Ви отримаєте нагадування за 1 тиждень.";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_due(): string {
-    return "The date for your next service is due.";
+    return "Настав час наступного сервісу.";
   }
 
   override toolShed_detail_serviceReminderSection_label_reminder_ownDate(reminderDate: AnyValue): string {
-    return "You will receive a reminder on " + textForm(reminderDate) + ".";
+    return "Ви отримаєте нагадування " + textForm(reminderDate) + ".";
   }
 
   override get toolShed_detail_serviceReminderSection_label_reminder_sameDay(): string {
-    return "You will receive a reminder on the same day.";
+    return "Ви отримаєте нагадування в той самий день.";
   }
 
   override get toolShed_detail_serviceReminderSection_subHeadline(): string {
-    return "Set a reminder so that you never miss the next service of your product.";
+    return "Налаштуйте нагадування, щоб не пропустити наступний сервіс свого продукту.";
   }
 
   override get toolShed_overview_empty_button_addTool(): string {
-    return "Add product";
+    return "Додати продукт";
   }
 
   override get toolShed_overview_empty_copyText(): string {
-    return "Add your first product so you can view and manage all details about it. You’ll also be able to access current and future services here.";
+    return "Додайте свій перший продукт, щоб переглядати всі його дані й керувати ними. Тут ви також матимете доступ до поточних і майбутніх сервісів.";
   }
 
   override get toolShed_overview_empty_headline(): string {
-    return "It's a little empty in here ...";
+    return "Тут поки порожньо ...";
   }
 
   override get toolShed_overview_headline(): string {
-    return "My equipment";
+    return "Моє обладнання";
   }
 
   override get toolShed_overview_headline_app(): string {
-    return "Equipment";
+    return "Обладнання";
   }
 
   override get toolShed_overview_listItem_label_articleNumber(): string {
-    return "Article number";
+    return "Артикул";
   }
 
   override get toolShed_overview_listItem_label_dataNotAvailable(): string {
-    return "Not available";
+    return "Немає даних";
   }
 
   override get toolShed_overview_listItem_label_verified(): string {
-    return "Verified";
+    return "Перевірено";
   }
 
   override get toolShed_overview_listItem_label_verified_text_addedInApp(): string {
-    return "in the MY Glidr® app";
+    return "у застосунку MY Glidr®";
   }
 
   override get toolShed_overview_listItem_label_warrantyExtension_active(): string {
-    return "Warranty extension active";
+    return "Продовження гарантії активне";
   }
 
   override get toolShed_overview_listItem_tooltip_warranty(): string {
-    return "The warranty specified for your country is valid. No specific date is shown here if the dealer has not stored it in our system.";
+    return "Діє гарантія, визначена для вашої країни. Конкретна дата тут не відображається, якщо дилер не вніс її в нашу систему.";
   }
 
   override get toolShed_overview_listItem_tooltip_withoutExtension(): string {
-    return "The warranty expiration date refers to the original warranty period. It does not include any warranty extensions.";
+    return "Дата завершення гарантії стосується початкового гарантійного терміну. Вона не враховує продовжень гарантії.";
   }
 
   override get toolShed_overview_subHeadline(): string {
-    return "Here you can find all your personal tools with the most important information in one overview.";
+    return "Тут зібрано всі ваші інструменти з найважливішою інформацією.";
   }
 
   override get toolShed_productDetail_details_label(): string {
-    return "Details";
+    return "Відомості";
   }
 
   override get toolshed_detail_edit_button_saveChanges(): string {
-    return "Save changes";
+    return "Зберегти зміни";
   }
 
   override get toolshed_detail_edit_headline(): string {
-    return "Edit product details";
+    return "Редагувати продукт";
   }
 
   override get toolshed_detail_edit_subHeadline(): string {
-    return "Here you will find all the information that you can edit for your device.";
+    return "Тут зібрано всю інформацію про пристрій, яку можна редагувати.";
   }
 
   override get toolshed_edit_uploadOrTakeNewPhoto_label(): string {
-    return "Upload or take a new photo";
+    return "Завантажте або зробіть нове фото";
   }
 
   override get toolshed_makeAppointment_continueToSelectDealerButton(): string {
-    return "Continue to select dealer";
+    return "Далі до вибору дилера";
   }
 
   override get toolshed_scheduleAppointment_messageInputPlaceholder(): string {
-    return "Enter your message";
+    return "Введіть повідомлення";
   }
 
   override get toolshed_serviceAppointment_selectDealerHeadline(): string {
-    return "Select dealer";
+    return "Виберіть дилера";
   }
 
   override get toolshedAddProductHeadline(): string {
-    return "Add product";
+    return "Додати продукт";
   }
 
   override get toolshedDetail_edit_productImages_label(): string {
-    return "Product images";
+    return "Фото продукту";
   }
 
   override get toolshedDetail_edit_productImages_subHeadline(): string {
-    return "You can add up to 3 photos to your tool";
+    return "До інструмента можна додати до 3 фото";
   }
 
   override get toolshedDetailInstructionManualLabel(): string {
-    return "Instruction manual";
+    return "Інструкція з експлуатації";
   }
 
   override get toolshedDetailMakeAppointmentButton(): string {
-    return "Make an appointment";
+    return "Записатися";
   }
 
   override get toolshedDetailServiceLabel(): string {
-    return "Service";
+    return "Сервіс";
   }
 
   override get uploadField_addPhoto_label(): string {
-    return "ADD PHOTO";
+    return "ДОДАТИ ФОТО";
   }
 
   override get uploadField_chooseFromLibrary_label(): string {
-    return "Choose from Library";
+    return "Вибрати з галереї";
   }
 
   override get uploadField_openCamera_label(): string {
-    return "Open Camera";
+    return "Відкрити камеру";
   }
 
   override get uploadProductAttachments_fileMetadataNotSaved_errorType(): string {
-    return "Unsupported file type, please select file within the allowed extension.";
+    return "Непідтримуваний тип файлу. Виберіть файл із дозволеним розширенням.";
   }
 
   override get uploadProductAttachments_fileStorageFailed_errorType(): string {
-    return "The file is too large to upload, please select file within the allowed size limit.";
+    return "Файл завеликий для завантаження. Виберіть файл, що не перевищує допустимого розміру.";
   }
 
   override get uploadProductAttachments_fileUploadFailed_errorType(): string {
-    return "Unfortunately, an error occurred and the file could not be uploaded.";
+    return "На жаль, сталася помилка, і файл не вдалося завантажити.";
   }
 
   override get uploadProductAttachments_invalidMimeType_errorType(): string {
-    return "The document type is not supported, please attach document with the supported extension";
+    return "Тип документа не підтримується. Додайте документ із підтримуваним розширенням";
   }
 
   override uploadProductAttachments_maxSize_errorLabel(maxSize: AnyValue): string {
-    return "File is larger than \"" + textForm(maxSize) + "\"";
+    return "Файл більший за «" + textForm(maxSize) + "»";
   }
 
   override get uploadProductAttachments_tooManyFiles_errorType(): string {
-    return "You exceed the number of files to be uploaded at once, please select fewer files";
+    return "Ви перевищили кількість файлів, які можна завантажити за раз. Виберіть менше файлів";
   }
 
   override get user_modal_helpFeedback(): string {
-    return "Help & Feedback";
+    return "Довідка й відгуки";
   }
 
   override get user_modal_loginBtn(): string {
-    return "Sign in";
+    return "Увійти";
   }
 
   override get user_modal_logoutBtn(): string {
-    return "Sign out";
+    return "Вийти";
   }
 
   override get user_modal_manageKavroIdBtn(): string {
-    return "Manage my Kavro ID";
+    return "Керувати моїм Kavro ID";
   }
 
   override get user_modal_privacyPolicy(): string {
-    return "Privacy policy";
+    return "Політика конфіденційності";
   }
 
   override get user_modal_settingsLabel(): string {
-    return "Settings";
+    return "Налаштування";
   }
 
   override get user_modal_termsConditions(): string {
-    return "Terms of use";
+    return "Умови використання";
   }
 
   override get userFeedback_textInput_placeholder(): string {
-    return "Max. 1000 characters";
+    return "Макс. 1000 символів";
   }
 
   override get appHeaderBar_dealer_label(): string {
-    return "Dealer";
+    return "Дилери";
   }
 
   override get common_form_button_save(): string {
-    return "Save";
+    return "Зберегти";
   }
 
   override get compatibleProduct_onboarding01_Subline(): string {
-    return "Are you registered with MY KAVRO and own a device from the battery series. Then you will find further matching products on the details page";
+    return "Ви зареєстровані в MY KAVRO і маєте пристрій з акумуляторної серії? Тоді на сторінці з відомостями ви знайдете й інші відповідні продукти";
   }
 
   override get compatibleProducts_onboarding01_headline(): string {
-    return "Full potential of Your batteries";
+    return "Весь потенціал ваших акумуляторів";
   }
 
   override get detailpage_teasercard_battery_headline(): string {
-    return "Suitable products for your battery";
+    return "Продукти, що підходять до вашого акумулятора";
   }
 
   override get formInput_fieldRequired_errorMessage(): string {
-    return "This field is required";
+    return "Це поле обов’язкове";
   }
 
   override get general_dialog_dismissButton(): string {
-    return "dismiss";
+    return "Закрити";
   }
 
   override get gloabal_prompt_headline_oops(): string {
-    return "Oops!";
+    return "Ой!";
   }
 
   override get lensory_Beta_info(): string {
-    return "Please note that this feature is a BETA version.\u2028Results may vary.";
+    return "Зверніть увагу: ця функція працює в БЕТА-версії.\u2028Результати можуть відрізнятися.";
   }
 
   override get link_YT_Velto_System(): string {
-    return "That's why KAVRO Velto-System";
+    return "Ось чому KAVRO Velto-System";
   }
 
   override get list_pageTitle_recommended(): string {
-    return "Recommended products";
+    return "Рекомендовані продукти";
   }
 
   override get maindealer_button_addMyDealer(): string {
-    return "Add my dealer";
+    return "Додати мого дилера";
   }
 
   override get mainDealer_change_headline(): string {
-    return "Would you like to change your My dealer?";
+    return "Хочете змінити «Мого дилера»?";
   }
 
   override get mydealer_button_change_skip(): string {
-    return "Skip";
+    return "Пропустити";
   }
 
   override get profile_settings_transparency(): string {
-    return "Transparency";
+    return "Прозорість";
   }
 
   override sample(variable: AnyValue): string {
-    return "Hello " + textForm(variable) + ", you're welcome";
+    return "Привіт, " + textForm(variable) + ", ласкаво просимо";
   }
 
   override get scan_barcode_infoTitle(): string {
-    return "Scan a barcode to identify a KAVRO machine.";
+    return "Відскануйте штрихкод, щоб розпізнати машину KAVRO.";
   }
 
   override get scanTool_openSettings_primaryButton(): string {
-    return "Open settings";
+    return "Відкрити налаштування";
   }
 
   override get serviceAppointment_selectDealer_continueButton(): string {
-    return "Select dealer and continue";
+    return "Вибрати дилера й продовжити";
   }
 
   override get snackbar_messages_link_not_work(): string {
-    return "Unfortunately, in some cases the link to the website does not work";
+    return "На жаль, у деяких випадках посилання на вебсайт не працює";
   }
 
   override get tab_news_label(): string {
-    return "News";
+    return "Новини";
   }
 
   override get topBar_meta_login_label(): string {
-    return "Login";
+    return "Вхід";
   }
 
   override get unknown_error_message(): string {
-    return "An unknown error has occurred. Please try again.";
+    return "Сталася невідома помилка. Спробуйте ще раз.";
   }
 }
