@@ -117,3 +117,10 @@ test('screen views reach the telemetry and analytics recorders', async ({ openAp
     })
     .toContain('sharpen GuidesSharpenPage');
 });
+
+test('a pushed page comes back from its location alone, inside its tab', async ({ openApp, page }) => {
+  await openApp('/home/product/4711');
+  await expect(shownView(page)).toHaveAttribute('data-view', 'ProductDetailPage');
+  await expect(page.getByTestId('kavroTabBar')).toBeVisible();
+  await expect(page.getByTestId('tabbarItemHome')).toHaveClass(/tab-selected/);
+});

@@ -12,6 +12,8 @@ import { LockOutPage } from '@features/reconsent/lock-out.page';
 import { KavroTabScaffold } from '@features/scaffold/kavro-tab-scaffold';
 import { SplashScreenPage } from '@features/splash-screen/splash-screen.page';
 import { getText, useTranslation } from '@shared/l10n';
+// The helpers register how their pages come back from a location alone.
+import './navigation-helpers';
 import { useNavigationTracker, type ObserverFactory } from './navigation-tracker';
 import { CurrentRouteName, pushedPages } from './pushed-pages';
 import { RedirectLimitError, resolveRedirects } from './route-guards';

@@ -69,7 +69,7 @@ const productListPage = (name: string, categoryId: number, categoryName: string,
 });
 
 const catalogSubPage = (current: string, categoryId: string, categoryName: string, previousPageTitle: string) => ({
-  name: `${current}/${categoryId}`,
+  name: pushedRouteNames.catalog(current, categoryId),
   args: new ScreenTrackingArgs({
     // One "/" more in front than the route's name, as the catalogue's tracking has it.
     screenName: `/${current}/${categoryId}`,
@@ -86,6 +86,15 @@ const catalogSubPage = (current: string, categoryId: string, categoryName: strin
     />
   ),
 });
+
+/** Route names of pushed pages, derived from the current route's name (or each helper's fallback). */
+export const pushedRouteNames = {
+  product: (current: string | undefined, productId: string) => `${current ?? '/'}/product/${productId}`,
+  search: (current: string | undefined) => `${current ?? ''}/search`,
+  productList: (current: string | undefined, categoryId: number) =>
+    `${current ?? 'category'}/productlist/${categoryId}`,
+  catalog: (current: string | undefined, categoryId: string) => `${current ?? 'category'}/${categoryId}`,
+};
 
 /** Pages that come back from their location alone; names follow the location. */
 registerPushedPagePattern('*/product/:productId', (p, location) =>
@@ -113,17 +122,17 @@ export function useNavigationHelpers() {
   return {
     /** Completes when the product page is popped. */
     navigateToProductPage(previousPageTitle: string, productName: string, productId: string): Promise<void> {
-      const name = `${current ?? '/'}/product/${productId}`;
+      const name = pushedRouteNames.product(current, productId);
       log('navigateToProductPage', `navigateToProductPage: ${name}`);
       const location = push(productPage(name, productId, productName, previousPageTitle), `/product/${productId}`);
       return waitForPop(location);
     },
     showSearchPage(): void {
-      push(searchPage(`${current ?? ''}/search`), '/search');
+      push(searchPage(pushedRouteNames.search(current)), '/search');
     },
     /** A category's product list, for the caller to push. */
     basicProductListPagePageRoute(categoryId: number, categoryName: string, previousPageTitle: string): PageRoute {
-      const name = `${current ?? 'category'}/productlist/${categoryId}`;
+      const name = pushedRouteNames.productList(current, categoryId);
       return {
         page: productListPage(name, categoryId, categoryName, previousPageTitle),
         suffix: `/productlist/${categoryId}`,

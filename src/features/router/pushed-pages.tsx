@@ -37,10 +37,27 @@ export function registerPushedPagePattern(pattern: string, build: Rebuilder['bui
   rebuilders.push({ pattern, build });
 }
 
+/** A pattern with a leading "*" matches at the end of a location, any other the whole location. */
+function matchPattern(pattern: string, location: string): Record<string, string> | undefined {
+  if (!pattern.startsWith('*')) {
+    return (matchPath({ path: pattern, end: true }, location)?.params as Record<string, string>) ?? undefined;
+  }
+  const names: string[] = [];
+  const source = pattern
+    .slice(1)
+    .split('/')
+    .map((part) =>
+      part.startsWith(':') ? (names.push(part.slice(1)), '([^/]+)') : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  const m = new RegExp(`^/.+${source}$`).exec(location);
+  return m ? Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1]!)])) : undefined;
+}
+
 function rebuild(location: string): PushedPage | undefined {
   for (const r of rebuilders) {
-    const m = matchPath({ path: r.pattern, end: true }, location);
-    if (m) return r.build(m.params as Record<string, string>, location);
+    const params = matchPattern(r.pattern, location);
+    if (params) return r.build(params, location);
   }
   return undefined;
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { errorVariantFor } from '@features/error/kavro-error.widget';
+import { pushedPages } from './pushed-pages';
+import { pushedRouteNames } from './navigation-helpers';
+
+describe('pushed page names', () => {
+  it.each([
+    [
+      'a product from a product list',
+      pushedRouteNames.product('/catalog/12/productlist/34', '4711'),
+      '/catalog/12/productlist/34/product/4711',
+    ],
+    ['a product from a page without a name', pushedRouteNames.product(undefined, '4711'), '//product/4711'],
+    ['the search from a page without a name', pushedRouteNames.search(undefined), '/search'],
+    ['a category without a name', pushedRouteNames.catalog(undefined, '12'), 'category/12'],
+    ['a product list by its number', pushedRouteNames.productList('/catalog', 34), '/catalog/productlist/34'],
+  ])('%s', (_, name, expected) => {
+    expect(name).toBe(expected);
+  });
+
+  it('rebuilds a product page opened by its location alone, named by that location', () => {
+    const page = pushedPages.get('/home/product/4711/');
+    expect(page?.name).toBe('/home/product/4711');
+    expect(page?.args?.parameters).toMatchObject({ productId: '4711' });
+    expect(pushedPages.get('/home/unknown/place')).toBeUndefined();
+  });
+
+  it('the catalogue sub-page tracks one "/" more in front than its name', () => {
+    const page = pushedPages.get('/catalog/12');
+    expect(page?.name).toBe('/catalog/12');
+    expect(page?.args?.screenName).toBe('//catalog/12');
+  });
+});
+
+describe('the error view for an error', () => {
+  it.each([
+    [{ isAxiosError: true, code: 'ETIMEDOUT' }, 'networkError'],
+    [{ isAxiosError: true, code: 'ERR_NETWORK' }, 'networkError'],
+    [{ isAxiosError: true, code: 'ERR_BAD_RESPONSE' }, 'genericError'],
+    [{ isAxiosError: true }, 'genericError'],
+    [new Error('boom'), 'genericError'],
+  ])('%j gives %s', (error, variant) => {
+    expect(errorVariantFor(error)).toBe(variant);
+  });
+});
