@@ -5,6 +5,8 @@ import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
+import { webHandlers } from './web.handlers.ts';
+import { userSettingsHandlers } from './user-settings.handlers.ts';
 
 /**
  * Every stand-in back end, in one registry. The dev server mounts these as
@@ -17,4 +19,6 @@ export const handlers: RequestHandler[] = [
   ...telemetryHandlers,
   ...analyticsHandlers,
   ...phraseHandlers,
+  ...webHandlers,
+  ...userSettingsHandlers,
 ];

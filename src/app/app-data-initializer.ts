@@ -14,6 +14,7 @@ import { userLocaleProvider } from '@domain/locale/user-locale.provider';
 import { preloadLocalizations } from '@shared/l10n/localizations-scope';
 import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch/launch-observer';
 import { initializeNotification } from '@domain/notifications/initialize-notification';
+import { startAppConfig } from '@domain/config/app-config.provider';
 import { initializeFirebase, initializeNewRelic, initializeUserAuthentication, optionalStep } from './startup-steps';
 
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
@@ -67,6 +68,8 @@ export async function initializeAppData(container: Container): Promise<void> {
   // The services below are optional: a failure is reported and the app starts without them.
   await optionalStep('initializeUserAuthentication', () => initializeUserAuthentication(container));
   await optionalStep('initializeNewRelic', () => initializeNewRelic(container));
+  // The remote app configuration starts here and lives as long as the container; not awaited.
+  startAppConfig(container);
 }
 
 /**

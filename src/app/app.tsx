@@ -1,14 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { log } from '@core-shared/utils/log/log';
+import { KavroModalHost } from '@designsystem/widgets/modal/modal-host';
 import { KavroToastHost } from '@designsystem/widgets/notifications/toast-host';
 import { oneTrustProvider } from '@domain/consent-service/user-consent.service';
 import { userLocaleProvider } from '@domain/locale/user-locale.provider';
 import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 import { KavroErrorBoundary } from '@features/error/kavro-error-boundary';
 import { AppRouter } from '@features/router/app-router';
+import { KavroAppCustomEventRouteObserver } from '@features/router/kavro-app-custom-event-route.observer';
 import { platform } from '@platform/platform';
 import { LocalizationsScope } from '@shared/l10n';
 import { shutdownAppData } from './startup-steps';
@@ -19,12 +21,14 @@ const userLocale = loadable(userLocaleProvider);
 let mountedViews = 0;
 
 /**
- * The root view: the user's locale and its texts, the router, and the toast host.
+ * The root view: the user's locale and its texts, the router, and the sheet and toast hosts.
  * Going away, it closes the flag client and the box store.
  */
 export function KavroApp() {
   const store = useStore();
   const locale = useAtomValue(userLocale);
+  // Sheets are routes of the root navigator: named ones are reported as screens.
+  const sheetObservers = useMemo(() => [new KavroAppCustomEventRouteObserver(store)], [store]);
   useEffect(() => {
     mountedViews++;
     let subscription: { unsubscribe(): void } | undefined;
@@ -67,6 +71,7 @@ export function KavroApp() {
         <KavroErrorBoundary>
           <AppRouter />
         </KavroErrorBoundary>
+        <KavroModalHost observers={sheetObservers} />
         <KavroToastHost />
       </LocalizationsScope>
     </IonApp>

@@ -11,13 +11,19 @@ import {
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
 import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdarkly-flag-client.adapter';
+import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
+import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
 import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
+import { capacitorPermissions } from '@platform/permissions/capacitor-permissions.adapter';
+import { browserPermissions } from '@platform/permissions/permissions.port';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
 import { newRelicTelemetryAgent } from '@platform/telemetry/newrelic-telemetry-agent.adapter';
 import { RecordingTelemetryAgent } from '@platform/telemetry/recording-telemetry-agent.adapter';
 import type { Platform } from '@platform/platform';
+import { browserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.adapter';
+import { capacitorUrlLauncher } from '@platform/url-launcher/capacitor-url-launcher.adapter';
 import { configuration } from '@shared/utils/environment/configuration';
 import { readConfig, type ConfigKey } from '@shared/utils/environment/environment';
 
@@ -48,6 +54,9 @@ export function installAppPlatform(): void {
     overTheAirTexts: new HttpOverTheAirTexts(indexedDbByteStore),
     splash: Capacitor.isNativePlatform() ? capacitorSplash : browserSplash,
     deviceInfo: capacitorDeviceInfo,
+    permissions: Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions,
+    filePicker: Capacitor.isNativePlatform() ? capacitorFilePicker : browserFilePicker,
+    urlLauncher: Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
     ...monitoringAdapters(),
   });
 }

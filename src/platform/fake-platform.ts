@@ -3,13 +3,16 @@ import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
 import { FakeDeviceInfo } from './device/fake-device-info';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
+import { FakeFilePicker } from './file-picker/fake-file-picker';
 import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
 import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
+import { FakePermissions } from './permissions/fake-permissions';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
 import { FakeSplash } from './splash/fake-splash';
 import { FakeTelemetryAgent } from './telemetry/fake-telemetry-agent';
+import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
 
 export interface FakePlatform {
   preferences: FakePreferences;
@@ -26,6 +29,9 @@ export interface FakePlatform {
   tagManager: FakeTagManager;
   splash: FakeSplash;
   deviceInfo: FakeDeviceInfo;
+  permissions: FakePermissions;
+  filePicker: FakeFilePicker;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
@@ -44,6 +50,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     tagManager: overrides.tagManager ?? new FakeTagManager(analyticsRecords),
     splash: overrides.splash ?? new FakeSplash(),
     deviceInfo: overrides.deviceInfo ?? new FakeDeviceInfo(),
+    permissions: overrides.permissions ?? new FakePermissions(),
+    filePicker: overrides.filePicker ?? new FakeFilePicker(),
+    urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
   };
   installPlatform({
     ...fakes,

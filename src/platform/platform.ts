@@ -3,12 +3,15 @@ import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
 import type { DeviceInfoPort } from './device/device-info.port';
+import type { FilePickerPort } from './file-picker/file-picker.port';
 import type { SplashPort } from './splash/splash.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
 import type { OverTheAirTextsPort } from './over-the-air-texts/over-the-air-texts.port';
+import type { PermissionsPort } from './permissions/permissions.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { TelemetryAgentPort } from './telemetry/telemetry-agent.port';
+import type { UrlLauncherPort } from './url-launcher/url-launcher.port';
 
 /** The adapters in force. The entry point installs the real ones; tests install fakes. */
 export interface Platform {
@@ -23,6 +26,9 @@ export interface Platform {
   telemetry: TelemetryAgentPort;
   analytics: AnalyticsPort;
   tagManager: TagManagerPort;
+  permissions: PermissionsPort;
+  filePicker: FilePickerPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

@@ -192,6 +192,8 @@ export const configKeys = [
   'GTM_CONTAINER_ID',
   'GTM_CONTAINER_NAME',
   'ANALYTICS_APP_OPEN_MARKER',
+  // Salt of the support id's digest (five capital letters); changing it changes every support id.
+  'SUPPORT_ID_SALT',
 ] as const;
 export type ConfigKey = (typeof configKeys)[number];
 

@@ -1,0 +1,52 @@
+import { Temporal } from 'temporal-polyfill';
+import { TypeConversionError } from '@core-shared/exception';
+import type { BoxDateTime } from './box/box-date-time';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The text form of a change time on the server: "2024-05-01 13:45:10.123", with three
+ * more digits when there are microseconds, and no zone. A UTC time ends in "Z" so it
+ * is read back as the same instant.
+ */
+export function formatLastUpdate(value: BoxDateTime): string {
+  const utc = value instanceof Temporal.Instant;
+  const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
+  const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
+  const year = t.year < 0 ? `-${pad(-t.year, 4)}` : pad(t.year, 4);
+  return (
+    `${year}-${pad(t.month)}-${pad(t.day)} ${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}` +
+    `.${pad(t.millisecond, 3)}${micro}${utc ? 'Z' : ''}`
+  );
+}
+
+/**
+ * Reads the form above and the usual ISO 8601 forms ("2024-05-01T13:45:10", "2024-05-01",
+ * "20240501T134510"); a text with a zone designator is a UTC instant, one without a local time.
+ */
+export function parseLastUpdate(text: string): BoxDateTime {
+  try {
+    return Temporal.Instant.from(text);
+  } catch {
+    // No zone designator: a local date-time.
+  }
+  try {
+    return Temporal.PlainDateTime.from(text);
+  } catch (e) {
+    throw new TypeConversionError(`Not a date-time: "${text}"`, { cause: e });
+  }
+}
+
+function toInstant(value: BoxDateTime, timeZone: string): Temporal.Instant {
+  return value instanceof Temporal.Instant ? value : value.toZonedDateTime(timeZone).toInstant();
+}
+
+/** True when `a` is strictly later than `b`; local times count in the device's zone. */
+export function isLaterThan(a: BoxDateTime, b: BoxDateTime, timeZone = Temporal.Now.timeZoneId()): boolean {
+  return Temporal.Instant.compare(toInstant(a, timeZone), toInstant(b, timeZone)) > 0;
+}
+
+/** Now as a local date-time to the millisecond, the precision the box keeps. */
+export function changeTimeNow(): Temporal.PlainDateTime {
+  return Temporal.Now.plainDateTimeISO().round({ smallestUnit: 'millisecond', roundingMode: 'trunc' });
+}

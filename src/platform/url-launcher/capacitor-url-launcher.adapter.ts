@@ -1,0 +1,23 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { describeError } from '@core-shared/exception';
+import { isWebLink, UrlLauncherException, type UrlLauncherPort } from './url-launcher.port';
+
+/**
+ * Web pages open in the in-app browser tab (Custom Tabs, Safari view); mail, phone and
+ * other links go to the application the system picks for them.
+ */
+export const capacitorUrlLauncher: UrlLauncherPort = {
+  async launch(url) {
+    try {
+      if (isWebLink(url)) {
+        await Browser.open({ url });
+        return true;
+      }
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
+    } catch (e) {
+      throw new UrlLauncherException(`The platform could not open the link: ${describeError(e)}`, { cause: e });
+    }
+  },
+};

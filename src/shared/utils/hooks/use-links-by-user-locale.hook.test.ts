@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { AppException } from '@core-shared/exception';
+import type { ContentfulLink } from '@domain/links/contentful-links.provider';
+import {
+  initialLinksViewState,
+  nextLinksViewState,
+  type LinksLookupState,
+  type LinksViewState,
+} from './use-links-by-user-locale.hook';
+
+const imprint: ContentfulLink = { id: 'imprint', name: 'Imprint', url: 'https://www.kavro.example/imprint' };
+const terms: ContentfulLink = { id: 'terms-of-use', name: 'Terms', url: 'https://www.kavro.example/terms' };
+
+const shown: LinksViewState = { error: undefined, loading: false, links: [imprint] };
+const failedBefore: LinksViewState = { error: 'offline', loading: false, links: undefined };
+
+describe('nextLinksViewState', () => {
+  it.each<[string, LinksViewState, LinksLookupState, LinksViewState]>([
+    ['first load', initialLinksViewState, { state: 'loading' }, { error: undefined, loading: true, links: undefined }],
+    [
+      'links arrive',
+      { error: undefined, loading: true, links: undefined },
+      { state: 'hasData', data: [imprint] },
+      shown,
+    ],
+    // A reload keeps the links on screen and shows no loading mark.
+    ['reload with links shown', shown, { state: 'loading' }, shown],
+    [
+      'reload brings new links',
+      shown,
+      { state: 'hasData', data: [imprint, terms] },
+      { ...shown, links: [imprint, terms] },
+    ],
+    ['retry after an error', failedBefore, { state: 'loading' }, { error: undefined, loading: true, links: undefined }],
+    [
+      'error without links',
+      { error: undefined, loading: true, links: undefined },
+      { state: 'hasError', error: new AppException('offline') },
+      failedBefore,
+    ],
+    // An error keeps links from before beside its text.
+    [
+      'error after links',
+      shown,
+      { state: 'hasError', error: new AppException('offline') },
+      { ...shown, error: 'offline' },
+    ],
+    [
+      'a lookup that ends without links ends the loading mark',
+      { error: undefined, loading: true, links: undefined },
+      { state: 'hasData', data: undefined },
+      { error: undefined, loading: false, links: undefined },
+    ],
+  ])('%s', (_name, previous, lookup, expected) => {
+    expect(nextLinksViewState(previous, lookup)).toEqual(expected);
+  });
+});
