@@ -21,5 +21,6 @@ export default defineConfig({
       },
     },
   },
-  server: { strictPort: true },
+  // Test output changing under a running dev server must not reload its pages.
+  server: { strictPort: true, watch: { ignored: ['**/test-results/**', '**/playwright-report/**', '**/dist/**'] } },
 });
