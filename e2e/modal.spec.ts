@@ -131,9 +131,13 @@ test.describe('the house modal in a sheet', () => {
     await page.getByTestId('show-modal-no-actions').click();
     const modal = sheet(page).getByTestId('kavroModal');
     await expect(modal).toBeVisible();
-    const [empty, whole] = await Promise.all([box(modal.getByTestId('kavroModalActions')), box(modal)]);
-    expect(empty.height).toBe(0);
-    expect(whole.y + whole.height - (empty.y + empty.height)).toBeCloseTo(5, 0);
+    // Measured once the sheet has slid into place.
+    await expect
+      .poll(async () => {
+        const [empty, whole] = await Promise.all([box(modal.getByTestId('kavroModalActions')), box(modal)]);
+        return { actions: empty.height, endGap: Math.round(whole.y + whole.height - (empty.y + empty.height)) };
+      })
+      .toEqual({ actions: 0, endGap: 5 });
   });
 
   test('constraints cap the sheet; a long body scrolls inside it', async ({ openApp, page }) => {
