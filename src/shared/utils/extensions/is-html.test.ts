@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHtml } from './is-html';
+import { isHtml } from './string.extensions';
 
 describe('isHtml', () => {
   it.each([
