@@ -1,28 +1,12 @@
 import { CoreShared, getDefaultCountry, getSupportedLocales } from '@core-shared/utils/locales/available-locales.util';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { replacedCountryCodes, replacedLanguageCodes } from '@core-shared/utils/locales/withdrawn-codes';
 
 /** The locale the user chose in the app, as stored by the locale selection. */
 export interface SelectedLocale {
   readonly languageCode: string;
   readonly countryCode: string;
 }
-
-// Withdrawn codes read as their replacements, as a locale object reports them.
-const replacedLanguageCodes: ReadonlyMap<string, string> = new Map([
-  ['in', 'id'],
-  ['iw', 'he'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-]);
-const replacedCountryCodes: ReadonlyMap<string, string> = new Map([
-  ['BU', 'MM'],
-  ['DD', 'DE'],
-  ['FX', 'FR'],
-  ['TP', 'TL'],
-  ['YD', 'YE'],
-  ['ZR', 'CD'],
-]);
 
 const beforeFirst = (text: string, separator: string) => text.split(separator, 1)[0]!;
 const afterLast = (text: string, separator: string) => text.slice(text.lastIndexOf(separator) + 1);

@@ -1,22 +1,6 @@
 import { isJsonMap } from '@domain/feature-flags/feature-flag';
 import { AppConfigHiveModel, AppConfigLocaleHiveModel } from './models/app-config.hive-model';
-
-// Withdrawn codes read as their replacements, as a locale object reports them.
-const replacedLanguageCodes: ReadonlyMap<string, string> = new Map([
-  ['in', 'id'],
-  ['iw', 'he'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-]);
-const replacedCountryCodes: ReadonlyMap<string, string> = new Map([
-  ['BU', 'MM'],
-  ['DD', 'DE'],
-  ['FX', 'FR'],
-  ['TP', 'TL'],
-  ['YD', 'YE'],
-  ['ZR', 'CD'],
-]);
+import { replacedCountryCodes, replacedLanguageCodes } from '@core-shared/utils/locales/withdrawn-codes';
 
 /** Every lookup ends on the British entries. */
 const FALLBACK_KEYS = ['en_GB', 'gb'] as const;

@@ -1,4 +1,5 @@
 import { ProgrammingError } from '@core-shared/exception';
+import { replacedCountryCodes } from '@core-shared/utils/locales/withdrawn-codes';
 
 /** A locale as the catalogue compares it: codes in the case they were given. */
 export interface CatalogueLocale {
@@ -90,15 +91,6 @@ const replacedLanguageCodes: ReadonlyMap<string, string> = new Map(
     yuu: 'yug',
   }),
 );
-
-const replacedCountryCodes: ReadonlyMap<string, string> = new Map([
-  ['BU', 'MM'],
-  ['DD', 'DE'],
-  ['FX', 'FR'],
-  ['TP', 'TL'],
-  ['YD', 'YE'],
-  ['ZR', 'CD'],
-]);
 
 /** Retired codes replaced by their current ones; nothing else changes, not even case. */
 export function canonicalCodes(locale: CatalogueLocale): CatalogueLocale {
