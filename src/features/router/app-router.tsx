@@ -17,7 +17,7 @@ import './navigation-helpers';
 import { useNavigationTracker, type ObserverFactory } from './navigation-tracker';
 import { CurrentRouteName, pushedPages } from './pushed-pages';
 import { RedirectLimitError, resolveRedirects } from './route-guards';
-import { branches, matchLocation, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
+import { branches, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
 
 /** The screens that exist already; every other route shows a placeholder with its name and arguments. */
 const screens: Partial<Record<string, (title: string | undefined, args: unknown) => ReactElement>> = {
@@ -135,4 +135,3 @@ export function initialLocation(pathname: string): string {
   return pathname === '' || pathname === '/' ? '/home' : pathname;
 }
 
-export { matchLocation };
