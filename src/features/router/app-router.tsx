@@ -134,4 +134,3 @@ function Shell() {
 export function initialLocation(pathname: string): string {
   return pathname === '' || pathname === '/' ? '/home' : pathname;
 }
-
