@@ -166,6 +166,47 @@ describe('validateCatalogue finds', () => {
       /^en\.localeName: not usable as a member name$/,
     ],
     [
+      'a text of only blanks',
+      () => changed({ es_ES: { ...data.texts.get('es_ES'), settings_social_button_twitter: ' ' } }),
+      /^es_ES\.settings_social_button_twitter: no text, only blanks$/,
+    ],
+    [
+      'an English text of only blanks',
+      () => changed({ en: { ...en, global_button_ok: '\u00a0' } }),
+      /^en\.global_button_ok: no text, only blanks$/,
+    ],
+    [
+      'a blank at the end that English does not have',
+      () => changed({ en_US: { ...data.texts.get('en_US'), catalog_hint_searchProduct: 'Search ' } }),
+      /^en_US\.catalog_hint_searchProduct: a blank at the end, unlike English$/,
+    ],
+    [
+      'a blank at the start that English does not have',
+      () => withGerman({ ...de, global_button_ok: ' OK' }),
+      /^de\.global_button_ok: a blank at the start, unlike English$/,
+    ],
+    [
+      'a blank after a plural',
+      () =>
+        changed({
+          sr: {
+            ...data.texts.get('sr'),
+            product_versions_label: `${data.texts.get('sr')!['product_versions_label']} `,
+          },
+        }),
+      /^sr\.product_versions_label: a blank at the end, unlike English$/,
+    ],
+    [
+      'a lost blank that English ends with',
+      () =>
+        withGerman({
+          ...de,
+          addTool_popup_warrantyExtension_checkSuccess_content:
+            en['addTool_popup_warrantyExtension_checkSuccess_content']!.trimEnd(),
+        }),
+      /^de\.addTool_popup_warrantyExtension_checkSuccess_content: no blank at the end, unlike English$/,
+    ],
+    [
       'a region without its language',
       () => changed({}, { supportedLocales: [...data.manifest.supportedLocales, 'pt_AO'].filter((l) => l !== 'pt') }),
       /^locales\.json: pt_BR has no language class pt$/,
@@ -186,8 +227,12 @@ describe('validateCatalogue finds', () => {
     expect(validateCatalogue(data).filter((p) => p.startsWith(`${locale}.${key}`))).toEqual([]);
   });
 
-  it('no fault in the Polish price note without a year', () => {
-    expect(data.texts.get('pl')!['catalog_footer_PriceInformation']).not.toContain('{currentYear}');
-    expect(validateCatalogue(data).filter((p) => p.startsWith('pl.catalog_footer_PriceInformation'))).toEqual([]);
+  it('a price note without the year, Polish included: no known deviation', () => {
+    const pl = data.texts.get('pl')!;
+    const withoutYear = pl['catalog_footer_PriceInformation']!.replace(', stan na styczeń {currentYear}', '');
+    expect(withoutYear).not.toContain('{currentYear}');
+    expect(validateCatalogue(changed({ pl: { ...pl, catalog_footer_PriceInformation: withoutYear } }))).toEqual([
+      expect.stringMatching(/^pl\.catalog_footer_PriceInformation: parameters \[\], expected/),
+    ]);
   });
 });

@@ -19,7 +19,7 @@ import {
   unsupportedElements,
 } from './messages.ts';
 
-type Check = 'parameters' | 'tags' | 'placeholders' | 'lineSeparators';
+type Check = 'parameters' | 'tags' | 'placeholders' | 'lineSeparators' | 'blanks';
 
 /** Texts that differ from the template's markup on purpose, as their translation source has them. */
 export const allowedDeviations: readonly { locale: string; key: string; check: Check }[] = [
@@ -29,8 +29,6 @@ export const allowedDeviations: readonly { locale: string; key: string; check: C
   { locale: 'en_CA', key: 'addTool_warrantyExtension_consent_text', check: 'placeholders' },
   { locale: 'en_GB', key: 'addTool_warrantyExtension_consent_text', check: 'placeholders' },
   { locale: 'en_US', key: 'addTool_warrantyExtension_consent_text', check: 'placeholders' },
-  // The Polish price note names no year.
-  { locale: 'pl', key: 'catalog_footer_PriceInformation', check: 'parameters' },
 ];
 
 /** Whole HTML documents, whose markup is each locale's own. */
@@ -96,6 +94,7 @@ function checkTemplate(texts: Texts, problems: string[]): Map<string, TemplateKe
   if (count !== EXPECTED_KEY_COUNT) problems.push(`${TEMPLATE_LOCALE}: ${count} keys, expected ${EXPECTED_KEY_COUNT}`);
   for (const [key, text] of Object.entries(texts)) {
     checkLinkWords(`${TEMPLATE_LOCALE}.${key}`, key, text, problems);
+    if (!text.trim()) problems.push(`${TEMPLATE_LOCALE}.${key}: no text, only blanks`);
     if (!/^[A-Za-z_$][\w$]*$/.test(key) || reservedNames.has(key)) {
       problems.push(`${TEMPLATE_LOCALE}.${key}: not usable as a member name`);
       continue;
@@ -142,9 +141,31 @@ function looksUntranslated(locale: string, key: string, text: string, template: 
   return words.length >= 3;
 }
 
+const blankEdges = [
+  ['start', /^\s/],
+  ['end', /\s$/],
+] as const;
+
+/**
+ * A text of only blanks shows nothing, and a blank at an edge where English has none
+ * (or none where English has one) is a slip of the translation, not part of the text.
+ */
+function checkBlanks(where: string, text: string, template: string, problems: string[]): void {
+  if (!text.trim()) {
+    problems.push(`${where}: no text, only blanks`);
+    return;
+  }
+  for (const [edge, blank] of blankEdges) {
+    if (blank.test(text) !== blank.test(template)) {
+      problems.push(`${where}: ${blank.test(text) ? 'a' : 'no'} blank at the ${edge}, unlike English`);
+    }
+  }
+}
+
 function checkText(locale: string, key: string, text: string, template: TemplateKey, problems: string[]): void {
   const where = `${locale}.${key}`;
   if (looksUntranslated(locale, key, text, template)) problems.push(`${where}: still the English text`);
+  if (!isAllowed(locale, key, 'blanks')) checkBlanks(where, text, template.text, problems);
   if (template.message) {
     try {
       const message = parseMessage(text);

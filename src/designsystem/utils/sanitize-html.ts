@@ -24,6 +24,25 @@ function installHooks(): void {
   });
 }
 
+/** U+2028 in the texts becomes a line break; in an attribute (an address, say) it stays as it is. */
+function breakLinesAtSeparators(root: DocumentFragment): void {
+  const doc = root.ownerDocument ?? document;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  while (walker.nextNode()) {
+    const text = walker.currentNode as Text;
+    if (text.data.includes('\u2028')) texts.push(text);
+  }
+  for (const text of texts) {
+    const parts: (string | Node)[] = [];
+    text.data.split('\u2028').forEach((part, i) => {
+      if (i > 0) parts.push(doc.createElement('br'));
+      if (part) parts.push(part);
+    });
+    text.replaceWith(...parts);
+  }
+}
+
 /**
  * HTML from outside (catalogue texts, tooltips, footers, service content) made safe
  * to render: an allow-list of tags, links only with http, https, mailto or tel.
@@ -31,10 +50,17 @@ function installHooks(): void {
  */
 export function sanitizeHtml(html: string): string {
   installHooks();
-  return DOMPurify.sanitize(html.replaceAll('\u2028', '<br/>'), {
+  const fragment = DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     // No style from outside: a text could lay an overlay over the screen or fetch a tracking image.
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  // No fragment means nothing could be made safe: nothing is shown.
+  if (!fragment) return '';
+  breakLinesAtSeparators(fragment);
+  const out = document.createElement('div');
+  out.append(fragment);
+  return out.innerHTML;
 }

@@ -42,7 +42,8 @@ describe('formatDistanceForCountry', () => {
     [1.0, 'us', '0.62mi'],
     [1.0, 'US', '0.62mi'],
     [1.0, 'gb', '0.62mi'],
-    [1.0, 'Ca', '0.62mi'],
+    [1.0, 'Ca', '1.0km'],
+    [100, 'ca', '100.0km'],
     [100, 'us', '62.14mi'],
     [2000, 'gb', '1242.74mi'],
     [1.0, '', '1.0km'],
@@ -72,7 +73,8 @@ describe('getSystemDistanceUnit', () => {
     ['de_DE', 12.346, '12.35km'],
     ['en_US', 1.0, '0.62mi'],
     ['en_GB', 1.0, '0.62mi'],
-    ['fr_CA', 1.0, '0.62mi'],
+    ['fr_CA', 1.0, '1.0km'],
+    ['en_CA', 1.0, '1.0km'],
     ['de_AT', 1.0, '1.0km'],
   ])('a user who chose %s sees %d km as %j', async (locale, km, text) => {
     await choose(locale);

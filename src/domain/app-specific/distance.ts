@@ -13,7 +13,8 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
 }
 
 const KM_TO_MILES = 0.621371;
-const mileCountries: ReadonlySet<string> = new Set(['us', 'gb', 'ca']);
+// Canada measures road distances in kilometres.
+const mileCountries: ReadonlySet<string> = new Set(['us', 'gb']);
 
 // "##0.0#" in the en_US number locale: one or two decimals, "." as separator, no grouping.
 const distanceNumber = new Intl.NumberFormat('en-US', {
@@ -23,7 +24,7 @@ const distanceNumber = new Intl.NumberFormat('en-US', {
   useGrouping: false,
 });
 
-/** The distance in the unit of `country` (case ignored): miles in the US, GB and CA, else km; no blank. */
+/** The distance in the unit of `country` (case ignored): miles in the US and GB, else km; no blank. */
 export function formatDistanceForCountry(distanceKm: number, country: string): string {
   return mileCountries.has(country.toLowerCase())
     ? `${distanceNumber.format(distanceKm * KM_TO_MILES)}mi`

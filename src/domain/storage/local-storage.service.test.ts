@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { TypeConversionError } from '@core-shared/exception';
+import { setLogSink } from '@core-shared/utils/log/log';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
 import { AppConfigHiveModel, AppConfigLocaleHiveModel } from '@domain/config/models/app-config.hive-model';
 import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
@@ -19,7 +20,7 @@ async function start(): Promise<void> {
 
 /** A new process over the same stored bytes. */
 async function restart(): Promise<void> {
-  installFakePlatform({ byteStore: fakes.byteStore });
+  fakes = installFakePlatform({ byteStore: fakes.byteStore });
   await start();
 }
 
@@ -148,6 +149,37 @@ describe('LocalStorageService', () => {
     await restart();
     expect(Box.get('good', BoxKinds.string)).toBe('ok');
     expect(Box.get('bad', BoxKinds.string)).toBeUndefined();
+  });
+
+  it.each([
+    ['a number where bytes belong', -1, 'number, not bytes'],
+    ['a text where bytes belong', 'x', 'string, not bytes'],
+    ['bytes of no known encoding', new Uint8Array([4, 9, 0]), 'bytes not decodable'],
+  ])('skips %s: the box opens with the rest, and the entry is logged and reported', async (_, value, reason) => {
+    await Box.save('good', 'ok');
+    fakes.byteStore.boxes.get('kavro-app-local-storage')?.set('bad', value);
+    const lines: string[] = [];
+    const sink = setLogSink((line) => lines.push(line));
+    try {
+      await restart();
+    } finally {
+      setLogSink(sink);
+    }
+    expect(Box.get('good', BoxKinds.string)).toBe('ok');
+    expect(Box.get('bad', BoxKinds.string)).toBeUndefined();
+    expect(lines).toContainEqual(expect.stringContaining(`"bad" in box KAVRO-APP-LOCAL-STORAGE: ${reason}`));
+    await vi.waitFor(() =>
+      expect(fakes.telemetry.ofKind('customEvent')).toEqual([
+        expect.objectContaining({
+          eventType: 'kavroAppCustomError',
+          attributes: expect.objectContaining({
+            key: 'bad',
+            handled: 'true',
+            message: expect.stringContaining(reason),
+          }),
+        }),
+      ]),
+    );
   });
 
   it('names the box without regard to case', async () => {

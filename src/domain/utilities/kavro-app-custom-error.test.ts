@@ -117,3 +117,45 @@ it.each([false, true])('keeps configuration secrets out of a report (fatal: %s) 
   }
   expect(sent).toContain(REDACTED);
 });
+
+describe('a report that cannot gather an attribute', () => {
+  const cyclic: Record<string, unknown> = { action: 'loop' };
+  cyclic['self'] = cyclic;
+  const throwingGetter = Object.defineProperty({}, 'action', {
+    enumerable: true,
+    get: () => {
+      throw new Error('gone');
+    },
+  });
+
+  it.each([
+    [
+      'preferences unreadable: no locale',
+      () => app.fakes.preferences.failOn('get', new DOMException('The operation is insecure.', 'SecurityError')),
+      { error: new Error('boom'), attributes: { action: 'start' } },
+      { action: 'start', locale: null, error: 'Error: boom' },
+    ],
+    [
+      'an error without a text of its own',
+      () => undefined,
+      { error: Object.create(null) as unknown },
+      { locale: 'de-DE', error: 'Unreadable error' },
+    ],
+    ['cyclic attributes: none of the caller’s', () => undefined, { attributes: cyclic }, { locale: 'de-DE' }],
+    [
+      'an attribute that throws: none of the caller’s',
+      () => undefined,
+      { attributes: throwingGetter },
+      { locale: 'de-DE' },
+    ],
+  ])('sends what it has (%s), fatal or not', async (_, breakIt, report, sent) => {
+    breakIt();
+    await expect(recordKavroAppCustomError({ ...report, message: 'm' })).resolves.toBe(true);
+    await expect(recordKavroAppCustomError({ ...report, message: 'm', fatal: true })).resolves.toBe(true);
+    await expect.poll(() => errorRecords().length).toBe(1);
+    for (const { attributes } of [...customEvents(), ...errorRecords()]) {
+      expect(attributes).toMatchObject({ ...sent, message: 'm' });
+      if (!('action' in sent)) expect(attributes).not.toHaveProperty('action');
+    }
+  });
+});

@@ -19,8 +19,33 @@ export interface KavroAppCustomErrorReport {
 
 export const CUSTOM_ERROR_EVENT_TYPE = 'kavroAppCustomError';
 const NULL_EXCEPTION = 'Null exception';
+const UNREADABLE_ERROR = 'Unreadable error';
 
 const isNone = (value: unknown) => value === undefined || value === null;
+
+const LOG = 'recordKavroAppCustomError';
+
+/**
+ * One attribute of a report, or `fallback` when it cannot be had: a report is often
+ * made because something is broken (unreadable preferences, say), so it never fails
+ * for want of an attribute and sends what it has.
+ */
+async function gather<T>(what: string, read: () => T | Promise<T>, fallback: () => T): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    log(LOG, `Reporting without its ${what}: ${safeText(() => describeError(e))}`);
+    return fallback();
+  }
+}
+
+function safeText(text: () => string): string {
+  try {
+    return text();
+  } catch {
+    return 'unreadable';
+  }
+}
 
 /**
  * A fatal report becomes an error record of the agent (the agent's own fatal
@@ -30,28 +55,41 @@ const isNone = (value: unknown) => value === undefined || value === null;
 async function record(report: KavroAppCustomErrorReport): Promise<boolean> {
   const stackTrace = report.stackTrace ?? new Error().stack ?? '';
   const { error, message, fatal = false, name = '' } = report;
-  const locale = await getUserLocaleInRFC5646();
-  const errorText = isNone(error) ? undefined : describeError(error);
+  const locale = await gather<string | null>('locale', getUserLocaleInRFC5646, () => null);
+  const errorText = isNone(error)
+    ? undefined
+    : await gather(
+        'error text',
+        () => describeError(error),
+        () => UNREADABLE_ERROR,
+      );
 
-  const attributes = withoutSecrets(
-    fatal
-      ? {
-          ...report.attributes,
-          message: message ?? null,
-          locale,
-          error: errorText ?? NULL_EXCEPTION,
-          stackTrace,
-        }
-      : { ...report.attributes, locale, error: errorText ?? 'null', message: message ?? null, stackTrace },
+  const fixed = fatal
+    ? { message: message ?? null, locale, error: errorText ?? NULL_EXCEPTION, stackTrace }
+    : { locale, error: errorText ?? 'null', message: message ?? null, stackTrace };
+  // Attributes that cannot be read are dropped rather than sent unredacted.
+  const attributes = await gather(
+    'attributes',
+    () => withoutSecrets({ ...report.attributes, ...fixed }),
+    () => withoutSecrets(fixed),
   );
   // The line shows the redacted values: the debug log is no place for secrets either.
-  const shown = [name, attributes.message, attributes.error, attributes.stackTrace, formatValue(attributes), fatal];
-  log('recordKavroAppCustomError', `Recording custom error: ${shown.map((v) => formatValue(v)).join(', ')}`);
+  const shown = [name, attributes.message, attributes.error, attributes.stackTrace, attributes, fatal];
+  log(LOG, `Recording custom error: ${safeText(() => shown.map((v) => formatValue(v)).join(', '))}`);
 
   const agent = platform().telemetry;
   if (fatal) {
     // Not awaited: the answer does not depend on the agent, and a failure goes to the global handler.
-    const sentError = isNone(error) ? NULL_EXCEPTION : errorWithoutSecrets(error);
+    // Anything but an Error goes as its redacted text, which the agent can always read.
+    const sentError = isNone(error)
+      ? NULL_EXCEPTION
+      : error instanceof Error
+        ? await gather(
+            'error',
+            () => errorWithoutSecrets(error),
+            () => attributes.error,
+          )
+        : attributes.error;
     void agent.recordError(sentError, String(attributes.stackTrace), attributes, false);
     return true;
   }

@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { useStore } from 'jotai';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
 import { PlaceholderPage } from '@features/placeholder/placeholder.page';
 import { useTranslation } from '@shared/l10n';
+import { completeLockOutPage } from './should-visit-lock-out-page';
 
 /**
  * The re-consent page. Until the account work brings its content, its continue
@@ -10,9 +11,10 @@ import { useTranslation } from '@shared/l10n';
  */
 export function LockOutPage() {
   const router = useIonRouter();
+  const store = useStore();
   const t = useTranslation();
   const onContinue = async () => {
-    await PersistantStorageService.setBool(PreferenceKeys.visitedLockOutPage, true);
+    await completeLockOutPage(store);
     router.push('/home', 'root', 'replace');
   };
   return (

@@ -1,15 +1,42 @@
+import { atom } from 'jotai';
 import type { Container } from '@app/container';
+import { describeError } from '@core-shared/exception';
+import { log } from '@core-shared/utils/log/log';
 import { FeatureFlag } from '@domain/feature-flags/feature-flag';
 import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
 import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 
 export const myKavroFlag = new FeatureFlag<boolean>(FeatureFlagKey.myKavro, false);
+
+/** Completed in this run: holds even when the preference could not be written. */
+const completedThisRun = atom(false);
 
 /** The re-consent page is due while "my-kavro" is on and it has not been completed. */
 export async function shouldVisitLockOutPageForProviderRef(container: Container): Promise<boolean> {
   const myKavro = (await readFeatureFlag(container, myKavroFlag)).value;
-  if (!myKavro) return false;
+  if (!myKavro || container.get(completedThisRun)) return false;
   const visited = await PersistantStorageService.getBool(PreferenceKeys.visitedLockOutPage, { defaultValue: false });
   return visited !== true;
+}
+
+/**
+ * Remembers that the re-consent page was completed. A preference that cannot be
+ * written is reported, and the page is still done for this run, so the user goes on.
+ */
+export async function completeLockOutPage(container: Container): Promise<void> {
+  container.set(completedThisRun, true);
+  try {
+    await PersistantStorageService.setBool(PreferenceKeys.visitedLockOutPage, true);
+  } catch (e) {
+    log('LockOutPage', `Could not store the visit: ${describeError(e)}`, e);
+    await recordKavroAppCustomError({
+      error: e,
+      message: 'Could not store visitedLockOutPage',
+      stackTrace: e instanceof Error ? e.stack : undefined,
+      attributes: { context: 'LockOutPage', action: 'onContinue', handled: 'true' },
+      fatal: false,
+    }).catch(() => false);
+  }
 }

@@ -7,8 +7,15 @@ export interface ByteStorePort {
   open(boxName: string): Promise<BoxBytes>;
 }
 
+/** Called for a stored entry that holds no bytes; `found` names what it holds ("number"). */
+export type NotBytesListener = (key: string, found: string) => void;
+
 export interface BoxBytes {
-  readAll(): Promise<Map<string, Uint8Array>>;
+  /**
+   * The stored entries. One that holds no bytes (written there by something other than
+   * `put`) is left out and told to `onNotBytes`, so that the others still read.
+   */
+  readAll(onNotBytes?: NotBytesListener): Promise<Map<string, Uint8Array>>;
   put(key: string, bytes: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;

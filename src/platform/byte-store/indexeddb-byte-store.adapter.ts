@@ -1,5 +1,6 @@
 import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
 import type { BoxBytes, ByteStorePort } from './byte-store.port';
+import { storedBytesOf } from './stored-bytes';
 
 /** IndexedDB, in the browser and in the device's web view alike. */
 export const indexedDbByteStore: ByteStorePort = {
@@ -7,10 +8,8 @@ export const indexedDbByteStore: ByteStorePort = {
     const name = `box-${boxName.toLowerCase()}`;
     const store: UseStore = createStore(name, 'entries');
     const box: BoxBytes = {
-      async readAll() {
-        const all = await entries<string, Uint8Array>(store);
-        return new Map(all.map(([k, v]) => [k, new Uint8Array(v)]));
-      },
+      // The database is anyone's to write in (devtools, an older build): only bytes are read.
+      readAll: async (onNotBytes) => storedBytesOf(await entries<string, unknown>(store), onNotBytes),
       put: (key, bytes) => set(key, bytes, store),
       delete: (key) => del(key, store),
       clear: () => clear(store),

@@ -1,4 +1,5 @@
 import type { BoxBytes, ByteStorePort } from './byte-store.port';
+import { storedBytesOf } from './stored-bytes';
 
 type Op = 'open' | keyof BoxBytes;
 
@@ -7,7 +8,8 @@ type Op = 'open' | keyof BoxBytes;
  * instance sees what an earlier one wrote (a restart, in tests). Can be told to fail.
  */
 export class MemoryByteStore implements ByteStorePort {
-  readonly boxes = new Map<string, Map<string, Uint8Array>>();
+  /** Values as a device's database may hold them: what `put` wrote, or anything a test puts there. */
+  readonly boxes = new Map<string, Map<string, unknown>>();
   readonly calls: { op: Op; key?: string }[] = [];
   private failures = new Map<Op, unknown>();
 
@@ -33,9 +35,9 @@ export class MemoryByteStore implements ByteStorePort {
     if (!data) this.boxes.set(name, (data = new Map()));
     const entries = data;
     return {
-      readAll: async () => {
+      readAll: async (onNotBytes) => {
         this.check('readAll');
-        return new Map([...entries].map(([k, v]) => [k, v.slice()]));
+        return storedBytesOf(entries, onNotBytes);
       },
       put: async (key, bytes) => {
         this.check('put', key);

@@ -121,7 +121,7 @@ describe('English texts', () => {
     ['en_GB', 'guideSawSharpening_tutorialWithHolder_step6_title', 'Adjust the depth gauge'],
     ['en_CA', 'guideSawSharpening_tutorialWithHolder_step6_title', 'Adjust the depth gauge'],
     ['en_US', 'guideSawSharpening_tutorialWithHolder_step6_title', 'Adjust the depth gage'],
-    ['en_US', 'catalog_hint_searchProduct', 'Search '],
+    ['en_US', 'catalog_hint_searchProduct', 'Search'],
     ['en_US', 'settings_menu_settings', 'settings'],
     ['en_US', 'user_modal_settingsLabel', 'Settings'],
     ['en_US', 'appBottomBar_catalog_label', 'Catalog'],
@@ -135,7 +135,7 @@ describe('English texts', () => {
     [
       'en_US',
       'toolShed_appointment_hint_dealerContact',
-      ' Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.',
+      'Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.',
     ],
     [
       'en_US',

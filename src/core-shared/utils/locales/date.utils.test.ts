@@ -51,6 +51,14 @@ describe('formatDate in the device locale', () => {
     expect(formatDate(local, { deviceLocale: 'de_AT' })).toBe('7.3.2024');
   });
 
+  it.each<[string, FormattableDate]>([
+    ['an invalid JS date', new Date(Number.NaN)],
+    ['a JS date of a text that is no date', new Date('not a date')],
+    ['a calendar date before the first a JS date can hold', Temporal.PlainDate.from('-271821-04-19')],
+  ])('shows "--" for %s instead of failing', (_, date) => {
+    expect(formatDate(date, { deviceLocale: 'de_AT' })).toBe('--');
+  });
+
   it('reads the web view’s locale when no device locale is given', () => {
     vi.stubGlobal('navigator', { languages: ['de-AT', 'en'], language: 'de-AT' });
     expect(deviceLocaleName()).toBe('de-AT');

@@ -13,6 +13,8 @@ export interface FormatDateLocales {
 }
 
 const LAST_RESORT_LOCALE = 'en';
+/** What a date that is no date (an invalid JS date, say) shows: a record's bad field must not break its page. */
+export const NO_DATE_TEXT = '--';
 
 /** The device's locale as the web view reports it, on the device too; undefined outside one. */
 export function deviceLocaleName(): string | undefined {
@@ -35,10 +37,11 @@ export function dateLocaleWithData(name: string | undefined): string | undefined
 }
 
 /** The calendar date the value shows. An instant shows its UTC date, as it was stored. */
-function calendarDate(date: FormattableDate): Temporal.PlainDate {
+function calendarDate(date: FormattableDate): Temporal.PlainDate | undefined {
   if (date instanceof Temporal.PlainDate) return date;
   if (date instanceof Temporal.PlainDateTime || date instanceof Temporal.ZonedDateTime) return date.toPlainDate();
   if (date instanceof Temporal.Instant) return date.toZonedDateTimeISO('UTC').toPlainDate();
+  if (Number.isNaN(date.getTime())) return undefined;
   return Temporal.Instant.fromEpochMilliseconds(date.getTime())
     .toZonedDateTimeISO(Temporal.Now.timeZoneId())
     .toPlainDate();
@@ -74,8 +77,11 @@ export function formatDate(date: FormattableDate, locales: FormatDateLocales = {
     }
   }
   const day = calendarDate(date);
+  if (!day) return NO_DATE_TEXT;
   // A UTC midnight of that day, formatted in UTC, shows exactly that calendar day.
   const utc = new Date(0);
   utc.setUTCFullYear(day.year, day.month - 1, day.day);
+  // The first day a calendar date can name is before the first a JS date can.
+  if (Number.isNaN(utc.getTime())) return NO_DATE_TEXT;
   return numericDateFormat(tag).format(utc);
 }

@@ -1,6 +1,21 @@
 import { log } from '@core-shared/utils/log/log';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 import type { BoxBytes } from '@platform/byte-store/byte-store.port';
 import type { BoxCodec } from './box-codec';
+
+const LOG = 'LocalStorageService';
+
+/** A skipped entry is logged and reported; the report is not awaited, so the box opens at once. */
+function reportSkipped(box: string, key: string, reason: string, error?: unknown): void {
+  log(LOG, `Skipping unreadable value of "${key}" in box ${box}: ${reason}`, error);
+  void recordKavroAppCustomError({
+    error,
+    message: `Skipping unreadable value in box ${box}: ${reason}`,
+    stackTrace: error instanceof Error ? error.stack : undefined,
+    attributes: { context: LOG, action: 'Box.open', key, handled: 'true' },
+    fatal: false,
+  }).catch(() => undefined);
+}
 
 export interface BoxEvent {
   readonly key: string;
@@ -26,14 +41,14 @@ export class Box {
   ) {}
 
   static async open(name: string, codec: BoxCodec, bytes: BoxBytes): Promise<Box> {
-    const stored = await bytes.readAll();
+    // One unreadable entry must not cost the whole box; it reads as absent.
+    const stored = await bytes.readAll((key, found) => reportSkipped(name, key, `${found}, not bytes`));
     const values = new Map<string, unknown>();
     for (const [key, data] of stored) {
       try {
         values.set(key, codec.decode(data));
       } catch (e) {
-        // One unreadable entry must not cost the whole box; it reads as absent.
-        log('LocalStorageService', `Skipping unreadable value of "${key}" in box ${name}`, e);
+        reportSkipped(name, key, 'bytes not decodable', e);
       }
     }
     return new Box(name, codec, bytes, values);

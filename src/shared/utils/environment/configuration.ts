@@ -17,29 +17,63 @@ export class EmptyEnvFileError extends ProgrammingError {
   }
 }
 
+/** Blanks of the file: spaces and tabs. Other white space (U+2028, say) is part of a value. */
+const isBlank = (c: string | undefined) => c === ' ' || c === '\t';
+
+function trimBlanks(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isBlank(text[start])) start++;
+  while (end > start && isBlank(text[end - 1])) end--;
+  return text.slice(start, end);
+}
+
+/** The quoted value at the start of `rest`, when its closing quote ends it (a comment may follow). */
+function quotedValue(rest: string): string | undefined {
+  const quote = rest[0];
+  if (quote !== '"' && quote !== "'") return undefined;
+  let close = 1;
+  // In double quotes \" is a quote of the value, not its end.
+  while (close < rest.length && rest[close] !== quote) close += quote === '"' && rest[close] === '\\' ? 2 : 1;
+  if (close >= rest.length) return undefined;
+  const after = trimBlanks(rest.slice(close + 1));
+  if (after && !after.startsWith('#')) return undefined;
+  const value = rest.slice(1, close);
+  return quote === '"' ? value.replaceAll('\\n', '\n').replaceAll('\\"', '"') : value;
+}
+
+/** An unquoted value: up to a "#" after a blank (the blank right after "=" counts), trimmed. */
+function unquotedValue(rest: string): string {
+  let end = rest.length;
+  for (let i = 1; i < rest.length; i++) {
+    if (rest[i] === '#' && isBlank(rest[i - 1])) {
+      end = i;
+      break;
+    }
+  }
+  return trimBlanks(rest.slice(0, end));
+}
+
+const keyPart = /^(?:export[ \t]+)?([A-Za-z_][A-Za-z0-9_.-]*)[ \t]*=/;
+
 /**
- * KEY=VALUE lines. Blank lines and lines starting with "#" are skipped, an
- * "export " prefix is allowed, and a value in single or double quotes keeps its
- * blanks and "#" (double quotes also read \n). An unquoted value ends at " #".
+ * KEY=VALUE lines, ended by \n, \r\n or \r. Blank lines and lines starting with "#"
+ * are skipped, and an "export " prefix is allowed. A value in single or double
+ * quotes ends at its closing quote and keeps its blanks and "#" (double quotes also
+ * read \n and \"); a comment may follow it. An unquoted value ends at " #".
+ * Every step is a single pass, so a long line costs no more than its length.
  * (A dotenv package would do, but the common ones reach for Node's fs at import.)
  */
 export function parseEnvFile(text: string): Map<string, string> {
   const entries = new Map<string, string>();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
+  for (const rawLine of text.replace(/^\uFEFF/, '').split(/\r\n|\r|\n/)) {
+    const line = trimBlanks(rawLine);
     if (!line || line.startsWith('#')) continue;
-    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_.-]*)\s*=\s*(.*)$/.exec(line);
+    const match = keyPart.exec(line);
     if (!match) continue;
-    const key = match[1]!;
-    let value = match[2]!;
-    const quote = value[0];
-    if ((quote === '"' || quote === "'") && value.length >= 2 && value.endsWith(quote)) {
-      value = value.slice(1, -1);
-      if (quote === '"') value = value.replaceAll('\\n', '\n').replaceAll('\\"', '"');
-    } else {
-      value = value.replace(/\s+#.*$/, '').trim();
-    }
-    entries.set(key, value);
+    const rest = line.slice(match[0].length);
+    const value = quotedValue(trimBlanks(rest)) ?? unquotedValue(rest);
+    entries.set(match[1]!, value);
   }
   return entries;
 }

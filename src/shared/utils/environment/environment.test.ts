@@ -27,8 +27,37 @@ describe('configuration file', () => {
     ['export prefix', 'export A=v', 'v'],
     ['empty value', 'A=', ''],
     ['equals in value', 'A=b=c', 'b=c'],
+    ['comment after double quotes', 'A="x" # c', 'x'],
+    ['hash in double quotes, then a comment', 'A="v # kept" # c', 'v # kept'],
+    ['hash in single quotes, then a comment', "A='v # kept' # c", 'v # kept'],
+    ['escaped quotes in double quotes, then a comment', 'A="say \\"hi\\"" # c', 'say "hi"'],
+    ['text after the closing quote', 'A="x"y', '"x"y'],
+    ['only a comment after the equals sign', 'A= #x', ''],
+    ['hash right after the equals sign', 'A=#fff', '#fff'],
+    ['line separator inside a value', 'A=a\u2028b', 'a\u2028b'],
+    ['line separator inside quotes', 'A="a\u2028b" # c', 'a\u2028b'],
   ])('parses %s', (_, line, value) => {
     expect(parseEnvFile(`# head\n\n${line}\r\n`).get('A')).toBe(value);
+  });
+
+  it('ends lines at \\n, \\r\\n and a lone \\r alike', () => {
+    expect(Object.fromEntries(parseEnvFile('A=1\rB="2" # c\r\nC=3\n# D=4\rE=5\r'))).toEqual({
+      A: '1',
+      B: '2',
+      C: '3',
+      E: '5',
+    });
+  });
+
+  it.each([
+    ['an unquoted value', `A=v${' '.repeat(40_000)}x`, `v${' '.repeat(40_000)}x`],
+    ['an unclosed quote', `A="v${' '.repeat(40_000)}x`, `"v${' '.repeat(40_000)}x`],
+    ['a quoted value', `A="v"${' '.repeat(40_000)}x`, `"v"${' '.repeat(40_000)}x`],
+  ])('reads 40,000 blanks inside %s in linear time', (_, line, value) => {
+    const started = performance.now();
+    const entries = parseEnvFile(line);
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(entries.get('A')).toBe(value);
   });
 
   it('fails every read before the file is loaded', () => {

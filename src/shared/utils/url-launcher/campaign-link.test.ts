@@ -87,6 +87,13 @@ describe('launchAnalyticsEvent', () => {
       'outbound',
       { url: 'https://shop.example.com:8443/x', text: '', domain: 'shop.example.com' },
     ],
+    [
+      'https://user:pass@www.example.com/x',
+      'Shop',
+      undefined,
+      'outbound',
+      { url: 'https://www.example.com/x', text: 'Shop', domain: 'www.example.com' },
+    ],
     ['mailto:service@kavro.example', 'Mail', undefined, 'mailto', { text: 'service@kavro.example' }],
     ['tel:+4971112345', undefined, undefined, 'telto', { text: '+4971112345' }],
     // Extra attributes come last and replace parameters of the same name.

@@ -10,6 +10,18 @@ export function schemeOf(link: URL): string {
   return link.protocol.slice(0, -1).toLowerCase();
 }
 
+/**
+ * The link's address as it may be logged or recorded: without the user name and
+ * password that "https://user:pass@host/" carries. Opening uses the link as it is.
+ */
+export function linkWithoutUserInfo(link: URL): string {
+  if (!link.username && !link.password) return link.href;
+  const shown = new URL(link.href);
+  shown.username = '';
+  shown.password = '';
+  return shown.href;
+}
+
 const webSchemes = new Set(['http', 'https']);
 const safeSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 
@@ -61,6 +73,8 @@ export function launchAnalyticsEvent(
   const scheme = schemeOf(link);
   const name = scheme.includes('mailto') ? 'mailto' : scheme.includes('tel') ? 'telto' : 'outbound';
   const own: Record<string, unknown> =
-    name === 'outbound' ? { url: link.href, text: linkName ?? '', domain: link.hostname } : { text: link.pathname };
+    name === 'outbound'
+      ? { url: linkWithoutUserInfo(link), text: linkName ?? '', domain: link.hostname }
+      : { text: link.pathname };
   return { name, parameters: { ...own, ...additionalTrackingAttributes } };
 }

@@ -152,6 +152,31 @@ describe('launchAndTrackUrl', () => {
   );
 });
 
+describe('a link with a user name and password', () => {
+  const given = 'https://user:pass@www.example.com/p';
+  const opened = `https://user:pass@www.example.com/p?${UTM}`;
+
+  it.each([
+    ['launched', () => undefined, given, [opened], `www.example.com/p?${UTM}`],
+    [
+      'failed',
+      () => (app.fakes.urlLauncher.failure = new UrlLauncherException('no browser')),
+      given,
+      [opened],
+      `www.example.com/p?${UTM}`,
+    ],
+    ['refused', () => undefined, 'ftp://user:pass@www.example.com/p', [], 'ftp://www.example.com/p'],
+  ])('is tried as given but %s without them in the log and every record', async (_, breakIt, link, tried, shown) => {
+    breakIt();
+    await launchAndTrackUrl(new URL(link), app.container);
+    expect(launched()).toEqual(tried);
+    expect(app.lines).toContainEqual(expect.stringContaining(`Launching |${link.replace('user:pass@', '')}|`));
+    const recorded = JSON.stringify([app.lines, app.fakes.telemetry.records, analyticsEvents()]);
+    expect(recorded).toContain(shown);
+    expect(recorded).not.toMatch(/user:|pass@/);
+  });
+});
+
 describe('the external-link prompt', () => {
   it('opens the link once the user continues', async () => {
     const launch = launchAndTrackUrl(new URL('https://dealer.example.com/'), app.container, {

@@ -10,6 +10,7 @@ import { appTexts } from './app-texts';
 import {
   isSafeLinkScheme,
   launchAnalyticsEvent,
+  linkWithoutUserInfo,
   parseLinkText,
   schemeOf,
   withCampaignParameters,
@@ -49,7 +50,7 @@ async function recordLaunch(
 ): Promise<void> {
   const utilities = ref.get(utilitiesProvider);
   await utilities.recordKavroAppCustomEvent(customEventName, {
-    attributes: { ...extra, url: link.href, launched },
+    attributes: { ...extra, url: linkWithoutUserInfo(link), launched },
   });
   if (!launched) return;
   const event = launchAnalyticsEvent(link, linkName, extra);
@@ -58,13 +59,18 @@ async function recordLaunch(
 
 /** Links from content or configuration may carry any scheme; only web, mail and phone links open. */
 async function refuseUnsafeLink(ref: Container, link: URL, customEventName: string): Promise<void> {
-  log(LOG, `Refused to launch |${link.href}|: scheme ${schemeOf(link)} is not allowed`);
+  log(LOG, `Refused to launch |${linkWithoutUserInfo(link)}|: scheme ${schemeOf(link)} is not allowed`);
   const error = new URLLaunchError();
   await recordKavroAppCustomError({
     error,
     message: 'Refused to launch a link with an unsafe scheme',
     stackTrace: error.stack,
-    attributes: { action: EXTERNAL_LINK_EVENT, link: link.href, name: customEventName, scheme: schemeOf(link) },
+    attributes: {
+      action: EXTERNAL_LINK_EVENT,
+      link: linkWithoutUserInfo(link),
+      name: customEventName,
+      scheme: schemeOf(link),
+    },
     fatal: false,
   });
   await showLinkFailureToast(ref);
@@ -85,7 +91,7 @@ export async function launchAndTrackUrl(
     showExternalUrlPrompt = false,
   }: LaunchAndTrackUrlOptions = {},
 ): Promise<LaunchStatus> {
-  log(LOG, `Launching |${uri.href}|`);
+  log(LOG, `Launching |${linkWithoutUserInfo(uri)}|`);
   const link = withCampaignParameters(uri);
   if (!isSafeLinkScheme(link)) {
     await refuseUnsafeLink(ref, link, customEventName);
@@ -102,13 +108,13 @@ export async function launchAndTrackUrl(
     return LaunchStatus.failed;
   } catch (e) {
     if (!isAppException(e)) throw e;
-    log(LOG, `Failed to launch |${link.href}|: ${describeError(e)}`, e);
+    log(LOG, `Failed to launch |${linkWithoutUserInfo(link)}|: ${describeError(e)}`, e);
     try {
       await recordKavroAppCustomError({
         error: e,
         message: 'Failed to launch external link',
         stackTrace: e.stack,
-        attributes: { action: EXTERNAL_LINK_EVENT, link: link.href, name: customEventName },
+        attributes: { action: EXTERNAL_LINK_EVENT, link: linkWithoutUserInfo(link), name: customEventName },
         fatal: false,
       });
     } catch (reportFailure) {

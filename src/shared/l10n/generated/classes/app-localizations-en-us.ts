@@ -110,7 +110,7 @@ export class AppLocalizationsEnUs extends AppLocalizationsEn {
   }
 
   override get catalog_hint_searchProduct(): string {
-    return "Search ";
+    return "Search";
   }
 
   override get catalog_tab_allProducts(): string {
@@ -206,7 +206,7 @@ export class AppLocalizationsEnUs extends AppLocalizationsEn {
   }
 
   override get toolShed_appointment_hint_dealerContact(): string {
-    return " Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
+    return "Unfortunately, you cannot request a service appointment online at the selected dealer. Please contact the dealer personally.";
   }
 
   override get toolShed_appointment_toast_requestSent(): string {

@@ -366,7 +366,7 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   }
 
   override get settings_social_button_twitter(): string {
-    return " ";
+    return "\"";
   }
 
   override get settings_social_button_youtube(): string {

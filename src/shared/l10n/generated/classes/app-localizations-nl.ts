@@ -51,7 +51,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get addTool_complete_noSerial_form_headline(): string {
-    return " ";
+    return "Gegevens over uw product";
   }
 
   override get addTool_complete_noSerial_form_input_description_nickname(): string {
@@ -95,7 +95,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
 
   override get addTool_complete_noSerial_subHeadline(): string {
-    return " ";
+    return "Voer hier de gegevens in van het apparaat dat u aan uw apparatenoverzicht wilt toevoegen.";
   }
 
   override get addTool_complete_serviceReminder_headline(): string {

@@ -414,9 +414,8 @@ export class AppLocalizationsPl extends AppLocalizations {
     return "Tu jest miejsce na twoje ulubione.";
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   override catalog_footer_PriceInformation(currentYear: AnyValue): string {
-    return "* Sugerowana cena detaliczna producenta. Sugerowane ceny detaliczne producenta w ofertach specjalnych nie są uwzględniane. <br><br>\n\n** Cena dostępna na zapytanie u autoryzowanego dealera KAVRO.<br><br>\n\nW zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
+    return "* Sugerowana cena detaliczna producenta, stan na styczeń " + textForm(currentYear) + "; obowiązuje w Polsce. Sugerowane ceny detaliczne producenta w ofertach specjalnych nie są uwzględniane. <br><br>\n\n** Cena dostępna na zapytanie u autoryzowanego dealera KAVRO.<br><br>\n\nW zależności od kraju asortyment i powyższe informacje mogą się różnić. Zastrzegamy sobie prawo do zmian w zakresie techniki, wyposażenia, cen i akcesoriów.";
   }
 
   override get catalog_hint_searchProduct(): string {

@@ -1387,7 +1387,7 @@ export class AppLocalizationsSr extends AppLocalizations {
   }
 
   override product_versions_label(versionCount: Count): string {
-    return ((f) => (f === 'one' ? textForm(versionCount) + " verzija" : f === 'few' ? textForm(versionCount) + " verzije" : textForm(versionCount) + " verzija"))(pluralForm(this.localeName, versionCount, ["one","few"])) + " ";
+    return ((f) => (f === 'one' ? textForm(versionCount) + " verzija" : f === 'few' ? textForm(versionCount) + " verzije" : textForm(versionCount) + " verzija"))(pluralForm(this.localeName, versionCount, ["one","few"]));
   }
 
   override get productDetail_buyButton(): string {
