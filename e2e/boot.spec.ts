@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectPageShown, expectShown } from './visibility';
 
 test('the app boots, reads its configuration and shows its first screen', async ({
   openApp,
@@ -7,7 +8,8 @@ test('the app boots, reads its configuration and shows its first screen', async 
   consoleErrors,
 }) => {
   await openApp('/');
-  await expect(page.getByTestId('flag-my-kavro')).toBeVisible();
+  await expectPageShown(page, 'DashboardPage');
+  await expectShown(page.getByTestId('flag-my-kavro'));
   await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
   await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platform}\\b`));

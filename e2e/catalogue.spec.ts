@@ -1,10 +1,12 @@
 import { expect, test } from './fixtures';
+import { expectPageShown } from './visibility';
 
 // The device locale decides the catalogue while no locale has been chosen.
 test.use({ locale: 'en-GB' });
 
 test('the placeholder shows a text of the catalogue in the device locale', async ({ openApp, page, consoleErrors }) => {
   await openApp('/');
+  await expectPageShown(page, 'DashboardPage');
   await expect(page.getByTestId('userLocale')).toHaveText('en-GB');
   await expect(page.getByTestId('catalogueText')).toHaveText('Welcome');
   expect(consoleErrors).toEqual([]);

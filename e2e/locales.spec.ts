@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectPageShown } from './visibility';
 
 // The shell's tab labels and the home greeting in a few of the app's languages.
 const cases = [
@@ -11,6 +12,7 @@ const cases = [
 for (const { locale, tag, catalog } of cases) {
   test(`the shell speaks ${locale}`, async ({ openApp, page, consoleErrors }) => {
     await openApp('/home', { locale });
+    await expectPageShown(page, 'DashboardPage');
     await expect(page.locator('[data-testid="userLocale"]:visible')).toHaveText(tag);
     await expect(page.getByTestId('tabbarItemCatalog')).toContainText(catalog);
     const greeting = await page.locator('[data-testid="catalogueText"]:visible').textContent();

@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expectPageShown, expectShown } from './visibility';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-// Ionic keeps entering pages invisible until their transition ran: only a page without either mark is seen.
-const shownView = (page: Page) =>
-  page.locator('[data-testid="placeholderPage"]:not(.ion-page-hidden):not(.ion-page-invisible)').last();
 
 async function setFlags(page: Page, flags: Record<string, unknown>) {
   expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
@@ -13,23 +11,23 @@ async function setFlags(page: Page, flags: Record<string, unknown>) {
 test('first start with "my-kavro" on: lock-out, then the locale choice, then home', async ({ openApp, page }) => {
   await openApp('/', { onboarded: false });
   await expect(page).toHaveURL(/\/lock-out/);
-  await expect(shownView(page)).toHaveAttribute('data-view', 'LockOutPage');
+  await expectPageShown(page, 'LockOutPage');
   await expect(page.getByTestId('kavroTabBar')).toHaveCount(0);
   await visible(page, 'lockOutContinue').locator('ion-button').click();
   await expect(page).toHaveURL(/\/select-locale/);
-  await expect(shownView(page)).toHaveAttribute('data-view', 'SelectLocalPage');
+  await expectPageShown(page, 'SelectLocalPage');
   await visible(page, 'selectLocale-de-DE').locator('ion-button').click();
   await expect(page).toHaveURL(/\/home(\?|$)/);
-  await expect(shownView(page)).toHaveAttribute('data-view', 'DashboardPage');
+  await expectPageShown(page, 'DashboardPage');
   await expect(visible(page, 'userLocale')).toHaveText('de-DE');
-  await expect(page.getByTestId('tabbarItemToolShed')).toBeVisible();
+  await expectShown(page.getByTestId('tabbarItemToolShed'));
 });
 
 test('with "my-kavro" off: four tabs, no lock-out, home marked', async ({ openApp, page }) => {
   await setFlags(page, { 'my-kavro': false });
   await openApp('/', { onboarded: false });
   await expect(page).toHaveURL(/\/select-locale/);
-  await expect(shownView(page)).toHaveAttribute('data-view', 'SelectLocalPage');
+  await expectPageShown(page, 'SelectLocalPage');
   await visible(page, 'selectLocale-en-GB').locator('ion-button').click();
   await expect(page).toHaveURL(/\/home(\?|$)/);
   const tabs = page.locator('ion-tab-bar ion-tab-button');
@@ -50,8 +48,8 @@ test('the tool-shed tab appears when the flag turns on while the app runs', asyn
 
 test('a deep link opens its page inside its tab, with its name and tracking values', async ({ openApp, page }) => {
   await openApp('/tool-shed/product/123');
-  await expect(shownView(page)).toHaveAttribute('data-view', 'ToolShedDetailPage');
-  await expect(page.getByTestId('kavroTabBar')).toBeVisible();
+  await expectPageShown(page, 'ToolShedDetailPage');
+  await expectShown(page.getByTestId('kavroTabBar'));
   const args = JSON.parse((await visible(page, 'placeholderArgs').textContent()) ?? '{}');
   expect(args).toMatchObject({
     pageName: 'product/:productId',
@@ -62,38 +60,41 @@ test('a deep link opens its page inside its tab, with its name and tracking valu
 
 test('pages above the shell cover the tab bar', async ({ openApp, page }) => {
   await openApp('/tool-shed/add-product');
-  await expect(shownView(page)).toHaveAttribute('data-view', 'AddToolPage');
+  await expectPageShown(page, 'AddToolPage');
   await expect(page.getByTestId('kavroTabBar')).toHaveCount(0);
 });
 
 test('back, re-tapping a tab and coming back to a tab behave as a stack per tab', async ({ openApp, page }) => {
   await openApp('/guide');
-  await visible(page, 'link-manuals').click();
-  await expect(shownView(page)).toHaveAttribute('data-view', 'GuidesManualPage');
+  await expectPageShown(page, 'GuidesPage');
+  await page.getByTestId('link-manuals').click();
+  await expectPageShown(page, 'GuidesManualPage');
   // Leaving the tab and coming back restores its page.
   await page.getByTestId('tabbarItemDealers').click();
   await expect(page).toHaveURL(/\/dealers(\?|$)/);
   await page.getByTestId('tabbarItemGuide').click();
   await expect(page).toHaveURL(/\/guide\/manuals(\?|$)/);
+  await expectPageShown(page, 'GuidesManualPage');
   // Re-tapping the shown tab goes back to its first page.
   await page.getByTestId('tabbarItemGuide').click();
   await expect(page).toHaveURL(/\/guide(\?|$)/);
-  await expect(shownView(page)).toHaveAttribute('data-view', 'GuidesPage');
+  await expectPageShown(page, 'GuidesPage');
   // Back from a page pops to the one below it in the same tab.
-  await visible(page, 'link-sharpen').click();
-  await expect(shownView(page)).toHaveAttribute('data-view', 'GuidesSharpenPage');
-  await visible(page, 'backButton').click();
+  await page.locator('[data-view="GuidesPage"]').getByTestId('link-sharpen').click();
+  await expectPageShown(page, 'GuidesSharpenPage');
+  await page.locator('[data-view="GuidesSharpenPage"]').getByTestId('backButton').click();
   await expect(page).toHaveURL(/\/guide(\?|$)/);
+  await expectPageShown(page, 'GuidesPage');
 });
 
 test('a location that no route matches shows the not-found view', async ({ openApp, page }) => {
   await openApp('/dealers/nowhere-yet');
-  await expect(page.getByTestId('kavroError-notFound')).toBeVisible();
+  await expectShown(page.getByTestId('kavroError-notFound'));
 });
 
 test('screen views reach the telemetry and analytics recorders', async ({ openApp, page }) => {
   await openApp('/guide/sharpen');
-  await expect(shownView(page)).toHaveAttribute('data-view', 'GuidesSharpenPage');
+  await expectPageShown(page, 'GuidesSharpenPage');
   await expect
     .poll(async () => {
       const records = (await (await page.request.get('/sandbox/__control/telemetry')).json()) as {
@@ -120,7 +121,7 @@ test('screen views reach the telemetry and analytics recorders', async ({ openAp
 
 test('a pushed page comes back from its location alone, inside its tab', async ({ openApp, page }) => {
   await openApp('/home/product/4711');
-  await expect(shownView(page)).toHaveAttribute('data-view', 'ProductDetailPage');
-  await expect(page.getByTestId('kavroTabBar')).toBeVisible();
+  await expectPageShown(page, 'ProductDetailPage');
+  await expectShown(page.getByTestId('kavroTabBar'));
   await expect(page.getByTestId('tabbarItemHome')).toHaveClass(/tab-selected/);
 });

@@ -1,4 +1,5 @@
 import { KavroColors, PlainColors, toCssColor } from './colors';
+import { buildFontFacesCss } from './font-faces';
 import { kavroTextStyleNames, kavroTextTheme, textStyleClass } from './text.theme';
 
 const hex = toCssColor;
@@ -17,8 +18,9 @@ function ionColor(name: string, base: number, contrast: number, shade: number, t
 
 /**
  * The app-wide theme as CSS, generated from the tokens so the two never drift:
- * palette variables, Ionic's theme variables for each style, the named text
- * styles as classes, and clamped scrolling (no bounce) everywhere.
+ * the house typeface, palette variables, Ionic's theme variables for each style,
+ * the named text styles as classes, line breaks in texts, and clamped scrolling
+ * (no bounce) everywhere.
  */
 export function buildGlobalThemeCss(): string {
   const palette = Object.entries(KavroColors)
@@ -32,7 +34,8 @@ export function buildGlobalThemeCss(): string {
       return `:where(.${textStyleClass(name)}) { font-family: ${s.fontFamily}; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: ${s.height};${color} }`;
     })
     .join('\n');
-  return `:root {
+  return `${buildFontFacesCss()}
+:root {
   ${palette}
   --kavro-color-white: ${hex(PlainColors.white)};
   --kavro-color-pure-black: ${hex(PlainColors.pureBlack)};
@@ -61,6 +64,14 @@ export function buildGlobalThemeCss(): string {
   --kavro-ripple-color: transparent;
 }
 body { background: ${hex(PlainColors.white)}; color: ${hex(KavroColors.black)}; -webkit-text-size-adjust: none; text-size-adjust: none; }
+/*
+ * A "\n" in a text is a line break, on every screen (the catalogue's line separators
+ * arrive as "\n"); runs of spaces still collapse. Set below the body, whose own markup
+ * whitespace would become empty lines; an element's own white-space still wins.
+ */
+:where(body > *) { white-space: pre-line; }
+/* In HTML content the tags break lines; the newlines of its markup are mere spaces. */
+:where(.kavro-html) { white-space: normal; }
 ion-content::part(scroll) { overscroll-behavior: none; }
 .md ion-title { font-family: ${kavroTextTheme.subtitle1.fontFamily}; font-size: 16px; font-weight: 700; }
 .ios ion-title { font-family: ${kavroTextTheme.headline5.fontFamily}; font-size: 16px; font-weight: 700; line-height: 1.3; color: ${hex(KavroColors.black)}; }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KavroColors, PlainColors, toCssColor, toHtmlHexColor } from './colors';
+import { buildFontFacesCss } from './font-faces';
 import { buildGlobalThemeCss } from './global.theme';
 import { getHtmlTextStyle } from './html-content.style';
 import { kavroScrollBehavior } from './scroll-behavior';
@@ -48,6 +49,42 @@ describe('text theme', () => {
     for (const name of kavroTextStyleNames) expect(css).toContain(`:where(.kavro-text-${name}) {`);
     expect(css).toContain('--kavro-color-orangeDark: #d9480f;');
   });
+});
+
+describe('house typeface', () => {
+  const faces = [...buildFontFacesCss().matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => {
+    const descriptor = (name: string) => new RegExp(`${name}: ([^;]*);`).exec(body!)?.[1] ?? '';
+    return { family: descriptor('font-family'), weight: descriptor('font-weight'), range: descriptor('unicode-range') };
+  });
+  const inRange = (range: string, character: string) =>
+    range.split(',').some((part) => {
+      const [from, to = from] = part.trim().slice(2).split('-');
+      const code = character.codePointAt(0)!;
+      return code >= parseInt(from!, 16) && code <= parseInt(to!, 16);
+    });
+  const holdsWeight = (weights: string, weight: number) => {
+    const [low, high = low] = weights.split(' ').map(Number);
+    return weight >= low! && weight <= high!;
+  };
+  // Letters of the catalogue's languages beyond English: Hungarian, Czech, Polish, Bulgarian, Serbian, Ukrainian, Greek.
+  const letters = ['ő', 'ř', 'ł', 'ж', 'ђ', 'ґ', 'λ'];
+
+  it.each(kavroTextStyleNames.filter((n) => n !== 'nativeActionButton'))(
+    '%s finds its family at its weight, its letters, and the house mark tried first',
+    (name) => {
+      const { fontFamily, fontWeight } = kavroTextTheme[name];
+      const family = fontFamily.split(',')[0];
+      const matched = faces.filter((f) => f.family === family && holdsWeight(f.weight, fontWeight));
+      // The browser picks the faces of one weight descriptor; a mark under another one is never asked.
+      expect(new Set(matched.map((f) => f.weight))).toEqual(new Set([matched[0]?.weight]));
+      expect(matched.at(-1)?.range).toBe('U+0192');
+      for (const letter of ['a', ...letters])
+        expect(
+          matched.some((f) => inRange(f.range, letter)),
+          letter,
+        ).toBe(true);
+    },
+  );
 });
 
 describe('HTML link style', () => {

@@ -9,7 +9,10 @@ export interface KavroHtmlProps {
   onLinkTap?: (href: string, text: string) => void;
 }
 
-/** Renders an HTML text after sanitising it; links go to `onLinkTap` when given. */
+/**
+ * Renders an HTML text after sanitising it; links go to `onLinkTap` when given. Its
+ * class keeps the newlines of the markup from breaking lines (see global.theme).
+ */
 export function KavroHtml({ html, className, onLinkTap, ...rest }: KavroHtmlProps) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -18,5 +21,6 @@ export function KavroHtml({ html, className, onLinkTap, ...rest }: KavroHtmlProp
     e.preventDefault();
     onLinkTap(link.getAttribute('href') ?? '', link.textContent ?? '');
   };
-  return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} {...rest} />;
+  const classes = className ? `kavro-html ${className}` : 'kavro-html';
+  return <div className={classes} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} {...rest} />;
 }

@@ -8,6 +8,7 @@ import {
   type AppLocalizations,
   type AppLocalizationsKey,
 } from './generated/app-localizations';
+import { withDrawnLineBreaks } from './line-breaks';
 
 const noValues: Readonly<Record<string, unknown>> = Object.freeze({});
 const keys: ReadonlySet<string> = new Set(appLocalizationsKeys);
@@ -16,7 +17,10 @@ export function isAppLocalizationsKey(key: string): key is AppLocalizationsKey {
   return keys.has(key);
 }
 
-/** The client's text, or undefined; a client that breaks its promise not to throw is logged and passed over. */
+/**
+ * The client's text as views show it, or undefined; a client that breaks its promise
+ * not to throw is logged and passed over.
+ */
 export function overTheAirText(
   texts: OverTheAirTextsPort,
   localeName: string,
@@ -24,7 +28,8 @@ export function overTheAirText(
   values: Readonly<Record<string, unknown>> = noValues,
 ): string | undefined {
   try {
-    return texts.text(localeName, key, values);
+    const text = texts.text(localeName, key, values);
+    return text === undefined ? undefined : withDrawnLineBreaks(text);
   } catch (e) {
     log('PhraseLocalizations', `Over-the-air lookup of ${key} failed`, e);
     return undefined;

@@ -12,10 +12,12 @@ import {
 } from './catalogue-locale';
 import { supportedLocales } from './generated/app-localizations';
 import { PhraseLocalizations } from './generated/phrase-localizations';
+import { catalogueWithDrawnLineBreaks } from './line-breaks';
 
 /**
  * The one catalogue delegate of the app: a `PhraseLocalizations` over the built-in class
  * of the locale, handed out once the over-the-air client has refreshed that locale.
+ * Its texts, built-in or over the air, come with "\n" for the catalogue's line separators.
  */
 export const phraseLocalizationsDelegate = {
   isSupported(locale: CatalogueLocale): boolean {
@@ -27,7 +29,7 @@ export const phraseLocalizationsDelegate = {
     locale: CatalogueLocale,
     texts: OverTheAirTextsPort = platform().overTheAirTexts,
   ): Promise<PhraseLocalizations> {
-    const fallback = await appLocalizationsDelegate.load(locale);
+    const fallback = catalogueWithDrawnLineBreaks(await appLocalizationsDelegate.load(locale));
     const catalogue = new PhraseLocalizations(localeTextForm(canonicalCodes(locale)), fallback, texts);
     try {
       await texts.refresh(catalogue.localeName);

@@ -9,6 +9,7 @@ import { parseLocale, type CatalogueLocale } from './catalogue-locale';
 import { appLocalizationsKeys, appLocalizationsParameters, type AppLocalizations } from './generated/app-localizations';
 import type { PhraseLocalizations } from './generated/phrase-localizations';
 import { getText } from './get-text';
+import { withDrawnLineBreaks } from './line-breaks';
 import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
 import { uploadFieldTextKeys } from './upload-field-texts';
 
@@ -30,7 +31,7 @@ describe('PhraseLocalizations', () => {
     const catalogue = await load('en_GB', client);
     const builtIn = await appLocalizationsDelegate.load(parseLocale('en_GB'));
     expect(catalogue.localeName).toBe('en_GB');
-    for (const key of plainKeys) expect(catalogue[key], key).toBe(builtIn[key]);
+    for (const key of plainKeys) expect(catalogue[key], key).toBe(withDrawnLineBreaks(builtIn[key] as string));
     expect(catalogue.product_versions_label(3)).toBe('3 versions');
     expect(catalogue.catalog_footer_PriceInformation(2024)).toBe(builtIn.catalog_footer_PriceInformation(2024));
   });
@@ -102,6 +103,28 @@ describe('PhraseLocalizations', () => {
     texts.setTexts('en_GB', { global_button_yes: 'Yes please' });
     for (const key of uploadFieldTextKeys) expect(catalogue.textByName(key)).toBe(catalogue[key]);
     expect(catalogue.textByName('global_button_yes')).toBe('Yes please');
+  });
+});
+
+describe('line separators', () => {
+  const notFound = 'Die gesuchte Seite wurde\nleider nicht gefunden.';
+  type Read = (c: PhraseLocalizations) => string;
+  it.each<[string, Record<string, string>, Read, string]>([
+    ['a built-in text', {}, (c) => c.errorpage_404_content_copyText, notFound],
+    ['a built-in text by name', {}, (c) => getText(c, 'errorpage_404_content_copyText'), notFound],
+    ['a built-in text filled with a value', {}, (c) => c.sample('Sie\u2028alle'), 'Hallo Sie\nalle, gern geschehen'],
+    ['an over-the-air text', { global_button_ok: 'Na\u2028gut' }, (c) => c.global_button_ok, 'Na\ngut'],
+    [
+      'an over-the-air text filled with a value',
+      { sample: 'Hallo\u2028{variable}' },
+      (c) => c.sample('du'),
+      'Hallo\ndu',
+    ],
+    ['an over-the-air text by name', { promo_banner: 'Neu\u2028da' }, (c) => getText(c, 'promo_banner'), 'Neu\nda'],
+  ])('come as newlines in %s', async (_, overTheAir, read, expected) => {
+    const catalogue = await load('de');
+    texts.setTexts('de', overTheAir);
+    expect(read(catalogue)).toBe(expected);
   });
 });
 

@@ -86,7 +86,8 @@ function Bubble({
   const bubble = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement>();
   useLayoutEffect(() => {
-    if (bubble.current) setPlacement(place(anchor, bubble.current.offsetWidth, direction));
+    // The text's own width is fractional; offsetWidth would round it down past the edge.
+    if (bubble.current) setPlacement(place(anchor, bubble.current.getBoundingClientRect().width, direction));
   }, [anchor, direction]);
   const html = isHtml(text);
   const target = document.querySelector('ion-app') ?? document.body;

@@ -675,7 +675,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get errorpage_404_content_copyText(): string {
-    return "申し訳ありません。お探しのページが\u2028見つかりません。";
+    return "残念ながら、お探しのページが\u2028見つかりません。";
   }
 
   override get errorpage_content_headline(): string {
@@ -683,7 +683,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get errorpage_lostconnection_content_copyText(): string {
-    return "申し訳ありません。接続が\u2028中断されました。";
+    return "残念ながら、接続が\u2028中断されました。";
   }
 
   override get errorpage_noProduct_copy(): string {

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
+
+async function setFlags(page: Page, flags: Record<string, unknown>) {
+  expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
+}
+
+async function chooseLocale(page: Page, tag: string) {
+  await expectPageShown(page, 'SelectLocalPage');
+  await page.getByTestId(`selectLocale-${tag}`).locator('ion-button').click();
+}
+
+async function continueLockOut(page: Page) {
+  await expectPageShown(page, 'LockOutPage');
+  await page.getByTestId('lockOutContinue').locator('ion-button').click();
+}
+
+async function expectHome(page: Page) {
+  await expect(page).toHaveURL(/\/home(\?|$)/);
+  await expectPageShown(page, 'DashboardPage');
+  await expectTabBarShown(page);
+}
+
+test.describe('every road into the shell shows the shell', () => {
+  test('a new user: lock-out, then the locale page, then home', async ({ openApp, page }) => {
+    await openApp('/', { onboarded: false });
+    await continueLockOut(page);
+    await chooseLocale(page, 'en-GB');
+    await expectHome(page);
+  });
+
+  test('a new user with "my-kavro" off: the locale page, then home', async ({ openApp, page }) => {
+    await setFlags(page, { 'my-kavro': false });
+    await openApp('/', { onboarded: false });
+    await chooseLocale(page, 'de-DE');
+    await expectHome(page);
+  });
+
+  test('continue on the lock-out page with a locale already stored', async ({ openApp, page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', '"en_GB"'));
+    await openApp('/', { onboarded: false });
+    await continueLockOut(page);
+    await expectHome(page);
+  });
+
+  test('choosing the language again on the locale page', async ({ openApp, page }) => {
+    await openApp('/select-locale');
+    await chooseLocale(page, 'fr-FR');
+    await expectHome(page);
+  });
+
+  test('the splash deep link fades into home', async ({ openApp, page }) => {
+    await openApp('/splash');
+    await expectHome(page);
+  });
+});
+
+test.describe('back from a page opened by a deep link shows the page the address names', () => {
+  for (const { from, view, to, landing } of [
+    { from: '/settings', view: 'SettingsPage', to: /\/home(\?|$)/, landing: 'DashboardPage' },
+    { from: '/tool-shed/add-product', view: 'AddToolPage', to: /\/tool-shed(\?|$)/, landing: 'ToolShedPage' },
+    { from: '/guide/sharpen', view: 'GuidesSharpenPage', to: /\/guide(\?|$)/, landing: 'GuidesPage' },
+  ]) {
+    test(`back from ${from}`, async ({ openApp, page }) => {
+      await openApp(from);
+      await expectPageShown(page, view);
+      await page.locator(`[data-view="${view}"]`).getByTestId('backButton').click();
+      await expect(page).toHaveURL(to);
+      await expectPageShown(page, landing);
+      await expectTabBarShown(page);
+      // The tab bar works from there.
+      await page.getByTestId('tabbarItemDealers').click();
+      await expectPageShown(page, 'DealersPage');
+    });
+  }
+});
+
+test('the forced style lasts the whole run, across navigations and reloads', async ({ openApp, page, platform }) => {
+  await openApp('/home');
+  await expectHome(page);
+  await page.getByTestId('tabbarItemGuide').click();
+  await expectPageShown(page, 'GuidesPage');
+  expect(page.url()).not.toContain('platform=');
+  await page.reload();
+  await expectPageShown(page, 'GuidesPage');
+  await expect(page.locator('ion-app')).toHaveClass(new RegExp(`\\b${platform}\\b`));
+});
+
+test.describe('icon, label and selected state of the tabs agree', () => {
+  for (const { path, tab } of [
+    { path: '/tool-shed/product/123', tab: 'tabbarItemToolShed' },
+    { path: '/home/product/4711', tab: 'tabbarItemHome' },
+    { path: '/guide/manuals', tab: 'tabbarItemGuide' },
+  ]) {
+    test(path, async ({ openApp, page }) => {
+      await openApp(path);
+      await expectShown(page.getByTestId(tab));
+      const tabs = page.locator('ion-tab-bar ion-tab-button');
+      const selected = page.locator('ion-tab-bar ion-tab-button.tab-selected');
+      await expect(selected).toHaveCount(1);
+      await expect(selected).toHaveAttribute('data-testid', tab);
+      const orange = 'rgb(243, 122, 31)';
+      await expect(selected.locator('ion-label')).toHaveCSS('color', orange);
+      await expect(selected.locator('[data-tint]')).toHaveAttribute('data-tint', '#f37a1f');
+      for (const other of await tabs.all()) {
+        if ((await other.getAttribute('data-testid')) === tab) continue;
+        await expect(other.locator('[data-tint]')).not.toHaveAttribute('data-tint', '#f37a1f');
+      }
+    });
+  }
+});
