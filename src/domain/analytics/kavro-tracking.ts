@@ -5,7 +5,7 @@ import { formatValue } from '@domain/feature-flags/feature-flag';
 import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
 import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import type { ScreenTrackingArgs } from '@features/router/screen-tracking-args.model';
 import type { AnalyticsPort } from '@platform/analytics/analytics.port';
 import type { TagManagerPort } from '@platform/analytics/tag-manager.port';
@@ -79,12 +79,7 @@ export class KavroTracking {
   }
 
   private static report(error: unknown, action: string, inputs: Record<string, unknown> = {}): Promise<boolean> {
-    return recordKavroAppCustomError({
-      error,
-      stackTrace: error instanceof Error ? error.stack : undefined,
-      attributes: { action, name: LOG, ...inputs },
-      fatal: false,
-    });
+    return reportHandledError(error, undefined, { action, name: LOG, ...inputs });
   }
 
   /** Once, at start-up, after Firebase; a second call fails to its caller. */

@@ -8,7 +8,7 @@ import { APPLICATION_SETTINGS_FLAG } from '@domain/feature-flags/feature-flag-ke
 import { userLocaleProvider } from '@domain/locale/user-locale.provider';
 import { BoxKinds } from '@domain/storage/box/box-kind';
 import { BoxClosedError, LocalStorageService } from '@domain/storage/local-storage.service';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import type { FlagClientPort } from '@platform/feature-flags/flag-client.port';
 import { appConfigFromFlag, lookupAppConfigEntry } from './app-config.mapping';
 import { AppConfigHiveModel, type AppConfigLocaleHiveModel } from './models/app-config.hive-model';
@@ -98,13 +98,10 @@ export class AppConfig {
     // A failed run leaves the stored record as it was; it is reported, never thrown at nobody.
     this._updateAppConfigCache(client).catch((e: unknown) => {
       log(LOG, `Error updating the app configuration: ${describeError(e)}`, e);
-      void recordKavroAppCustomError({
-        error: e,
-        message: 'Error updating the app configuration',
-        stackTrace: e instanceof Error ? e.stack : undefined,
-        attributes: { context: LOG, action: '_updateAppConfigCache' },
-        fatal: false,
-      }).catch(() => undefined);
+      void reportHandledError(e, 'Error updating the app configuration', {
+        context: LOG,
+        action: '_updateAppConfigCache',
+      });
     });
   }
 }

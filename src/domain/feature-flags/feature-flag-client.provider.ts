@@ -3,7 +3,7 @@ import type { Container } from '@app/container';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { getUserCountry } from '@domain/app-specific/user-locale';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import { FakeFlagClient } from '@platform/feature-flags/fake-flag-client';
 import type { FlagClientPort, FlagContext } from '@platform/feature-flags/flag-client.port';
 import { platform } from '@platform/platform';
@@ -25,11 +25,11 @@ export class FeatureFlagClient {
     if (mobileKey === undefined || mobileKey === '') {
       // No key: stay on the defaults rather than sending a placeholder to the service.
       client = new FakeFlagClient();
-      void recordKavroAppCustomError({
-        error: new Error('No feature-flag key configured'),
-        message: 'Feature flags stay on their defaults: LAUNCHDARKLY_KEY is not set',
-        attributes: { action: 'FeatureFlagClient.build', context: LOG },
-      });
+      void reportHandledError(
+        new Error('No feature-flag key configured'),
+        'Feature flags stay on their defaults: LAUNCHDARKLY_KEY is not set',
+        { action: 'FeatureFlagClient.build', context: LOG },
+      );
     } else {
       client = platform().flagClientFactory(
         {
@@ -61,12 +61,9 @@ export class FeatureFlagClient {
       log(LOG, `Updated LD context ${contextToString(copy)} `);
     } catch (e) {
       log(LOG, `Error updating LD context: ${describeError(e)}`, e);
-      await recordKavroAppCustomError({
-        error: e,
-        message: 'Error updating LD context',
-        stackTrace: e instanceof Error ? e.stack : undefined,
-        attributes: { action: 'updateLDContext', context: contextToString(context) },
-        fatal: false,
+      await reportHandledError(e, 'Error updating LD context', {
+        action: 'updateLDContext',
+        context: contextToString(context),
       });
     }
   }

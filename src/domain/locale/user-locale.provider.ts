@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import type { Container } from '@app/container';
 import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
 import { LocalStorageService } from '@domain/storage/local-storage.service';
@@ -20,6 +21,20 @@ export const userLocaleVersion = atom(0);
 export const userLocaleProvider = atom(async (get) => {
   get(userLocaleVersion);
   return getUserLocaleInRFC5646();
+});
+
+const settledUserLocale = unwrap(userLocaleProvider, () => undefined);
+
+/**
+ * The app's locale for views that render without it: undefined while it loads or reloads,
+ * and after a failure. Never suspends.
+ */
+export const loadedUserLocaleProvider = atom((get) => {
+  try {
+    return get(settledUserLocale);
+  } catch {
+    return undefined;
+  }
 });
 
 /** Stores the chosen locale ("de_AT"); a different locale than before empties the box store. */

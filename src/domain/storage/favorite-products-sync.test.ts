@@ -76,7 +76,7 @@ function sync(args: Partial<SyncWithCloudArgs<Favorites>> = {}): Promise<void> {
     localList: undefined,
     lastLocalUpdate: undefined,
     ref: container,
-    serverList: container.get(getUiUserSettingProvider('favoriteProducts')) as Promise<Favorites | undefined>,
+    serverList: getUiUserSettingProvider('favoriteProducts') as Promise<Favorites | undefined>,
     apply: (l) => void applied.push(l),
     merge: union,
     ...args,

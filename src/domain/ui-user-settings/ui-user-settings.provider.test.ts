@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createContainer, type Container } from '@app/container';
 import { setLogSink } from '@core-shared/utils/log/log';
 import { sandboxServer } from '@sandbox/node';
 import { SESSION_COOKIE } from '@sandbox/session';
@@ -15,12 +14,11 @@ const origin = 'http://sandbox.test';
 const control = `${origin}/sandbox/__control/user-settings`;
 const settingUrl = `${origin}/sandbox/user-settings/api/v1/settings/:name`;
 
-let container: Container;
 let requests: string[];
 
 const serverHolds = async () => (await fetch(control)).json() as Promise<Record<string, unknown>>;
-const read = (name: string) => container.get(getUiUserSettingProvider(name));
-const save = (name: string, jsonText: string) => container.get(saveUiUserSettingProvider(name, jsonText));
+const read = getUiUserSettingProvider;
+const save = saveUiUserSettingProvider;
 
 beforeEach(async () => {
   await fetch(control, { method: 'DELETE' });
@@ -31,7 +29,6 @@ beforeEach(async () => {
       'UI_USER_ESSTING_API_VERSION=v1',
     ].join('\n'),
   );
-  container = createContainer();
   requests = [];
   const sink = setLogSink(() => undefined);
   const onRequest = ({ request }: { request: Request }) => {

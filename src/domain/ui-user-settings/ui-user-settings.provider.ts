@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { AppException, describeError, isFault } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { joinAddress, readConfig } from '@shared/utils/environment/environment';
@@ -55,10 +54,11 @@ async function storedValue(response: Response, fullName: string): Promise<unknow
 }
 
 /**
- * The setting "kavro-app.<name>" as its decoded JSON value, read fresh; none when the
- * setting does not exist or the request fails (the failure is logged).
+ * The setting "kavro-app.<name>" as its decoded JSON value, read fresh on every call (it is
+ * a request, not state of the container); none when the setting does not exist or the
+ * request fails (the failure is logged).
  */
-export async function readUiUserSetting(name: string): Promise<unknown> {
+export async function getUiUserSettingProvider(name: string): Promise<unknown> {
   const fullName = UI_USER_SETTING_PREFIX + name;
   try {
     const address = settingsAddress();
@@ -78,7 +78,7 @@ export async function readUiUserSetting(name: string): Promise<unknown> {
  * Decodes `jsonText` and stores it as the setting "kavro-app.<name>", creating the
  * setting when the server does not have it yet. Yields the stored value; fails otherwise.
  */
-export async function writeUiUserSetting(name: string, jsonText: string): Promise<unknown> {
+export async function saveUiUserSettingProvider(name: string, jsonText: string): Promise<unknown> {
   const fullName = UI_USER_SETTING_PREFIX + name;
   const value: unknown = JSON.parse(jsonText);
   const address = settingsAddress();
@@ -91,10 +91,3 @@ export async function writeUiUserSetting(name: string, jsonText: string): Promis
   if (!response.ok) throw new UiUserSettingException(`Writing ${fullName} failed: HTTP ${response.status}`);
   return storedValue(response, fullName);
 }
-
-/** A new atom per read, so every read goes to the server (no cached value in the container). */
-export const getUiUserSettingProvider = (name: string) => atom(() => readUiUserSetting(name));
-
-/** A new atom per write; reading it starts the write and yields its result. */
-export const saveUiUserSettingProvider = (name: string, jsonText: string) =>
-  atom(() => writeUiUserSetting(name, jsonText));

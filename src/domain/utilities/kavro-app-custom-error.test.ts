@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordKavroAppCustomError } from './kavro-app-custom-error';
+import { recordKavroAppCustomError, reportHandledError } from './kavro-app-custom-error';
 import { REDACTED } from './report-attributes';
 import { SECRET_PASSWORD, SECRET_TOKEN, startReportingApp, type ReportingApp } from './reporting.test-support';
 
@@ -157,5 +157,37 @@ describe('a report that cannot gather an attribute', () => {
       expect(attributes).toMatchObject({ ...sent, message: 'm' });
       if (!('action' in sent)) expect(attributes).not.toHaveProperty('action');
     }
+  });
+});
+
+describe('reportHandledError', () => {
+  it('sends the error’s own stack, or the caller’s for an error without one', async () => {
+    const error = new Error('handled');
+    await reportHandledError(error, 'Could not save', { action: 'save' });
+    await reportHandledError('a text', undefined);
+    const [ofError, ofText] = customEvents();
+    expect(ofError!.attributes).toEqual({
+      action: 'save',
+      locale: 'de-DE',
+      error: 'Error: handled',
+      message: 'Could not save',
+      stackTrace: error.stack,
+    });
+    expect(ofText!.attributes).toMatchObject({ error: 'a text', message: null });
+    expect(ofText!.attributes['stackTrace']).toContain('kavro-app-custom-error.test.ts');
+  });
+
+  it('sends a fatal one as an error record', async () => {
+    await expect(reportHandledError(new Error('crash'), 'm', {}, { fatal: true })).resolves.toBe(true);
+    await expect.poll(() => errorRecords().length).toBe(1);
+    expect(customEvents()).toEqual([]);
+  });
+
+  it('answers false instead of failing when the agent fails, and logs why', async () => {
+    app.fakes.telemetry.failOn('customEvent', new Error('agent gone'));
+    await expect(reportHandledError(new Error('x'), 'm')).resolves.toBe(false);
+    expect(app.lines.filter((l) => l.includes('agent gone'))).toEqual([
+      expect.stringMatching(/^\[recordKavroAppCustomError\] The report itself failed: /),
+    ]);
   });
 });

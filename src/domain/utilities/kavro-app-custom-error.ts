@@ -105,6 +105,26 @@ export async function recordKavroAppCustomError(report: KavroAppCustomErrorRepor
   return (await reporter(report)) ?? true;
 }
 
+/**
+ * Reports an error the caller has handled, with the error's own stack (the caller's when it
+ * has none). Never rejects: it runs on paths that are already failing, where a broken agent
+ * must not add a failure of its own; such a failure is logged and answers false.
+ */
+export async function reportHandledError(
+  error: unknown,
+  message: string | undefined,
+  attributes?: ReportAttributes,
+  { fatal = false }: { fatal?: boolean } = {},
+): Promise<boolean> {
+  try {
+    const stackTrace = error instanceof Error ? error.stack : undefined;
+    return await recordKavroAppCustomError({ error, message, stackTrace, attributes, fatal });
+  } catch (e) {
+    log(LOG, `The report itself failed: ${safeText(() => describeError(e))}`);
+    return false;
+  }
+}
+
 /** Replaces the reporter (a test's recorder); answers the one it replaced. */
 export function setKavroAppCustomErrorReporter(next: Reporter): Reporter {
   const previous = reporter;

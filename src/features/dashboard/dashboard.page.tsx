@@ -1,15 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import type { FlagValue } from '@domain/feature-flags/feature-flag';
 import { watchFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { loadedUserLocaleProvider } from '@domain/locale/user-locale.provider';
 import { PlaceholderPage } from '@features/placeholder/placeholder.page';
 import { myKavroFlag } from '@features/reconsent/should-visit-lock-out-page';
 import { useTranslation } from '@shared/l10n';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
-
-const userLocale = loadable(userLocaleProvider);
 
 /**
  * The home tab. Until its sections land it shows the greeting, the build's
@@ -18,7 +15,7 @@ const userLocale = loadable(userLocaleProvider);
 export function DashboardPage({ title, args }: { title?: string | undefined; args?: unknown }) {
   const t = useTranslation();
   const store = useStore();
-  const locale = useAtomValue(userLocale);
+  const locale = useAtomValue(loadedUserLocaleProvider);
   const [myKavro, setMyKavro] = useState<FlagValue<boolean>[]>([]);
   useEffect(() => {
     const values: FlagValue<boolean>[] = [];
@@ -32,7 +29,7 @@ export function DashboardPage({ title, args }: { title?: string | undefined; arg
     <PlaceholderPage view="DashboardPage" title={title} args={args} backButton={false}>
       <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>
       <p data-testid="environment">{EnvironmentTypes.toText(Environment.currentEnvironment)}</p>
-      {locale.state === 'hasData' && <p data-testid="userLocale">{locale.data}</p>}
+      {locale !== undefined && <p data-testid="userLocale">{locale}</p>}
       <p data-testid="flag-my-kavro" data-values={myKavro.length}>
         my-kavro: {myKavro.length ? String(myKavro.at(-1)?.value) : 'loading'}
       </p>

@@ -6,7 +6,7 @@ import { FeatureFlag } from '@domain/feature-flags/feature-flag';
 import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
 import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 
 export const myKavroFlag = new FeatureFlag<boolean>(FeatureFlagKey.myKavro, false);
 
@@ -31,12 +31,10 @@ export async function completeLockOutPage(container: Container): Promise<void> {
     await PersistantStorageService.setBool(PreferenceKeys.visitedLockOutPage, true);
   } catch (e) {
     log('LockOutPage', `Could not store the visit: ${describeError(e)}`, e);
-    await recordKavroAppCustomError({
-      error: e,
-      message: 'Could not store visitedLockOutPage',
-      stackTrace: e instanceof Error ? e.stack : undefined,
-      attributes: { context: 'LockOutPage', action: 'onContinue', handled: 'true' },
-      fatal: false,
-    }).catch(() => false);
+    await reportHandledError(e, 'Could not store visitedLockOutPage', {
+      context: 'LockOutPage',
+      action: 'onContinue',
+      handled: 'true',
+    });
   }
 }

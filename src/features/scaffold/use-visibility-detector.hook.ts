@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { ProgrammingError } from '@core-shared/exception';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 
 /** A visibility report for a view already gone. */
 export class VisibilityAfterDisposeError extends ProgrammingError {
@@ -39,15 +39,8 @@ export function useVisibilityDetector(
         if (!entry) return;
         if (!mounted) {
           // Nothing left to update; the listener's own failures are not caught here.
-          const error = new VisibilityAfterDisposeError();
-          void recordKavroAppCustomError({
-            error,
-            message: 'Error in VisibilityDetector',
-            stackTrace: error.stack,
-            attributes: {
-              reason: 'Set value for ValueNotifier in VisibilityDetector onVisibilityChanged after Disposed',
-            },
-            fatal: false,
+          void reportHandledError(new VisibilityAfterDisposeError(), 'Error in VisibilityDetector', {
+            reason: 'Set value for ValueNotifier in VisibilityDetector onVisibilityChanged after Disposed',
           });
           return;
         }

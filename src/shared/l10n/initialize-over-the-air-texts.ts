@@ -1,6 +1,6 @@
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import { platform } from '@platform/platform';
 import { Environment, readConfig } from '@shared/utils/environment/environment';
 
@@ -18,24 +18,20 @@ export async function initializeOverTheAirTexts(): Promise<void> {
     const baseUrl = readConfig('PHRASE_BASE_URL');
     if (!distributionId || !environmentSecret || !baseUrl) {
       log(LOG, 'Over-the-air texts are off: their settings are incomplete');
-      await recordKavroAppCustomError({
-        error: new Error('Over-the-air texts are not configured'),
-        message: 'PHRASE_DISTRIBUTION_ID, PHRASE_ENVIRONMENT_SECRET or PHRASE_BASE_URL is not set',
-        attributes: { action: 'initializeOverTheAirTexts' },
-        fatal: false,
-      });
+      await reportHandledError(
+        new Error('Over-the-air texts are not configured'),
+        'PHRASE_DISTRIBUTION_ID, PHRASE_ENVIRONMENT_SECRET or PHRASE_BASE_URL is not set',
+        { action: 'initializeOverTheAirTexts' },
+      );
       return;
     }
     platform().overTheAirTexts.setup({ distributionId, environmentSecret, baseUrl });
     log(LOG, `Over-the-air texts set up for distribution ${distributionId}`);
   } catch (e) {
     log(LOG, `Over-the-air texts could not be set up: ${describeError(e)}`, e);
-    await recordKavroAppCustomError({
-      error: e,
-      message: 'Over-the-air texts could not be set up',
-      stackTrace: e instanceof Error ? e.stack : undefined,
-      attributes: { action: 'initializeOverTheAirTexts', handled: 'true' },
-      fatal: false,
+    await reportHandledError(e, 'Over-the-air texts could not be set up', {
+      action: 'initializeOverTheAirTexts',
+      handled: 'true',
     });
   }
 }

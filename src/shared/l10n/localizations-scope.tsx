@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ProgrammingError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import { localeTextForm, type CatalogueLocale } from './catalogue-locale';
 import type { AppLocalizations } from './generated/app-localizations';
 import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
@@ -55,12 +55,9 @@ export function LocalizationsScope({ locale, fallback = null, children }: Locali
       },
       (e: unknown) => {
         log('LocalizationsScope', `Texts of ${name} could not be loaded`, e);
-        void recordKavroAppCustomError({
-          error: e,
-          message: `Texts of ${name} could not be loaded`,
-          stackTrace: e instanceof Error ? e.stack : undefined,
-          attributes: { action: 'loadLocalizations', locale: name },
-          fatal: false,
+        void reportHandledError(e, `Texts of ${name} could not be loaded`, {
+          action: 'loadLocalizations',
+          locale: name,
         });
       },
     );

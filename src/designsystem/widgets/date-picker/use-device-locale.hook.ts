@@ -1,12 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { deviceLocaleName } from '@core-shared/utils/locales/date.utils';
 import { log } from '@core-shared/utils/log/log';
-import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { loadedUserLocaleProvider } from '@domain/locale/user-locale.provider';
 import { platform } from '@platform/platform';
-
-const appLocale = loadable(userLocaleProvider);
 
 /**
  * The operating system's locale name ("de_AT"), read once when the view is built: the
@@ -33,6 +30,5 @@ export function useDeviceLocaleName(): string | undefined {
 
 /** The app's locale ("de-AT") once known; undefined while it loads or when it fails. */
 export function useAppLocaleName(): string | undefined {
-  const locale = useAtomValue(appLocale);
-  return locale.state === 'hasData' ? locale.data : undefined;
+  return useAtomValue(loadedUserLocaleProvider);
 }

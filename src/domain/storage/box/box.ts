@@ -1,5 +1,5 @@
 import { log } from '@core-shared/utils/log/log';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import type { BoxBytes } from '@platform/byte-store/byte-store.port';
 import type { BoxCodec } from './box-codec';
 
@@ -8,13 +8,12 @@ const LOG = 'LocalStorageService';
 /** A skipped entry is logged and reported; the report is not awaited, so the box opens at once. */
 function reportSkipped(box: string, key: string, reason: string, error?: unknown): void {
   log(LOG, `Skipping unreadable value of "${key}" in box ${box}: ${reason}`, error);
-  void recordKavroAppCustomError({
-    error,
-    message: `Skipping unreadable value in box ${box}: ${reason}`,
-    stackTrace: error instanceof Error ? error.stack : undefined,
-    attributes: { context: LOG, action: 'Box.open', key, handled: 'true' },
-    fatal: false,
-  }).catch(() => undefined);
+  void reportHandledError(error, `Skipping unreadable value in box ${box}: ${reason}`, {
+    context: LOG,
+    action: 'Box.open',
+    key,
+    handled: 'true',
+  });
 }
 
 export interface BoxEvent {

@@ -3,7 +3,7 @@ import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { KavroCard } from '@designsystem/widgets/cards/kavro-card.card';
 import { ScrollingDots } from '@designsystem/widgets/image/image-slider';
 import { TextWithSkeletonLoader } from '@designsystem/widgets/skeleton/skeleton';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import { useNavigationHelpers } from '@features/router/navigation-helpers';
 import { PageCarousel } from './page-carousel';
 import { PriceFrom } from './price-from.ui';
@@ -72,14 +72,10 @@ function ItemCardPage({
   const onTap = () => {
     if (!hasProductId(model)) {
       // Without an id there is no product page to open: the card only reports.
-      void recordKavroAppCustomError({
-        message: 'ItemCardSlider: onTap: item.data == null || item.data?.uid == null',
-        attributes: {
-          previousPageTitle,
-          'item.data': model === undefined ? null : productCardModelText(model),
-          'item.data?.uid': model?.uid ?? null,
-        },
-        fatal: false,
+      void reportHandledError(undefined, 'ItemCardSlider: onTap: item.data == null || item.data?.uid == null', {
+        previousPageTitle,
+        'item.data': model === undefined ? null : productCardModelText(model),
+        'item.data?.uid': model?.uid ?? null,
       });
       return;
     }

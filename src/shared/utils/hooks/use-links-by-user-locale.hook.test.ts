@@ -1,9 +1,12 @@
+// @vitest-environment jsdom
+import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '@core-shared/exception';
 import type { ContentfulLink } from '@domain/links/contentful-links.provider';
 import {
   initialLinksViewState,
   nextLinksViewState,
+  useLinksByUserLocale,
   type LinksLookupState,
   type LinksViewState,
 } from './use-links-by-user-locale.hook';
@@ -53,5 +56,18 @@ describe('nextLinksViewState', () => {
     ],
   ])('%s', (_name, previous, lookup, expected) => {
     expect(nextLinksViewState(previous, lookup)).toEqual(expected);
+  });
+});
+
+describe('useLinksByUserLocale', () => {
+  it('shows the loading mark until the lookup ends, and keeps that lookup for equal ids', async () => {
+    const { result, rerender } = renderHook(({ ids }) => useLinksByUserLocale(ids), {
+      initialProps: { ids: ['imprint'] },
+    });
+    expect(result.current).toEqual([undefined, true, undefined]);
+    await waitFor(() => expect(result.current).toEqual([undefined, false, undefined]));
+    // A new array of the same ids is the same lookup: it does not load again.
+    rerender({ ids: ['imprint'] });
+    expect(result.current).toEqual([undefined, false, undefined]);
   });
 });

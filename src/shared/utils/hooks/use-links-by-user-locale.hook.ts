@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { describeError } from '@core-shared/exception';
 import {
@@ -45,6 +45,31 @@ export function nextLinksViewState(previous: LinksViewState, lookup: LinksLookup
   }
 }
 
+const PENDING = Symbol('pending');
+const LOADING: LinksLookupState = { state: 'loading' };
+const lookups = new WeakMap<Atom<Promise<Links>>, Atom<LinksLookupState>>();
+
+/**
+ * The lookup state of one lookup, made once per lookup atom (the family gives equal ids
+ * the same one), so a render never makes a new atom.
+ */
+function lookupStateOf(links: Atom<Promise<Links>>): Atom<LinksLookupState> {
+  let lookup = lookups.get(links);
+  if (lookup === undefined) {
+    const settled = unwrap(links, (): typeof PENDING => PENDING);
+    lookup = atom((get): LinksLookupState => {
+      try {
+        const data = get(settled);
+        return data === PENDING ? LOADING : { state: 'hasData', data };
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+    });
+    lookups.set(links, lookup);
+  }
+  return lookup;
+}
+
 /**
  * The content service's links with these ids, in the user's locale, as three values:
  * the error text (or undefined), whether a load is under way, and the links (or undefined).
@@ -52,7 +77,7 @@ export function nextLinksViewState(previous: LinksViewState, lookup: LinksLookup
 export function useLinksByUserLocale(
   ids: readonly string[],
 ): readonly [error: string | undefined, loading: boolean, links: Links] {
-  const lookup = useAtomValue(loadable(getContentfulLinksByIdsProvider(ContentFulLinkInput(ids))));
+  const lookup = useAtomValue(lookupStateOf(getContentfulLinksByIdsProvider(ContentFulLinkInput(ids))));
   const [view, setView] = useState<{ lookup: LinksLookupState | undefined; state: LinksViewState }>({
     lookup: undefined,
     state: initialLinksViewState,

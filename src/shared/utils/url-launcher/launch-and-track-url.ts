@@ -3,7 +3,7 @@ import { describeError, isAppException } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { showInfoToast } from '@designsystem/widgets/notifications/toast';
 import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
 import { utilitiesProvider } from '@domain/utilities/utilities.provider';
 import { platform } from '@platform/platform';
 import { appTexts } from './app-texts';
@@ -60,18 +60,11 @@ async function recordLaunch(
 /** Links from content or configuration may carry any scheme; only web, mail and phone links open. */
 async function refuseUnsafeLink(ref: Container, link: URL, customEventName: string): Promise<void> {
   log(LOG, `Refused to launch |${linkWithoutUserInfo(link)}|: scheme ${schemeOf(link)} is not allowed`);
-  const error = new URLLaunchError();
-  await recordKavroAppCustomError({
-    error,
-    message: 'Refused to launch a link with an unsafe scheme',
-    stackTrace: error.stack,
-    attributes: {
-      action: EXTERNAL_LINK_EVENT,
-      link: linkWithoutUserInfo(link),
-      name: customEventName,
-      scheme: schemeOf(link),
-    },
-    fatal: false,
+  await reportHandledError(new URLLaunchError(), 'Refused to launch a link with an unsafe scheme', {
+    action: EXTERNAL_LINK_EVENT,
+    link: linkWithoutUserInfo(link),
+    name: customEventName,
+    scheme: schemeOf(link),
   });
   await showLinkFailureToast(ref);
 }
@@ -109,19 +102,12 @@ export async function launchAndTrackUrl(
   } catch (e) {
     if (!isAppException(e)) throw e;
     log(LOG, `Failed to launch |${linkWithoutUserInfo(link)}|: ${describeError(e)}`, e);
-    try {
-      await recordKavroAppCustomError({
-        error: e,
-        message: 'Failed to launch external link',
-        stackTrace: e.stack,
-        attributes: { action: EXTERNAL_LINK_EVENT, link: linkWithoutUserInfo(link), name: customEventName },
-        fatal: false,
-      });
-    } catch (reportFailure) {
-      // The telemetry agent that failed the recording may fail the report too.
-      if (!isAppException(reportFailure)) throw reportFailure;
-      log(LOG, `Could not report the failed launch: ${describeError(reportFailure)}`);
-    }
+    // The telemetry agent that failed the recording may fail the report too; that is only logged.
+    await reportHandledError(e, 'Failed to launch external link', {
+      action: EXTERNAL_LINK_EVENT,
+      link: linkWithoutUserInfo(link),
+      name: customEventName,
+    });
     // The user learns of it as of any link that did not open.
     await showLinkFailureToast(ref);
     return LaunchStatus.failed;
