@@ -55,6 +55,9 @@ it('receives what the browser build’s recorders send', async () => {
   ).resolves.toBe(true);
   await agent.recordError(new Error('boom'), 'at x', { action: 'a' }, false);
   await analytics.logScreenView('/home', undefined, { action: 'push' });
+  // The calls return once the records are kept; the sends go on behind them.
+  await agent.sent();
+  await analytics.recorder.sent();
 
   expect(await read('telemetry', 'default')).toEqual([
     {

@@ -6,10 +6,10 @@ import {
   setKavroAppCustomErrorReporter,
   type KavroAppCustomErrorReport,
 } from '@domain/utilities/kavro-app-custom-error';
-import { AssetLoadException, AssetNotFoundError } from '@platform/assets/asset-bundle.port';
+import { AssetLoadException, AssetNotFoundError, AssetRefusedError } from '@platform/assets/asset-bundle.port';
 import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
 import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { configuration } from '@shared/utils/environment/configuration';
+import { configuration, EmptyEnvFileError } from '@shared/utils/environment/configuration';
 import { initializeEnvironmentFile, initializeLocalStorage } from './app-data-initializer';
 
 let lines: string[];
@@ -53,9 +53,18 @@ describe('initializeEnvironmentFile', () => {
     await expect(initializeEnvironmentFile()).rejects.toThrow('two');
   });
 
-  it('does not retry a missing file', async () => {
-    fakes.assets.failures.push(new AssetNotFoundError('.env.production'));
-    await expect(initializeEnvironmentFile()).rejects.toBeInstanceOf(AssetNotFoundError);
+  // Asking again would get the same answer: the file is read once and start-up ends.
+  it.each([
+    ['a missing file', () => fakes.assets.failures.push(new AssetNotFoundError('.env.production')), AssetNotFoundError],
+    [
+      'a refused file',
+      () => fakes.assets.failures.push(new AssetRefusedError('.env.production', 403)),
+      AssetRefusedError,
+    ],
+    ['an empty file', () => (fakes.assets.files['.env.production'] = '# nothing\n'), EmptyEnvFileError],
+  ])('does not retry %s', async (_, breakIt, error) => {
+    breakIt();
+    await expect(initializeEnvironmentFile()).rejects.toBeInstanceOf(error);
     expect(fakes.assets.loads).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import { describeError, isFault } from '@core-shared/exception';
+import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import type { Container } from './container';
 import { initSupportedCountries } from '@core-shared/utils/locales/available-locales.util';
 import { log } from '@core-shared/utils/log/log';
 import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
 import { LocalStorageService } from '@domain/storage/local-storage.service';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 import { configuration } from '@shared/utils/environment/configuration';
 import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
 import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
@@ -15,7 +15,14 @@ import { preloadLocalizations } from '@shared/l10n/localizations-scope';
 import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch/launch-observer';
 import { initializeNotification } from '@domain/notifications/initialize-notification';
 import { startAppConfig } from '@domain/config/app-config.provider';
-import { initializeFirebase, initializeNewRelic, initializeUserAuthentication, optionalStep } from './startup-steps';
+import {
+  initializeFirebase,
+  initializeNewRelic,
+  initializeUserAuthentication,
+  optionalStep,
+  reportHandled,
+  STEP_TIMEOUT_MS,
+} from './startup-steps';
 
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
 export async function initializeEnvironmentFile(): Promise<void> {
@@ -30,7 +37,10 @@ export async function initializeEnvironmentFile(): Promise<void> {
   log('initializeEnvironmentFile', `Current environment: ${EnvironmentTypes.toText(Environment.currentEnvironment)}`);
 }
 
-/** Opens the box store; a failure is reported and start-up goes on with the box closed. */
+/**
+ * Opens the box store; a failure, or a database that does not open in time (another tab
+ * holding it, say), is reported and start-up goes on with the box closed.
+ */
 export async function initializeLocalStorage(): Promise<void> {
   try {
     await LocalStorageService.init();
@@ -40,17 +50,11 @@ export async function initializeLocalStorage(): Promise<void> {
     if (!LocalStorageService.isAdapterRegistered(1)) {
       LocalStorageService.registerAdapter(new AppConfigLocaleHiveModelAdapter());
     }
-    await LocalStorageService.open();
+    await withTimeout(LocalStorageService.open(), STEP_TIMEOUT_MS, 'Opening the box store');
   } catch (e) {
     if (isFault(e)) throw e;
     log('initializeLocalStorage', `Error initializing LocalStorageService: ${describeError(e)}`, e);
-    await recordKavroAppCustomError({
-      error: e,
-      message: 'Error initializing LocalStorageService',
-      stackTrace: e instanceof Error ? e.stack : undefined,
-      attributes: { event: 'initializeLocalStorage', handled: 'true' },
-      fatal: false,
-    });
+    await reportHandled('initializeLocalStorage', 'Error initializing LocalStorageService', e);
   }
 }
 
@@ -64,7 +68,7 @@ export async function initializeAppData(container: Container): Promise<void> {
   // Creates and starts the flag client, so it exists before the box store opens.
   await Promise.resolve().then(() => container.get(featureFlagClientProvider));
   await initializeLocalStorage();
-  await initializeOverTheAirTexts();
+  await optionalStep('initializeOverTheAirTexts', initializeOverTheAirTexts);
   // The services below are optional: a failure is reported and the app starts without them.
   await optionalStep('initializeUserAuthentication', () => initializeUserAuthentication(container));
   await optionalStep('initializeNewRelic', () => initializeNewRelic(container));
@@ -74,8 +78,9 @@ export async function initializeAppData(container: Container): Promise<void> {
 
 /**
  * Everything before the first screen: the services above, the launch counter, then
- * Firebase, analytics and notifications. Only a missing configuration file (or
- * countries asset) stops it; optional services that fail are reported and skipped.
+ * Firebase, analytics and notifications. Only a missing, empty or unreadable
+ * configuration file (or a missing or malformed countries asset) stops it; optional
+ * services that fail or do not answer in time are reported and skipped.
  */
 export async function startApp(container: Container): Promise<void> {
   await initializeAppData(container);
@@ -85,9 +90,7 @@ export async function startApp(container: Container): Promise<void> {
     await LaunchObserver.instance.start();
     LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());
   });
-  await Promise.resolve().then(async () => {
-    await initializeFirebase();
-    await optionalStep('initializeAnalytics', () => KavroTracking.initializeAnalytics(container));
-    await optionalStep('initializeNotification', () => initializeNotification(container));
-  });
+  await optionalStep('initializeFirebase', initializeFirebase);
+  await optionalStep('initializeAnalytics', () => KavroTracking.initializeAnalytics(container));
+  await optionalStep('initializeNotification', () => initializeNotification(container));
 }

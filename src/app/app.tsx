@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useMemo } from 'react';
 import { log } from '@core-shared/utils/log/log';
@@ -15,7 +15,22 @@ import { platform } from '@platform/platform';
 import { LocalizationsScope } from '@shared/l10n';
 import { shutdownAppData } from './startup-steps';
 
-const userLocale = loadable(userLocaleProvider);
+/**
+ * The user's locale for the texts. Preferences that cannot be read (a browser that
+ * refuses its storage) must not leave the app without texts: the device's locale
+ * stands in, and English after it.
+ */
+const textsLocaleProvider = atom(async (get) => {
+  try {
+    return await get(userLocaleProvider);
+  } catch (e) {
+    log('KavroApp', 'The user locale could not be read; the device locale stands in', e);
+    return platform()
+      .locale.localeName()
+      .catch(() => 'en');
+  }
+});
+const userLocale = loadable(textsLocaleProvider);
 
 // Development's strict mode mounts the root view twice; only a real removal shuts down.
 let mountedViews = 0;

@@ -7,8 +7,10 @@ import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
+import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
 import { initialLocation } from '@features/router/app-router';
 import { resolveRedirects } from '@features/router/route-guards';
 import { platform } from '@platform/platform';
@@ -17,16 +19,26 @@ import { KavroApp } from './app';
 import { createContainer, setAppContainer } from './container';
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
+import { renderStartupError } from './startup-error.page';
 
-async function main(): Promise<void> {
+/** How long the first screen waits for the guards; past that it opens where it was asked to. */
+const REDIRECT_TIMEOUT_MS = 4000;
+
+function rootElement(): HTMLElement {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  return root;
+}
+
+/** Start-up up to the first screen; what fails here leaves the app without a screen of its own. */
+async function startToFirstScreen(): Promise<void> {
   installAppPlatform();
   setupIonicReact({ mode: resolvePlatformStyle() });
   const container = createContainer();
   setAppContainer(container);
   // The launch screen stays until start-up is through.
   await startApp(container);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
+  const root = rootElement();
   installGlobalTheme();
   if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
     const { renderGallery } = await import('@features/dev-gallery/render-gallery');
@@ -34,7 +46,12 @@ async function main(): Promise<void> {
   }
   // The guards decide the first screen before it is drawn, so no other page flashes first.
   const start = initialLocation(window.location.pathname);
-  const first = await resolveRedirects(container, start).catch(() => start);
+  const first = await withTimeout(resolveRedirects(container, start), REDIRECT_TIMEOUT_MS, 'resolveRedirects').catch(
+    (e: unknown) => {
+      log('main', `Opening ${start} without its redirects`, e);
+      return start;
+    },
+  );
   if (first !== window.location.pathname) {
     window.history.replaceState(null, '', `${first}${window.location.search}${window.location.hash}`);
   }
@@ -45,11 +62,34 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  await platform().splash.hide();
 }
 
-main().catch((e: unknown) => {
-  // A start-up failure leaves the splash up; the failure goes to the platform's handling.
+/** A start that cannot go on (no configuration, no countries): reported, and the error page in place of the app. */
+async function showStartupFailure(e: unknown): Promise<void> {
   log('main', 'Start-up failed', e);
-  throw e;
-});
+  void recordKavroAppCustomError({
+    error: e,
+    message: 'Start-up failed',
+    stackTrace: e instanceof Error ? e.stack : undefined,
+    attributes: { action: 'main' },
+    fatal: true,
+  }).catch(() => false);
+  try {
+    await renderStartupError(rootElement());
+  } catch (failure) {
+    log('main', 'The start-up error page could not be shown', failure);
+  }
+}
+
+async function main(): Promise<void> {
+  try {
+    await startToFirstScreen();
+  } catch (e) {
+    return showStartupFailure(e);
+  }
+  await platform()
+    .splash.hide()
+    .catch((e: unknown) => log('main', 'The launch screen could not be hidden', e));
+}
+
+void main();

@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, resetAppContainer, setAppContainer } from './container';
 import { readFileSync } from 'node:fs';
 import { setLogSink } from '@core-shared/utils/log/log';
+import { KavroTracking } from '@domain/analytics/kavro-tracking';
 import { LocalStorageService } from '@domain/storage/local-storage.service';
 import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
 import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
 import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
 import { configuration } from '@shared/utils/environment/configuration';
 import { startApp } from './app-data-initializer';
-import { telemetryConfig } from './startup-steps';
+import { REPORT_TIMEOUT_MS, STEP_TIMEOUT_MS, telemetryConfig } from './startup-steps';
 
 let fakes: FakePlatform;
 const countries = readFileSync('public/packages/core_shared/assets/countries.json', 'utf8');
+const FULL_ENV =
+  'LAUNCHDARKLY_KEY=k\nNEW_RELIC_ANDROID_APP_TOKEN=token-1\nPHRASE_DISTRIBUTION_ID=d\nPHRASE_ENVIRONMENT_SECRET=s\nPHRASE_BASE_URL=/p';
 
 function platformWith(env: string): FakePlatform {
   return installFakePlatform({
@@ -27,8 +30,10 @@ beforeEach(() => {
   configuration.reset();
   LocalStorageService.resetForTests();
   resetAppContainer();
+  KavroTracking.resetForTests();
   return () => setLogSink(sink);
 });
+afterEach(() => vi.useRealTimers());
 
 async function start(): Promise<void> {
   const container = createContainer();
@@ -67,6 +72,35 @@ describe('startApp', () => {
     await expect(start()).resolves.toBeUndefined();
     const reports = fakes.telemetry.ofKind('customEvent').filter((r) => r.eventType === 'kavroAppCustomError');
     expect(reports.length).toBeGreaterThan(0);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    ['the telemetry agent', 'initializeNewRelic', (f: FakePlatform) => void f.telemetry.hold('start')],
+    ['analytics', 'initializeAnalytics', (f: FakePlatform) => (f.analytics.setCollectionEnabled = never)],
+    ['the flag service', 'initializeNewRelic', (f: FakePlatform) => (f.flagClient.start = never)],
+    ['the box store', 'initializeLocalStorage', (f: FakePlatform) => (f.byteStore.open = never)],
+  ])('goes on when %s does not answer, and reports it as handled', async (_, step, stall) => {
+    vi.useFakeTimers();
+    fakes = platformWith(FULL_ENV);
+    stall(fakes);
+    const started = start();
+    await vi.advanceTimersByTimeAsync(3 * STEP_TIMEOUT_MS);
+    await expect(started).resolves.toBeUndefined();
+    const reports = fakes.telemetry.ofKind('customEvent').filter((r) => r.eventType === 'kavroAppCustomError');
+    expect(reports.map((r) => r.attributes)).toContainEqual(
+      expect.objectContaining({ event: step, handled: 'true', error: expect.stringContaining('timed out') }),
+    );
+  });
+
+  it('does not wait on a report when the telemetry agent is stuck', async () => {
+    vi.useFakeTimers();
+    fakes = platformWith(FULL_ENV);
+    fakes.analytics.failOn('collectionEnabled');
+    fakes.telemetry.hold('customEvent');
+    const started = start();
+    await vi.advanceTimersByTimeAsync(REPORT_TIMEOUT_MS);
+    await expect(started).resolves.toBeUndefined();
   });
 
   it('stops at a missing configuration file', async () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Container } from './container';
 import { describeError } from '@core-shared/exception';
+import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth/user-info.provider';
 import { FeatureFlag } from '@domain/feature-flags/feature-flag';
@@ -14,22 +15,37 @@ import { platform } from '@platform/platform';
 import { usableTelemetryToken, type TelemetryAgentConfig } from '@platform/telemetry/telemetry-agent.port';
 import { Environment } from '@shared/utils/environment/environment';
 
-/**
- * Runs a start-up step whose service may be absent or broken: a failure is logged,
- * reported as handled, and start-up goes on without it.
- */
-export async function optionalStep(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    log(name, `Error in ${name}: ${describeError(e)}`, e);
-    await recordKavroAppCustomError({
+/** How long the first screen waits for one optional service before it goes on without it. */
+export const STEP_TIMEOUT_MS = 4000;
+/** How long a report of a skipped step may take: the telemetry agent may be what is stuck. */
+export const REPORT_TIMEOUT_MS = 1000;
+
+/** Reports a start-up failure that the app goes on without; never fails and never waits long. */
+export async function reportHandled(name: string, message: string, e: unknown): Promise<void> {
+  await withTimeout(
+    recordKavroAppCustomError({
       error: e,
-      message: `Error in ${name}`,
+      message,
       stackTrace: e instanceof Error ? e.stack : undefined,
       attributes: { event: name, handled: 'true' },
       fatal: false,
-    }).catch(() => false);
+    }),
+    REPORT_TIMEOUT_MS,
+    `Report of ${name}`,
+  ).catch((failure: unknown) => log(name, `Not reported: ${describeError(failure)}`));
+}
+
+/**
+ * Runs a start-up step whose service may be absent, broken or stuck: a failure, or no
+ * answer within the time-out, is logged, reported as handled, and start-up goes on
+ * without it. A step that answers late finishes in the background.
+ */
+export async function optionalStep(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await withTimeout(Promise.resolve().then(run), STEP_TIMEOUT_MS, name);
+  } catch (e) {
+    log(name, `Error in ${name}: ${describeError(e)}`, e);
+    await reportHandled(name, `Error in ${name}`, e);
   }
 }
 

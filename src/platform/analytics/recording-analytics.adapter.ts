@@ -1,4 +1,4 @@
-import { postRecord, snapshot, type RecorderUrl } from '../recorder/post-record';
+import { RecordSender, snapshot, type RecorderUrl } from '../recorder/post-record';
 import type { AnalyticsParams, AnalyticsPort } from './analytics.port';
 import type { TagManagerPort } from './tag-manager.port';
 
@@ -20,17 +20,29 @@ export type AnalyticsRecord =
 
 export type AnalyticsRecordKind = AnalyticsRecord['kind'];
 
-/** Keeps records (snapshots, as sent) and POSTs them when a recorder address is configured. */
+/**
+ * Keeps records (snapshots, as sent) and POSTs them when a recorder address is configured.
+ * A record counts as taken once kept: the POST goes on in the background, as an analytics
+ * SDK queues its events.
+ */
 export class AnalyticsRecords {
   readonly records: AnalyticsRecord[] = [];
+  private readonly sender: RecordSender;
 
-  constructor(private readonly recorderUrl: RecorderUrl = () => undefined) {}
+  constructor(recorderUrl: RecorderUrl = () => undefined) {
+    this.sender = new RecordSender(recorderUrl);
+  }
 
   async take(record: AnalyticsRecord): Promise<boolean> {
     const copy = snapshot(record);
     this.records.push(copy);
-    const url = this.recorderUrl();
-    return url ? postRecord(url, copy) : true;
+    this.sender.send(copy);
+    return true;
+  }
+
+  /** Once the records taken so far have reached the recorder or been given up on. */
+  sent(): Promise<void> {
+    return this.sender.settled();
   }
 
   ofKind<K extends AnalyticsRecordKind>(kind: K): Extract<AnalyticsRecord, { kind: K }>[] {

@@ -12,5 +12,15 @@ export class AssetNotFoundError extends ProgrammingError {
   }
 }
 
-/** Reading a shipped asset failed for a passing reason; a retry may succeed. */
+/** The asset is there but refused to the app (a 403, say): asking again gets the same answer. */
+export class AssetRefusedError extends ProgrammingError {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`Asset refused: ${path} (HTTP ${status})`);
+  }
+}
+
+/** Reading a shipped asset failed for a passing reason (network, server error, time-out); a retry may succeed. */
 export class AssetLoadException extends AppException {}

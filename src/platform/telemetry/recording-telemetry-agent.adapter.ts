@@ -1,5 +1,5 @@
 import { describeError } from '@core-shared/exception';
-import { postRecord, snapshot, type RecorderUrl } from '../recorder/post-record';
+import { RecordSender, snapshot, type RecorderUrl } from '../recorder/post-record';
 import {
   usableTelemetryToken,
   type TelemetryAgentConfig,
@@ -32,12 +32,16 @@ export type TelemetryRecordKind = TelemetryRecord['kind'];
 /**
  * The agent of the browser build: there is no native agent, so every call is
  * kept in `records` and, when a recorder address is configured (the sandbox),
- * also POSTed there for browser tests to read back.
+ * also POSTed there for browser tests to read back. The POST goes on in the
+ * background: like the native agent's queue, a call never waits on the network.
  */
 export class RecordingTelemetryAgent implements TelemetryAgentPort {
   readonly records: TelemetryRecord[] = [];
+  private readonly sender: RecordSender;
 
-  constructor(private readonly recorderUrl: RecorderUrl = () => undefined) {}
+  constructor(recorderUrl: RecorderUrl = () => undefined) {
+    this.sender = new RecordSender(recorderUrl);
+  }
 
   async start(token: string, config: TelemetryAgentConfig, onStarted: () => void): Promise<boolean> {
     if (usableTelemetryToken(token) === undefined) return false;
@@ -67,12 +71,17 @@ export class RecordingTelemetryAgent implements TelemetryAgentPort {
     await this.take({ kind: 'maxEventBufferTime', seconds });
   }
 
-  /** Keeps a snapshot of the record and answers whether it was taken. */
+  /** Keeps a snapshot of the record, queues it for the recorder, and answers that it was taken. */
   protected async take(record: TelemetryRecord): Promise<boolean> {
     const copy = snapshot(record);
     this.records.push(copy);
-    const url = this.recorderUrl();
-    return url ? postRecord(url, copy) : true;
+    this.sender.send(copy);
+    return true;
+  }
+
+  /** Once the records taken so far have reached the recorder or been given up on. */
+  sent(): Promise<void> {
+    return this.sender.settled();
   }
 
   ofKind<K extends TelemetryRecordKind>(kind: K): Extract<TelemetryRecord, { kind: K }>[] {

@@ -88,16 +88,36 @@ describe('supported locales', () => {
     ['null at the top', 'null', CountriesAssetFormatError],
     ['a country that is no list', '{"at": {"language": "de", "country": "AT"}}', CountriesAssetFormatError],
     ['a locale that is no object', '{"at": ["de-AT"]}', TypeConversionError],
+    ['a locale that is null', '{"at": [null]}', TypeConversionError],
+    ['a locale that is a list', '{"at": [["de", "AT"]]}', TypeConversionError],
     ['a locale with a wrong type', '{"at": [{"language": "de", "country": 43}]}', TypeConversionError],
-  ])('fails on an asset with %s', async (_, text, error) => {
-    await loadAsset(text);
-    expect(() => getSupportedLocales()).toThrow(error);
-    expect(() => getSupportedLocales()).toThrow(ProgrammingError);
+    ['a locale without a country', '{"at": [{"language": "de"}]}', TypeConversionError],
+    [
+      'a default flag that is text',
+      '{"at": [{"language": "de", "country": "AT", "defaultLanguage": "yes"}]}',
+      TypeConversionError,
+    ],
+    ['a region that is a number', '{"at": [{"language": "de", "country": "AT", "region": 1}]}', TypeConversionError],
+  ])('fails at start on an asset with %s, and stays unloaded', async (_, text, error) => {
+    fakes.assets.files[COUNTRIES_ASSET] = text;
+    const load = initSupportedCountries();
+    await expect(load).rejects.toThrow(error);
+    await expect(load).rejects.toThrow(ProgrammingError);
+    expect(() => getSupportedLocales()).toThrow(SupportedCountriesNotInitializedError);
   });
 
   it('checks even the entries of dropped countries', async () => {
-    await loadAsset({ us: [{ language: 'en' }] });
-    expect(() => getSupportedLocales()).toThrow(TypeConversionError);
+    await expect(loadAsset({ us: [{ language: 'en' }] })).rejects.toThrow(TypeConversionError);
+  });
+
+  it('reads absent or null optional fields, and fields it does not know', async () => {
+    await loadAsset({
+      at: [
+        { language: 'de', country: 'AT', defaultLanguage: null, region: null },
+        { language: 'en', country: 'AT', defaultLanguage: true, region: 'EU', flag: '🇦🇹' },
+      ],
+    });
+    expect(getSupportedLocales()).toEqual(['de-AT', 'en-AT']);
   });
 });
 

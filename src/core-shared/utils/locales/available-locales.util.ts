@@ -1,7 +1,6 @@
-import { describeError, isFault, ProgrammingError } from '@core-shared/exception';
+import { describeError, isFault, ProgrammingError, TypeConversionError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { platform } from '@platform/platform';
-import { appLocaleFromJson, appLocaleToString, type AppLocale } from './app-locale.model';
 
 export const COUNTRIES_ASSET = 'packages/core_shared/assets/countries.json';
 
@@ -27,62 +26,90 @@ export class SupportedCountriesNotInitializedError extends ProgrammingError {
 export class CountriesAssetFormatError extends ProgrammingError {}
 
 // Written once at start-up, read for the rest of the process.
-let countriesText: string | undefined;
-// The parsed list of the last text read; the asset does not change, so parse once.
-let parsed: { text: string; locales: readonly string[] } | undefined;
+let supportedLocales: readonly string[] | undefined;
 
+/**
+ * Loads and decodes the countries asset. A missing or malformed asset fails here, at
+ * start, like a missing configuration file: the locale page has nothing to offer without it.
+ */
 export async function initSupportedCountries(): Promise<void> {
-  countriesText = await platform().assets.loadString(COUNTRIES_ASSET);
+  const countries = decodeCountries(await platform().assets.loadString(COUNTRIES_ASSET));
+  const kept = reduceByCountryList(countries);
+  supportedLocales = Object.freeze([...kept.values()].flatMap((list) => list.map(localeTag)));
 }
 
 /** Forgets the loaded asset, so each test starts as a fresh process. */
 export function resetSupportedCountries(): void {
-  countriesText = undefined;
-  parsed = undefined;
+  supportedLocales = undefined;
 }
 
-function decodeCountries(text: string): Map<string, readonly AppLocale[]> {
+/** What the app reads of one entry of the asset; its other fields are not needed here. */
+interface CountryLocaleEntry {
+  readonly language: string;
+  readonly country: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An entry with texts for language and country; absent or null optional fields are fine. */
+function isCountryLocaleEntry(value: unknown): value is CountryLocaleEntry {
+  if (!isRecord(value)) return false;
+  const { language, country, defaultLanguage, region } = value;
+  return (
+    typeof language === 'string' &&
+    typeof country === 'string' &&
+    (defaultLanguage == null || typeof defaultLanguage === 'boolean') &&
+    (region == null || typeof region === 'string')
+  );
+}
+
+/**
+ * The asset's countries with their entries, in the file's order. Every entry is
+ * checked, also those of countries dropped later: a bad one is a packaging fault.
+ * (A plain check rather than a schema keeps the schema library off the start road.)
+ */
+function decodeCountries(text: string): Map<string, readonly CountryLocaleEntry[]> {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (e) {
     throw new CountriesAssetFormatError(`${COUNTRIES_ASSET} is not JSON: ${describeError(e)}`, { cause: e });
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new CountriesAssetFormatError(`${COUNTRIES_ASSET} is not a JSON object`);
-  }
-  const countries = new Map<string, readonly AppLocale[]>();
+  if (!isRecord(json)) throw new CountriesAssetFormatError(`${COUNTRIES_ASSET} is not a JSON object`);
+  const countries = new Map<string, readonly CountryLocaleEntry[]>();
   for (const [key, value] of Object.entries(json)) {
     if (!Array.isArray(value)) {
       throw new CountriesAssetFormatError(`${COUNTRIES_ASSET}: the entry "${key}" is not a list`);
     }
-    countries.set(key, Object.freeze(value.map(appLocaleFromJson)));
+    const bad = value.findIndex((entry) => !isCountryLocaleEntry(entry));
+    if (bad >= 0) {
+      throw new TypeConversionError(
+        `${COUNTRIES_ASSET}: locale ${bad} of "${key}" is not a language and country: ${JSON.stringify(value[bad])}`,
+      );
+    }
+    countries.set(key, Object.freeze(value as CountryLocaleEntry[]));
   }
   return countries;
 }
+
+const localeTag = (entry: CountryLocaleEntry) => `${entry.language}-${entry.country}`;
 
 /**
  * Keeps the asset keys that contain one of the supported codes, in the file's order.
  * The match is case-sensitive and unanchored, so "GB" is dropped and "bar" is kept.
  */
-export function reduceByCountryList(
-  countries: ReadonlyMap<string, readonly AppLocale[]>,
-): Map<string, readonly AppLocale[]> {
+export function reduceByCountryList<T>(countries: ReadonlyMap<string, readonly T[]>): Map<string, readonly T[]> {
   const supported = new RegExp(supportedCountryList.join('|'));
   return [...countries.keys()]
     .filter((key) => supported.test(key))
-    .reduce((kept, key) => kept.set(key, countries.get(key)!), new Map<string, readonly AppLocale[]>());
+    .reduce((kept, key) => kept.set(key, countries.get(key)!), new Map<string, readonly T[]>());
 }
 
 /** The supported pairs as "de-AT", country by country in the asset's order. */
 export function getSupportedLocales(): string[] {
-  if (countriesText === undefined) throw new SupportedCountriesNotInitializedError();
-  if (parsed?.text !== countriesText) {
-    const kept = reduceByCountryList(decodeCountries(countriesText));
-    const locales = [...kept.values()].flatMap((list) => list.map(appLocaleToString));
-    parsed = { text: countriesText, locales: Object.freeze(locales) };
-  }
-  return [...parsed.locales];
+  if (supportedLocales === undefined) throw new SupportedCountriesNotInitializedError();
+  return [...supportedLocales];
 }
 
 const defaultCountries: ReadonlyMap<string, string> = new Map([
