@@ -1,7 +1,40 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The layers of src/, top to bottom. Each imports only from the layers below it (type
+ * imports too): see the README's Layout for why this order.
+ */
+const layers = ['app', 'features', 'shared', 'designsystem', 'domain', 'platform', 'core-shared'];
+
+const layerZones = layers.slice(1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, i + 1).map((above) => `./src/${above}`),
+  message: `"${layer}" sits below ${layers
+    .slice(0, i + 1)
+    .map((l) => `"${l}"`)
+    .join(', ')}: move the shared piece down or pass it in.`,
+}));
+
+/** A feature or domain area is used from outside only through its index.ts. */
+const areasOf = (layer) =>
+  readdirSync(`./src/${layer}`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+const publicFaceZones = ['features', 'domain'].flatMap((layer) =>
+  areasOf(layer).map((area) => ({
+    target: `./src/${layer}/${area}/**/*`,
+    from: `./src/${layer}/*/**/*`,
+    except: [`./src/${layer}/${area}/**/*`, `./src/${layer}/*/index.ts`, `./src/${layer}/*/*.test-support.ts`],
+    message: `Use another ${layer === 'features' ? 'feature' : 'domain area'} through its index.ts only.`,
+  })),
+);
 
 export default tseslint.config(
   {
@@ -28,7 +61,25 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...publicFaceZones] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@(features|domain)/[^/]+/(?!.*test-support$)',
+              message: 'Import a feature or domain area through its index.ts ("@domain/storage"), not its files.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -29,6 +29,7 @@ const phone = {
 
 export default defineConfig<StyleOptions>({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,

@@ -3,7 +3,9 @@ import { analyticsHandlers } from './analytics.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
+import { identityHandlers } from './identity.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
+import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
 import { userSettingsHandlers } from './user-settings.handlers.ts';
@@ -21,4 +23,6 @@ export const handlers: RequestHandler[] = [
   ...phraseHandlers,
   ...webHandlers,
   ...userSettingsHandlers,
+  ...identityHandlers,
+  ...protectedGraphqlHandlers,
 ];

@@ -21,7 +21,12 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
 
 async function send(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
-  response.headers.forEach((value, name) => res.setHeader(name, value));
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') res.setHeader(name, value);
+  });
+  // Each cookie is a header of its own (the identity provider sets several at once).
+  const cookies = response.headers.getSetCookie();
+  if (cookies.length) res.setHeader('set-cookie', cookies);
   if (!response.body) return void res.end();
   const reader = response.body.getReader();
   res.on('close', () => void reader.cancel().catch(() => {}));

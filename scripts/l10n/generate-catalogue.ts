@@ -1,7 +1,8 @@
 /**
  * Builds the text catalogue's code from its data: the typed `AppLocalizations`, one
- * class per language and region (each its own chunk), `PhraseLocalizations` and the
- * locale lookup. `npm run l10n:generate` writes it; `--check` only compares.
+ * class per language and region (each its own chunk, holding its texts as data),
+ * `PhraseLocalizations` and the locale lookup. `npm run l10n:generate` writes it;
+ * `--check` only compares.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -48,44 +49,31 @@ function keysOf(template: Texts): KeyInfo[] {
 
 const parameterType = (p: Parameter) => (p.plural ? 'Count' : 'AnyValue');
 const signature = (info: KeyInfo) => info.parameters.map((p) => `${p.name}: ${parameterType(p)}`).join(', ');
-const argumentList = (info: KeyInfo) => info.parameters.map((p) => p.name).join(', ');
 
-/** A message as one expression: its literal parts and the text forms of its values, joined. */
-function expression(elements: readonly MessageFormatElement[], count?: string): string {
+/** A message as data: its literal parts, `{ value }` for an argument or "#", `{ plural, forms }` for a plural. */
+function messageData(elements: readonly MessageFormatElement[], count?: string): string {
   const parts = elements.map((el) => {
     switch (el.type) {
       case TYPE.literal:
         return literal(el.value);
       case TYPE.argument:
-        return `textForm(${el.value})`;
+        return `{ value: ${literal(el.value)} }`;
       case TYPE.pound:
-        return `textForm(${count})`;
+        return `{ value: ${literal(count!)} }`;
       case TYPE.plural: {
-        // One branch per form the message has; "other" closes the chain.
-        const forms = Object.keys(el.options).filter((f) => f !== 'other');
-        const picked = `pluralForm(this.localeName, ${el.value}, ${JSON.stringify(forms)})`;
-        const chain = forms.reduceRight(
-          (rest, form) => `f === '${form}' ? ${expression(el.options[form]!.value, el.value)} : ${rest}`,
-          expression(el.options.other!.value, el.value),
-        );
-        return `((f) => (${chain}))(${picked})`;
+        const forms = Object.entries(el.options).map(([form, o]) => `${form}: ${messageData(o.value, el.value)}`);
+        return `{ plural: ${literal(el.value)}, forms: { ${forms.join(', ')} } }`;
       }
       default:
         throw new Error(`Unsupported message element ${TYPE[el.type]}`);
     }
   });
-  return parts.length ? parts.join(' + ') : '""';
+  return `[${parts.join(', ')}]`;
 }
 
-function memberOf(info: KeyInfo, text: string): string {
-  if (!info.parameters.length) return `  override get ${info.key}(): string {\n    return ${literal(text)};\n  }\n`;
-  const message = parseMessage(text);
-  const used = new Set(messageParameters(message).map((p) => p.name));
-  const unused = info.parameters.some((p) => !used.has(p.name));
-  return (
-    (unused ? '  // eslint-disable-next-line @typescript-eslint/no-unused-vars\n' : '') +
-    `  override ${info.key}(${signature(info)}): string {\n    return ${expression(message)};\n  }\n`
-  );
+/** One entry of a class's texts: the literal text, or for a key with a parameter its message. */
+function textEntry(info: KeyInfo, text: string): string {
+  return `    ${info.key}: ${info.parameters.length ? messageData(parseMessage(text)) : literal(text)},\n`;
 }
 
 function classFile(
@@ -95,45 +83,40 @@ function classFile(
   standIn: boolean,
 ): { path: string; content: string } {
   const className = classNameOf(name);
-  const parent = isLanguage(name) ? 'AppLocalizations' : classNameOf(languageOf(name));
-  const own = keys.filter((k) => k.key in texts);
-  const members = own.map((k) => memberOf(k, texts[k.key]!));
-  const code = members.join('');
-  const valueTypes = ['AnyValue', 'Count'].filter((t) => code.includes(`: ${t}`));
-  const from = "from '@core-shared/utils/text-form/text-form';";
-  const valueImport = code.includes('textForm(')
-    ? [`import { ${['textForm', ...valueTypes.map((t) => `type ${t}`)].join(', ')} } ${from}`]
-    : valueTypes.length
-      ? [`import type { ${valueTypes.join(', ')} } ${from}`]
-      : [];
-  const imports = [
-    ...valueImport,
-    ...(code.includes('pluralForm(') ? ["import { pluralForm } from '../../plural-form';"] : []),
-    isLanguage(name)
-      ? "import { AppLocalizations } from '../app-localizations';"
-      : `import { ${parent} } from './${moduleNameOf(languageOf(name))}';`,
-  ];
-  const about = isLanguage(name)
+  const language = isLanguage(name);
+  const parent = language ? 'BuiltInLocalizations' : classNameOf(languageOf(name));
+  const entries = keys.filter((k) => k.key in texts).map((k) => textEntry(k, texts[k.key]!));
+  const data = entries.join('');
+  const imports = language
+    ? ["import { BuiltInLocalizations, type BuiltInTexts } from '../../built-in-localizations';"]
+    : [
+        ...(entries.length ? ["import { regionalTexts } from '../../built-in-localizations';"] : []),
+        `import { ${parent} } from './${moduleNameOf(languageOf(name))}';`,
+      ];
+  const about = language
     ? standIn
       ? `/** The texts of "${name}"; until they are translated, the ${TEMPLATE_LOCALE} texts stand in. */`
       : `/** The texts of "${name}". */`
-    : own.length
+    : entries.length
       ? `/** The texts of "${name}" that differ from "${languageOf(name)}"; every other key answers as its language. */`
       : `/** "${name}" answers every key as "${languageOf(name)}". */`;
+  const textsField = language
+    ? `  static override readonly texts: BuiltInTexts = {\n${data}  };\n\n`
+    : entries.length
+      ? `  static override readonly texts = regionalTexts(${parent}.texts, {\n${data}  });\n\n`
+      : '';
   const content =
-    `${HEADER}${imports.sort().join('\n')}\n\n${about}\n` +
+    `${HEADER}${imports.join('\n')}\n\n${about}\n` +
     `export class ${className} extends ${parent} {\n` +
+    textsField +
     `  constructor(locale = ${literal(name)}) {\n    super(locale);\n  }\n` +
-    (members.length ? `\n${members.join('\n')}` : '') +
     '}\n';
   return { path: `classes/${moduleNameOf(name)}.ts`, content };
 }
 
 function baseFile(keys: readonly KeyInfo[], supportedLocales: readonly string[]): string {
-  const abstracts = keys
-    .map((k) =>
-      k.parameters.length ? `  abstract ${k.key}(${signature(k)}): string;` : `  abstract get ${k.key}(): string;`,
-    )
+  const members = keys
+    .map((k) => (k.parameters.length ? `  ${k.key}(${signature(k)}): string;` : `  readonly ${k.key}: string;`))
     .join('\n');
   const parameterised = keys
     .filter((k) => k.parameters.length)
@@ -156,8 +139,10 @@ import type { UploadFieldTextKey } from '../upload-field-texts';
 /**
  * The text catalogue: one member per key. The language and regional classes hold the
  * built-in texts; at run time views get a \`PhraseLocalizations\`, which prefers
- * over-the-air texts.
+ * over-the-air texts. The members are declared below and defined for every key at once
+ * by each kind of catalogue (\`defineCatalogueMembers\`).
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AppLocalizations {
   /** The canonical name of the locale the instance was made for ("de", "de_CH", "sr_Latn_RS"). */
   readonly localeName: string;
@@ -170,8 +155,12 @@ export abstract class AppLocalizations {
   textByName(key: UploadFieldTextKey): string {
     return this[key];
   }
+}
 
-${abstracts}
+/** The texts: a key without a parameter is a property, a key with one a method taking it. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizations {
+${members}
 }
 
 /** Every key, in catalogue order. */
@@ -251,23 +240,9 @@ ${loaders.join('\n')}
 `;
 }
 
-function phraseFile(keys: readonly KeyInfo[]): string {
-  const members = keys.map((k) => {
-    if (!k.parameters.length) {
-      return (
-        `  override get ${k.key}(): string {\n` +
-        `    return overTheAirText(this.texts, this.localeName, ${literal(k.key)}) ?? this.fallback.${k.key};\n  }\n`
-      );
-    }
-    const values = `{ ${argumentList(k)} }`;
-    return (
-      `  override ${k.key}(${signature(k)}): string {\n` +
-      `    return (\n      overTheAirText(this.texts, this.localeName, ${literal(k.key)}, ${values}) ??\n` +
-      `      this.fallback.${k.key}(${argumentList(k)})\n    );\n  }\n`
-    );
-  });
-  return `${HEADER}import type { AnyValue, Count } from '@core-shared/utils/text-form/text-form';
-import type { OverTheAirTextsPort } from '@platform/over-the-air-texts/over-the-air-texts.port';
+function phraseFile(): string {
+  return `${HEADER}import type { OverTheAirTextsPort } from '@platform/over-the-air-texts/over-the-air-texts.port';
+import { defineCatalogueMembers } from '../catalogue-members';
 import { builtInTextByName, overTheAirText } from '../over-the-air-lookup';
 import { AppLocalizations } from './app-localizations';
 
@@ -290,7 +265,16 @@ export class PhraseLocalizations extends AppLocalizations {
     return builtInTextByName(this.fallback, key, args);
   }
 
-${members.join('\n')}}
+  static {
+    defineCatalogueMembers<PhraseLocalizations>(this.prototype, {
+      text: (catalogue, key) =>
+        overTheAirText(catalogue.texts, catalogue.localeName, key) ?? (catalogue.fallback[key] as string),
+      filled: (catalogue, key, name, value) =>
+        overTheAirText(catalogue.texts, catalogue.localeName, key, { [name]: value }) ??
+        (catalogue.fallback[key] as (value: unknown) => string).call(catalogue.fallback, value),
+    });
+  }
+}
 `;
 }
 
@@ -300,11 +284,14 @@ export function generateCatalogue(data: CatalogueData): Map<string, string> {
   if (problems.length) throw new Error(`The catalogue's data is not valid:\n  ${problems.join('\n  ')}`);
   const template = data.texts.get(TEMPLATE_LOCALE)!;
   const keys = keysOf(template);
+  // A key's member takes its one parameter (appLocalizationsParameters names it).
+  const several = keys.filter((k) => k.parameters.length > 1).map((k) => k.key);
+  if (several.length) throw new Error(`Keys take at most one parameter: ${several.join(', ')}`);
   const { supportedLocales, awaitingTranslation } = data.manifest;
   const files = new Map<string, string>();
   files.set('app-localizations.ts', baseFile(keys, supportedLocales));
   files.set('lookup.ts', lookupFile(supportedLocales));
-  files.set('phrase-localizations.ts', phraseFile(keys));
+  files.set('phrase-localizations.ts', phraseFile());
   for (const name of supportedLocales) {
     const standIn = awaitingTranslation.includes(languageOf(name));
     const texts = data.texts.get(name) ?? (standIn && isLanguage(name) ? template : {});

@@ -1,20 +1,20 @@
 import { describeError, isFault } from '@core-shared/exception';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
-import type { Container } from './container';
-import { initSupportedCountries } from '@core-shared/utils/locales/available-locales.util';
+import type { Container } from '@domain/state';
+import { initSupportedCountries } from '@domain/countries';
 import { log } from '@core-shared/utils/log/log';
-import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
-import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
-import { LocalStorageService } from '@domain/storage/local-storage.service';
-import { configuration } from '@shared/utils/environment/configuration';
-import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
+import { featureFlagClientProvider } from '@domain/feature-flags';
+import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter, startAppConfig } from '@domain/config';
+import { LocalStorageService } from '@domain/storage';
+import { configuration } from '@core-shared/environment/configuration';
+import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
 import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { KavroTracking } from '@domain/analytics';
+import { userLocaleProvider } from '@domain/locale';
 import { preloadLocalizations } from '@shared/l10n/localizations-scope';
-import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch/launch-observer';
-import { initializeNotification } from '@domain/notifications/initialize-notification';
-import { startAppConfig } from '@domain/config/app-config.provider';
+import { platform } from '@platform/platform';
+import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch';
+import { initializeNotification } from '@domain/notifications';
 import {
   initializeFirebase,
   initializeNewRelic,
@@ -27,11 +27,11 @@ import {
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
 export async function initializeEnvironmentFile(): Promise<void> {
   try {
-    await configuration.load();
+    await configuration.load((path) => platform().assets.loadString(path));
   } catch (e) {
     if (isFault(e)) throw e;
     log('initializeEnvironmentFile', `Error loading .env file: ${describeError(e)}`, e);
-    await configuration.load();
+    await configuration.load((path) => platform().assets.loadString(path));
   }
   log('initializeEnvironmentFile', 'Loaded .env file');
   log('initializeEnvironmentFile', `Current environment: ${EnvironmentTypes.toText(Environment.currentEnvironment)}`);

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorDeviceId } from '@platform/device/device-id.port';
 import { capacitorDeviceInfo } from '@platform/device/device-info.port';
+import { webViewUserAgent } from '@platform/device/user-agent.port';
 import { browserSplash, capacitorSplash } from '@platform/splash/splash.port';
 import { capacitorTagManager } from '@platform/analytics/capacitor-tag-manager.adapter';
 import { firebaseAnalytics } from '@platform/analytics/firebase-analytics.adapter';
@@ -14,18 +16,22 @@ import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdar
 import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
 import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
+import { BrowserOAuthPlatform } from '@platform/oauth/browser-oauth.adapter';
+import { capacitorOAuthPlatform } from '@platform/oauth/capacitor-oauth.adapter';
 import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
 import { capacitorPermissions } from '@platform/permissions/capacitor-permissions.adapter';
 import { browserPermissions } from '@platform/permissions/permissions.port';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
+import { capacitorSecureStorage } from '@platform/secure-storage/capacitor-secure-storage.adapter';
+import { SealedSecureStorage } from '@platform/secure-storage/sealed-secure-storage.adapter';
 import { newRelicTelemetryAgent } from '@platform/telemetry/newrelic-telemetry-agent.adapter';
 import { RecordingTelemetryAgent } from '@platform/telemetry/recording-telemetry-agent.adapter';
 import type { Platform } from '@platform/platform';
 import { browserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.adapter';
 import { capacitorUrlLauncher } from '@platform/url-launcher/capacitor-url-launcher.adapter';
-import { configuration } from '@shared/utils/environment/configuration';
-import { readConfig, type ConfigKey } from '@shared/utils/environment/environment';
+import { configuration } from '@core-shared/environment/configuration';
+import { readConfig, type ConfigKey } from '@core-shared/environment/environment';
 
 // The configuration is loaded after the adapters are installed, so the address is read per record.
 const recorderUrl = (key: ConfigKey) => () => (configuration.isInitialized ? readConfig(key) : undefined);
@@ -57,6 +63,10 @@ export function installAppPlatform(): void {
     permissions: Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions,
     filePicker: Capacitor.isNativePlatform() ? capacitorFilePicker : browserFilePicker,
     urlLauncher: Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
+    oauth: Capacitor.isNativePlatform() ? capacitorOAuthPlatform : new BrowserOAuthPlatform(),
+    secureStorage: Capacitor.isNativePlatform() ? capacitorSecureStorage : new SealedSecureStorage(),
+    userAgent: webViewUserAgent,
+    deviceId: capacitorDeviceId,
     ...monitoringAdapters(),
   });
 }

@@ -10,13 +10,13 @@ import { createRoot } from 'react-dom/client';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
-import { initialLocation } from '@features/router/app-router';
-import { resolveRedirects } from '@features/router/route-guards';
+import { recordKavroAppCustomError } from '@domain/reporting';
+import { branches, initialLocation, matchLocation, preloadScreen, resolveRedirects } from '@features/router';
+import { registerAppScreens } from './screens';
 import { platform } from '@platform/platform';
 import { startApp } from './app-data-initializer';
 import { KavroApp } from './app';
-import { createContainer, setAppContainer } from './container';
+import { createContainer, setAppContainer } from '@domain/state';
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 import { renderStartupError } from './startup-error.page';
@@ -34,6 +34,7 @@ function rootElement(): HTMLElement {
 async function startToFirstScreen(): Promise<void> {
   installAppPlatform();
   setupIonicReact({ mode: resolvePlatformStyle() });
+  registerAppScreens();
   const container = createContainer();
   setAppContainer(container);
   // The launch screen stays until start-up is through.
@@ -41,7 +42,7 @@ async function startToFirstScreen(): Promise<void> {
   const root = rootElement();
   installGlobalTheme();
   if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
-    const { renderGallery } = await import('@features/dev-gallery/render-gallery');
+    const { renderGallery } = await import('@features/dev-gallery/index');
     return renderGallery(root, container);
   }
   // The guards decide the first screen before it is drawn, so no other page flashes first.
@@ -55,6 +56,9 @@ async function startToFirstScreen(): Promise<void> {
   if (first !== window.location.pathname) {
     window.history.replaceState(null, '', `${first}${window.location.search}${window.location.hash}`);
   }
+  // The first screen's chunk is in before the first frame, so it is drawn at once.
+  const firstRoute = matchLocation(first)?.route;
+  if (firstRoute) await preloadScreen(firstRoute.view);
   createRoot(root).render(
     <StrictMode>
       <Provider store={container}>
@@ -62,6 +66,18 @@ async function startToFirstScreen(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  preloadTabRoots();
+}
+
+/** The tabs' first screens, fetched while the app is idle so a first tap finds them in. */
+function preloadTabRoots(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => {
+    for (const branch of branches) {
+      const route = matchLocation(branch.root)?.route;
+      if (route) void preloadScreen(route.view);
+    }
+  });
 }
 
 /** A start that cannot go on (no configuration, no countries): reported, and the error page in place of the app. */

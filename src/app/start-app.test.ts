@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, resetAppContainer, setAppContainer } from './container';
+import { createContainer, resetAppContainer, setAppContainer } from '@domain/state';
 import { readFileSync } from 'node:fs';
 import { setLogSink } from '@core-shared/utils/log/log';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { LocalStorageService } from '@domain/storage/local-storage.service';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { KavroTracking } from '@domain/analytics';
+import { LocalStorageService } from '@domain/storage';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
 import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
 import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { configuration } from '@shared/utils/environment/configuration';
+import { configuration } from '@core-shared/environment/configuration';
 import { startApp } from './app-data-initializer';
 import { REPORT_TIMEOUT_MS, STEP_TIMEOUT_MS, telemetryConfig } from './startup-steps';
 

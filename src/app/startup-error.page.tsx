@@ -5,8 +5,8 @@ import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
-import { getUserSelectedLocale } from '@domain/app-specific/user-locale';
-import { KavroErrorWidget } from '@features/error/kavro-error.widget';
+import { getUserSelectedLocale } from '@domain/preferences';
+import { KavroErrorWidget } from '@features/error';
 import { platform } from '@platform/platform';
 import { LocalizationsScope, useTranslation } from '@shared/l10n';
 

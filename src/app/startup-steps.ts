@@ -1,19 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import type { Container } from './container';
+import type { Container } from '@domain/state';
 import { describeError } from '@core-shared/exception';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
-import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth/user-info.provider';
-import { FeatureFlag } from '@domain/feature-flags/feature-flag';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
-import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { LocalStorageService } from '@domain/storage/local-storage.service';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { getUserInfoProvider, isAuthenticatedProvider, refreshCredentialsInBackground } from '@domain/auth';
+import { FeatureFlag, FeatureFlagKey, featureFlagClientProvider, readFeatureFlag } from '@domain/feature-flags';
+import { LocalStorageService } from '@domain/storage';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { recordKavroAppCustomError } from '@domain/reporting';
 import { platform } from '@platform/platform';
 import { usableTelemetryToken, type TelemetryAgentConfig } from '@platform/telemetry/telemetry-agent.port';
-import { Environment } from '@shared/utils/environment/environment';
+import { Environment } from '@core-shared/environment/environment';
 
 /** How long the first screen waits for one optional service before it goes on without it. */
 export const STEP_TIMEOUT_MS = 4000;
@@ -53,6 +50,7 @@ export async function optionalStep(name: string, run: () => Promise<unknown>): P
 export async function initializeUserAuthentication(container: Container): Promise<void> {
   if (!(await container.get(isAuthenticatedProvider))) return;
   await container.get(getUserInfoProvider);
+  refreshCredentialsInBackground(container);
 }
 
 const disableNewrelic = new FeatureFlag<boolean>(FeatureFlagKey.disableNewrelicAnalytics, false);

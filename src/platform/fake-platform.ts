@@ -1,15 +1,19 @@
 import { FakeAnalytics, FakeAnalyticsRecords, FakeTagManager } from './analytics/fake-analytics';
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
+import { FakeDeviceId } from './device/fake-device-id';
 import { FakeDeviceInfo } from './device/fake-device-info';
+import { FakeUserAgent } from './device/fake-user-agent';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
 import { FakeFilePicker } from './file-picker/fake-file-picker';
 import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
+import { FakeOAuthPlatform } from './oauth/fake-oauth-platform';
 import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
 import { FakePermissions } from './permissions/fake-permissions';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
+import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import { FakeSplash } from './splash/fake-splash';
 import { FakeTelemetryAgent } from './telemetry/fake-telemetry-agent';
 import { FakeUrlLauncher } from './url-launcher/fake-url-launcher';
@@ -32,6 +36,10 @@ export interface FakePlatform {
   permissions: FakePermissions;
   filePicker: FakeFilePicker;
   urlLauncher: FakeUrlLauncher;
+  oauth: FakeOAuthPlatform;
+  secureStorage: FakeSecureStorage;
+  userAgent: FakeUserAgent;
+  deviceId: FakeDeviceId;
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
@@ -53,6 +61,10 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     permissions: overrides.permissions ?? new FakePermissions(),
     filePicker: overrides.filePicker ?? new FakeFilePicker(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
+    oauth: overrides.oauth ?? new FakeOAuthPlatform(),
+    secureStorage: overrides.secureStorage ?? new FakeSecureStorage(),
+    userAgent: overrides.userAgent ?? new FakeUserAgent(),
+    deviceId: overrides.deviceId ?? new FakeDeviceId(),
   };
   installPlatform({
     ...fakes,

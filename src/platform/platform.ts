@@ -2,8 +2,12 @@ import type { AnalyticsPort } from './analytics/analytics.port';
 import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { DeviceIdPort } from './device/device-id.port';
 import type { DeviceInfoPort } from './device/device-info.port';
+import type { UserAgentPort } from './device/user-agent.port';
 import type { FilePickerPort } from './file-picker/file-picker.port';
+import type { OAuthPlatformPort } from './oauth/oauth-platform.port';
+import type { SecureStoragePort } from './secure-storage/secure-storage.port';
 import type { SplashPort } from './splash/splash.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
@@ -29,6 +33,10 @@ export interface Platform {
   permissions: PermissionsPort;
   filePicker: FilePickerPort;
   urlLauncher: UrlLauncherPort;
+  oauth: OAuthPlatformPort;
+  secureStorage: SecureStoragePort;
+  userAgent: UserAgentPort;
+  deviceId: DeviceIdPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

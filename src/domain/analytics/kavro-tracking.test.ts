@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProgrammingError } from '@core-shared/exception';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { startReportingApp, type ReportingApp } from '@domain/utilities/reporting.test-support';
-import { ScreenTrackingArgs } from '@features/router/screen-tracking-args.model';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
+import { ScreenTrackingArgs } from './screen-tracking-args.model';
 import { AnalyticsException } from '@platform/analytics/analytics.port';
 import { fixedDefaultParameters, gtmContainerInfo, KavroTracking } from './kavro-tracking';
 

@@ -1,16 +1,15 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { isAppException, ProgrammingError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { formatValue } from '@domain/feature-flags/feature-flag';
-import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
-import type { ScreenTrackingArgs } from '@features/router/screen-tracking-args.model';
+import { formatValue } from '@core-shared/utils/json';
+import { featureFlagClientProvider, FeatureFlagKey } from '@domain/feature-flags';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { reportHandledError } from '@domain/reporting';
+import type { ScreenTrackingArgs } from './screen-tracking-args.model';
 import type { AnalyticsPort } from '@platform/analytics/analytics.port';
 import type { TagManagerPort } from '@platform/analytics/tag-manager.port';
 import { platform } from '@platform/platform';
-import { readConfig } from '@shared/utils/environment/environment';
+import { readConfig } from '@core-shared/environment/environment';
 
 const LOG = 'KavroTracking';
 
@@ -61,6 +60,7 @@ export class KavroTracking {
   private static readonly container = new Once<Container>('the container');
   private static readonly analytics = new Once<AnalyticsPort>('the analytics handle');
   private static readonly tagManager = new Once<TagManagerPort>('the tag-manager handle');
+  private static readonly pending: (() => Promise<void>)[] = [];
 
   private constructor() {}
 
@@ -82,8 +82,31 @@ export class KavroTracking {
     return reportHandledError(error, undefined, { action, name: LOG, ...inputs });
   }
 
+  /**
+   * Runs an analytics task now, or, before `initializeAnalytics` (a stored login is
+   * identified earlier in start-up), right after it; then it is not waited for.
+   */
+  static async whenInitialized(task: () => Promise<void>): Promise<void> {
+    if (KavroTracking.analytics.get()) return task();
+    KavroTracking.pending.push(task);
+  }
+
+  private static runPending(): void {
+    for (const task of KavroTracking.pending.splice(0)) {
+      task().catch((e: unknown) => void KavroTracking.report(e, 'whenInitialized'));
+    }
+  }
+
   /** Once, at start-up, after Firebase; a second call fails to its caller. */
   static async initializeAnalytics(container: Container): Promise<void> {
+    try {
+      await KavroTracking.setUp(container);
+    } finally {
+      if (KavroTracking.analytics.get()) KavroTracking.runPending();
+    }
+  }
+
+  private static async setUp(container: Container): Promise<void> {
     try {
       KavroTracking.container.set(container);
       const enabled = KavroTracking.isEnabled();
@@ -98,7 +121,7 @@ export class KavroTracking {
       log(LOG, 'Analytics initialized');
     } catch (e) {
       if (!isAppException(e)) throw e;
-      await KavroTracking.report(e, 'initializeAnalytics');
+      void KavroTracking.report(e, 'initializeAnalytics');
     }
   }
 
@@ -198,6 +221,7 @@ export class KavroTracking {
 
   /** For tests: back to the state before start-up. */
   static resetForTests(): void {
+    KavroTracking.pending.length = 0;
     KavroTracking.container.clear();
     KavroTracking.analytics.clear();
     KavroTracking.tagManager.clear();

@@ -1,5 +1,5 @@
 import { log } from '@core-shared/utils/log/log';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
 import { Temporal } from 'temporal-polyfill';
 
 export type OnLaunchAction = (launchNumber: number, firstLaunchDate: Temporal.PlainDateTime) => void;

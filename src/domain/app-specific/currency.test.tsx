@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { userLocaleProvider, userLocaleVersion } from '@domain/locale/user-locale.provider';
-import { PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userLocaleProvider, userLocaleVersion } from '@domain/locale';
+import { PreferenceKeys } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
 import { currencyFormatForLocale, initialCurrencyFormat, useCurrencyFormatter } from './currency';
 
 // The layout puts a no-break space between a letter symbol and the number.
@@ -39,25 +39,19 @@ describe('currencyFormatForLocale', () => {
 });
 
 describe('useCurrencyFormatter', () => {
-  let fakes: FakePlatform;
-  let store: ReturnType<typeof createStore>;
-
-  beforeEach(() => {
-    fakes = installFakePlatform();
-    store = createStore();
-  });
+  const app = useTestApp();
   afterEach(cleanup);
 
   const storeLocale = (value: string) =>
-    fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify(value));
+    app.fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify(value));
   const reloadLocale = () =>
     act(async () => {
-      store.set(userLocaleVersion, (v) => v + 1);
+      app.container.set(userLocaleVersion, (v) => v + 1);
     });
   const currencyOf = (format: Intl.NumberFormat) => format.resolvedOptions().currency;
 
   function render() {
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.container}>{children}</Provider>;
     return renderHook(() => useCurrencyFormatter(), { wrapper });
   }
 
@@ -84,9 +78,9 @@ describe('useCurrencyFormatter', () => {
     storeLocale('de_CH');
     const { result } = render();
     await waitFor(() => expect(currencyOf(result.current)).toBe('CHF'));
-    fakes.preferences.failOn('get');
+    app.fakes.preferences.failOn('get');
     await reloadLocale();
-    await expect(store.get(userLocaleProvider)).rejects.toThrow();
+    await expect(app.container.get(userLocaleProvider)).rejects.toThrow();
     await act(async () => {});
     expect(currencyOf(result.current)).toBe('CHF');
   });
@@ -97,7 +91,7 @@ describe('useCurrencyFormatter', () => {
     await waitFor(() => expect(currencyOf(result.current)).toBe('ARS'));
     storeLocale('xx_ZZ');
     await reloadLocale();
-    await waitFor(async () => expect(await store.get(userLocaleProvider)).toBe('xx-ZZ'));
+    await waitFor(async () => expect(await app.container.get(userLocaleProvider)).toBe('xx-ZZ'));
     expect(currencyOf(result.current)).toBe('ARS');
   });
 
@@ -107,7 +101,7 @@ describe('useCurrencyFormatter', () => {
     await waitFor(() => expect(currencyOf(result.current)).toBe('EUR'));
     const first = result.current;
     await reloadLocale();
-    await waitFor(async () => expect(await store.get(userLocaleProvider)).toBe('de-AT'));
+    await waitFor(async () => expect(await app.container.get(userLocaleProvider)).toBe('de-AT'));
     expect(result.current).toBe(first);
   });
 });

@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { currencyForLocale } from '@core-shared/utils/intl/country-currency';
-import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import { userLocaleProvider } from '@domain/locale';
 
 // Amounts are laid out in the number locale the app has always used: "." decimals, "," thousands.
 const NUMBER_LOCALE = 'en-US';

@@ -1,12 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  COUNTRIES_ASSET,
-  initSupportedCountries,
-  resetSupportedCountries,
-} from '@core-shared/utils/locales/available-locales.util';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { getSystemRegion } from './user-locale';
+import { describe, expect, it } from 'vitest';
+import { PersistantStorageService, PreferenceKeys, getSystemRegion } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
 import { calculateDistance, formatDistanceForCountry, getSystemDistanceUnit } from './distance';
 
 describe('calculateDistance', () => {
@@ -54,17 +48,13 @@ describe('formatDistanceForCountry', () => {
 });
 
 describe('getSystemDistanceUnit', () => {
-  let fakes: FakePlatform;
-  beforeEach(async () => {
-    fakes = installFakePlatform();
-    fakes.assets.files[COUNTRIES_ASSET] = JSON.stringify({
+  const app = useTestApp({
+    countries: {
       // The keys only pass the market filter; the pairs are what counts.
       at: [{ language: 'de', country: 'DE' }],
       at2: [{ language: 'en', country: 'US' }],
-    });
-    await initSupportedCountries();
+    },
   });
-  afterEach(() => resetSupportedCountries());
 
   const choose = (locale: string) => PersistantStorageService.setString(PreferenceKeys.userSelectedLocaleKey, locale);
 
@@ -85,7 +75,7 @@ describe('getSystemDistanceUnit', () => {
     ['en_US', 'us', '0.62mi'],
     ['de_DE', 'de', '1.0km'],
   ])('without a choice the device locale %s (region %s) decides', async (device, region, text) => {
-    fakes.locale.name = device;
+    app.fakes.locale.name = device;
     await expect(getSystemRegion()).resolves.toBe(region);
     await expect(getSystemDistanceUnit(1.0)).resolves.toBe(text);
   });

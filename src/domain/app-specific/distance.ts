@@ -1,4 +1,4 @@
-import { getUserCountry } from './user-locale';
+import { getUserCountry } from '@domain/preferences';
 
 const EARTH_RADIUS_KM = 6371;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;

@@ -1,14 +1,126 @@
 import { atom } from 'jotai';
+import { describeError, TypeConversionError } from '@core-shared/exception';
+import { encryptAnonymousId, encryptWithSha256Hex } from '@core-shared/utils/crypto/crypto';
+import { log } from '@core-shared/utils/log/log';
+import { KavroTracking } from '@domain/analytics';
+import { setLDUserContext } from '@domain/feature-flags';
+import { getUserLocaleInRFC5646 } from '@domain/preferences';
+import { recordKavroAppCustomError, reportHandledError } from '@domain/reporting';
+import { getAppContainer, type Container } from '@domain/state';
+import { platform } from '@platform/platform';
+import { AUTH_LOG, kavroIdAuthProvider } from './kavro-id-auth.provider';
+import type { KavroIdClient } from './kavro-id-client';
+import { kavroIdUserInfoFromJson, type KavroIdUserInfo } from './kavro-id-user-info';
+import { configuredAddress } from './kavro-id.settings';
 
-/** The signed-in user's identity record; filled in by the login work. */
-export interface KavroIdUserInfo {
-  readonly sub: string;
-  readonly email?: string;
-  readonly locale?: string;
+export type { KavroIdUserInfo } from './kavro-id-user-info';
+
+/** The userinfo body as JSON; the parser's message would quote the body (personal data), so it stays out. */
+async function jsonOf(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new TypeConversionError('The userinfo answer is not JSON');
+  }
 }
 
-/** True when a login is stored. Until login lands, nobody is ever signed in. */
-export const isAuthenticatedProvider = atom(async () => false);
+/**
+ * The support id: with a user, the salted digest of the e-mail as received (64 digits);
+ * without, the short salted digest of this device's id. It is what the flag service and
+ * telemetry know the user by, so it never is the e-mail itself.
+ */
+export async function _getSupportId(userInfo: KavroIdUserInfo | undefined): Promise<string> {
+  if (userInfo) return encryptAnonymousId(userInfo.email, false);
+  return encryptAnonymousId(await platform().deviceId.deviceId());
+}
 
-/** The signed-in user's info, or none without a login. */
-export const getUserInfoProvider = atom(async (): Promise<KavroIdUserInfo | undefined> => undefined);
+// One context change at a time, in order: the last login state is the last one applied.
+let userContextQueue: Promise<void> = Promise.resolve();
+
+/**
+ * Identifies the user (by the support id) to the flag service and to telemetry, after
+ * the current task and after any earlier identification; returns at once.
+ */
+export function _setUserContext(supportId: string, locale: string, container?: Container): void {
+  userContextQueue = userContextQueue
+    .then(async () => {
+      await setLDUserContext(container ?? getAppContainer(), supportId);
+      const agent = platform().telemetry;
+      await agent.setAttribute('userId', supportId);
+      await agent.setAttribute('kavro-locale', locale);
+      await agent.setUserId(supportId);
+    })
+    .catch((e: unknown) => log(AUTH_LOG, `Error identifying Launchdarkly user: ${describeError(e)}`));
+}
+
+/** Analytics knows the user by unsalted and salted digests only. */
+async function identifyForAnalytics(user: KavroIdUserInfo): Promise<void> {
+  const hashedEmail = encryptWithSha256Hex(user.email);
+  await KavroTracking.setUserProperty('user_id', hashedEmail);
+  await KavroTracking.setUserId(hashedEmail);
+  await KavroTracking.setUserProperty('kavro_id', encryptAnonymousId(user.kavroId, false));
+}
+
+/**
+ * Without a user, the device is identified anonymously. A failure here (no device id,
+ * say) is reported; it does not turn the user info into an error.
+ */
+async function identifyAnonymously(): Promise<void> {
+  try {
+    const locale = await getUserLocaleInRFC5646();
+    _setUserContext(await _getSupportId(undefined), locale);
+  } catch (e) {
+    log(AUTH_LOG, `Error identifying the device: ${describeError(e)}`);
+    await reportHandledError(e, 'Error identifying the device', { action: 'getUserInfo', name: AUTH_LOG });
+  }
+}
+
+async function fetchUserInfo(client: KavroIdClient): Promise<KavroIdUserInfo | undefined> {
+  try {
+    const user = await client.get(configuredAddress('kavroIdAuthUserInfoEndpoint'), async (response) =>
+      response.status === 200 ? kavroIdUserInfoFromJson(await jsonOf(response)) : undefined,
+    );
+    if (user) await KavroTracking.whenInitialized(() => identifyForAnalytics(user));
+    return user;
+  } catch (e) {
+    log(AUTH_LOG, `Error getting user info: ${describeError(e)}`);
+    await recordKavroAppCustomError({
+      error: e,
+      name: AUTH_LOG,
+      message: 'Error getting user info',
+      stackTrace: e instanceof Error ? e.stack : undefined,
+      attributes: { action: 'getUserInfo' },
+    });
+    return undefined;
+  }
+}
+
+/**
+ * Who is signed in, from the identity provider's userinfo endpoint; none when signed out,
+ * on an answer other than 200, and (reported) on a failure or an unreadable answer.
+ */
+export async function getUserInfo(client: KavroIdClient | null): Promise<KavroIdUserInfo | undefined> {
+  const user = client ? await fetchUserInfo(client) : undefined;
+  if (!user) {
+    await identifyAnonymously();
+    return undefined;
+  }
+  try {
+    _setUserContext(await _getSupportId(user), user.localeRfc5646);
+  } catch (e) {
+    log(AUTH_LOG, `Error identifying Launchdarkly user: ${describeError(e)}`);
+  }
+  return user;
+}
+
+/** The signed-in user's info, or none; fetched again at every change of the login state. */
+export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | undefined> =>
+  getUserInfo(await get(kavroIdAuthProvider)),
+);
+
+/** True while a login is stored (the user info may still be missing). */
+export const isAuthenticatedProvider = atom(async (get) => (await get(kavroIdAuthProvider)) !== null);
+
+/** The support id (see `_getSupportId`): the About page shows it, the locale change sends it to the flag service. */
+export const getSupportIdProvider = atom(async (get) => _getSupportId(await get(getUserInfoProvider)));

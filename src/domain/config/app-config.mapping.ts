@@ -1,4 +1,4 @@
-import { isJsonMap } from '@domain/feature-flags/feature-flag';
+import { isJsonMap } from '@core-shared/utils/json';
 import { AppConfigHiveModel, AppConfigLocaleHiveModel } from './models/app-config.hive-model';
 import { replacedCountryCodes, replacedLanguageCodes } from '@core-shared/utils/locales/withdrawn-codes';
 

@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createContainer, type Container } from '@app/container';
-import { setLogSink } from '@core-shared/utils/log/log';
-import { featureFlagClientProvider } from '@domain/feature-flags/feature-flag-client.provider';
-import { saveLocale } from '@domain/locale/user-locale.provider';
-import { BoxKinds } from '@domain/storage/box/box-kind';
-import { BoxClosedError, LocalStorageService } from '@domain/storage/local-storage.service';
-import { PersistantStorageService } from '@domain/storage/persistant-storage.service';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { configuration } from '@shared/utils/environment/configuration';
+import { featureFlagClientProvider } from '@domain/feature-flags';
+import { saveLocale } from '@domain/locale';
+import { BoxKinds, BoxClosedError, LocalStorageService } from '@domain/storage';
+import { PersistantStorageService } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
 import {
   APP_CONFIG_KEY,
   appConfigProvider,
@@ -32,57 +24,38 @@ const stored = () => LocalStorageService.get(APP_CONFIG_KEY, BoxKinds.record(App
 const rubric = (state: AppConfigState | undefined) => (state?.status === 'data' ? state.entry?.videoRubricId : state);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-let fakes: FakePlatform;
-let container: Container;
-let reports: KavroAppCustomErrorReport[];
-
-async function openBox(): Promise<void> {
-  LocalStorageService.resetForTests();
-  await LocalStorageService.init();
-  LocalStorageService.registerAdapter(new AppConfigHiveModelAdapter());
-  LocalStorageService.registerAdapter(new AppConfigLocaleHiveModelAdapter());
-  await LocalStorageService.open();
-}
+const app = useTestApp({
+  config: 'LAUNCHDARKLY_KEY=mob-key',
+  box: { adapters: [new AppConfigHiveModelAdapter(), new AppConfigLocaleHiveModelAdapter()] },
+});
 
 /** Every state the readers get, across rebuilds. */
 function states(): AppConfigState[] {
   const seen: AppConfigState[] = [];
-  watchAppConfig(container, (s) => seen.push(s));
+  watchAppConfig(app.container, (s) => seen.push(s));
   return seen;
 }
 
 /** Holds the flag client's start until the returned function is called. */
 function holdClientStart(): () => void {
-  fakes.flagClient.initialized = false;
-  container.get(featureFlagClientProvider);
-  fakes.flagClient.initialized = false;
+  app.fakes.flagClient.initialized = false;
+  app.container.get(featureFlagClientProvider);
+  app.fakes.flagClient.initialized = false;
   let release: () => void = () => undefined;
-  fakes.flagClient.start = () =>
-    new Promise<void>((r) => (release = () => ((fakes.flagClient.initialized = true), r())));
+  app.fakes.flagClient.start = () =>
+    new Promise<void>((r) => (release = () => ((app.fakes.flagClient.initialized = true), r())));
   return () => release();
 }
 
-const saves = () => fakes.byteStore.calls.filter((c) => c.op === 'put' && c.key === APP_CONFIG_KEY).length;
+const saves = () => app.fakes.byteStore.calls.filter((c) => c.op === 'put' && c.key === APP_CONFIG_KEY).length;
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  configuration.loadFromText('LAUNCHDARKLY_KEY=mob-key');
-  await openBox();
   await PersistantStorageService.setString('userSelectedLocaleKey', 'de_AT');
-  container = createContainer();
-  reports = [];
-  const sink = setLogSink(() => undefined);
-  const reporter = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
-  return () => {
-    setLogSink(sink);
-    setKavroAppCustomErrorReporter(reporter);
-    configuration.reset();
-  };
 });
 
 describe('appConfigProvider', () => {
   it('yields none from a fresh box until the flag is saved, then the locale entry', async () => {
-    fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
     const release = holdClientStart();
     const seen = states();
     await tick();
@@ -92,7 +65,7 @@ describe('appConfigProvider', () => {
     expect(seen.map(rubric).slice(2)).toEqual(['rubric-at']);
     expect([...(stored()?.locales.keys() ?? [])]).toEqual(['de_AT', 'en_GB']);
     // A later reader gets the current entry at once.
-    expect((await appConfigStream(container).first())?.videoRubricId).toBe('rubric-at');
+    expect((await appConfigStream(app.container).first())?.videoRubricId).toBe('rubric-at');
   });
 
   it('first hands out the record an earlier run left, and keeps it until the client has its data', async () => {
@@ -109,7 +82,7 @@ describe('appConfigProvider', () => {
         ],
       ]),
     );
-    fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
     const release = holdClientStart();
     const seen = states();
     await tick();
@@ -130,52 +103,52 @@ describe('appConfigProvider', () => {
   });
 
   it('saves again for change events that name the flag, and only for those', async () => {
-    fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
     const seen = states();
     await tick();
     const before = saves();
-    fakes.flagClient.setFlags({ 'my-kavro': true });
-    fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'silent' } } }, ['hide-price']);
+    app.fakes.flagClient.setFlags({ 'my-kavro': true });
+    app.fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'silent' } } }, ['hide-price']);
     await tick();
     expect(saves()).toBe(before);
-    fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'changed' } } }, ['hide-price', FLAG]);
+    app.fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'changed' } } }, ['hide-price', FLAG]);
     await tick();
     expect(saves()).toBe(before + 1);
     expect(seen.map(rubric).at(-1)).toBe('changed');
   });
 
   it('reads "sharpenVideoIds" that is a non-empty array as an empty map, and the run succeeds', async () => {
-    fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'r', sharpenVideoIds: ['v1', 'v2'] } } });
-    const entry = await appConfigStream(container).first();
+    app.fakes.flagClient.setFlags({ [FLAG]: { de_AT: { videoRubricId: 'r', sharpenVideoIds: ['v1', 'v2'] } } });
+    const entry = await appConfigStream(app.container).first();
     expect(entry?.sharpenVideoIds).toEqual({});
-    expect(reports).toEqual([]);
+    expect(app.reports).toEqual([]);
   });
 
   it('is built again for a new locale, ending the earlier flag subscription and stream', async () => {
-    fakes.flagClient.setFlags({ [FLAG]: settings });
-    container.get(featureFlagClientProvider);
-    const listeners = fakes.flagClient.listenerCount;
-    startAppConfig(container);
-    startAppConfig(container);
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.container.get(featureFlagClientProvider);
+    const listeners = app.fakes.flagClient.listenerCount;
+    startAppConfig(app.container);
+    startAppConfig(app.container);
     const seen = states();
-    const first = container.get(appConfigProvider);
+    const first = app.container.get(appConfigProvider);
     let firstEnded = false;
     first.subscribe({ complete: () => (firstEnded = true) });
     await tick();
-    expect(fakes.flagClient.listenerCount).toBe(listeners + 1);
+    expect(app.fakes.flagClient.listenerCount).toBe(listeners + 1);
     expect(rubric(seen.at(-1))).toBe('rubric-at');
 
-    await saveLocale(container, { languageCode: 'fr', countryCode: 'LU' });
+    await saveLocale(app.container, { languageCode: 'fr', countryCode: 'LU' });
     await tick();
-    expect(container.get(appConfigProvider)).not.toBe(first);
+    expect(app.container.get(appConfigProvider)).not.toBe(first);
     expect(firstEnded).toBe(true);
-    expect(fakes.flagClient.listenerCount).toBe(listeners + 1);
+    expect(app.fakes.flagClient.listenerCount).toBe(listeners + 1);
     // The box was emptied by the locale change; the new build read the flag again.
     expect(rubric(seen.at(-1))).toBe('rubric-en');
     expect(stored()?.locales.size).toBe(2);
 
     const before = saves();
-    fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
     await tick();
     expect(saves()).toBe(before + 1);
   });
@@ -183,14 +156,14 @@ describe('appConfigProvider', () => {
   it('reports a failed save and leaves the stored record as it was', async () => {
     const old = new AppConfigHiveModel([]);
     await LocalStorageService.save(APP_CONFIG_KEY, old);
-    fakes.byteStore.failOn('put');
-    fakes.flagClient.setFlags({ [FLAG]: settings });
+    app.fakes.byteStore.failOn('put');
+    app.fakes.flagClient.setFlags({ [FLAG]: settings });
     const seen = states();
     await tick();
     await tick();
     expect(stored()).toBe(old);
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatchObject({
+    expect(app.reports).toHaveLength(1);
+    expect(app.reports[0]).toMatchObject({
       message: 'Error updating the app configuration',
       attributes: { context: 'AppConfig', action: '_updateAppConfigCache' },
       fatal: false,
@@ -200,16 +173,16 @@ describe('appConfigProvider', () => {
 
   it('is in its error state with the box closed, and subscribes to nothing', async () => {
     LocalStorageService.resetForTests();
-    container.get(featureFlagClientProvider);
-    const listeners = fakes.flagClient.listenerCount;
+    app.container.get(featureFlagClientProvider);
+    const listeners = app.fakes.flagClient.listenerCount;
     const seen = states();
     expect(seen.at(-1)).toEqual({ status: 'error', error: expect.any(BoxClosedError) });
-    await expect(appConfigStream(container).first()).rejects.toBeInstanceOf(BoxClosedError);
-    expect(fakes.flagClient.listenerCount).toBe(listeners);
+    await expect(appConfigStream(app.container).first()).rejects.toBeInstanceOf(BoxClosedError);
+    expect(app.fakes.flagClient.listenerCount).toBe(listeners);
   });
 
   it('puts a failed locale read into the error state', async () => {
-    fakes.preferences.failOn('get', new Error('preferences unreadable'));
+    app.fakes.preferences.failOn('get', new Error('preferences unreadable'));
     const seen = states();
     await tick();
     expect(seen.at(-1)).toMatchObject({ status: 'error' });

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { log } from '@core-shared/utils/log/log';
 import { Stream } from '@core-shared/utils/stream/stream';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { recordKavroAppCustomError } from '@domain/reporting';
 
 /** The consent platform, reached over its native channel on the device. */
 export interface ConsentPlatform {

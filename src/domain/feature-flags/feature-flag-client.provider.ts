@@ -1,14 +1,15 @@
 import { atom } from 'jotai';
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { getUserCountry } from '@domain/app-specific/user-locale';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { getUserCountry } from '@domain/preferences';
+import { reportHandledError } from '@domain/reporting';
 import { FakeFlagClient } from '@platform/feature-flags/fake-flag-client';
 import type { FlagClientPort, FlagContext } from '@platform/feature-flags/flag-client.port';
 import { platform } from '@platform/platform';
-import { Environment, readConfig } from '@shared/utils/environment/environment';
-import { isJsonMap, type FlagDefault } from './feature-flag';
+import { Environment, readConfig } from '@core-shared/environment/environment';
+import { isJsonMap } from '@core-shared/utils/json';
+import type { FlagDefault } from './feature-flag';
 import { anonymousUserContext, contextToString, identifiedUserContext, isValidContext } from './flag-context';
 
 const LOG = 'FeatureFlagClient';

@@ -1,7 +1,6 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type WritableAtom, useAtomValue } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { useAtomValue } from 'jotai';
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { log } from '@core-shared/utils/log/log';
 import { Stream } from '@core-shared/utils/stream/stream';
 import type { FeatureFlag, FlagDefault } from './feature-flag';

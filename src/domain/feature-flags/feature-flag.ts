@@ -1,7 +1,8 @@
 import { dequal } from 'dequal';
+import { formatValue, isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import type { FeatureFlagKey } from './feature-flag-key';
 
-export type JsonMap = { readonly [key: string]: unknown };
+export type { JsonMap };
 export type FlagDefault = boolean | readonly unknown[] | JsonMap;
 
 /** The type name in a flag's text form, from the run-time type of the value. */
@@ -13,22 +14,6 @@ export function flagTypeName(value: unknown): string {
     return value.length > 0 && value.every(isJsonMap) ? 'List<Map<String, dynamic>>' : 'List<dynamic>';
   }
   return 'Map<String, dynamic>';
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value in the text form of the records: maps as {k: v}, lists as [a, b]. */
-export function formatValue(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
-  if (isJsonMap(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${formatValue(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
 
 /** A flag and the default the caller passes; equal records share one flag stream. */

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { lookupAppLocalizations, appLocalizationsDelegate } from '@shared/l10n';
-import { configuration, NotInitializedError } from '@shared/utils/environment/configuration';
+import { describe, expect, it } from 'vitest';
+import { PreferenceKeys } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
+import { configuration, NotInitializedError } from '@core-shared/environment/configuration';
 import { contactPaths, KavroLinks, LegalLinkId, MissingLinkConfigurationError } from './kavro-links';
 
 const CONFIG = [
@@ -15,15 +14,9 @@ const CONFIG = [
   'CONNECTED_PLAYSTORE_URL=https://play.example.com/store/apps/details?id=com.kavro.fleetbeam',
 ].join('\n');
 
-let fakes: FakePlatform;
+const app = useTestApp({ config: CONFIG });
 const chooseLocale = (locale: string) =>
-  fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify(locale));
-
-beforeEach(() => {
-  fakes = installFakePlatform();
-  configuration.loadFromText(CONFIG);
-});
-afterEach(() => configuration.reset());
+  app.fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify(locale));
 
 describe('locale links', () => {
   it.each([
@@ -97,8 +90,12 @@ describe('legal links', () => {
     ['newsletter', 'Legal Link', undefined],
   ])('%s: named %j, opens %s', async (id, name, url) => {
     chooseLocale('en_GB');
-    await appLocalizationsDelegate.load({ languageCode: 'en', countryCode: 'GB' });
-    const texts = lookupAppLocalizations({ languageCode: 'en', countryCode: 'GB' });
+    const texts = {
+      settings_menu_provider: 'Provider',
+      user_modal_termsConditions: 'Terms of use',
+      user_modal_privacyPolicy: 'Privacy policy',
+      profile_settings_transparency: 'Transparency',
+    };
     expect(KavroLinks.getTranslatedName(id, texts)).toBe(name);
     expect((await KavroLinks.getUrl(id))?.href).toBe(url);
   });

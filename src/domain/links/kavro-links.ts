@@ -1,7 +1,6 @@
 import { ProgrammingError } from '@core-shared/exception';
-import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
-import type { AppLocalizations } from '@shared/l10n';
-import { readConfig, type ConfigKey } from '@shared/utils/environment/environment';
+import { getUserLocaleInRFC5646 } from '@domain/preferences';
+import { readConfig, type ConfigKey } from '@core-shared/environment/environment';
 
 /** A link key the configuration file does not have: a packaging fault. */
 export class MissingLinkConfigurationError extends ProgrammingError {
@@ -78,6 +77,14 @@ async function localised(key: ConfigKey): Promise<URL> {
  * The app's fixed web links, from the configuration and the user's locale. Reading
  * them before the configuration is loaded, or without their key, fails to the caller.
  */
+/** The catalogue texts a legal link is named by (the catalogue lives above this layer). */
+export interface LegalLinkTexts {
+  readonly settings_menu_provider: string;
+  readonly user_modal_termsConditions: string;
+  readonly user_modal_privacyPolicy: string;
+  readonly profile_settings_transparency: string;
+}
+
 export const KavroLinks = {
   dataPrivacy: () => localised('DATA_PRIVACY_URL'),
   termsOfUseUrl: () => localised('TERMS_OF_USE_URL'),
@@ -93,7 +100,7 @@ export const KavroLinks = {
   connectedUrl: (): URL => readLink(requireConfig('CONNECTED_PLAYSTORE_URL')),
 
   /** The name a legal link is shown with. */
-  getTranslatedName(id: string, texts: AppLocalizations): string {
+  getTranslatedName(id: string, texts: LegalLinkTexts): string {
     switch (id) {
       case LegalLinkId.imprint:
         return texts.settings_menu_provider;

@@ -1,10 +1,9 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import type { Container } from '@app/container';
-import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
-import { LocalStorageService } from '@domain/storage/local-storage.service';
-import { getUserInfoProvider } from '@domain/auth/user-info.provider';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
+import type { Container } from '@domain/state';
+import { getUserLocaleInRFC5646, PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { LocalStorageService } from '@domain/storage';
+import { getUserInfoProvider } from '@domain/auth';
 
 /** True when a locale was chosen in the app, or the signed-in account brings one. Writes nothing. */
 export async function userHasSelectedLocale(container: Container): Promise<boolean> {

@@ -1,9 +1,7 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { log } from '@core-shared/utils/log/log';
-import { FeatureFlag } from '@domain/feature-flags/feature-flag';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { FeatureFlag, FeatureFlagKey, readFeatureFlag } from '@domain/feature-flags';
+import { recordKavroAppCustomError } from '@domain/reporting';
 
 const pushFlag = new FeatureFlag<boolean>(FeatureFlagKey.pushNotificationPermission, false);
 

@@ -2,17 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { Temporal } from 'temporal-polyfill';
 import type { PrimitiveAtom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type Container } from '@app/container';
-import { setLogSink } from '@core-shared/utils/log/log';
-import * as auth from '@domain/auth/user-info.provider';
-import { getUiUserSettingProvider } from '@domain/ui-user-settings/ui-user-settings.provider';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
+import * as auth from '@domain/auth';
+import { getUiUserSettingProvider } from '@domain/ui-user-settings';
+import { useTestApp } from '@domain/testing';
 import { sandboxServer } from '@sandbox/node';
-import { configuration } from '@shared/utils/environment/configuration';
 import { BoxKinds } from './box/box-kind';
 import { FavoriteProductsBoxKeys as Keys, syncWithCloud, type SyncWithCloudArgs } from './favorite-products-sync';
 import { LocalStorageService as Box } from './local-storage.service';
@@ -49,10 +42,15 @@ const union = (local: Favorites | undefined, server: Favorites): Favorites => [
   ...server.filter((s) => !(local ?? []).some((l) => l.uid === s.uid)),
 ];
 
-let fakes: FakePlatform;
-let container: Container;
+const app = useTestApp({
+  config: [
+    `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
+    'UI_USER_ESSTING_API_PREFIX=api',
+    'UI_USER_ESSTING_API_VERSION=v1',
+  ].join('\n'),
+  box: true,
+});
 let applied: Favorites[];
-let reports: KavroAppCustomErrorReport[];
 let writes: string[];
 
 const serverSet = (name: string, value: unknown) =>
@@ -64,10 +62,10 @@ const serverSettles = (expected: Record<string, unknown>) =>
 const boxList = () => JSON.parse(Box.get(Keys.list, BoxKinds.string, '[]')!) as unknown;
 const boxTime = () => Box.get(Keys.lastUpdate, BoxKinds.dateTime)?.toString();
 const needsInitialSync = () => Box.get(Keys.needsInitialSync, BoxKinds.bool, true);
-const boxWrites = () => fakes.byteStore.calls.filter((c) => c.op === 'put' || c.op === 'delete').length;
+const boxWrites = () => app.fakes.byteStore.calls.filter((c) => c.op === 'put' || c.op === 'delete').length;
 
 function signIn(account: string | undefined): void {
-  container.set(signedInAccount, account);
+  app.container.set(signedInAccount, account);
 }
 
 /** The caller as the favourites notifier is: the server list is the setting's read. */
@@ -75,7 +73,7 @@ function sync(args: Partial<SyncWithCloudArgs<Favorites>> = {}): Promise<void> {
   return syncWithCloud<Favorites>({
     localList: undefined,
     lastLocalUpdate: undefined,
-    ref: container,
+    ref: app.container,
     serverList: getUiUserSettingProvider('favoriteProducts') as Promise<Favorites | undefined>,
     apply: (l) => void applied.push(l),
     merge: union,
@@ -92,21 +90,8 @@ async function syncedAs(account: string, favorites: Favorites): Promise<void> {
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  Box.resetForTests();
-  await Box.init();
-  await Box.open();
-  configuration.loadFromText(
-    [
-      `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
-      'UI_USER_ESSTING_API_PREFIX=api',
-      'UI_USER_ESSTING_API_VERSION=v1',
-    ].join('\n'),
-  );
   await fetch(control, { method: 'DELETE' });
-  container = createContainer();
   applied = [];
-  reports = [];
   writes = [];
   const onRequest = ({ request }: { request: Request }) => {
     if (request.url.includes('/sandbox/user-settings/') && request.method !== 'GET') {
@@ -114,14 +99,7 @@ beforeEach(async () => {
     }
   };
   sandboxServer.events.on('request:start', onRequest);
-  const sink = setLogSink(() => undefined);
-  const reporter = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
-  return () => {
-    sandboxServer.events.removeListener('request:start', onRequest);
-    setLogSink(sink);
-    setKavroAppCustomErrorReporter(reporter);
-    configuration.reset();
-  };
+  return () => void sandboxServer.events.removeListener('request:start', onRequest);
 });
 
 describe('syncWithCloud, not signed in', () => {
@@ -242,7 +220,7 @@ describe('syncWithCloud, later syncs', () => {
     expect(boxTime()).toBe(at('10:00:05').toString());
     expect(applied).toEqual([]);
     expect(writes).toEqual([]);
-    expect(reports).toEqual([
+    expect(app.reports).toEqual([
       expect.objectContaining({
         message: 'Unreadable favoriteProductsLastUpdate on the server',
         attributes: { context: 'LocalStorageService', action: 'syncWithCloud' },
@@ -256,14 +234,16 @@ describe('syncWithCloud, later syncs', () => {
     await serverSet(TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') });
     expect(boxList()).toEqual(list('a'));
-    await vi.waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toMatchObject({ attributes: { context: 'LocalStorageService', action: 'saveUiUserSetting' } });
+    await vi.waitFor(() => expect(app.reports).toHaveLength(1));
+    expect(app.reports[0]).toMatchObject({
+      attributes: { context: 'LocalStorageService', action: 'saveUiUserSetting' },
+    });
     expect(writes).toEqual([`PUT ${LIST}`]);
     expect(await serverHolds()).toEqual({ [TIME]: { lastUpdate: '2024-05-01 10:00:00.000' } });
   });
 
   it('fails with the box store message when the awaited box write fails', async () => {
-    fakes.byteStore.failOn('put');
+    app.fakes.byteStore.failOn('put');
     await serverSet(TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
     await expect(sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') })).rejects.toThrow(/^Hive put failed: /);
   });

@@ -1,12 +1,9 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth/user-info.provider';
-import {
-  getUiUserSettingProvider,
-  saveUiUserSettingProvider,
-} from '@domain/ui-user-settings/ui-user-settings.provider';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth';
+import { getUiUserSettingProvider, saveUiUserSettingProvider } from '@domain/ui-user-settings';
+import { reportHandledError } from '@domain/reporting';
 import type { BoxDateTime } from './box/box-date-time';
 import { BoxKinds } from './box/box-kind';
 import { changeTimeNow, formatLastUpdate } from './favorite-products-last-update';

@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { TypeConversionError } from '@core-shared/exception';
 import { setLogSink } from '@core-shared/utils/log/log';
-import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from '@domain/config/models/app-config.adapters';
-import { AppConfigHiveModel, AppConfigLocaleHiveModel } from '@domain/config/models/app-config.hive-model';
+import {
+  AppConfigHiveModelAdapter,
+  AppConfigLocaleHiveModelAdapter,
+  AppConfigHiveModel,
+  AppConfigLocaleHiveModel,
+} from '@domain/config';
 import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
 import { BoxKinds } from './box/box-kind';
 import { BoxClosedError, LocalStorageException, LocalStorageService as Box } from './local-storage.service';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@core-shared/utils/log/log';
+import { useTestApp } from '@domain/testing';
 import { sandboxServer } from '@sandbox/node';
 import { SESSION_COOKIE } from '@sandbox/session';
-import { configuration } from '@shared/utils/environment/configuration';
+import { configuration } from '@core-shared/environment/configuration';
 import {
   UiUserSettingException,
   getUiUserSettingProvider,
@@ -14,6 +14,13 @@ const origin = 'http://sandbox.test';
 const control = `${origin}/sandbox/__control/user-settings`;
 const settingUrl = `${origin}/sandbox/user-settings/api/v1/settings/:name`;
 
+useTestApp({
+  config: [
+    `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
+    'UI_USER_ESSTING_API_PREFIX=api',
+    'UI_USER_ESSTING_API_VERSION=v1',
+  ].join('\n'),
+});
 let requests: string[];
 
 const serverHolds = async () => (await fetch(control)).json() as Promise<Record<string, unknown>>;
@@ -22,26 +29,14 @@ const save = saveUiUserSettingProvider;
 
 beforeEach(async () => {
   await fetch(control, { method: 'DELETE' });
-  configuration.loadFromText(
-    [
-      `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
-      'UI_USER_ESSTING_API_PREFIX=api',
-      'UI_USER_ESSTING_API_VERSION=v1',
-    ].join('\n'),
-  );
   requests = [];
-  const sink = setLogSink(() => undefined);
   const onRequest = ({ request }: { request: Request }) => {
     if (request.url.includes('/sandbox/user-settings/')) {
       requests.push(`${request.method} ${decodeURIComponent(new URL(request.url).pathname)}`);
     }
   };
   sandboxServer.events.on('request:start', onRequest);
-  return () => {
-    setLogSink(sink);
-    sandboxServer.events.removeListener('request:start', onRequest);
-    configuration.reset();
-  };
+  return () => void sandboxServer.events.removeListener('request:start', onRequest);
 });
 
 describe('getUiUserSettingProvider', () => {

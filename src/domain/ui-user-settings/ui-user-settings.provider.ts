@@ -1,6 +1,6 @@
 import { AppException, describeError, isFault } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { joinAddress, readConfig } from '@shared/utils/environment/environment';
+import { joinAddress, readConfig } from '@core-shared/environment/environment';
 
 const LOG = 'UiUserSettings';
 

@@ -1,5 +1,5 @@
 import { platform } from '@platform/platform';
-import { withoutSecrets, type ReportAttributes } from './report-attributes';
+import { withoutSecrets, type ReportAttributes } from '@domain/reporting';
 import { isTelemetryAnalyticsDisabled } from './utilities.provider';
 
 export const PRODUCT_LIST_BREADCRUMB = 'BasicProductListPage';

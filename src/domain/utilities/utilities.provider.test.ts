@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { recordKavroAppCustomError } from './kavro-app-custom-error';
+import { PreferenceKeys } from '@domain/preferences';
+import { recordKavroAppCustomError, REDACTED } from '@domain/reporting';
 import { recordKavroBreadcrumb } from './kavro-breadcrumb';
-import { REDACTED } from './report-attributes';
-import { SECRET_TOKEN, startReportingApp, type ReportingApp } from './reporting.test-support';
+import { SECRET_TOKEN, startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
 import { utilitiesProvider } from './utilities.provider';
 
 let app: ReportingApp;

@@ -1,12 +1,10 @@
 import { atom } from 'jotai';
-import { getAppContainer } from '@app/container';
-import { getUserLocaleInRFC5646 } from '@domain/app-specific/user-locale';
-import { FeatureFlag } from '@domain/feature-flags/feature-flag';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
+import { getAppContainer } from '@domain/state';
+import { getUserLocaleInRFC5646 } from '@domain/preferences';
+import { FeatureFlag, FeatureFlagKey, readFeatureFlag } from '@domain/feature-flags';
 import { platform } from '@platform/platform';
 import type { TelemetryAgentPort } from '@platform/telemetry/telemetry-agent.port';
-import { withoutSecrets, type ReportAttributes } from './report-attributes';
+import { withoutSecrets, type ReportAttributes } from '@domain/reporting';
 
 export const CUSTOM_EVENT_TYPE = 'kavroAppCustomEvent';
 

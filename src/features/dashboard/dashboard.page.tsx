@@ -1,12 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { FlagValue } from '@domain/feature-flags/feature-flag';
-import { watchFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { loadedUserLocaleProvider } from '@domain/locale/user-locale.provider';
-import { PlaceholderPage } from '@features/placeholder/placeholder.page';
-import { myKavroFlag } from '@features/reconsent/should-visit-lock-out-page';
+import type { FlagValue } from '@domain/feature-flags';
+import { watchFeatureFlag, myKavroFlag } from '@domain/feature-flags';
+import { loadedUserLocaleProvider } from '@domain/locale';
+import { PlaceholderPage } from '@features/router';
 import { useTranslation } from '@shared/l10n';
-import { Environment, EnvironmentTypes } from '@shared/utils/environment/environment';
+import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
 
 /**
  * The home tab. Until its sections land it shows the greeting, the build's

@@ -1,10 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { GallerySection } from './gallery-section';
 
-const modules = import.meta.glob<{ gallerySection: GallerySection }>(
-  ['../../designsystem/**/*.gallery.tsx', '../../shared/**/*.gallery.tsx'],
-  { eager: true },
-);
+const modules = import.meta.glob<{ gallerySection: GallerySection }>('./sections/*.gallery.tsx', { eager: true });
 
 const sections = Object.values(modules)
   .map((m) => m.gallerySection)

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { GalleryPage } from './gallery.page';
 
 /** Mounts the gallery in place of the app (development builds only). */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
+import { recordKavroAppCustomError } from '@domain/reporting';
 import { KavroErrorWidget } from './kavro-error.widget';
 
 /** In place of a view that fails to build: a fatal report and the generic error view. */

@@ -1,10 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
-import { getSupportedLocales } from '@core-shared/utils/locales/available-locales.util';
+import { getSupportedLocales } from '@domain/countries';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
-import { saveLocale } from '@domain/locale/user-locale.provider';
-import { PlaceholderPage } from '@features/placeholder/placeholder.page';
-import { shouldVisitLockOutPageForProviderRef } from '@features/reconsent/should-visit-lock-out-page';
+import { saveLocale } from '@domain/locale';
+import { PlaceholderPage } from '@features/router';
+import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
 
 /**
  * The country-and-language page. Until the localisation work brings its real form,

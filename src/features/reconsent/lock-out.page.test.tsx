@@ -2,17 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type Container } from '@app/container';
-import { PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
+import { createContainer, type Container } from '@domain/state';
+import { PreferenceKeys } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
 import type { AppLocalizations } from '@shared/l10n';
-import { configuration } from '@shared/utils/environment/configuration';
 import { LockOutPage } from './lock-out.page';
-import { shouldVisitLockOutPageForProviderRef } from './should-visit-lock-out-page';
+import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
 
 const push = vi.fn();
 // The page alone: no router outlet to push into, no catalogue to load.
@@ -25,20 +20,11 @@ vi.mock('@shared/l10n', async (original) => ({
   useTranslation: () => ({ global_button_continue: 'Continue' }) as AppLocalizations,
 }));
 
-let fakes: FakePlatform;
-let reports: KavroAppCustomErrorReport[];
+const app = useTestApp({ config: 'LAUNCHDARKLY_KEY=k' });
 
 beforeEach(() => {
-  fakes = installFakePlatform();
-  configuration.loadFromText('LAUNCHDARKLY_KEY=k');
-  fakes.flagClient.setFlags({ 'my-kavro': true });
+  app.fakes.flagClient.setFlags({ 'my-kavro': true });
   push.mockReset();
-  reports = [];
-  const reporter = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
-  return () => {
-    setKavroAppCustomErrorReporter(reporter);
-    configuration.reset();
-  };
 });
 
 afterEach(cleanup);
@@ -57,16 +43,18 @@ describe('LockOutPage continue', () => {
   it('stores the visit and goes home; the page is not due again, in a later run neither', async () => {
     const container = createContainer();
     await pressContinue(container);
-    expect(fakes.preferences.values.get(PreferenceKeys.visitedLockOutPage)).toBe('true');
-    expect(reports).toEqual([]);
+    expect(app.fakes.preferences.values.get(PreferenceKeys.visitedLockOutPage)).toBe('true');
+    expect(app.reports).toEqual([]);
     expect(await shouldVisitLockOutPageForProviderRef(createContainer())).toBe(false);
   });
 
   it('with the preference unwritable: reports it and still goes home, not back to the page in this run', async () => {
-    fakes.preferences.failOn('set', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    app.fakes.preferences.failOn('set', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const container = createContainer();
     await pressContinue(container);
-    expect(reports).toEqual([expect.objectContaining({ message: 'Could not store visitedLockOutPage', fatal: false })]);
+    expect(app.reports).toEqual([
+      expect.objectContaining({ message: 'Could not store visitedLockOutPage', fatal: false }),
+    ]);
     expect(await shouldVisitLockOutPageForProviderRef(container)).toBe(false);
     // Nothing was stored, so the next run asks again.
     expect(await shouldVisitLockOutPageForProviderRef(createContainer())).toBe(true);

@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
-import { PlaceholderPage } from '@features/placeholder/placeholder.page';
+import { PlaceholderPage } from '@features/router';
 import { useTranslation } from '@shared/l10n';
-import { completeLockOutPage } from './should-visit-lock-out-page';
+import { completeLockOutPage } from '@domain/reconsent';
 
 /**
  * The re-consent page. Until the account work brings its content, its continue

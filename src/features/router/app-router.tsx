@@ -1,16 +1,11 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
-import { DashboardPage } from '@features/dashboard/dashboard.page';
-import { KavroErrorWidget } from '@features/error/kavro-error.widget';
-import { SelectLocalPage } from '@features/locale/select-local.page';
-import { PlaceholderPage } from '@features/placeholder/placeholder.page';
-import { LockOutPage } from '@features/reconsent/lock-out.page';
-import { KavroTabScaffold } from '@features/scaffold/kavro-tab-scaffold';
-import { SplashScreenPage } from '@features/splash-screen/splash-screen.page';
+import { KavroErrorWidget } from '@features/error';
+import { KavroTabScaffold } from './kavro-tab-scaffold';
 import { getText, useTranslation } from '@shared/l10n';
 // The helpers register how their pages come back from a location alone.
 import './navigation-helpers';
@@ -18,33 +13,20 @@ import { useNavigationTracker, type ObserverFactory } from './navigation-tracker
 import { CurrentRouteName, pushedPages } from './pushed-pages';
 import { RedirectLimitError, resolveRedirects } from './route-guards';
 import { branches, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
-
-/** The screens that exist already; every other route shows a placeholder with its name and arguments. */
-const screens: Partial<Record<string, (title: string | undefined, args: unknown) => ReactElement>> = {
-  LockOutPage: () => <LockOutPage />,
-  SelectLocalPage: () => <SelectLocalPage />,
-  SplashScreenPage: () => <SplashScreenPage />,
-  DashboardPage: (title, args) => <DashboardPage title={title} args={args} />,
-};
+import { isScreenRegistered, Screen } from './screen-registry';
 
 function DeclaredPage({ route }: { route: RouteDeclaration }) {
   const t = useTranslation();
   const params = useParams();
-  const screen = screens[route.view];
   const title = route.title && ('key' in route.title ? getText(t, route.title.key) : route.title.text);
-  const args = trackingArgsFor({ route, params }).toJson();
+  const tracking = trackingArgsFor({ route, params }).toJson();
+  // A stand-in shows what the route was opened with, so placeholders can be checked by eye.
+  const args = isScreenRegistered(route.view)
+    ? tracking
+    : { pageName: route.pageName, ...tracking, productId: params['productId'] };
   return (
     <CurrentRouteName.Provider value={window.location.pathname}>
-      {screen ? (
-        screen(title, args)
-      ) : (
-        <PlaceholderPage
-          view={route.view}
-          title={title}
-          args={{ pageName: route.pageName, ...args, productId: params['productId'] }}
-          backButton={route.presentation !== 'branch-root'}
-        />
-      )}
+      <Screen view={route.view} title={title} args={args} backButton={route.presentation !== 'branch-root'} />
     </CurrentRouteName.Provider>
   );
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TypeConversionError } from '@core-shared/exception';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { startReportingApp, type ReportingApp } from '@domain/utilities/reporting.test-support';
+import { KavroTracking, ScreenTrackingArgs } from '@domain/analytics';
+import { startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
 import { TelemetryException } from '@platform/telemetry/telemetry-agent.port';
 import { KavroAppCustomEventRouteObserver } from './kavro-app-custom-event-route.observer';
-import type { NavigationRoute } from './navigation-observer';
-import { ScreenTrackingArgs } from './screen-tracking-args.model';
+import type { NavigationRoute } from '@core-shared/navigation/navigation-observer';
 
 let app: ReportingApp;
 let observer: KavroAppCustomEventRouteObserver;

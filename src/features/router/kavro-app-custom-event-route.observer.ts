@@ -1,11 +1,10 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { describeError, isAppException } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { formatValue, isJsonMap } from '@domain/feature-flags/feature-flag';
-import { utilitiesProvider } from '@domain/utilities/utilities.provider';
-import type { NavigationObserver, NavigationRoute } from './navigation-observer';
-import { ScreenTrackingArgs } from './screen-tracking-args.model';
+import { KavroTracking, ScreenTrackingArgs } from '@domain/analytics';
+import { formatValue, isJsonMap } from '@core-shared/utils/json';
+import { utilitiesProvider } from '@domain/utilities';
+import type { NavigationObserver, NavigationRoute } from '@core-shared/navigation/navigation-observer';
 
 const LOG = 'KavroAppCustomEventRouteObserver';
 export const SCREEN_VIEWS_EVENT = 'screenViews';

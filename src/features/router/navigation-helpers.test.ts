@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorVariantFor } from '@features/error/kavro-error.widget';
+import { errorVariantFor } from '@features/error';
 import { pushedPages } from './pushed-pages';
 import { pushedRouteNames } from './navigation-helpers';
 

@@ -1,10 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
 import { log } from '@core-shared/utils/log/log';
-import { PlaceholderPage } from '@features/placeholder/placeholder.page';
 import { pushedPages, registerPushedPagePattern, useCurrentRouteName, type PushedPage } from './pushed-pages';
-import { ScreenTrackingArgs } from './screen-tracking-args.model';
+import { ScreenTrackingArgs } from '@domain/analytics';
 import { waitForPop } from './navigation-tracker';
+import { Screen } from './screen-registry';
 
 /** Pushes a page onto the navigator of the current tab: its location extends the current one. */
 function usePush() {
@@ -31,11 +31,7 @@ const productPage = (name: string, productId: string, productName: string, previ
     parameters: { productId, productName },
   }).toJson(),
   render: () => (
-    <PlaceholderPage
-      view="ProductDetailPage"
-      args={{ productId, previousPageTitle, productName }}
-      title={productName}
-    />
+    <Screen view="ProductDetailPage" args={{ productId, previousPageTitle, productName }} title={productName} />
   ),
 });
 
@@ -47,7 +43,7 @@ const searchPage = (name: string): PushedPage => ({
     screenType: 'productSearchPage',
     screenCategory: 'search',
   }).toJson(),
-  render: () => <PlaceholderPage view="ProductSearchPage" />,
+  render: () => <Screen view="ProductSearchPage" />,
 });
 
 const productListPage = (name: string, categoryId: number, categoryName: string, previousPageTitle: string) => ({
@@ -60,11 +56,7 @@ const productListPage = (name: string, categoryId: number, categoryName: string,
     parameters: { categoryId, categoryName },
   }).toJson(),
   render: () => (
-    <PlaceholderPage
-      view="BasicProductListPage"
-      args={{ categoryId, categoryName, previousPageTitle }}
-      title={categoryName}
-    />
+    <Screen view="BasicProductListPage" args={{ categoryId, categoryName, previousPageTitle }} title={categoryName} />
   ),
 });
 
@@ -79,11 +71,7 @@ const catalogSubPage = (current: string, categoryId: string, categoryName: strin
     parameters: { categoryId, categoryName },
   }).toJson(),
   render: () => (
-    <PlaceholderPage
-      view="CatalogSubPage"
-      args={{ categoryId, categoryName, previousPageTitle }}
-      title={categoryName}
-    />
+    <Screen view="CatalogSubPage" args={{ categoryId, categoryName, previousPageTitle }} title={categoryName} />
   ),
 });
 

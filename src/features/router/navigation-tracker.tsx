@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { log } from '@core-shared/utils/log/log';
 import { KavroAppCustomEventRouteObserver } from './kavro-app-custom-event-route.observer';
-import type { NavigationObserver, NavigationRoute } from './navigation-observer';
+import type { NavigationObserver, NavigationRoute } from '@core-shared/navigation/navigation-observer';
 import { pushedPages } from './pushed-pages';
 import { branchOf, matchLocation, rootNavigatorKey, trackingArgsFor } from './route-tree';
 

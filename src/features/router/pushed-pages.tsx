@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { matchPath } from 'react-router-dom';
-import type { ScreenTrackingArgsJson } from './screen-tracking-args.model';
+import type { ScreenTrackingArgsJson } from '@domain/analytics';
 
 /** A page pushed onto a branch by a helper rather than declared in the route tree. */
 export interface PushedPage {

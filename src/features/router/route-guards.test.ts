@@ -1,42 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createContainer, type Container } from '@app/container';
-import { initSupportedCountries } from '@core-shared/utils/locales/available-locales.util';
-import { setLogSink } from '@core-shared/utils/log/log';
-import { consentPlatformProvider, type ConsentPlatform } from '@domain/consent-service/user-consent.service';
-import { PersistantStorageService, PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { configuration } from '@shared/utils/environment/configuration';
+import { describe, expect, it } from 'vitest';
+import { consentPlatformProvider, type ConsentPlatform } from '@domain/consent-service';
+import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { useTestApp } from '@domain/testing';
 import { lockOutGuard, guardStateFor, resolveRedirects, requestConsent } from './route-guards';
 import { matchLocation, trackingArgsFor } from './route-tree';
 
-let fakes: FakePlatform;
-let container: Container;
-let lines: string[];
-let reports: KavroAppCustomErrorReport[];
-
-beforeEach(async () => {
-  fakes = installFakePlatform();
-  fakes.assets.files['packages/core_shared/assets/countries.json'] = '{"gb":[{"language":"en","country":"GB"}]}';
-  await initSupportedCountries();
-  configuration.loadFromText('LAUNCHDARKLY_KEY=k');
-  container = createContainer();
-  lines = [];
-  reports = [];
-  const sink = setLogSink((l) => lines.push(l));
-  const reporter = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
-  return () => {
-    setLogSink(sink);
-    setKavroAppCustomErrorReporter(reporter);
-    configuration.reset();
-  };
-});
+const app = useTestApp({ config: 'LAUNCHDARKLY_KEY=k', countries: { gb: [{ language: 'en', country: 'GB' }] } });
 
 async function given(state: { myKavro?: boolean; visited?: boolean; locale?: string; oneTrust?: boolean }) {
-  fakes.flagClient.setFlags({ 'my-kavro': state.myKavro ?? false, 'enable-one-trust': state.oneTrust ?? false });
+  app.fakes.flagClient.setFlags({ 'my-kavro': state.myKavro ?? false, 'enable-one-trust': state.oneTrust ?? false });
   if (state.visited !== undefined)
     await PersistantStorageService.setBool(PreferenceKeys.visitedLockOutPage, state.visited);
   if (state.locale) await PersistantStorageService.setString(PreferenceKeys.userSelectedLocaleKey, state.locale);
@@ -60,20 +32,20 @@ describe('redirects', () => {
     ['a deep link inside a tab stays', { locale: 'de_DE' }, '/tool-shed/product/123', '/tool-shed/product/123'],
   ])('%s', async (_, state, from, to) => {
     await given(state);
-    expect(await resolveRedirects(container, from)).toBe(to);
+    expect(await resolveRedirects(app.container, from)).toBe(to);
   });
 
   it('matches the whole pattern, so a white-listed prefix does not let deeper pages through', async () => {
     await given({ myKavro: true });
     expect(guardStateFor('/tool-shed/product/9').fullPath).toBe('/tool-shed/product/:productId');
-    expect(await lockOutGuard(container, guardStateFor('/lock-out/x'))).toBe('/lock-out');
+    expect(await lockOutGuard(app.container, guardStateFor('/lock-out/x'))).toBe('/lock-out');
   });
 
   it('a guard that fails is reported and the navigation goes on', async () => {
     await given({ locale: 'de_DE' });
-    fakes.preferences.failOn('get', new Error('storage gone'));
-    expect(await resolveRedirects(container, '/home')).toBe('/home');
-    expect(reports.map((r) => r.attributes?.['action'])).toEqual(['homeRouteGuard']);
+    app.fakes.preferences.failOn('get', new Error('storage gone'));
+    expect(await resolveRedirects(app.container, '/home')).toBe('/home');
+    expect(app.reports.map((r) => r.attributes?.['action'])).toEqual(['homeRouteGuard']);
   });
 });
 
@@ -89,31 +61,31 @@ describe('requestConsent', () => {
       showBannerUI: async () => void calls.push('showBannerUI'),
       showPreferenceCenterUI: async () => void calls.push('showPreferenceCenterUI'),
     };
-    container.set(consentPlatformProvider, p);
+    app.container.set(consentPlatformProvider, p);
     return calls;
   }
 
   it('with the flag off asks for nothing and gives false', async () => {
     const calls = platformThat(false);
     await given({ oneTrust: false });
-    expect(await requestConsent(container)).toBe(false);
+    expect(await requestConsent(app.container)).toBe(false);
     expect(calls).toEqual([]);
-    expect(lines).toContain('[routerProvider] requested: false');
+    expect(app.lines).toContain('[routerProvider] requested: false');
   });
 
   it('with the flag on shows the banner when due', async () => {
     const calls = platformThat(false);
     await given({ oneTrust: true });
-    expect(await requestConsent(container)).toBe(true);
+    expect(await requestConsent(app.container)).toBe(true);
     expect(calls).toEqual(['shouldShowBanner', 'showBannerUI']);
   });
 
   it('opens the preference centre when the request fails, and home still opens', async () => {
     const calls = platformThat(true);
     await given({ oneTrust: true, locale: 'de_DE' });
-    expect(await resolveRedirects(container, '/home')).toBe('/home');
+    expect(await resolveRedirects(app.container, '/home')).toBe('/home');
     expect(calls).toEqual(['shouldShowBanner', 'showPreferenceCenterUI']);
-    expect(lines).toContain('[routerProvider] request: false');
+    expect(app.lines).toContain('[routerProvider] request: false');
   });
 });
 

@@ -1,13 +1,11 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { isFault } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { oneTrustProvider } from '@domain/consent-service/user-consent.service';
-import { FeatureFlag } from '@domain/feature-flags/feature-flag';
-import { FeatureFlagKey } from '@domain/feature-flags/feature-flag-key';
-import { readFeatureFlag } from '@domain/feature-flags/feature-flag.provider';
-import { userHasSelectedLocale } from '@domain/locale/user-locale.provider';
-import { recordKavroAppCustomError } from '@domain/utilities/kavro-app-custom-error';
-import { shouldVisitLockOutPageForProviderRef } from '@features/reconsent/should-visit-lock-out-page';
+import { oneTrustProvider } from '@domain/consent-service';
+import { FeatureFlag, FeatureFlagKey, readFeatureFlag } from '@domain/feature-flags';
+import { userHasSelectedLocale } from '@domain/locale';
+import { recordKavroAppCustomError } from '@domain/reporting';
+import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
 import { matchLocation } from './route-tree';
 
 /** Full route patterns the lock-out guard never redirects. */

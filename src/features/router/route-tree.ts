@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router-dom';
-import { ScreenTrackingArgs, type ScreenParameters } from './screen-tracking-args.model';
+import { ScreenTrackingArgs, type ScreenParameters } from '@domain/analytics';
 
 /** Where a page is stacked: above the tab shell ("root") or inside a branch. */
 export type RouteParent = 'root' | BranchName;

@@ -2,10 +2,7 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
+import { useTestApp } from '@domain/testing';
 import { useVisibilityDetector } from './use-visibility-detector.hook';
 
 /** An observer the test drives: `report` delivers an entry as the browser would. */
@@ -31,16 +28,12 @@ function Probe({ onChange }: { onChange: (visible: boolean) => void }) {
 }
 
 describe('useVisibilityDetector', () => {
-  const reports: KavroAppCustomErrorReport[] = [];
-  let previous: ReturnType<typeof setKavroAppCustomErrorReporter>;
+  const app = useTestApp();
 
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    reports.length = 0;
-    previous = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
   });
   afterEach(() => {
-    setKavroAppCustomErrorReporter(previous);
     vi.unstubAllGlobals();
   });
 
@@ -63,7 +56,7 @@ describe('useVisibilityDetector', () => {
     expect(observer.disconnected).toBe(true);
     observer.report(true, 1);
     expect(onChange).not.toHaveBeenCalled();
-    expect(reports).toEqual([
+    expect(app.reports).toEqual([
       expect.objectContaining({
         message: 'Error in VisibilityDetector',
         attributes: { reason: 'Set value for ValueNotifier in VisibilityDetector onVisibilityChanged after Disposed' },
@@ -81,6 +74,6 @@ describe('useVisibilityDetector', () => {
       />,
     );
     expect(() => FakeObserver.last!.report(true, 1)).toThrow('listener broke');
-    expect(reports).toEqual([]);
+    expect(app.reports).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { ProgrammingError } from '@core-shared/exception';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/reporting';
 
 /** A visibility report for a view already gone. */
 export class VisibilityAfterDisposeError extends ProgrammingError {

@@ -83,5 +83,11 @@ export function newRelicTelemetryAgent(load: NewRelicPluginLoader = loadPlugin):
     async setMaxEventBufferTime(seconds) {
       await call('setMaxEventBufferTime', (p) => p.setMaxEventBufferTime({ maxBufferTimeInSeconds: seconds }));
     },
+    async setAttribute(name, value) {
+      await call('setAttribute', (p) => p.setAttribute({ name, value }));
+    },
+    async setUserId(userId) {
+      await call('setUserId', (p) => p.setUserId({ userId }));
+    },
   };
 }

@@ -25,7 +25,9 @@ export type TelemetryRecord =
     }
   | { readonly kind: 'breadcrumb'; readonly name: string; readonly attributes: TelemetryAttributes }
   | { readonly kind: 'maxEventPoolSize'; readonly size: number }
-  | { readonly kind: 'maxEventBufferTime'; readonly seconds: number };
+  | { readonly kind: 'maxEventBufferTime'; readonly seconds: number }
+  | { readonly kind: 'attribute'; readonly name: string; readonly value: string }
+  | { readonly kind: 'userId'; readonly userId: string };
 
 export type TelemetryRecordKind = TelemetryRecord['kind'];
 
@@ -69,6 +71,14 @@ export class RecordingTelemetryAgent implements TelemetryAgentPort {
 
   async setMaxEventBufferTime(seconds: number) {
     await this.take({ kind: 'maxEventBufferTime', seconds });
+  }
+
+  async setAttribute(name: string, value: string) {
+    await this.take({ kind: 'attribute', name, value });
+  }
+
+  async setUserId(userId: string) {
+    await this.take({ kind: 'userId', userId });
   }
 
   /** Keeps a snapshot of the record, queues it for the recorder, and answers that it was taken. */

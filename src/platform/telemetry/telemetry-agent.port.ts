@@ -1,5 +1,5 @@
 import { AppException } from '@core-shared/exception';
-import { ENV_FALLBACK } from '@shared/utils/environment/environment';
+import { ENV_FALLBACK } from '@core-shared/environment/environment';
 
 /** Attribute values: texts, numbers, booleans, lists or maps; null for an absent value. */
 export type TelemetryAttributes = Readonly<Record<string, unknown>>;
@@ -40,6 +40,9 @@ export interface TelemetryAgentPort {
   recordBreadcrumb(name: string, attributes: TelemetryAttributes): Promise<boolean>;
   setMaxEventPoolSize?(size: number): Promise<void>;
   setMaxEventBufferTime?(seconds: number): Promise<void>;
+  /** An attribute of every later record (the user's support id, say). */
+  setAttribute(name: string, value: string): Promise<void>;
+  setUserId(userId: string): Promise<void>;
 }
 
 /**

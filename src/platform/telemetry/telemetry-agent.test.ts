@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NewRelicCapacitorPluginPlugin } from '@newrelic/newrelic-capacitor-plugin';
-import { ENV_FALLBACK } from '@shared/utils/environment/environment';
+import { ENV_FALLBACK } from '@core-shared/environment/environment';
 import { newRelicTelemetryAgent, toAgentAttributes } from './newrelic-telemetry-agent.adapter';
 import { RecordingTelemetryAgent } from './recording-telemetry-agent.adapter';
 import { TelemetryException, usableTelemetryToken, type TelemetryAgentPort } from './telemetry-agent.port';

@@ -1,34 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@core-shared/utils/log/log';
-import {
-  setKavroAppCustomErrorReporter,
-  type KavroAppCustomErrorReport,
-} from '@domain/utilities/kavro-app-custom-error';
-import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
-import { installFakePlatform, type FakePlatform } from '@platform/fake-platform';
-import { configuration } from '@shared/utils/environment/configuration';
+import { describe, expect, it, vi } from 'vitest';
+import { useTestApp } from '@domain/testing';
+import type { FakePlatform } from '@platform/fake-platform';
+import { platform } from '@platform/platform';
+import { configuration } from '@core-shared/environment/configuration';
 import { initializeOverTheAirTexts } from './initialize-over-the-air-texts';
 
-let reports: KavroAppCustomErrorReport[];
+const app = useTestApp();
 
 async function start(env: string): Promise<FakePlatform> {
-  const fakes = installFakePlatform({ assets: new FakeAssetBundle({ '.env.production': env }) });
-  configuration.reset();
-  await configuration.load();
+  app.fakes.assets.files['.env.production'] = env;
+  await configuration.load((path) => platform().assets.loadString(path));
   await initializeOverTheAirTexts();
-  return fakes;
+  return app.fakes;
 }
-
-beforeEach(() => {
-  reports = [];
-  const sink = setLogSink(() => {});
-  const reporter = setKavroAppCustomErrorReporter(async (r) => void reports.push(r));
-  return () => {
-    setLogSink(sink);
-    setKavroAppCustomErrorReporter(reporter);
-    configuration.reset();
-  };
-});
 
 describe('initializeOverTheAirTexts', () => {
   it('sets up the client from the configuration', async () => {
@@ -38,7 +22,7 @@ describe('initializeOverTheAirTexts', () => {
     expect(fakes.overTheAirTexts.setups).toEqual([
       { distributionId: 'dist', environmentSecret: 'secret', baseUrl: '/sandbox/phrase' },
     ]);
-    expect(reports).toEqual([]);
+    expect(app.reports).toEqual([]);
   });
 
   it.each([
@@ -48,21 +32,18 @@ describe('initializeOverTheAirTexts', () => {
   ])('leaves the texts built-in with %s, and reports it', async (_, env) => {
     const fakes = await start(env);
     expect(fakes.overTheAirTexts.isSetUp).toBe(false);
-    expect(reports.map((r) => r.attributes?.action)).toEqual(['initializeOverTheAirTexts']);
+    expect(app.reports.map((r) => r.attributes?.action)).toEqual(['initializeOverTheAirTexts']);
   });
 
   it('reports a failing set-up instead of ending start-up', async () => {
-    const fakes = installFakePlatform({
-      assets: new FakeAssetBundle({
-        '.env.production': 'PHRASE_DISTRIBUTION_ID=d\nPHRASE_ENVIRONMENT_SECRET=s\nPHRASE_BASE_URL=/p\n',
-      }),
-    });
-    configuration.reset();
-    await configuration.load();
+    const { fakes } = app;
+    fakes.assets.files['.env.production'] =
+      'PHRASE_DISTRIBUTION_ID=d\nPHRASE_ENVIRONMENT_SECRET=s\nPHRASE_BASE_URL=/p\n';
+    await configuration.load((path) => platform().assets.loadString(path));
     vi.spyOn(fakes.overTheAirTexts, 'setup').mockImplementation(() => {
       throw new Error('no client');
     });
     await expect(initializeOverTheAirTexts()).resolves.toBeUndefined();
-    expect(reports.map((r) => r.message)).toEqual(['Over-the-air texts could not be set up']);
+    expect(app.reports.map((r) => r.message)).toEqual(['Over-the-air texts could not be set up']);
   });
 });

@@ -1,8 +1,8 @@
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/reporting';
 import { platform } from '@platform/platform';
-import { Environment, readConfig } from '@shared/utils/environment/environment';
+import { Environment, readConfig } from '@core-shared/environment/environment';
 
 const LOG = 'initializePhrase';
 

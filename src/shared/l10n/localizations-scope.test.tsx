@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@core-shared/utils/log/log';
-import { installFakePlatform } from '@platform/fake-platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useTestApp } from '@domain/testing';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
 import { LocalizationsScope, useTranslation } from './localizations-scope';
 
@@ -11,12 +10,7 @@ function Welcome() {
   return <p data-testid="text">{`${t.localeName}: ${t.dashboard_fav_products_headline_app}`}</p>;
 }
 
-let texts: FakeOverTheAirTexts;
-beforeEach(() => {
-  texts = installFakePlatform({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }).overTheAirTexts;
-  const sink = setLogSink(() => {});
-  return () => void setLogSink(sink);
-});
+const app = useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 afterEach(cleanup);
 
 const shown = () => screen.findByTestId('text').then((e) => e.textContent);
@@ -40,7 +34,7 @@ describe('LocalizationsScope', () => {
     );
     await act(async () => {});
     expect(screen.queryByTestId('text')).toBeNull();
-    expect(texts.refreshes).toEqual([]);
+    expect(app.fakes.overTheAirTexts.refreshes).toEqual([]);
     rerender(
       <LocalizationsScope locale="en_US">
         <Welcome />
@@ -57,8 +51,8 @@ describe('LocalizationsScope', () => {
     );
     expect(await shown()).toBe('en_GB: Your favourite products');
     let release!: () => void;
-    texts.refreshGate = new Promise((r) => (release = r));
-    texts.serve('en_US', { dashboard_fav_products_headline_app: 'Favorites from the air' });
+    app.fakes.overTheAirTexts.refreshGate = new Promise((r) => (release = r));
+    app.fakes.overTheAirTexts.serve('en_US', { dashboard_fav_products_headline_app: 'Favorites from the air' });
     rerender(
       <LocalizationsScope locale="en-US">
         <Welcome />
@@ -83,7 +77,7 @@ describe('LocalizationsScope', () => {
       </LocalizationsScope>,
     );
     await act(async () => {});
-    expect(texts.refreshes).toEqual(['de_AT']);
+    expect(app.fakes.overTheAirTexts.refreshes).toEqual(['de_AT']);
   });
 
   it.each([

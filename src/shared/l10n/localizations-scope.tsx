@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ProgrammingError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/reporting';
 import { localeTextForm, type CatalogueLocale } from './catalogue-locale';
 import type { AppLocalizations } from './generated/app-localizations';
 import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgrammingError, TypeConversionError } from '@core-shared/exception';
-import { setLogSink } from '@core-shared/utils/log/log';
 import { real } from '@core-shared/utils/text-form/text-form';
-import { installFakePlatform } from '@platform/fake-platform';
+import { useTestApp } from '@domain/testing';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
 import { appLocalizationsDelegate } from './app-localizations.delegate';
 import { parseLocale, type CatalogueLocale } from './catalogue-locale';
@@ -13,14 +12,9 @@ import { withDrawnLineBreaks } from './line-breaks';
 import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
 import { uploadFieldTextKeys } from './upload-field-texts';
 
-let texts: FakeOverTheAirTexts;
-beforeEach(() => {
-  texts = installFakePlatform({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }).overTheAirTexts;
-  const sink = setLogSink(() => {});
-  return () => void setLogSink(sink);
-});
+const app = useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 
-const load = (name: string, client: FakeOverTheAirTexts = texts) =>
+const load = (name: string, client: FakeOverTheAirTexts = app.fakes.overTheAirTexts) =>
   phraseLocalizationsDelegate.load(parseLocale(name), client);
 const plainKeys = appLocalizationsKeys.filter((k) => !appLocalizationsParameters[k]);
 
@@ -43,18 +37,18 @@ describe('PhraseLocalizations', () => {
   ] as const)('prefers the over-the-air text over %s', async (_, name, key, builtIn, overTheAir) => {
     const catalogue = await load(name);
     expect(catalogue[key]).toBe(builtIn);
-    texts.setTexts(name, { [key]: overTheAir });
+    app.fakes.overTheAirTexts.setTexts(name, { [key]: overTheAir });
     expect(catalogue[key]).toBe(overTheAir);
   });
 
   it('asks under its own locale name, so another locale’s texts do not leak in', async () => {
-    texts.setTexts('en', { global_button_ok: 'Got it' });
+    app.fakes.overTheAirTexts.setTexts('en', { global_button_ok: 'Got it' });
     expect((await load('en_GB')).global_button_ok).toBe('Ok');
   });
 
   it('keeps keys of equal wording apart', async () => {
     const catalogue = await load('en');
-    texts.setTexts('en', { guideSawSharpening_tutorialWithHolder_step3_title: 'Sharpen it' });
+    app.fakes.overTheAirTexts.setTexts('en', { guideSawSharpening_tutorialWithHolder_step3_title: 'Sharpen it' });
     expect(catalogue.guideSawSharpening_tutorialWithHolder_step3_title).toBe('Sharpen it');
     expect(catalogue.guideSawSharpening_tutorialWithHolder_step5_title).toBe('Sharpen the saw chain');
     expect(catalogue.guide_headline_manualSharpenSawChain).toBe('Sharpen the saw chain');
@@ -63,9 +57,11 @@ describe('PhraseLocalizations', () => {
   it('passes a parameter under its name and leaves the built-in text alone', async () => {
     const catalogue = await load('en');
     const fallback = vi.spyOn(catalogue.fallback, 'uploadProductAttachments_maxSize_errorLabel');
-    texts.setTexts('en', { uploadProductAttachments_maxSize_errorLabel: 'At most {maxSize}, please' });
+    app.fakes.overTheAirTexts.setTexts('en', {
+      uploadProductAttachments_maxSize_errorLabel: 'At most {maxSize}, please',
+    });
     expect(catalogue.uploadProductAttachments_maxSize_errorLabel('7 mb')).toBe('At most 7 mb, please');
-    expect(texts.lookups.at(-1)).toEqual({
+    expect(app.fakes.overTheAirTexts.lookups.at(-1)).toEqual({
       localeName: 'en',
       key: 'uploadProductAttachments_maxSize_errorLabel',
       values: { maxSize: '7 mb' },
@@ -75,7 +71,7 @@ describe('PhraseLocalizations', () => {
 
   it('fills an over-the-air plural with the count', async () => {
     const catalogue = await load('en');
-    texts.setTexts('en', {
+    app.fakes.overTheAirTexts.setTexts('en', {
       product_versions_label: '{versionCount, plural, one {one model} other {{versionCount} models}}',
     });
     expect(catalogue.product_versions_label(1)).toBe('one model');
@@ -87,20 +83,20 @@ describe('PhraseLocalizations', () => {
     ['is for another key', { dealer_label_phone: 'Tel.' }],
   ])('falls back to the built-in text when the over-the-air text %s', async (_, set) => {
     const catalogue = await load('en');
-    texts.setTexts('en', set);
+    app.fakes.overTheAirTexts.setTexts('en', set);
     expect(catalogue.dealer_label_distance('2 km')).toBe('Distance: 2 km');
   });
 
   it('answers from the built-in texts when the client throws', async () => {
     const catalogue = await load('en');
-    texts.failure = new Error('broken client');
+    app.fakes.overTheAirTexts.failure = new Error('broken client');
     expect(catalogue.global_button_cancel).toBe('Cancel');
     expect(catalogue.sample('you')).toBe("Hello you, you're welcome");
   });
 
   it('answers the upload field’s ten keys by name with its over-the-air texts', async () => {
     const catalogue = await load('en_GB');
-    texts.setTexts('en_GB', { global_button_yes: 'Yes please' });
+    app.fakes.overTheAirTexts.setTexts('en_GB', { global_button_yes: 'Yes please' });
     for (const key of uploadFieldTextKeys) expect(catalogue.textByName(key)).toBe(catalogue[key]);
     expect(catalogue.textByName('global_button_yes')).toBe('Yes please');
   });
@@ -123,7 +119,7 @@ describe('line separators', () => {
     ['an over-the-air text by name', { promo_banner: 'Neu\u2028da' }, (c) => getText(c, 'promo_banner'), 'Neu\nda'],
   ])('come as newlines in %s', async (_, overTheAir, read, expected) => {
     const catalogue = await load('de');
-    texts.setTexts('de', overTheAir);
+    app.fakes.overTheAirTexts.setTexts('de', overTheAir);
     expect(read(catalogue)).toBe(expected);
   });
 });
@@ -157,7 +153,7 @@ describe('getText', () => {
   });
 
   it('fills the double-brace names of an over-the-air text', () => {
-    texts.setTexts('en', {
+    app.fakes.overTheAirTexts.setTexts('en', {
       addTool_warrantyExtension_legalScope_subline:
         'Provided by {{marketVuFullLegalName}} for {{durationWarrantyExtension}}; {{unknown}} stays.',
     });
@@ -170,7 +166,7 @@ describe('getText', () => {
   });
 
   it('gives an over-the-air text even for a name that is no key', () => {
-    texts.setTexts('en', { promo_banner: 'New!' });
+    app.fakes.overTheAirTexts.setTexts('en', { promo_banner: 'New!' });
     expect(getText(catalogue, 'promo_banner')).toBe('New!');
   });
 
@@ -184,7 +180,7 @@ describe('getText', () => {
 
   it('needs the over-the-air catalogue when it has to fall back', async () => {
     const builtIn: AppLocalizations = await appLocalizationsDelegate.load({ languageCode: 'en' });
-    texts.setTexts('en', { global_button_ok: 'Got it' });
+    app.fakes.overTheAirTexts.setTexts('en', { global_button_ok: 'Got it' });
     expect(getText(builtIn, 'global_button_ok')).toBe('Got it');
     expect(() => getText(builtIn, 'global_button_more')).toThrow(ProgrammingError);
   });
@@ -212,11 +208,11 @@ describe('phraseLocalizationsDelegate', () => {
 
   it('hands out the catalogue only once the locale is refreshed, and then with its new texts', async () => {
     let release!: () => void;
-    texts.refreshGate = new Promise((r) => (release = r));
-    texts.serve('de_AT', { global_button_ok: 'Passt' });
+    app.fakes.overTheAirTexts.refreshGate = new Promise((r) => (release = r));
+    app.fakes.overTheAirTexts.serve('de_AT', { global_button_ok: 'Passt' });
     let done = false;
     const loading = load('de_AT').then((c) => ((done = true), c));
-    await vi.waitFor(() => expect(texts.refreshes).toEqual(['de_AT']));
+    await vi.waitFor(() => expect(app.fakes.overTheAirTexts.refreshes).toEqual(['de_AT']));
     await Promise.resolve();
     expect(done).toBe(false);
     release();
@@ -224,14 +220,14 @@ describe('phraseLocalizationsDelegate', () => {
   });
 
   it('loads under the canonical name of the locale', async () => {
-    const catalogue = await phraseLocalizationsDelegate.load(l('mo', 'RO'), texts);
+    const catalogue = await phraseLocalizationsDelegate.load(l('mo', 'RO'), app.fakes.overTheAirTexts);
     expect(catalogue.localeName).toBe('ro_RO');
     expect(catalogue.fallback.localeName).toBe('ro_RO');
-    expect(texts.refreshes).toEqual(['ro_RO']);
+    expect(app.fakes.overTheAirTexts.refreshes).toEqual(['ro_RO']);
   });
 
   it('still loads when the refresh fails', async () => {
-    vi.spyOn(texts, 'refresh').mockRejectedValue(new Error('service down'));
+    vi.spyOn(app.fakes.overTheAirTexts, 'refresh').mockRejectedValue(new Error('service down'));
     expect((await load('en')).global_button_ok).toBe('Ok');
   });
 

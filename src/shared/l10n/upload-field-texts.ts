@@ -1,5 +1,3 @@
-import type { AppLocalizations } from './generated/app-localizations';
-
 /** The ten keys that the upload field reads by name from the catalogue it is handed. */
 export const uploadFieldTextKeys = [
   'general_dialog_dismissButton',
@@ -17,4 +15,6 @@ export const uploadFieldTextKeys = [
 export type UploadFieldTextKey = (typeof uploadFieldTextKeys)[number];
 
 /** What the upload field needs of a catalogue: its texts by name. */
-export type UploadFieldTexts = Pick<AppLocalizations, 'textByName'>;
+export interface UploadFieldTexts {
+  textByName(key: UploadFieldTextKey): string;
+}

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { configuration } from '@shared/utils/environment/configuration';
+import { configuration } from '@core-shared/environment/configuration';
 import { encryptAnonymousId, encryptWithSha256Hex, sha3Hex, SupportIdSaltError } from './crypto';
 
 // An independent SHA3-256 (the runtime's OpenSSL) to check against.

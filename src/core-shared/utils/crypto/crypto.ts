@@ -1,7 +1,7 @@
 import { sha3_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ProgrammingError } from '@core-shared/exception';
-import { readConfig } from '@shared/utils/environment/environment';
+import { readConfig } from '@core-shared/environment/environment';
 
 /** The configuration key of the support-id salt. */
 export const SUPPORT_ID_SALT_KEY = 'SUPPORT_ID_SALT';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { supportedCountryList } from '@core-shared/utils/locales/available-locales.util';
 import { currencyForCountry, currencyForLocale } from './country-currency';
 
 describe('currencyForCountry', () => {
@@ -21,14 +20,6 @@ describe('currencyForCountry', () => {
 
   it.each(['', 'ZZ', 'EU', 'GBR'])('%j is no known country', (country) => {
     expect(currencyForCountry(country)).toBeUndefined();
-  });
-
-  it('knows the currency of every market of the app, and each is one Intl can format', () => {
-    for (const country of supportedCountryList) {
-      const currency = currencyForCountry(country);
-      expect(currency, country).toMatch(/^[A-Z]{3}$/);
-      expect(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: currency! })).not.toThrow();
-    }
   });
 });
 

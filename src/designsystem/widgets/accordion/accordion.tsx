@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { textStyleCss, type KavroTextStyle } from '@designsystem/theme/text.theme';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { isNestedInteractiveTarget } from '../list-tile/interactive-target';
 import { cssLinearEasing, elasticIn } from './elastic-curve';
 import './accordion.css';

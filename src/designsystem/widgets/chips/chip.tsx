@@ -6,7 +6,7 @@ import { textStyleCss } from '@designsystem/theme/text.theme';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage } from '@designsystem/widgets/image/image-source';
 import { EdgeInsets, edgeInsetsCss } from '@designsystem/widgets/list-tile/edge-insets';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { kavroChipColors } from './chip-colors';
 import './chip.css';
 

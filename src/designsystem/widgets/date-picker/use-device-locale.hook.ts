@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { deviceLocaleName } from '@core-shared/utils/locales/date.utils';
 import { log } from '@core-shared/utils/log/log';
-import { loadedUserLocaleProvider } from '@domain/locale/user-locale.provider';
+import { loadedUserLocaleProvider } from '@domain/locale';
 import { platform } from '@platform/platform';
 
 /**

@@ -7,8 +7,8 @@ import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage } from '@designsystem/widgets/image/image-source';
 import { EdgeInsets } from '@designsystem/widgets/list-tile/edge-insets';
-import { KavroListTile } from '@designsystem/widgets/list-tile/list.tile';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { dropdownModalTitle, dropdownValueText, groupedOptions, type KavroDropdownItem } from './dropdown-item';
 import './dropdown.css';
 

@@ -1,5 +1,5 @@
 import { textStyleCss } from '@designsystem/theme/text.theme';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { KavroColors, toCssColor } from '@designsystem/theme/colors';
 
 export const FlagSize = { small: 'small' } as const;

@@ -1,6 +1,6 @@
 import { toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 
 /** The house mark that closes every page headline on a line of its own. */
 export const HEADLINE_MARK = '\u0192';

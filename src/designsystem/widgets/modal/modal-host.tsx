@@ -1,6 +1,6 @@
 import { IonAlert, IonModal } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import type { NavigationObserver, NavigationRoute } from '@features/router/navigation-observer';
+import type { NavigationObserver, NavigationRoute } from '@core-shared/navigation/navigation-observer';
 import { modalStack, type OpenSheet, type SheetConstraints } from './modal-stack';
 import { KavroSheetContext } from './sheet-context';
 import './modal-host.css';

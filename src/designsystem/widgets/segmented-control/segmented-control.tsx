@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KavroColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import type { KavroTabController } from '@designsystem/widgets/tabs/tabbar/tabbar.hook';
-import { useKavroTextTheme } from '@shared/utils/extensions/context.extension';
+import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import './segmented-control.css';
 
 /** One segment or tab: its key (the view's test id) and its label. */

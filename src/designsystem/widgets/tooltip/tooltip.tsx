@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroHtml } from '@designsystem/utils/kavro-html';
-import { isHtml } from '@shared/utils/extensions/string.extensions';
+import { isHtml } from '@designsystem/utils/string.extensions';
 import './tooltip.css';
 
 export type KavroTooltipDirection = 'above' | 'below';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BinaryWriter, BoxFormatError } from '@domain/storage/box/binary';
-import { BoxCodec } from '@domain/storage/box/box-codec';
+import { BinaryWriter, BoxFormatError, BoxCodec } from '@domain/storage';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from './app-config.adapters';
 import { AppConfigHiveModel, AppConfigLocaleHiveModel } from './app-config.hive-model';
 

@@ -1,5 +1,12 @@
-import { BoxFormatError, type BinaryReader, type BinaryWriter } from '@domain/storage/box/binary';
-import { readFields, writeFields, type BoxCodec, type TypeAdapter } from '@domain/storage/box/box-codec';
+import {
+  BoxFormatError,
+  type BinaryReader,
+  type BinaryWriter,
+  readFields,
+  writeFields,
+  type BoxCodec,
+  type TypeAdapter,
+} from '@domain/storage';
 import { AppConfigHiveModel } from './app-config.hive-model';
 import { AppConfigLocaleHiveModel } from './app-config-locale.hive-model';
 

@@ -1,5 +1,5 @@
 import { log } from '@core-shared/utils/log/log';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
+import { reportHandledError } from '@domain/reporting';
 import type { BoxBytes } from '@platform/byte-store/byte-store.port';
 import type { BoxCodec } from './box-codec';
 

@@ -5,7 +5,7 @@ import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button
 import { KavroOutlineButton } from '@designsystem/widgets/buttons/outline.button';
 import { modalStack, type KavroSheetRef } from '@designsystem/widgets/modal/modal-stack';
 import { useKavroSheet } from '@designsystem/widgets/modal/sheet-context';
-import { KavroLinks } from '@domain/links/kavro-links';
+import { KavroLinks } from '@domain/links';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
 import { LaunchStatus } from '@shared/utils/url-launcher/launch-status';

@@ -3,8 +3,7 @@ import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { KavroCard } from '@designsystem/widgets/cards/kavro-card.card';
 import { ScrollingDots } from '@designsystem/widgets/image/image-slider';
 import { TextWithSkeletonLoader } from '@designsystem/widgets/skeleton/skeleton';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
-import { useNavigationHelpers } from '@features/router/navigation-helpers';
+import { reportHandledError } from '@domain/reporting';
 import { PageCarousel } from './page-carousel';
 import { PriceFrom } from './price-from.ui';
 import { productCardModelText, type ProductDetailsCardViewModel } from './product-details-card.model';
@@ -19,8 +18,12 @@ export interface ItemCardSliderProps {
   /** Handed to the product page that a card opens. */
   readonly previousPageTitle: string;
   readonly items: readonly PendingProductCard[];
+  /** Opens a card's product page (the screens pass their navigation helper's). */
+  readonly onOpenProduct: OpenProduct;
   readonly 'data-testid'?: string;
 }
+
+export type OpenProduct = (previousPageTitle: string, productName: string, productId: string) => unknown;
 
 export const CAROUSEL_HEIGHT = 450;
 
@@ -61,13 +64,14 @@ function ItemCardPage({
   item,
   index,
   previousPageTitle,
+  onOpenProduct,
 }: {
   item: PendingProductCard;
   index: number;
   previousPageTitle: string;
+  onOpenProduct: OpenProduct;
 }) {
   const model = useAwaitedCard(item);
-  const { navigateToProductPage } = useNavigationHelpers();
 
   const onTap = () => {
     if (!hasProductId(model)) {
@@ -79,7 +83,7 @@ function ItemCardPage({
       });
       return;
     }
-    void navigateToProductPage(previousPageTitle, model.name ?? '--', model.uid);
+    void onOpenProduct(previousPageTitle, model.name ?? '--', model.uid);
   };
 
   return (
@@ -131,6 +135,7 @@ export function ItemCardSlider({
   title,
   previousPageTitle,
   items,
+  onOpenProduct,
   'data-testid': testId = 'itemCardSlider',
 }: ItemCardSliderProps) {
   const [index, setIndex] = useState(0);
@@ -150,7 +155,13 @@ export function ItemCardSlider({
                 onPageChanged={setIndex}
                 data-testid={`${testId}Carousel`}
                 pages={items.map((item, i) => (
-                  <ItemCardPage key={i} item={item} index={i} previousPageTitle={previousPageTitle} />
+                  <ItemCardPage
+                    key={i}
+                    item={item}
+                    index={i}
+                    previousPageTitle={previousPageTitle}
+                    onOpenProduct={onOpenProduct}
+                  />
                 ))}
               />
             </div>

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { loadedUserLocaleProvider } from '@domain/locale/user-locale.provider';
+import { loadedUserLocaleProvider } from '@domain/locale';
 import { initialPriceFormat, priceFormatForLocale } from './price-format';
 
 /**

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@core-shared/utils/log/log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTestApp } from '@domain/testing';
 import { LocalizationsScope } from '@shared/l10n';
-import { installFakePlatform } from '@platform/fake-platform';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
 import { useFormatDate } from './use-format-date.hook';
 
@@ -13,11 +12,7 @@ function ServiceDate() {
   return <p data-testid="date">{formatDate(Temporal.PlainDate.from('2024-03-07'))}</p>;
 }
 
-beforeEach(() => {
-  installFakePlatform({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) });
-  const sink = setLogSink(() => {});
-  return () => void setLogSink(sink);
-});
+useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();

@@ -2,7 +2,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppException } from '@core-shared/exception';
-import type { ContentfulLink } from '@domain/links/contentful-links.provider';
+import type { ContentfulLink } from '@domain/links';
 import {
   initialLinksViewState,
   nextLinksViewState,

@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@platform/fake-platform';
-import type { FakePermissions } from '@platform/permissions/fake-permissions';
+import { describe, expect, it } from 'vitest';
+import { useTestApp } from '@domain/testing';
 import { PermissionException, type PermissionStatus } from '@platform/permissions/permissions.port';
 import { KavroPermission } from './permission.utils';
 
-let permissions: FakePermissions;
-beforeEach(() => {
-  permissions = installFakePlatform().permissions;
-});
+const app = useTestApp();
 
-const requests = () => permissions.calls.filter((c) => c.op === 'request').map((c) => c.permission);
+const requests = () => app.fakes.permissions.calls.filter((c) => c.op === 'request').map((c) => c.permission);
 
 describe('KavroPermission', () => {
   // [status before, what a request answers, asked?, photos result, storage result]
@@ -27,10 +23,10 @@ describe('KavroPermission', () => {
   ])(
     'from %s, a request answering %s (asked: %s): photos %s, storage %s',
     async (before, answer, asked, photos, storage) => {
-      permissions.statuses.photos = before;
-      permissions.statuses.storage = before;
-      permissions.requestAnswers.photos = answer;
-      permissions.requestAnswers.storage = answer;
+      app.fakes.permissions.statuses.photos = before;
+      app.fakes.permissions.statuses.storage = before;
+      app.fakes.permissions.requestAnswers.photos = answer;
+      app.fakes.permissions.requestAnswers.storage = answer;
 
       expect(await KavroPermission.requestPhotosPermission()).toBe(photos);
       expect(await KavroPermission.requestStoragePermission()).toBe(storage);
@@ -40,9 +36,9 @@ describe('KavroPermission', () => {
 
   it('passes a failure of the permission service to the caller', async () => {
     const failure = new PermissionException('service gone');
-    permissions.failOn('request', failure);
+    app.fakes.permissions.failOn('request', failure);
     await expect(KavroPermission.requestPhotosPermission()).rejects.toBe(failure);
-    permissions.failOn('status', failure);
+    app.fakes.permissions.failOn('status', failure);
     await expect(KavroPermission.requestStoragePermission()).rejects.toBe(failure);
   });
 });

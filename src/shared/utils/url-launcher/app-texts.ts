@@ -1,5 +1,5 @@
-import type { Container } from '@app/container';
-import { userLocaleProvider } from '@domain/locale/user-locale.provider';
+import type { Container } from '@domain/state';
+import { userLocaleProvider } from '@domain/locale';
 import {
   localeTextForm,
   phraseLocalizationsDelegate,

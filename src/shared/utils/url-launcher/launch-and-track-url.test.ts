@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { modalStack } from '@designsystem/widgets/modal/modal-stack';
 import { toastStack } from '@designsystem/widgets/notifications/toast';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { PreferenceKeys } from '@domain/storage/persistant-storage.service';
-import { startReportingApp, type ReportingApp } from '@domain/utilities/reporting.test-support';
+import { KavroTracking } from '@domain/analytics';
+import { PreferenceKeys } from '@domain/preferences';
+import { startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
 import { UrlLauncherException } from '@platform/url-launcher/url-launcher.port';
 import { launchAndTrackUrl, launchAndTrackUrlString } from './launch-and-track-url';
 import { LaunchStatus } from './launch-status';

@@ -1,10 +1,10 @@
-import type { Container } from '@app/container';
+import type { Container } from '@domain/state';
 import { describeError, isAppException } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { showInfoToast } from '@designsystem/widgets/notifications/toast';
-import { KavroTracking } from '@domain/analytics/kavro-tracking';
-import { reportHandledError } from '@domain/utilities/kavro-app-custom-error';
-import { utilitiesProvider } from '@domain/utilities/utilities.provider';
+import { KavroTracking } from '@domain/analytics';
+import { reportHandledError } from '@domain/reporting';
+import { utilitiesProvider } from '@domain/utilities';
 import { platform } from '@platform/platform';
 import { appTexts } from './app-texts';
 import {

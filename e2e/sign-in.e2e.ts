@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { sandboxAccounts } from '../sandbox/identity-accounts.ts';
+import type { IdentityFaults, IdentityReport } from '../sandbox/identity.handlers.ts';
+import { expect, test } from './fixtures';
+import { openLoginWindow, signIn } from './sign-in';
+import { expectNotShown, expectPageShown, expectShown } from './visibility';
+
+interface TelemetryRecord {
+  kind: string;
+  eventType?: string;
+  name?: string;
+  value?: string;
+  userId?: string;
+  attributes?: Record<string, unknown>;
+}
+
+const identity = async (page: Page) =>
+  (await (await page.request.get('/sandbox/__control/oidc')).json()) as IdentityReport;
+const faults = async (page: Page, set: IdentityFaults) =>
+  expect((await page.request.put('/sandbox/__control/oidc/faults', { data: set })).ok()).toBe(true);
+const telemetry = async (page: Page) =>
+  (await (await page.request.get('/sandbox/__control/telemetry')).json()) as TelemetryRecord[];
+const loginErrors = async (page: Page) =>
+  (await telemetry(page)).filter(
+    (r) => r.eventType === 'kavroAppCustomError' && r.attributes?.['context'] === 'startOAuthSession',
+  );
+
+const shownUser = (page: Page) => page.getByTestId('settingsUserName');
+const signInButton = (page: Page) => page.getByTestId('settingsSignIn');
+
+test('signs in with the provider, and is still signed in after a reload', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await expectPageShown(page, 'SettingsPage');
+  await signIn(page, 'anna');
+  await expect(shownUser(page)).toHaveText('Anna Holzer');
+  await expect(page.getByTestId('settingsUserEmail')).toHaveText(sandboxAccounts.anna.email);
+
+  await page.reload();
+  await expectShown(shownUser(page));
+  await expect(shownUser(page)).toHaveText('Anna Holzer');
+  await expect(signInButton(page)).toHaveCount(0);
+
+  // Telemetry knows the user by the salted digest of the e-mail, never by the e-mail.
+  await expect
+    .poll(
+      async () => (await telemetry(page)).filter((r) => r.kind === 'attribute' && r.name === 'userId').at(-1)?.value,
+    )
+    .toMatch(/^[0-9a-f]{64}$/);
+  expect(JSON.stringify(await telemetry(page))).not.toContain(sandboxAccounts.anna.email);
+});
+
+test('an expired token is refreshed unnoticed', async ({ openApp, page }) => {
+  await page.clock.install();
+  await openApp('/settings');
+  await signIn(page, 'jane');
+  // The provider no longer takes the access token, and the app's clock is past its expiry.
+  expect((await page.request.post('/sandbox/__control/oidc/expire')).ok()).toBe(true);
+  await page.clock.fastForward('10:00');
+  await page.reload();
+  await expectShown(shownUser(page));
+  await expect(shownUser(page)).toHaveText('Jane Gardener');
+  const report = await identity(page);
+  expect(report.tokenRequests).toContainEqual({ grantType: 'refresh_token', status: 200 });
+  // The expired token was never sent: every userinfo request was answered.
+  expect(report.userinfoRequests.every((r) => r.status === 200)).toBe(true);
+});
+
+test('signing out ends the session at the provider, then here', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await signIn(page);
+  const window = page.waitForEvent('popup');
+  await page.getByTestId('settingsSignOut').click();
+  const logout = await window;
+  await expect(logout.getByTestId('identityLogout')).toBeVisible();
+  const closed = logout.waitForEvent('close');
+  await logout.getByTestId('signOutConfirm').click();
+  await closed;
+  await expectShown(signInButton(page));
+  await expectNotShown(shownUser(page));
+  expect((await identity(page)).signOuts).toBe(1);
+  await page.reload();
+  await expectShown(signInButton(page));
+});
+
+test('a failing sign-out at the provider leaves the user signed in', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await signIn(page);
+  await faults(page, { endSession: '500' });
+  const window = page.waitForEvent('popup');
+  await page.getByTestId('settingsSignOut').click();
+  await (await window).close();
+  await expectShown(page.getByTestId('settingsSignOut'));
+  await expect(shownUser(page)).toHaveText('Jane Gardener');
+});
+
+test('a closed login window changes nothing', async ({ openApp, page }) => {
+  await openApp('/settings');
+  const login = await openLoginWindow(page);
+  await login.close();
+  await expectShown(signInButton(page));
+  await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
+  expect(await loginErrors(page)).toEqual([]);
+  await page.reload();
+  await expectShown(signInButton(page));
+});
+
+test('a failing token endpoint: the login fails, is reported, and works on the next try', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await faults(page, { token: '500' });
+  const login = await openLoginWindow(page);
+  const closed = login.waitForEvent('close');
+  await login.getByTestId('signInAs-kai').click();
+  await closed;
+  await expect.poll(async () => (await loginErrors(page)).length).toBe(1);
+  await expectShown(signInButton(page));
+
+  await faults(page, {});
+  await signIn(page, 'kai');
+  await expect(shownUser(page)).toHaveText('Kai');
+});
+
+test('the settings page in both styles, signed out and signed in', async ({ openApp, page, platform }) => {
+  await openApp('/settings');
+  await expectShown(signInButton(page));
+  await page.screenshot({ path: test.info().outputPath(`settings-signed-out-${platform}.png`) });
+  await signIn(page, 'anna');
+  await page.screenshot({ path: test.info().outputPath(`settings-signed-in-${platform}.png`) });
+});

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle, startAuthApp, type AuthApp } from '@domain/auth/auth.test-support';
+import { getUserInfoProvider, KavroIdAuth, kavroIdAuthProvider, startOAuthSession } from '@domain/auth';
+import { KavroTracking } from '@domain/analytics';
+import { createContainer, resetAppContainer, setAppContainer } from '@domain/state';
+import { initializeUserAuthentication } from './startup-steps';
+
+let app: AuthApp;
+
+beforeEach(async () => {
+  app = await startAuthApp();
+  app.notFirstStart();
+  app.flags({ 'firebase-analytics': true });
+  await KavroTracking.initializeAnalytics(app.container);
+});
+afterEach(() => app.tearDown());
+
+/** Signs in, then starts the app anew on the same device. */
+async function signedInRestart() {
+  await app.container.get(kavroIdAuthProvider);
+  app.signInAs('jane');
+  await startOAuthSession(app.container);
+  app.container = createContainer();
+  resetAppContainer();
+  setAppContainer(app.container);
+}
+
+const refreshes = async () => (await app.identity()).tokenRequests.filter((r) => r.grantType === 'refresh_token');
+
+describe('initializeUserAuthentication', () => {
+  it('with a stored login reads the user info, then refreshes the login without waiting for it', async () => {
+    await signedInRestart();
+    const restored = await app.container.get(kavroIdAuthProvider);
+    await initializeUserAuthentication(app.container);
+    await expect(app.container.get(getUserInfoProvider)).resolves.toMatchObject({ givenName: 'Jane' });
+    await expect.poll(refreshes).toEqual([{ grantType: 'refresh_token', status: 200 }]);
+    await expect.poll(() => KavroIdAuth.of(app.container).currentClient()).not.toBe(restored);
+    expect(KavroIdAuth.of(app.container).currentClient()).not.toBeNull();
+  });
+
+  it('offline, the refresh at start fails quietly: reported, and start-up goes on', async () => {
+    await signedInRestart();
+    await app.faults({ token: '500' });
+    await expect(initializeUserAuthentication(app.container)).resolves.toBeUndefined();
+    await expect.poll(() => app.reports().some((r) => r['action'] === 'refreshCredentials')).toBe(true);
+    await expect(app.container.get(kavroIdAuthProvider)).resolves.not.toBeNull();
+  });
+
+  it('signed out, asks nothing of the identity provider', async () => {
+    await initializeUserAuthentication(app.container);
+    await settle();
+    expect(await app.identity()).toMatchObject({ tokenRequests: [], userinfoRequests: [] });
+  });
+});

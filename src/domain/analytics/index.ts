@@ -1,0 +1,2 @@
+export * from './kavro-tracking';
+export * from './screen-tracking-args.model';

@@ -1,0 +1,2 @@
+export * from './contentful-links.provider';
+export * from './kavro-links';

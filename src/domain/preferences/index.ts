@@ -1,0 +1,2 @@
+export * from './persistant-storage.service';
+export * from './user-locale';

@@ -1,0 +1,1 @@
+export * from './should-visit-lock-out-page';

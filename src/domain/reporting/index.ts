@@ -1,0 +1,2 @@
+export * from './kavro-app-custom-error';
+export * from './report-attributes';

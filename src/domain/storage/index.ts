@@ -1,0 +1,4 @@
+export * from './box/binary';
+export * from './box/box-codec';
+export * from './box/box-kind';
+export * from './local-storage.service';

@@ -1,0 +1,2 @@
+export * from './utilities.provider';
+export * from './kavro-breadcrumb';

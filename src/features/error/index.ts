@@ -1,0 +1,2 @@
+export * from './kavro-error-boundary';
+export * from './kavro-error.widget';

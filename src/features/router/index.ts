@@ -1,0 +1,7 @@
+export * from './app-router';
+export * from './kavro-app-custom-event-route.observer';
+export * from './navigation-helpers';
+export * from './placeholder.page';
+export * from './route-guards';
+export * from './route-tree';
+export * from './screen-registry';

@@ -1,0 +1,78 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@designsystem/theme/text.theme';
+import { branchOf, routeTree } from './route-tree';
+
+export interface PlaceholderPageProps {
+  /** The screen that will stand here. */
+  view: string;
+  title?: string | undefined;
+  args?: unknown;
+  /** Branch roots have no back button. */
+  backButton?: boolean;
+  children?: ReactNode;
+}
+
+/** The declared pages below this one, so the placeholders can be walked through. */
+function PlaceholderLinks() {
+  const here = window.location.pathname.replace(/\/+$/, '');
+  const below = routeTree.filter(
+    (r) => r.pattern.startsWith(`${here}/`) && !r.pattern.slice(here.length + 1).includes('/'),
+  );
+  if (!below.length) return null;
+  return (
+    <IonList>
+      {below.map((r) => (
+        <IonItem key={r.pattern} routerLink={r.pattern} data-testid={`link-${r.declaredPath}`}>
+          <IonLabel>{r.view}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/** Where back leads when the page was opened directly: its branch's first page, or home. */
+function defaultBack(): string {
+  return branchOf(window.location.pathname)?.root ?? '/home';
+}
+
+/** Stands in for a screen that is still to be built: its name and what it was opened with. */
+export function PlaceholderPage({ view, title, args, backButton = true, children }: PlaceholderPageProps) {
+  return (
+    <IonPage data-testid="placeholderPage" data-view={view}>
+      <IonHeader>
+        <IonToolbar>
+          {backButton && (
+            <IonButtons slot="start">
+              <IonBackButton defaultHref={defaultBack()} data-testid="backButton" />
+            </IonButtons>
+          )}
+          <IonTitle>{title ?? view}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p className={textStyleClass('subtitle1')} data-testid="placeholderView">
+          {view}
+        </p>
+        {args !== undefined && (
+          <pre className={textStyleClass('bodySmall')} data-testid="placeholderArgs" style={{ whiteSpace: 'pre-wrap' }}>
+            {JSON.stringify(args, null, 2)}
+          </pre>
+        )}
+        {children}
+        <PlaceholderLinks />
+      </IonContent>
+    </IonPage>
+  );
+}

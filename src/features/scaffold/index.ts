@@ -1,0 +1,2 @@
+export * from './sliver-list-view';
+export * from './sub-page-scaffold';
