@@ -100,12 +100,12 @@ test.describe('icon, label and selected state of the tabs agree', () => {
       const selected = page.locator('ion-tab-bar ion-tab-button.tab-selected');
       await expect(selected).toHaveCount(1);
       await expect(selected).toHaveAttribute('data-testid', tab);
-      const orange = 'rgb(243, 122, 31)';
-      await expect(selected.locator('ion-label')).toHaveCSS('color', orange);
-      await expect(selected.locator('[data-tint]')).toHaveAttribute('data-tint', '#f37a1f');
+      // The label in a darker orange that small text on white needs; the icon in the brand orange.
+      await expect(selected.locator('ion-label')).toHaveCSS('color', 'rgb(194, 81, 0)');
+      await expect(selected.locator('.kavro-tab-bar__icon')).toHaveCSS('background-color', 'rgb(243, 122, 31)');
       for (const other of await tabs.all()) {
         if ((await other.getAttribute('data-testid')) === tab) continue;
-        await expect(other.locator('[data-tint]')).not.toHaveAttribute('data-tint', '#f37a1f');
+        await expect(other.locator('.kavro-tab-bar__icon')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
       }
     });
   }

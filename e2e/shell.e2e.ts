@@ -34,7 +34,9 @@ test('with "my-kavro" off: four tabs, no lock-out, home marked', async ({ openAp
   await expect(tabs).toHaveCount(4);
   await expect(tabs.nth(1)).toHaveAttribute('data-testid', 'tabbarItemHome');
   await expect(page.getByTestId('tabbarItemHome')).toHaveClass(/tab-selected/);
-  await expect(page.getByTestId('tabbarItemHome').locator('[data-tint]')).toHaveAttribute('data-tint', '#f37a1f');
+  const icon = page.getByTestId('tabbarItemHome').locator('.kavro-tab-bar__icon');
+  await expect(icon).toHaveCSS('background-color', 'rgb(243, 122, 31)');
+  await expect(icon).toHaveCSS('mask-image', /user\.svg/);
 });
 
 test('the tool-shed tab appears when the flag turns on while the app runs', async ({ openApp, page }) => {

@@ -98,7 +98,7 @@ test('a closed login window changes nothing', async ({ openApp, page }) => {
   const login = await openLoginWindow(page);
   await login.close();
   await expectShown(signInButton(page));
-  await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
+  await expectNotShown(signInButton(page).getByTestId('buttonSpinner'));
   expect(await loginErrors(page)).toEqual([]);
   await page.reload();
   await expectShown(signInButton(page));

@@ -7,6 +7,7 @@ import { identityHandlers } from './identity.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
+import { toolShedHandlers } from './tool-shed.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
 import { userSettingsHandlers } from './user-settings.handlers.ts';
 
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...userSettingsHandlers,
   ...identityHandlers,
   ...protectedGraphqlHandlers,
+  ...toolShedHandlers,
 ];

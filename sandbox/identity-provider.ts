@@ -231,21 +231,26 @@ function configuration(origin: string): Configuration {
   };
 }
 
-const providers = new Map<string, Provider>();
+const providers = new Map<string, { provider: Provider; callback: ReturnType<Provider['callback']> }>();
 
 /** The provider of one origin (dev server, preview server, tests): its issuer is that origin's mount. */
 export function identityProviderFor(origin: string): Provider {
-  let provider = providers.get(origin);
-  if (!provider) {
-    provider = new Provider(`${origin}${OIDC_MOUNT}`, configuration(origin));
+  return mounted(origin).provider;
+}
+
+function mounted(origin: string) {
+  let entry = providers.get(origin);
+  if (!entry) {
+    const provider = new Provider(`${origin}${OIDC_MOUNT}`, configuration(origin));
     // The provider's own error log would print request details; one line names what failed.
     provider.on('server_error', (_ctx: unknown, error: Error) =>
       console.warn(`[sandbox identity] ${error.name}: ${error.message}`),
     );
     provider.use(interactions(provider));
-    providers.set(origin, provider);
+    entry = { provider, callback: provider.callback() };
+    providers.set(origin, entry);
   }
-  return provider;
+  return entry;
 }
 
 /**
@@ -255,8 +260,7 @@ export function identityProviderFor(origin: string): Provider {
  */
 export async function callIdentityProvider(request: Request): Promise<Response> {
   const url = new URL(request.url);
-  const provider = identityProviderFor(url.origin);
-  const callback = provider.callback();
+  const { callback } = mounted(url.origin);
   const original = url.pathname + url.search;
   const dispatch = (req: IncomingMessage, res: ServerResponse) => {
     (req as IncomingMessage & { originalUrl: string }).originalUrl = original;

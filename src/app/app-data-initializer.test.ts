@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BoxKinds, LocalStorageService } from '@domain/storage';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { AssetLoadException, AssetNotFoundError, AssetRefusedError } from '@platform/assets/asset-bundle.port';
 import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
 import { configuration, EmptyEnvFileError } from '@core-shared/environment/configuration';
 import { initializeEnvironmentFile, initializeLocalStorage } from './app-data-initializer';
 
-const app = useTestApp({ platform: () => ({ assets: new FakeAssetBundle({ '.env.production': 'WEBSITE_URL=/w' }) }) });
+const app = setUpTestApp({
+  platform: () => ({ assets: new FakeAssetBundle({ '.env.production': 'WEBSITE_URL=/w' }) }),
+});
 
 describe('initializeEnvironmentFile', () => {
   it('loads the file and logs the environment', async () => {

@@ -3,26 +3,25 @@ import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import type { Container } from '@domain/state';
 import { initSupportedCountries } from '@domain/countries';
 import { log } from '@core-shared/utils/log/log';
-import { featureFlagClientProvider } from '@domain/feature-flags';
+import { connectFeatureFlagService, restoreLastKnownFeatureFlags } from '@domain/feature-flags';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter, startAppConfig } from '@domain/config';
 import { LocalStorageService } from '@domain/storage';
 import { configuration } from '@core-shared/environment/configuration';
 import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
-import { initializeOverTheAirTexts } from '@shared/l10n/initialize-over-the-air-texts';
+import { initializeOverTheAirTexts, refreshLocalizations } from '@shared/l10n';
 import { KavroTracking } from '@domain/analytics';
-import { userLocaleProvider } from '@domain/locale';
-import { preloadLocalizations } from '@shared/l10n/localizations-scope';
 import { platform } from '@platform/platform';
 import { LaunchObserver, openStoreRatingIfNeeded } from '@domain/app-launch';
 import { initializeNotification } from '@domain/notifications';
+import { runInSlices, type StartupStep } from './startup-slices';
 import {
   initializeFirebase,
   initializeNewRelic,
   initializeUserAuthentication,
-  optionalStep,
   reportHandled,
   STEP_TIMEOUT_MS,
 } from './startup-steps';
+import { loadFirstTexts, shownTextsLocale } from './texts-locale';
 
 /** Loads the configuration file; a passing failure of the first load is logged and the load repeated once. */
 export async function initializeEnvironmentFile(): Promise<void> {
@@ -58,39 +57,87 @@ export async function initializeLocalStorage(): Promise<void> {
   }
 }
 
-/** The process-wide services, in their fixed order, before the first screen. */
-export async function initializeAppData(container: Container): Promise<void> {
-  // Both files are fetched side by side; the configuration still decides first.
+/**
+ * What the first screen is drawn from, read side by side: the configuration, the
+ * countries, the flag values of the last run and the built-in texts of the user's
+ * locale. Only a missing, empty or unreadable configuration file (or a missing or
+ * malformed countries asset) stops it.
+ */
+export async function initializeFirstScreen(container: Container): Promise<void> {
   const countries = initSupportedCountries();
   countries.catch(() => undefined);
+  const flags = restoreLastKnownFeatureFlags(container);
+  // A locale not chosen yet is the device's, reduced by the countries.
+  const texts = countries.then(() => loadFirstTexts(container));
+  texts.catch(() => undefined);
   await initializeEnvironmentFile();
   await countries;
-  // Creates and starts the flag client, so it exists before the box store opens.
-  await Promise.resolve().then(() => container.get(featureFlagClientProvider));
-  await initializeLocalStorage();
-  await optionalStep('initializeOverTheAirTexts', initializeOverTheAirTexts);
-  // The services below are optional: a failure is reported and the app starts without them.
-  await optionalStep('initializeUserAuthentication', () => initializeUserAuthentication(container));
-  await optionalStep('initializeNewRelic', () => initializeNewRelic(container));
-  // The remote app configuration starts here and lives as long as the container; not awaited.
-  startAppConfig(container);
+  await flags;
+  await texts;
 }
 
 /**
- * Everything before the first screen: the services above, the launch counter, then
- * Firebase, analytics and notifications. Only a missing, empty or unreadable
- * configuration file (or a missing or malformed countries asset) stops it; optional
- * services that fail or do not answer in time are reported and skipped.
+ * The process-wide services in their fixed order: the flag service (reads meanwhile use
+ * the values of the last run), the box store, the over-the-air texts, the login, telemetry
+ * and the remote app configuration (not awaited). Optional services that fail or do not
+ * answer in time are reported and skipped.
  */
+export function appDataSteps(container: Container): StartupStep[] {
+  return [
+    { name: 'initializeFeatureFlags', run: () => connectFeatureFlagService(container), optional: true },
+    { name: 'initializeLocalStorage', run: initializeLocalStorage },
+    {
+      name: 'initializeOverTheAirTexts',
+      run: async () => {
+        await initializeOverTheAirTexts();
+        // The first screen drew the built-in texts; the over-the-air ones follow when they come.
+        const locale = container.get(shownTextsLocale);
+        if (locale !== undefined) {
+          refreshLocalizations(locale).catch((e: unknown) => log('initializePhrase', 'Texts not refreshed', e));
+        }
+      },
+      optional: true,
+    },
+    {
+      name: 'initializeUserAuthentication',
+      run: () => initializeUserAuthentication(container),
+      optional: true,
+    },
+    { name: 'initializeNewRelic', run: () => initializeNewRelic(container), optional: true },
+    // The remote app configuration lives as long as the container.
+    { name: 'startAppConfig', run: () => startAppConfig(container) },
+  ];
+}
+
+/** The services of `appDataSteps`, then the launch counter, Firebase, analytics and notifications. */
+export function startupSteps(container: Container): StartupStep[] {
+  return [
+    ...appDataSteps(container),
+    {
+      name: 'LaunchObserver',
+      run: async () => {
+        await LaunchObserver.instance.start();
+        LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());
+      },
+      optional: true,
+    },
+    { name: 'initializeFirebase', run: initializeFirebase, optional: true },
+    { name: 'initializeAnalytics', run: () => KavroTracking.initializeAnalytics(container), optional: true },
+    { name: 'initializeNotification', run: () => initializeNotification(container), optional: true },
+  ];
+}
+
+/**
+ * The services, once the first screen is drawn: one step a task, yielding to the browser
+ * in between. Until a service is up, what the screens read of it has its "not there yet"
+ * answer (flags from the last run, analytics queued, the box closed).
+ */
+export function startServices(container: Container, pause?: () => Promise<void>): Promise<void> {
+  return runInSlices(startupSteps(container), pause);
+}
+
+/** The whole start-up at once, for callers that draw nothing in between (no yields). */
 export async function startApp(container: Container): Promise<void> {
-  await initializeAppData(container);
-  // The first screen's texts load while the remaining services start.
-  void container.get(userLocaleProvider).then(preloadLocalizations, () => undefined);
-  await optionalStep('LaunchObserver', async () => {
-    await LaunchObserver.instance.start();
-    LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());
-  });
-  await optionalStep('initializeFirebase', initializeFirebase);
-  await optionalStep('initializeAnalytics', () => KavroTracking.initializeAnalytics(container));
-  await optionalStep('initializeNotification', () => initializeNotification(container));
+  await initializeFirstScreen(container);
+  await startServices(container, () => Promise.resolve());
 }

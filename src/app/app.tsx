@@ -1,35 +1,17 @@
 import { IonApp } from '@ionic/react';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { log } from '@core-shared/utils/log/log';
 import { KavroModalHost } from '@designsystem/widgets/modal/modal-host';
 import { KavroToastHost } from '@designsystem/widgets/notifications/toast-host';
 import { oneTrustProvider } from '@domain/consent-service';
-import { userLocaleProvider } from '@domain/locale';
 import { recordKavroAppCustomError } from '@domain/reporting';
 import { KavroErrorBoundary } from '@features/error';
 import { AppRouter, KavroAppCustomEventRouteObserver } from '@features/router';
 import { platform } from '@platform/platform';
 import { LocalizationsScope } from '@shared/l10n';
 import { shutdownAppData } from './startup-steps';
-
-/**
- * The user's locale for the texts. Preferences that cannot be read (a browser that
- * refuses its storage) must not leave the app without texts: the device's locale
- * stands in, and English after it.
- */
-const textsLocaleProvider = atom(async (get) => {
-  try {
-    return await get(userLocaleProvider);
-  } catch (e) {
-    log('KavroApp', 'The user locale could not be read; the device locale stands in', e);
-    return platform()
-      .locale.localeName()
-      .catch(() => 'en');
-  }
-});
-const userLocale = loadable(textsLocaleProvider);
+import { shownTextsLocale } from './texts-locale';
 
 // Development's strict mode mounts the root view twice; only a real removal shuts down.
 let mountedViews = 0;
@@ -40,7 +22,7 @@ let mountedViews = 0;
  */
 export function KavroApp() {
   const store = useStore();
-  const locale = useAtomValue(userLocale);
+  const tag = useAtomValue(shownTextsLocale);
   // Sheets are routes of the root navigator: named ones are reported as screens.
   const sheetObservers = useMemo(() => [new KavroAppCustomEventRouteObserver(store)], [store]);
   useEffect(() => {
@@ -78,7 +60,6 @@ export function KavroApp() {
       });
     };
   }, [store]);
-  const tag = locale.state === 'hasData' ? locale.data : undefined;
   return (
     <IonApp>
       <LocalizationsScope locale={tag}>

@@ -12,7 +12,7 @@ import {
 } from '@platform/analytics/recording-analytics.adapter';
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
-import { launchDarklyFlagClientFactory } from '@platform/feature-flags/launchdarkly-flag-client.adapter';
+import type { FlagClientFactory } from '@platform/feature-flags/flag-client.port';
 import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
 import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
@@ -32,6 +32,12 @@ import { browserUrlLauncher } from '@platform/url-launcher/browser-url-launcher.
 import { capacitorUrlLauncher } from '@platform/url-launcher/capacitor-url-launcher.adapter';
 import { configuration } from '@core-shared/environment/configuration';
 import { readConfig, type ConfigKey } from '@core-shared/environment/environment';
+
+// The flag service's SDK is loaded only when start-up connects to it, after the first screen.
+const flagClientFactory: FlagClientFactory = (config, context) =>
+  import('@platform/feature-flags/launchdarkly-flag-client.adapter').then((adapter) =>
+    adapter.launchDarklyFlagClientFactory(config, context),
+  );
 
 // The configuration is loaded after the adapters are installed, so the address is read per record.
 const recorderUrl = (key: ConfigKey) => () => (configuration.isInitialized ? readConfig(key) : undefined);
@@ -56,7 +62,7 @@ export function installAppPlatform(): void {
     byteStore: indexedDbByteStore,
     locale: browserLocale,
     assets: webAssetBundle(),
-    flagClientFactory: launchDarklyFlagClientFactory,
+    flagClientFactory,
     overTheAirTexts: new HttpOverTheAirTexts(indexedDbByteStore),
     splash: Capacitor.isNativePlatform() ? capacitorSplash : browserSplash,
     deviceInfo: capacitorDeviceInfo,

@@ -5,21 +5,29 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
 import { recordKavroAppCustomError } from '@domain/reporting';
-import { branches, initialLocation, matchLocation, preloadScreen, resolveRedirects } from '@features/router';
+import {
+  branches,
+  firstLocationProvider,
+  initialLocation,
+  matchLocation,
+  preloadScreen,
+  resolveRedirects,
+} from '@features/router';
 import { registerAppScreens } from './screens';
 import { platform } from '@platform/platform';
-import { startApp } from './app-data-initializer';
+import { initializeFirstScreen, startServices } from './app-data-initializer';
 import { KavroApp } from './app';
-import { createContainer, setAppContainer } from '@domain/state';
+import { createContainer, setAppContainer, type Container } from '@domain/state';
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 import { renderStartupError } from './startup-error.page';
+import { afterNextPaint } from './startup-slices';
 
 /** How long the first screen waits for the guards; past that it opens where it was asked to. */
 const REDIRECT_TIMEOUT_MS = 4000;
@@ -30,43 +38,72 @@ function rootElement(): HTMLElement {
   return root;
 }
 
-/** Start-up up to the first screen; what fails here leaves the app without a screen of its own. */
-async function startToFirstScreen(): Promise<void> {
-  installAppPlatform();
-  setupIonicReact({ mode: resolvePlatformStyle() });
-  registerAppScreens();
-  const container = createContainer();
-  setAppContainer(container);
-  // The launch screen stays until start-up is through.
-  await startApp(container);
-  const root = rootElement();
-  installGlobalTheme();
-  if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
-    const { renderGallery } = await import('@features/dev-gallery/index');
-    return renderGallery(root, container);
-  }
-  // The guards decide the first screen before it is drawn, so no other page flashes first.
+/** Resolves once React has committed the first render. */
+function FirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useEffect(() => onCommit(), [onCommit]);
+  return children;
+}
+
+/** Renders the app; resolves once its first frame is drawn. */
+function renderApp(root: HTMLElement, container: Container): Promise<void> {
+  return new Promise<void>((committed) => {
+    createRoot(root).render(
+      <StrictMode>
+        <Provider store={container}>
+          <FirstCommit onCommit={committed}>
+            <KavroApp />
+          </FirstCommit>
+        </Provider>
+      </StrictMode>,
+    );
+  }).then(afterNextPaint);
+}
+
+/** The guards decide the first screen before it is drawn, so no other page flashes first. */
+async function resolveFirstLocation(container: Container): Promise<string> {
   const start = initialLocation(window.location.pathname);
-  const first = await withTimeout(resolveRedirects(container, start), REDIRECT_TIMEOUT_MS, 'resolveRedirects').catch(
+  return withTimeout(resolveRedirects(container, start), REDIRECT_TIMEOUT_MS, 'resolveRedirects').then(
+    (location) => {
+      // The router takes it as decided and does not run the guards on it again.
+      container.set(firstLocationProvider, { requested: start, location });
+      return location;
+    },
     (e: unknown) => {
       log('main', `Opening ${start} without its redirects`, e);
       return start;
     },
   );
+}
+
+/**
+ * Start-up up to the first screen; what fails here leaves the app without a screen of its
+ * own. Only what that screen is drawn from is read before it: the services start after it.
+ */
+async function startToFirstScreen(): Promise<Container> {
+  installAppPlatform();
+  setupIonicReact({ mode: resolvePlatformStyle() });
+  registerAppScreens();
+  const container = createContainer();
+  setAppContainer(container);
+  // The launch screen stays until the first screen is drawn.
+  await initializeFirstScreen(container);
+  const root = rootElement();
+  installGlobalTheme();
+  if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
+    const { renderGallery } = await import('@features/dev-gallery/index');
+    renderGallery(root, container);
+    return container;
+  }
+  const first = await resolveFirstLocation(container);
   if (first !== window.location.pathname) {
     window.history.replaceState(null, '', `${first}${window.location.search}${window.location.hash}`);
   }
   // The first screen's chunk is in before the first frame, so it is drawn at once.
   const firstRoute = matchLocation(first)?.route;
   if (firstRoute) await preloadScreen(firstRoute.view);
-  createRoot(root).render(
-    <StrictMode>
-      <Provider store={container}>
-        <KavroApp />
-      </Provider>
-    </StrictMode>,
-  );
+  await renderApp(root, container);
   preloadTabRoots();
+  return container;
 }
 
 /** The tabs' first screens, fetched while the app is idle so a first tap finds them in. */
@@ -97,15 +134,30 @@ async function showStartupFailure(e: unknown): Promise<void> {
   }
 }
 
+/** A fault of a service's start-up once the screen is up: reported; the services after it stay off. */
+function reportServicesFailure(e: unknown): void {
+  log('main', 'Start-up of the services failed', e);
+  void recordKavroAppCustomError({
+    error: e,
+    message: 'Start-up of the services failed',
+    stackTrace: e instanceof Error ? e.stack : undefined,
+    attributes: { action: 'startServices' },
+    fatal: true,
+  }).catch(() => false);
+}
+
 async function main(): Promise<void> {
+  let container: Container;
   try {
-    await startToFirstScreen();
+    container = await startToFirstScreen();
   } catch (e) {
     return showStartupFailure(e);
   }
   await platform()
     .splash.hide()
     .catch((e: unknown) => log('main', 'The launch screen could not be hidden', e));
+  // The services come up in slices while the first screen is already in use.
+  await startServices(container).catch(reportServicesFailure);
 }
 
 void main();

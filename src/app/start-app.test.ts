@@ -78,7 +78,6 @@ describe('startApp', () => {
   it.each([
     ['the telemetry agent', 'initializeNewRelic', (f: FakePlatform) => void f.telemetry.hold('start')],
     ['analytics', 'initializeAnalytics', (f: FakePlatform) => (f.analytics.setCollectionEnabled = never)],
-    ['the flag service', 'initializeNewRelic', (f: FakePlatform) => (f.flagClient.start = never)],
     ['the box store', 'initializeLocalStorage', (f: FakePlatform) => (f.byteStore.open = never)],
   ])('goes on when %s does not answer, and reports it as handled', async (_, step, stall) => {
     vi.useFakeTimers();
@@ -91,6 +90,15 @@ describe('startApp', () => {
     expect(reports.map((r) => r.attributes)).toContainEqual(
       expect.objectContaining({ event: step, handled: 'true', error: expect.stringContaining('timed out') }),
     );
+  });
+
+  it('does not wait for the flag service: the flags of the last run serve', async () => {
+    fakes = platformWith(FULL_ENV);
+    fakes.flagClient.start = never;
+    await start();
+    expect(fakes.telemetry.ofKind('start')).toHaveLength(1);
+    const reports = fakes.telemetry.ofKind('customEvent').filter((r) => r.eventType === 'kavroAppCustomError');
+    expect(reports).toEqual([]);
   });
 
   it('does not wait on a report when the telemetry agent is stuck', async () => {

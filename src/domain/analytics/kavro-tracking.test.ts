@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgrammingError } from '@core-shared/exception';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
 import { startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
@@ -56,11 +56,14 @@ describe('initializeAnalytics', () => {
   it('reports a failure of the analytics service and goes on', async () => {
     analytics().failOn('appOpen', new AnalyticsException('no service'));
     await start(true);
-    expect(customErrors()[0]!.attributes).toMatchObject({
-      action: 'initializeAnalytics',
-      name: 'KavroTracking',
-      error: 'no service',
-    });
+    // The report goes out without holding start-up.
+    await vi.waitFor(() =>
+      expect(customErrors()[0]?.attributes).toMatchObject({
+        action: 'initializeAnalytics',
+        name: 'KavroTracking',
+        error: 'no service',
+      }),
+    );
   });
 });
 
@@ -149,12 +152,18 @@ describe('trackEvent', () => {
 });
 
 describe('before initializeAnalytics', () => {
-  it('trackEvent fails to its caller', async () => {
-    await expect(KavroTracking.trackEvent('x')).rejects.toBeInstanceOf(ProgrammingError);
+  it('screen views and events wait for it, and go out once it has run', async () => {
+    const view = KavroTracking.trackScreenView('/x');
+    await expect(KavroTracking.trackEvent('x')).resolves.toBe(false);
+    await view;
+    expect(analytics().records).toEqual([]);
+    await start(true);
+    await Promise.resolve();
+    expect(kinds()).toEqual(expect.arrayContaining(['screenView', 'event']));
+    expect(customErrors()).toEqual([]);
   });
 
   it.each([
-    ['trackScreenView', () => KavroTracking.trackScreenView('/x')],
     ['setDefaultParameters', () => KavroTracking.setDefaultParameters('DE', 'live', 'de')],
     ['setUserId', () => KavroTracking.setUserId('u')],
     ['setUserProperty', () => KavroTracking.setUserProperty('n', 'v')],

@@ -125,7 +125,11 @@ export class KavroTracking {
     }
   }
 
+  /** Before `initializeAnalytics` (start-up runs it once the first screen is up) the view waits for it. */
   static async trackScreenView(screenName: string, args?: ScreenTrackingArgs): Promise<void> {
+    if (!KavroTracking.analytics.get()) {
+      return KavroTracking.whenInitialized(() => KavroTracking.trackScreenView(screenName, args));
+    }
     try {
       if (!KavroTracking.isEnabled()) return;
       const params: Record<string, unknown> = {};
@@ -143,9 +147,16 @@ export class KavroTracking {
     }
   }
 
-  /** Answers the tag manager's answer; false while the flag is off or after a failure. */
+  /**
+   * Answers the tag manager's answer; false while the flag is off or after a failure. Before
+   * `initializeAnalytics` the event waits for it, and the answer is false: nothing was pushed yet.
+   */
   static async trackEvent(name: string, options: { parameters?: Record<string, unknown> } = {}): Promise<boolean> {
     const { parameters } = options;
+    if (!KavroTracking.analytics.get()) {
+      await KavroTracking.whenInitialized(async () => void (await KavroTracking.trackEvent(name, options)));
+      return false;
+    }
     try {
       if (!KavroTracking.isEnabled()) return false;
       await KavroTracking.handle().logEvent(name, parameters);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userLocaleProvider, userLocaleVersion } from '@domain/locale';
 import { PreferenceKeys } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { currencyFormatForLocale, initialCurrencyFormat, useCurrencyFormatter } from './currency';
 
 // The layout puts a no-break space between a letter symbol and the number.
@@ -39,7 +39,7 @@ describe('currencyFormatForLocale', () => {
 });
 
 describe('useCurrencyFormatter', () => {
-  const app = useTestApp();
+  const app = setUpTestApp();
   afterEach(cleanup);
 
   const storeLocale = (value: string) =>

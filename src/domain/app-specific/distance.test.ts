@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PersistantStorageService, PreferenceKeys, getSystemRegion } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { calculateDistance, formatDistanceForCountry, getSystemDistanceUnit } from './distance';
 
 describe('calculateDistance', () => {
@@ -48,7 +48,7 @@ describe('formatDistanceForCountry', () => {
 });
 
 describe('getSystemDistanceUnit', () => {
-  const app = useTestApp({
+  const app = setUpTestApp({
     countries: {
       // The keys only pass the market filter; the pairs are what counts.
       at: [{ language: 'de', country: 'DE' }],

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { ProgrammingError } from '@core-shared/exception';
+import { isJsonMap } from '@core-shared/utils/json';
 
 /** The tokens of a login. `expiration` is in milliseconds since the epoch. */
 export interface Credentials {
@@ -14,14 +14,28 @@ export interface Credentials {
 /** The stored credentials are not credentials JSON. The message never holds the stored text. */
 export class CredentialsFormatError extends ProgrammingError {}
 
-const CredentialsJson = z.object({
-  accessToken: z.string(),
-  refreshToken: z.string().nullish(),
-  idToken: z.string().nullish(),
-  tokenEndpoint: z.string().nullish(),
-  scopes: z.array(z.string()).nullish(),
-  expiration: z.int().nullish(),
-});
+/** The stored form as read: every key but the access token may be null or absent. */
+interface CredentialsJson {
+  readonly accessToken: string;
+  readonly refreshToken?: string | null;
+  readonly idToken?: string | null;
+  readonly tokenEndpoint?: string | null;
+  readonly scopes?: readonly string[] | null;
+  readonly expiration?: number | null;
+}
+
+const isString = (v: unknown) => typeof v === 'string';
+const orNone = (is: (v: unknown) => boolean) => (v: unknown) => v === null || v === undefined || is(v);
+
+/** What each key must hold; plain checks, as start-up reads the credentials. */
+const credentialsJsonChecks: Readonly<Record<keyof CredentialsJson, (v: unknown) => boolean>> = {
+  accessToken: isString,
+  refreshToken: orNone(isString),
+  idToken: orNone(isString),
+  tokenEndpoint: orNone(isString),
+  scopes: orNone((v) => Array.isArray(v) && v.every(isString)),
+  expiration: orNone(Number.isSafeInteger),
+};
 
 /** Expired when they have an expiration and it has passed. */
 export function isExpired(credentials: Credentials, now: number = Date.now()): boolean {
@@ -48,12 +62,15 @@ export function credentialsFromJson(text: string): Credentials {
     // The parser's message quotes the text, which holds tokens: it stays out.
     throw new CredentialsFormatError('The stored credentials are not JSON');
   }
-  const parsed = CredentialsJson.safeParse(json);
-  if (!parsed.success) {
-    const where = parsed.error.issues.map((i) => i.path.join('.') || '(root)').join(', ');
-    throw new CredentialsFormatError(`The stored credentials are not credentials JSON (at ${where})`);
+  const wrong = isJsonMap(json)
+    ? Object.entries(credentialsJsonChecks)
+        .filter(([key, holds]) => !holds(json[key]))
+        .map(([key]) => key)
+    : ['(root)'];
+  if (wrong.length) {
+    throw new CredentialsFormatError(`The stored credentials are not credentials JSON (at ${wrong.join(', ')})`);
   }
-  const { accessToken, refreshToken, idToken, tokenEndpoint, scopes, expiration } = parsed.data;
+  const { accessToken, refreshToken, idToken, tokenEndpoint, scopes, expiration } = json as CredentialsJson;
   return {
     accessToken,
     refreshToken: refreshToken ?? undefined,

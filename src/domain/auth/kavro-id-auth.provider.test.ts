@@ -125,7 +125,7 @@ describe('startOAuthSession', () => {
   it('a browser closed before the end changes nothing and reports nothing', async () => {
     app.notFirstStart();
     await state();
-    app.fakes.oauth.cancelNext();
+    app.fakes.oauth.closeEveryWindow();
     await startOAuthSession(app.container);
     await expect(state()).resolves.toBeNull();
     expect(stored()).toBeUndefined();
@@ -317,7 +317,7 @@ describe('signing out', () => {
   });
 
   it.each([
-    ['a closed sign-out window', async () => app.fakes.oauth.cancelNext(), OAuthCancelledException],
+    ['a closed sign-out window', async () => app.fakes.oauth.closeEveryWindow(), OAuthCancelledException],
     ['a failing end-session page', () => app.faults({ endSession: '500' }), Error],
   ])('%s leaves the user signed in here', async (_, breakIt, error) => {
     const client = await signIn();

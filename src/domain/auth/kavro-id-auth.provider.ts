@@ -353,7 +353,8 @@ export async function endOAuthSession(
   if (client) {
     const request = auth.getEndSessionRequest(client);
     const back = await browser.endSession(request.url, request.postLogoutRedirectUri);
-    if (back.searchParams.get('state') !== request.state) {
+    const state = back.searchParams.get('state');
+    if (state !== null && state !== request.state) {
       throw new KavroIdAuthException('The provider came back from another sign-out');
     }
   }

@@ -1,35 +1,36 @@
-import { z } from 'zod';
 import { TypeConversionError } from '@core-shared/exception';
-
-/** The userinfo answer as it travels: wire names, "email_verified" a string. */
-const KavroIdUserInfoJson = z.object({
-  sub: z.string(),
-  kavro_id: z.string(),
-  name: z.string().nullish(),
-  given_name: z.string().nullish(),
-  family_name: z.string().nullish(),
-  locale: z.string(),
-  country: z.string(),
-  email: z.string(),
-  email_verified: z.string().nullish(),
-});
+import { isJsonMap } from '@core-shared/utils/json';
 
 /** The signed-in user's identity, from the identity provider's userinfo endpoint. */
-export const KavroIdUserInfo = KavroIdUserInfoJson.transform((json) => ({
-  sub: json.sub,
+export interface KavroIdUserInfo {
+  readonly sub: string;
   /** The user's Kavro-ID: the `kavroId` variable of the tool-shed API. */
-  kavroId: json.kavro_id,
-  name: json.name ?? null,
-  givenName: json.given_name ?? null,
-  familyName: json.family_name ?? null,
+  readonly kavroId: string;
+  readonly name: string | null;
+  readonly givenName: string | null;
+  readonly familyName: string | null;
   /** Language and region, "de-DE". */
-  localeRfc5646: json.locale,
-  country: json.country,
-  email: json.email,
-  emailVerified: json.email_verified ?? null,
-})).readonly();
+  readonly localeRfc5646: string;
+  readonly country: string;
+  readonly email: string;
+  readonly emailVerified: string | null;
+}
 
-export type KavroIdUserInfo = z.output<typeof KavroIdUserInfo>;
+const isString = (v: unknown) => typeof v === 'string';
+const orNone = (v: unknown) => v === null || v === undefined || isString(v);
+
+/** The userinfo answer as it travels: wire names, "email_verified" a string. Plain checks: start-up reads it. */
+const userInfoJsonChecks: Readonly<Record<keyof KavroIdUserInfoJson, (v: unknown) => boolean>> = {
+  sub: isString,
+  kavro_id: isString,
+  name: orNone,
+  given_name: orNone,
+  family_name: orNone,
+  locale: isString,
+  country: isString,
+  email: isString,
+  email_verified: orNone,
+};
 
 export interface KavroIdUserInfoJson {
   sub: string;
@@ -45,13 +46,25 @@ export interface KavroIdUserInfoJson {
 
 /** Reads the userinfo answer; a missing key or a value of the wrong type fails the read. */
 export function kavroIdUserInfoFromJson(json: unknown): KavroIdUserInfo {
-  const result = KavroIdUserInfo.safeParse(json);
-  if (!result.success) {
-    // The issues name the keys only: the answer's values (an e-mail) stay out of reports.
-    const where = result.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.code}`).join(', ');
-    throw new TypeConversionError(`Not a KavroIdUserInfo (${where})`);
-  }
-  return result.data;
+  const wrong = isJsonMap(json)
+    ? Object.entries(userInfoJsonChecks)
+        .filter(([key, holds]) => !holds(json[key]))
+        .map(([key]) => `${key}: invalid_type`)
+    : ['(root): invalid_type'];
+  // The keys only: the answer's values (an e-mail) stay out of reports.
+  if (wrong.length) throw new TypeConversionError(`Not a KavroIdUserInfo (${wrong.join(', ')})`);
+  const wire = json as KavroIdUserInfoJson;
+  return Object.freeze({
+    sub: wire.sub,
+    kavroId: wire.kavro_id,
+    name: wire.name ?? null,
+    givenName: wire.given_name ?? null,
+    familyName: wire.family_name ?? null,
+    localeRfc5646: wire.locale,
+    country: wire.country,
+    email: wire.email,
+    emailVerified: wire.email_verified ?? null,
+  });
 }
 
 export function kavroIdUserInfoToJson(user: KavroIdUserInfo): KavroIdUserInfoJson {

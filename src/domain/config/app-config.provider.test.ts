@@ -3,7 +3,7 @@ import { featureFlagClientProvider } from '@domain/feature-flags';
 import { saveLocale } from '@domain/locale';
 import { BoxKinds, BoxClosedError, LocalStorageService } from '@domain/storage';
 import { PersistantStorageService } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import {
   APP_CONFIG_KEY,
   appConfigProvider,
@@ -24,7 +24,7 @@ const stored = () => LocalStorageService.get(APP_CONFIG_KEY, BoxKinds.record(App
 const rubric = (state: AppConfigState | undefined) => (state?.status === 'data' ? state.entry?.videoRubricId : state);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-const app = useTestApp({
+const app = setUpTestApp({
   config: 'LAUNCHDARKLY_KEY=mob-key',
   box: { adapters: [new AppConfigHiveModelAdapter(), new AppConfigLocaleHiveModelAdapter()] },
 });

@@ -4,11 +4,11 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { beforeEach, expect, it } from 'vitest';
 import { PersistantStorageService } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter } from './models/app-config.adapters';
 import { useAppConfig } from './use-app-config.hook';
 
-const app = useTestApp({
+const app = setUpTestApp({
   config: 'LAUNCHDARKLY_KEY=mob-key',
   box: { adapters: [new AppConfigHiveModelAdapter(), new AppConfigLocaleHiveModelAdapter()] },
 });

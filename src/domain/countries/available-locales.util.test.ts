@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppException, ProgrammingError, TypeConversionError } from '@core-shared/exception';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { AssetNotFoundError } from '@platform/assets/asset-bundle.port';
 import {
   COUNTRIES_ASSET,
@@ -14,7 +14,7 @@ import {
   SupportedCountriesNotInitializedError,
 } from './available-locales.util';
 
-const app = useTestApp();
+const app = setUpTestApp();
 
 async function loadAsset(json: unknown) {
   app.fakes.assets.files[COUNTRIES_ASSET] = typeof json === 'string' ? json : JSON.stringify(json);

@@ -8,27 +8,28 @@ import { FlagValue } from './feature-flag';
 import { featureFlagClientProvider, getVariation } from './feature-flag-client.provider';
 
 type Lifecycle = 'mount' | 'unmount';
-type FlagAtom = WritableAtom<FlagValue | undefined, [Lifecycle], Promise<void>>;
+type FlagAtom = WritableAtom<FlagValue | undefined, [Lifecycle], void>;
 
 /**
- * One live stream per flag (equal records share it): loading (undefined) until the
- * first value, then the value after every change event that names this key.
- * It starts with its first watcher and ends with its last.
+ * One live stream per flag (equal records share it): the client's value at once (the last
+ * known one until the service has answered), then the value after every change event that
+ * names this key. It starts with its first watcher and ends with its last; nothing waits
+ * for the service.
  */
 export const featureFlagProvider = atomFamily(
   (flag: FeatureFlag): FlagAtom => {
     const current = atom<FlagValue | undefined>(undefined);
-    let session = 0;
     let unsubscribe: (() => void) | undefined;
 
     const stream: FlagAtom = atom(
-      (get) => get(current),
-      async (get, set, lifecycle) => {
-        const mine = ++session;
+      (get) =>
+        get(current) ??
+        new FlagValue(getVariation(get(featureFlagClientProvider).client, flag.defaultValue, flag.key.key)),
+      (get, set, lifecycle) => {
         unsubscribe?.();
         unsubscribe = undefined;
         if (lifecycle === 'unmount') {
-          // Loading again for the next watcher. The member itself stays in the family:
+          // Read afresh by the next watcher. The member itself stays in the family:
           // a view may still hold it while it re-subscribes, and there are only a few flags.
           set(current, undefined);
           return;
@@ -36,17 +37,16 @@ export const featureFlagProvider = atomFamily(
         const { client } = get(featureFlagClientProvider);
         const key = flag.key.key;
         log('FeatureFlagProvider', `FlagKey: ${key}`);
-        if (!client.isInitialized()) await client.start();
-        if (mine !== session) return;
-        set(current, new FlagValue(getVariation(client, flag.defaultValue, key)));
+        // The value the first render read stays the same object, so it draws nothing again.
+        set(current, get(stream));
         unsubscribe = client.onFlagsChanged((changed) => {
           if (changed.includes(key)) set(current, new FlagValue(getVariation(client, flag.defaultValue, key)));
         });
       },
     );
     stream.onMount = (dispatch) => {
-      void dispatch('mount');
-      return () => void dispatch('unmount');
+      dispatch('mount');
+      return () => dispatch('unmount');
     };
     return stream;
   },
@@ -80,7 +80,7 @@ export function readFeatureFlag<T extends FlagDefault>(
   return watchFeatureFlag(container, flag).first();
 }
 
-/** The flag's value in a view; undefined while loading, when callers use the default. */
+/** The flag's value in a view: the last known one until the service has answered. */
 export function useFeatureFlag<T extends FlagDefault>(flag: FeatureFlag<T>): FlagValue<T> | undefined {
   return useAtomValue(featureFlagProvider(flag)) as FlagValue<T> | undefined;
 }

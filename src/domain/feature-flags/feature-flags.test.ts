@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { PersistantStorageService } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { FakeLocale } from '@platform/locale/fake-locale';
 import { configuration } from '@core-shared/environment/configuration';
 import { FeatureFlag, FlagValue } from './feature-flag';
-import { featureFlagClientProvider, getVariation, setLDUserContext } from './feature-flag-client.provider';
+import {
+  connectFeatureFlagService,
+  featureFlagClientProvider,
+  getVariation,
+  restoreLastKnownFeatureFlags,
+  setLDUserContext,
+} from './feature-flag-client.provider';
 import { FeatureFlagKey, toKeyString } from './feature-flag-key';
-import { featureFlagProvider, readFeatureFlag, watchFeatureFlag } from './feature-flag.provider';
+import { readFeatureFlag, watchFeatureFlag } from './feature-flag.provider';
+import { myKavroFlag } from './flags';
+import { LAST_KNOWN_FLAGS_KEY } from './last-known-flags';
 
-const app = useTestApp({
+const app = setUpTestApp({
   config: 'LAUNCHDARKLY_KEY=mob-key\nLAUNCHDARKLY_BASE_URI=/sandbox/flags',
   countries: { at: [{ language: 'de', country: 'AT' }] },
   platform: () => ({ locale: new FakeLocale('de_AT') }),
@@ -120,23 +128,6 @@ describe('featureFlagProvider', () => {
     expect(seen.sort()).toEqual(['hide-price', 'new-design']);
   });
 
-  it('waits for the client to start before its first value', async () => {
-    app.fakes.flagClient.initialized = false;
-    const { client } = app.container.get(featureFlagClientProvider);
-    app.fakes.flagClient.initialized = false;
-    let release!: () => void;
-    client.start = () => new Promise<void>((r) => (release = () => ((app.fakes.flagClient.initialized = true), r())));
-    const member = featureFlagProvider(new FeatureFlag(FeatureFlagKey.hidePrice, false));
-    const values: unknown[] = [];
-    const unsub = app.container.sub(member, () => values.push(app.container.get(member)));
-    await tick();
-    expect(app.container.get(member)).toBeUndefined();
-    release();
-    await tick();
-    expect(values.at(-1)).toEqual(new FlagValue(false));
-    unsub();
-  });
-
   it('ends its change subscription with the last watcher, and starts afresh for a new one', async () => {
     const flag = new FeatureFlag(FeatureFlagKey.warrantyInfo, false);
     const first = watchFeatureFlag(app.container, flag).subscribe(() => {});
@@ -150,6 +141,52 @@ describe('featureFlagProvider', () => {
     expect(app.fakes.flagClient.listenerCount).toBe(listeners - 1);
     expect((await readFeatureFlag(app.container, flag)).value).toBe(false);
     expect(app.lines.filter((l) => l.endsWith('FlagKey: warranty-info'))).toHaveLength(2);
+  });
+});
+
+describe('the values of the last run', () => {
+  /** The service's client answers only once released, as over a slow network. */
+  function holdServiceData(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const service = app.fakes.flagClient;
+    service.start = async () => {
+      await held;
+      service.initialized = true;
+    };
+    return release;
+  }
+  const kept = async () => JSON.parse((await PersistantStorageService.getString(LAST_KNOWN_FLAGS_KEY)) ?? 'null');
+
+  it.each([
+    ['a first run: the default, then the service', undefined, true, [false, true]],
+    ['kept as the service has it: that one value', '{"my-kavro":true}', true, [true]],
+    ['kept otherwise: the kept value, then the service', '{"my-kavro":true}', false, [true, false]],
+    ['kept unreadably: the default, then the service', 'not json', true, [false, true]],
+  ])('%s', async (_, stored, served, seen) => {
+    if (stored !== undefined) await PersistantStorageService.setString(LAST_KNOWN_FLAGS_KEY, stored);
+    app.fakes.flagClient.setFlags({ 'my-kavro': served });
+    const release = holdServiceData();
+    await restoreLastKnownFeatureFlags(app.container);
+    const values: boolean[] = [];
+    watchFeatureFlag(app.container, myKavroFlag).subscribe((v) => values.push(v.value));
+    expect(app.fakes.flagClientConfigs).toEqual([]);
+
+    await connectFeatureFlagService(app.container);
+    // The service is made and started, and reads still answer at once.
+    expect((await readFeatureFlag(app.container, myKavroFlag)).value).toBe(seen[0]);
+    expect(app.fakes.flagClientConfigs).toHaveLength(1);
+    release();
+    await tick();
+    expect(values).toEqual(seen);
+    expect(await kept()).toEqual({ 'my-kavro': served });
+  });
+
+  it('keeps every later change of the service for the next run', async () => {
+    await restoreLastKnownFeatureFlags(app.container);
+    await connectFeatureFlagService(app.container);
+    app.fakes.flagClient.setFlags({ 'hide-price': true });
+    expect(await kept()).toEqual({ 'hide-price': true });
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { configuration, NotInitializedError } from '@core-shared/environment/configuration';
 import { contactPaths, KavroLinks, LegalLinkId, MissingLinkConfigurationError } from './kavro-links';
 
@@ -14,7 +14,7 @@ const CONFIG = [
   'CONNECTED_PLAYSTORE_URL=https://play.example.com/store/apps/details?id=com.kavro.fleetbeam',
 ].join('\n');
 
-const app = useTestApp({ config: CONFIG });
+const app = setUpTestApp({ config: CONFIG });
 const chooseLocale = (locale: string) =>
   app.fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify(locale));
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceKeys } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { loadedUserLocaleProvider, saveLocale, userLocaleProvider } from './user-locale.provider';
 
 describe('loadedUserLocaleProvider', () => {
-  const app = useTestApp();
+  const app = setUpTestApp();
 
   it('is none while the locale loads or reloads, then the locale', async () => {
     app.fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify('de_DE'));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TypeConversionError } from '@core-shared/exception';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { installFakePlatform } from '@platform/fake-platform';
 import { FakePreferences } from '@platform/preferences/fake-preferences';
 import { PersistantStorageService as Prefs, PreferenceKeys } from './persistant-storage.service';
 
-const app = useTestApp();
+const app = setUpTestApp();
 
 describe('PersistantStorageService', () => {
   it('round-trips each kind, and a restart (a new store over the same data) reads the same values', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES_ASSET, initSupportedCountries } from '@domain/countries';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { PersistantStorageService, PreferenceKeys } from './persistant-storage.service';
 import {
   getSystemLocaleInBCP47,
@@ -10,7 +10,7 @@ import {
   getUserSelectedLocale,
 } from './user-locale';
 
-const app = useTestApp();
+const app = setUpTestApp();
 
 /** Loads a countries asset with the given "ll-CC" pairs, one country key per pair. */
 async function supported(...pairs: string[]) {

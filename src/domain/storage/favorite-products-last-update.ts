@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { TypeConversionError } from '@core-shared/exception';
-import type { BoxDateTime } from './box/box-date-time';
+import type { DateTime } from '@core-shared/utils/date-time/date-time';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -9,7 +9,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
  * more digits when there are microseconds, and no zone. A UTC time ends in "Z" so it
  * is read back as the same instant.
  */
-export function formatLastUpdate(value: BoxDateTime): string {
+export function formatLastUpdate(value: DateTime): string {
   const utc = value instanceof Temporal.Instant;
   const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
   const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
@@ -24,7 +24,7 @@ export function formatLastUpdate(value: BoxDateTime): string {
  * Reads the form above and the usual ISO 8601 forms ("2024-05-01T13:45:10", "2024-05-01",
  * "20240501T134510"); a text with a zone designator is a UTC instant, one without a local time.
  */
-export function parseLastUpdate(text: string): BoxDateTime {
+export function parseLastUpdate(text: string): DateTime {
   try {
     return Temporal.Instant.from(text);
   } catch {
@@ -37,12 +37,12 @@ export function parseLastUpdate(text: string): BoxDateTime {
   }
 }
 
-function toInstant(value: BoxDateTime, timeZone: string): Temporal.Instant {
+function toInstant(value: DateTime, timeZone: string): Temporal.Instant {
   return value instanceof Temporal.Instant ? value : value.toZonedDateTime(timeZone).toInstant();
 }
 
 /** True when `a` is strictly later than `b`; local times count in the device's zone. */
-export function isLaterThan(a: BoxDateTime, b: BoxDateTime, timeZone = Temporal.Now.timeZoneId()): boolean {
+export function isLaterThan(a: DateTime, b: DateTime, timeZone = Temporal.Now.timeZoneId()): boolean {
   return Temporal.Instant.compare(toInstant(a, timeZone), toInstant(b, timeZone)) > 0;
 }
 

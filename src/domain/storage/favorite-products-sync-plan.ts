@@ -1,11 +1,11 @@
 import { TypeConversionError } from '@core-shared/exception';
-import type { BoxDateTime } from './box/box-date-time';
+import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import { isLaterThan, parseLastUpdate } from './favorite-products-last-update';
 
 /** The server's change time of the favourites, as read from its setting. */
 export type ServerTime =
   | { readonly kind: 'none' }
-  | { readonly kind: 'known'; readonly time: BoxDateTime }
+  | { readonly kind: 'known'; readonly time: DateTime }
   /** Counts as none; the runner reports it. */
   | { readonly kind: 'unreadable'; readonly error: unknown };
 
@@ -57,7 +57,7 @@ export interface FavoritesSyncState<T extends readonly unknown[]> {
   /** The list the caller holds, or none. */
   readonly localList: T | undefined;
   /** The time of the caller's last local change, or none. */
-  readonly lastLocalUpdate: BoxDateTime | undefined;
+  readonly lastLocalUpdate: DateTime | undefined;
   /** The first-merge mark: the first sync after a login merges both lists. */
   readonly needsInitialSync: boolean;
   /** The account step dropped another account's list: the caller's list and time are not this user's. */
@@ -72,13 +72,13 @@ export type FavoritesListPlan<T extends readonly unknown[]> =
   /** Merge both, then give the merge a fresh time everywhere and clear the first-merge mark. */
   | { readonly kind: 'merge'; readonly local: T | undefined; readonly server: T }
   /** The caller, the server and the box take the local list and its time. */
-  | { readonly kind: 'pushLocal'; readonly list: T; readonly time: BoxDateTime }
+  | { readonly kind: 'pushLocal'; readonly list: T; readonly time: DateTime }
   /** The caller and the box take the server's list and time. */
-  | { readonly kind: 'adoptServer'; readonly list: T; readonly time: BoxDateTime }
+  | { readonly kind: 'adoptServer'; readonly list: T; readonly time: DateTime }
   /** The caller drops the other account's list it still shows. */
   | { readonly kind: 'applyEmpty' }
   /** Only the box keeps the local list (and its time, when there is one). */
-  | { readonly kind: 'storeLocal'; readonly list: T; readonly time: BoxDateTime | undefined }
+  | { readonly kind: 'storeLocal'; readonly list: T; readonly time: DateTime | undefined }
   | { readonly kind: 'nothing' };
 
 /**

@@ -4,7 +4,7 @@ import type { PrimitiveAtom } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as auth from '@domain/auth';
 import { getUiUserSettingProvider } from '@domain/ui-user-settings';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { sandboxServer } from '@sandbox/node';
 import { BoxKinds } from './box/box-kind';
 import { FavoriteProductsBoxKeys as Keys, syncWithCloud, type SyncWithCloudArgs } from './favorite-products-sync';
@@ -42,7 +42,7 @@ const union = (local: Favorites | undefined, server: Favorites): Favorites => [
   ...server.filter((s) => !(local ?? []).some((l) => l.uid === s.uid)),
 ];
 
-const app = useTestApp({
+const app = setUpTestApp({
   config: [
     `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
     'UI_USER_ESSTING_API_PREFIX=api',

@@ -4,7 +4,7 @@ import { log } from '@core-shared/utils/log/log';
 import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth';
 import { getUiUserSettingProvider, saveUiUserSettingProvider } from '@domain/ui-user-settings';
 import { reportHandledError } from '@domain/reporting';
-import type { BoxDateTime } from './box/box-date-time';
+import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import { BoxKinds } from './box/box-kind';
 import { changeTimeNow, formatLastUpdate } from './favorite-products-last-update';
 import { planAccountStep, planListSync, serverTimeOf, type FavoritesListPlan } from './favorite-products-sync-plan';
@@ -31,7 +31,7 @@ export interface SyncWithCloudArgs<T extends readonly unknown[]> {
   /** The list the caller holds now, or none. */
   localList: T | undefined;
   /** The time of the caller's last local change, or none. */
-  lastLocalUpdate: BoxDateTime | undefined;
+  lastLocalUpdate: DateTime | undefined;
   /** Provider access: the login state and the user info. */
   ref: Container;
   /** The server's list, or none (no setting, or the read failed). */
@@ -53,7 +53,7 @@ function inBackground(action: string, work: Promise<unknown>): void {
 }
 
 /** The list, then its time; the time only once the list is stored, so it never vouches for an older list. */
-function pushToServer(listText: string, time: BoxDateTime): void {
+function pushToServer(listText: string, time: DateTime): void {
   const lastUpdate = JSON.stringify({ lastUpdate: formatLastUpdate(time) });
   inBackground(
     'saveUiUserSetting',
@@ -65,7 +65,7 @@ function pushToServer(listText: string, time: BoxDateTime): void {
 }
 
 /** Stores the list (waited for) and its time (not waited for). */
-async function keepLocally(listText: string, time: BoxDateTime | undefined): Promise<void> {
+async function keepLocally(listText: string, time: DateTime | undefined): Promise<void> {
   await LocalStorageService.save(FavoriteProductsBoxKeys.list, listText);
   if (time !== undefined) inBackground('Hive put', LocalStorageService.save(FavoriteProductsBoxKeys.lastUpdate, time));
 }

@@ -1,1 +1,1 @@
-export * from './use-test-app';
+export * from './test-app';

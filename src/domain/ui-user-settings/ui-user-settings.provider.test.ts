@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { sandboxServer } from '@sandbox/node';
 import { SESSION_COOKIE } from '@sandbox/session';
 import { configuration } from '@core-shared/environment/configuration';
@@ -14,7 +14,7 @@ const origin = 'http://sandbox.test';
 const control = `${origin}/sandbox/__control/user-settings`;
 const settingUrl = `${origin}/sandbox/user-settings/api/v1/settings/:name`;
 
-useTestApp({
+setUpTestApp({
   config: [
     `UI_USER_ESSTING_BASE_URL=${origin}/sandbox/user-settings`,
     'UI_USER_ESSTING_API_PREFIX=api',

@@ -2,9 +2,10 @@ import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { getSupportedLocales } from '@domain/countries';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
-import { saveLocale } from '@domain/locale';
+import { saveLocale, userLocaleProvider } from '@domain/locale';
 import { PlaceholderPage } from '@features/router';
 import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
+import { preloadLocalizations } from '@shared/l10n';
 
 /**
  * The country-and-language page. Until the localisation work brings its real form,
@@ -15,7 +16,11 @@ export function SelectLocalPage() {
   const store = useStore();
   const choose = async (tag: string) => {
     const [languageCode = 'en', countryCode = 'GB'] = tag.split('-');
+    // The new texts are in before the switch, and the app has the new locale before the page
+    // moves on, so the next screen never shows the old texts.
+    await preloadLocalizations(tag);
     await saveLocale(store, { languageCode, countryCode });
+    await store.get(userLocaleProvider);
     if (await shouldVisitLockOutPageForProviderRef(store)) router.push('/lock-out', 'forward', 'replace');
     else router.push('/home', 'root', 'replace');
   };

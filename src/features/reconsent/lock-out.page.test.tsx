@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type Container } from '@domain/state';
 import { PreferenceKeys } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import type { AppLocalizations } from '@shared/l10n';
 import { LockOutPage } from './lock-out.page';
 import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
@@ -20,7 +20,7 @@ vi.mock('@shared/l10n', async (original) => ({
   useTranslation: () => ({ global_button_continue: 'Continue' }) as AppLocalizations,
 }));
 
-const app = useTestApp({ config: 'LAUNCHDARKLY_KEY=k' });
+const app = setUpTestApp({ config: 'LAUNCHDARKLY_KEY=k' });
 
 beforeEach(() => {
   app.fakes.flagClient.setFlags({ 'my-kavro': true });

@@ -4,6 +4,9 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
+import { watchFeatureFlag } from '@domain/feature-flags';
+import { isLockOutKnownNotDue } from '@domain/reconsent';
+import type { Container } from '@domain/state';
 import { KavroErrorWidget } from '@features/error';
 import { KavroTabScaffold } from './kavro-tab-scaffold';
 import { getText, useTranslation } from '@shared/l10n';
@@ -11,7 +14,15 @@ import { getText, useTranslation } from '@shared/l10n';
 import './navigation-helpers';
 import { useNavigationTracker, type ObserverFactory } from './navigation-tracker';
 import { CurrentRouteName, pushedPages } from './pushed-pages';
-import { RedirectLimitError, resolveRedirects } from './route-guards';
+import {
+  firstLocationProvider,
+  guardFlags,
+  guardStateFor,
+  lockOutWhiteList,
+  RedirectLimitError,
+  resolveRedirects,
+  type ResolvedLocation,
+} from './route-guards';
 import { branches, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
 import { isScreenRegistered, Screen } from './screen-registry';
 
@@ -52,23 +63,45 @@ function NotFoundPage() {
 const rootRoutes = routeTree.filter((r) => r.parent === 'root');
 const branchRoutes = routeTree.filter((r) => r.parent !== 'root');
 
-/** Runs the guards on every navigation and follows their redirect. */
+/**
+ * Whether the guards may redirect a navigation to `location`: false only when that is known
+ * at once. The home guard checks the locale and asks for consent on every visit; the
+ * lock-out guard redirects only while the re-consent page is due.
+ */
+function guardsMayRedirect(container: Container, location: string): boolean {
+  const { fullPath } = guardStateFor(location);
+  if (fullPath === '/home') return true;
+  return !lockOutWhiteList.includes(fullPath) && !isLockOutKnownNotDue(container);
+}
+
+/**
+ * Runs the guards on every navigation that they may redirect and follows their redirect.
+ * A location the guards have just decided (start-up decides the first one) is not decided
+ * again; when a flag they read changes, the shown location is decided again while the
+ * user is still on it.
+ */
 function GuardedNavigation({ observers }: { observers: ObserverFactory }) {
   const store = useStore();
   const router = useIonRouter();
   const routerRef = useRef(router);
+  const { pathname } = useLocation();
+  const shownRef = useRef(pathname);
   useEffect(() => {
     routerRef.current = router;
+    shownRef.current = pathname;
   });
-  const { pathname } = useLocation();
   const mounted = useRef(true);
+  const resolved = useRef<ResolvedLocation | undefined>(store.get(firstLocationProvider));
   useNavigationTracker(store, observers);
   useEffect(() => {
+    if (resolved.current?.location === pathname || !guardsMayRedirect(store, pathname)) return;
     mounted.current = true;
     let current = true;
     resolveRedirects(store, pathname, () => mounted.current).then(
       (target) => {
-        if (current && target !== pathname) routerRef.current.push(target, 'root', 'replace');
+        if (!current) return;
+        resolved.current = { requested: pathname, location: target };
+        if (target !== pathname) routerRef.current.push(target, 'root', 'replace');
       },
       (e: unknown) => log('routerProvider', e instanceof RedirectLimitError ? e.message : 'Redirect failed', e),
     );
@@ -77,6 +110,29 @@ function GuardedNavigation({ observers }: { observers: ObserverFactory }) {
       mounted.current = false;
     };
   }, [pathname, store]);
+  useEffect(() => {
+    // The first location is decided on the flag values of the last run; the service's may differ.
+    const decideAgain = () => {
+      const last = resolved.current;
+      if (!last || last.location !== shownRef.current) return;
+      resolveRedirects(store, last.requested).then(
+        (target) => {
+          if (resolved.current !== last || target === last.location) return;
+          resolved.current = { requested: last.requested, location: target };
+          routerRef.current.push(target, 'root', 'replace');
+        },
+        (e: unknown) => log('routerProvider', e instanceof RedirectLimitError ? e.message : 'Redirect failed', e),
+      );
+    };
+    const subscriptions = guardFlags.map((flag) => {
+      let first = true;
+      return watchFeatureFlag(store, flag).subscribe(() => {
+        if (first) first = false;
+        else decideAgain();
+      });
+    });
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }, [store]);
   return null;
 }
 

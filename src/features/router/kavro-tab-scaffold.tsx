@@ -1,12 +1,9 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { Routes, useLocation } from 'react-router-dom';
+import { memo, useMemo, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { Routes } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
-import { KavroColors, PlainColors } from '@designsystem/theme/colors';
-import { KavroImage } from '@designsystem/widgets/image/image';
-import { featuresPackage } from '@designsystem/widgets/image/image-source';
+import { assetUrl, featuresPackage } from '@designsystem/widgets/image/image-source';
 import { useFeatureFlag, myKavroFlag } from '@domain/feature-flags';
-import { branches, branchOf } from './route-tree';
 import { useTranslation } from '@shared/l10n';
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
 import { usePendingToast } from './use-pending-toast.hook';
@@ -48,23 +45,56 @@ export function visibleTabs(myKavro: boolean): readonly KavroTabScaffoldTabItem[
   return myKavro ? tabItems : tabItems.filter((i) => i.routeKey !== '/tool-shed');
 }
 
+/** Each icon's picture as a mask; the bar's CSS fills it black, or orange on the selected tab. */
+const iconStyles = new Map<string, CSSProperties>(
+  tabItems.map((item) => {
+    const mask = `url("${assetUrl(`assets/images/icons/${item.icon}`, featuresPackage)}")`;
+    return [item.routeKey, { maskImage: mask, WebkitMaskImage: mask }];
+  }),
+);
+
+// Read when tapped: the tab bar switches the location right after this runs.
+const logTap = () => log('KavroTabScaffold', `Tapped on the current tab ${window.location.pathname}`);
+
+type TabButtonProps = Omit<ComponentProps<typeof IonTabButton>, 'ref'> & {
+  readonly item: KavroTabScaffoldTabItem;
+  readonly label: string;
+};
+
+/**
+ * Ionic's tab bar hands every button a fresh click closure on each navigation; each one calls
+ * the same bar with the same `logTap`, so it alone is no reason to draw a button again.
+ */
+function sameButton(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (key !== 'onClick' && !Object.is(a[key], b[key])) return false;
+  return true;
+}
+
+/** One tab: drawn again only when its label or its place in the tab's stack changes. */
+const KavroTabButton = Object.assign(
+  memo(function KavroTabButton({ item, label, ...button }: TabButtonProps) {
+    return (
+      <IonTabButton {...button} data-testid={item.testId}>
+        <span className="kavro-tab-bar__icon" aria-hidden style={iconStyles.get(item.routeKey)} />
+        <IonLabel>{label}</IonLabel>
+      </IonTabButton>
+    );
+  }, sameButton),
+  // Lets Ionic's tab bar take it for one of its own buttons.
+  { isTabButton: true },
+);
+
 /**
  * The bottom tab bar around the five branch navigators (Ionic's tabs keep one stack per
  * branch; re-tapping the shown tab goes back to its first page). Also shows the
- * app-wide pending toast, about a second after it was queued.
+ * app-wide pending toast, about a second after it was queued. It does not follow the
+ * location: Ionic's bar marks the selected tab, and the bar's CSS colours it.
  */
 export function KavroTabScaffold({ children }: { children: ReactNode }) {
   const t = useTranslation();
   const myKavro = useFeatureFlag(myKavroFlag)?.value ?? false;
-  const tabs = visibleTabs(myKavro);
-  const { pathname } = useLocation();
-  const branch = branchOf(pathname);
-  const branchIndex = branch ? branches.indexOf(branch) : -1;
-  const tabIndex = tabs.findIndex((i) => i.routeKey === branch?.root);
-  log(
-    'KavroTabScaffold',
-    `Building tab scaffold with currentIndex ${branchIndex} and key ${branch?.root} and tabIndex ${tabIndex}`,
-  );
+  const tabs = useMemo(() => visibleTabs(myKavro), [myKavro]);
 
   usePendingToast();
 
@@ -73,24 +103,21 @@ export function KavroTabScaffold({ children }: { children: ReactNode }) {
       <IonRouterOutlet>
         <Routes>{children}</Routes>
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="kavro-tab-bar" data-testid="kavroTabBar">
-        {tabs.map((item, position) => (
-          <IonTabButton
-            key={item.routeKey}
-            tab={item.routeKey.slice(1)}
-            href={item.routeKey}
-            data-testid={item.testId}
-            onClick={() => log('KavroTabScaffold', `Tapped on the current tab ${pathname}`)}
-          >
-            {KavroImage.asset(`assets/images/icons/${item.icon}`, featuresPackage, {
-              color: position === tabIndex ? KavroColors.orange : PlainColors.pureBlack,
-              width: 24,
-              height: 24,
-            })}
-            <IonLabel>{item.label(t)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* The bar is the app's navigation landmark; Ionic's tab bar itself is only a tab list. */}
+      <nav slot="bottom" className="kavro-tab-bar__landmark">
+        <IonTabBar className="kavro-tab-bar" data-testid="kavroTabBar">
+          {tabs.map((item) => (
+            <KavroTabButton
+              key={item.routeKey}
+              item={item}
+              label={item.label(t)}
+              tab={item.routeKey.slice(1)}
+              href={item.routeKey}
+              onClick={logTap}
+            />
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
 }

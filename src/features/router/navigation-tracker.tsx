@@ -49,12 +49,28 @@ function popped(entry: StackEntry): void {
   waiters?.forEach((w) => w());
 }
 
+const idleWork: (() => void)[] = [];
+
+/**
+ * Runs `work` when the browser is idle, after the navigation's frame, in the order given;
+ * within a second at the latest. Without idle callbacks it waits for a task of its own.
+ */
+function inIdleTime(work: () => void): void {
+  idleWork.push(work);
+  if (idleWork.length > 1) return;
+  const drain = () => {
+    for (const next of idleWork.splice(0)) next();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(drain, { timeout: 1000 });
+  else setTimeout(drain, 0);
+}
+
 /** Extra observers beside ours (the telemetry agent's own), one pair per navigator. */
 export type ObserverFactory = (navigator: string) => NavigationObserver[];
 
 /**
  * Turns the router's history into stack changes of the app's navigators and tells
- * each navigator's observers: push, pop (the page that left), replace.
+ * each navigator's observers, in idle time: push, pop (the page that left), replace.
  */
 export function useNavigationTracker(container: Container, extra: ObserverFactory = () => []): void {
   const location = useLocation();
@@ -72,11 +88,14 @@ export function useNavigationTracker(container: Container, extra: ObserverFactor
       return list;
     };
     const tell = (navigator: string, call: (o: NavigationObserver) => void | Promise<void>) => {
-      for (const o of observersOf(navigator)) {
-        void Promise.resolve()
-          .then(() => call(o))
-          .catch((e: unknown) => log('NavigationTracker', 'An observer failed', e));
-      }
+      // Screen views are recorded in idle time, so they never hold up the navigation's frame.
+      inIdleTime(() => {
+        for (const o of observersOf(navigator)) {
+          void Promise.resolve()
+            .then(() => call(o))
+            .catch((e: unknown) => log('NavigationTracker', 'An observer failed', e));
+        }
+      });
     };
     const entries = stack.current;
     const entry: StackEntry = {

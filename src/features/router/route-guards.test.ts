@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { consentPlatformProvider, type ConsentPlatform } from '@domain/consent-service';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { lockOutGuard, guardStateFor, resolveRedirects, requestConsent } from './route-guards';
 import { matchLocation, trackingArgsFor } from './route-tree';
 
-const app = useTestApp({ config: 'LAUNCHDARKLY_KEY=k', countries: { gb: [{ language: 'en', country: 'GB' }] } });
+const app = setUpTestApp({ config: 'LAUNCHDARKLY_KEY=k', countries: { gb: [{ language: 'en', country: 'GB' }] } });
 
 async function given(state: { myKavro?: boolean; visited?: boolean; locale?: string; oneTrust?: boolean }) {
   app.fakes.flagClient.setFlags({ 'my-kavro': state.myKavro ?? false, 'enable-one-trust': state.oneTrust ?? false });

@@ -1,8 +1,9 @@
+import { atom } from 'jotai';
 import type { Container } from '@domain/state';
 import { isFault } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { oneTrustProvider } from '@domain/consent-service';
-import { FeatureFlag, FeatureFlagKey, readFeatureFlag } from '@domain/feature-flags';
+import { FeatureFlag, FeatureFlagKey, myKavroFlag, readFeatureFlag } from '@domain/feature-flags';
 import { userHasSelectedLocale } from '@domain/locale';
 import { recordKavroAppCustomError } from '@domain/reporting';
 import { shouldVisitLockOutPageForProviderRef } from '@domain/reconsent';
@@ -12,6 +13,18 @@ import { matchLocation } from './route-tree';
 export const lockOutWhiteList: readonly string[] = ['/lock-out', '/select-locale'];
 
 const enableOneTrust = new FeatureFlag<boolean>(FeatureFlagKey.enableOneTrust, false);
+
+/** The flags the guards read: when one changes, the shown location is decided again. */
+export const guardFlags: readonly FeatureFlag<boolean>[] = [myKavroFlag, enableOneTrust];
+
+/** One navigation's resolution: the location it asked for, and where the guards sent it. */
+export interface ResolvedLocation {
+  readonly requested: string;
+  readonly location: string;
+}
+
+/** The first location, as start-up resolved it before the first screen; none when it did not. */
+export const firstLocationProvider = atom<ResolvedLocation | undefined>(undefined);
 
 /** What a guard sees of a navigation: the location and its whole matched pattern ("" when none). */
 export interface GuardState {

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { useVisibilityDetector } from './use-visibility-detector.hook';
 
 /** An observer the test drives: `report` delivers an entry as the browser would. */
@@ -28,7 +28,7 @@ function Probe({ onChange }: { onChange: (visible: boolean) => void }) {
 }
 
 describe('useVisibilityDetector', () => {
-  const app = useTestApp();
+  const app = setUpTestApp();
 
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);

@@ -44,6 +44,9 @@ export class FakeFlagClient implements FlagClientPort {
   jsonVariation(key: string, defaultValue: unknown) {
     return this.values.has(key) ? this.values.get(key) : defaultValue;
   }
+  allFlags() {
+    return Object.fromEntries(this.values);
+  }
   onFlagsChanged(listener: (keys: readonly string[]) => void) {
     this.flagListeners.add(listener);
     return () => void this.flagListeners.delete(listener);

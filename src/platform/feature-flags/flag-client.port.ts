@@ -22,6 +22,8 @@ export interface FlagClientPort {
   isInitialized(): boolean;
   boolVariation(key: string, defaultValue: boolean): boolean;
   jsonVariation(key: string, defaultValue: unknown): unknown;
+  /** Every flag's current value, by key (none before the first flag data). */
+  allFlags(): Readonly<Record<string, unknown>>;
   /** Every change of flag data, with the keys that changed. */
   onFlagsChanged(listener: (changedKeys: readonly string[]) => void): () => void;
   onStatusChanged(listener: (status: string) => void): () => void;
@@ -29,4 +31,8 @@ export interface FlagClientPort {
   close(): Promise<void>;
 }
 
-export type FlagClientFactory = (config: FlagClientConfig, context: FlagContext) => FlagClientPort;
+/** Makes the service's client; the device's factory loads the SDK first, so it may answer later. */
+export type FlagClientFactory = (
+  config: FlagClientConfig,
+  context: FlagContext,
+) => FlagClientPort | Promise<FlagClientPort>;

@@ -36,6 +36,7 @@ export const launchDarklyFlagClientFactory: FlagClientFactory = (config, context
     isInitialized: () => initialized,
     boolVariation: (key, defaultValue) => ld.boolVariation(key, defaultValue),
     jsonVariation: (key, defaultValue) => ld.jsonVariation(key, defaultValue as never),
+    allFlags: () => ld.allFlags(),
     onFlagsChanged(listener) {
       const handler = (_context: unknown, changedKeys: string[]) => listener(changedKeys);
       ld.on('change', handler);

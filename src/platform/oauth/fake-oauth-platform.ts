@@ -6,7 +6,7 @@ export type FakeBrowserAnswer = (address: URL, returnAddress: string) => Promise
 /**
  * The OAuth browser for tests: records what it was asked to show, and answers through
  * the test's `onAuthorize` / `onEndSession` (a sandbox browser that signs in, say), or is
- * closed by the user (`cancel`), or fails (`failure`).
+ * closed by the user (`closeEveryWindow`), or fails (`failure`).
  */
 export class FakeOAuthPlatform implements OAuthPlatformPort {
   readonly shown: URL[] = [];
@@ -29,8 +29,8 @@ export class FakeOAuthPlatform implements OAuthPlatformPort {
     return this.onEndSession(endSessionUrl, postLogoutRedirectUri);
   }
 
-  /** The user closes the browser at the next request. */
-  cancelNext(): void {
+  /** From now on the user closes the browser before the provider answers. */
+  closeEveryWindow(): void {
     const answer = async () => {
       throw new OAuthCancelledException();
     };

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import type { BoxBytes, ByteStorePort } from '@platform/byte-store/byte-store.port';
@@ -8,8 +7,23 @@ const LOG = 'OverTheAirTexts';
 const BOX = 'kavro-over-the-air-texts';
 
 /** One locale's release: what the service sends and what is kept on the device. */
-const TextSet = z.object({ version: z.string(), texts: z.record(z.string(), z.string()) });
-type TextSet = z.infer<typeof TextSet>;
+interface TextSet {
+  readonly version: string;
+  readonly texts: Readonly<Record<string, string>>;
+}
+
+const isTexts = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((text) => typeof text === 'string');
+
+/** The release in `json` (its version and texts, nothing else), or undefined for anything else. */
+function readTextSet(json: unknown): TextSet | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const { version, texts } = json as Record<string, unknown>;
+  return typeof version === 'string' && isTexts(texts) ? { version, texts: { ...texts } } : undefined;
+}
 
 type Fill = (text: string, localeName: string, values: Readonly<Record<string, unknown>>) => string | undefined;
 
@@ -83,8 +97,8 @@ export class HttpOverTheAirTexts implements OverTheAirTextsPort {
       if (!box) return;
       try {
         for (const [locale, bytes] of await box.readAll()) {
-          const kept = TextSet.safeParse(safeJson(new TextDecoder().decode(bytes)));
-          if (kept.success && !this.sets.has(locale)) this.sets.set(locale, kept.data);
+          const kept = readTextSet(safeJson(new TextDecoder().decode(bytes)));
+          if (kept && !this.sets.has(locale)) this.sets.set(locale, kept);
         }
       } catch (e) {
         log(LOG, `Kept texts could not be read: ${describeError(e)}`, e);
@@ -109,14 +123,14 @@ export class HttpOverTheAirTexts implements OverTheAirTextsPort {
         log(LOG, `No newer texts for ${localeName}: HTTP ${response.status}`);
         return;
       }
-      const release = TextSet.safeParse(await response.json());
-      if (!release.success) {
-        log(LOG, `Texts for ${localeName} are not readable: ${z.prettifyError(release.error)}`);
+      const release = readTextSet(await response.json());
+      if (!release) {
+        log(LOG, `Texts for ${localeName} are not readable: not a version and texts, each a string`);
         return;
       }
-      this.sets.set(localeName, release.data);
-      log(LOG, `Loaded texts ${release.data.version} for ${localeName}`);
-      await this.keep(localeName, release.data);
+      this.sets.set(localeName, release);
+      log(LOG, `Loaded texts ${release.version} for ${localeName}`);
+      await this.keep(localeName, release);
     } catch (e) {
       // Offline, timed out or refused: the texts on hand go on serving.
       log(LOG, `Texts for ${localeName} could not be fetched: ${describeError(e)}`, e);

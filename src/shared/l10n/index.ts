@@ -16,6 +16,6 @@ export {
 export { PhraseLocalizations } from './generated/phrase-localizations';
 export { getText } from './get-text';
 export { initializeOverTheAirTexts } from './initialize-over-the-air-texts';
-export { LocalizationsScope, useTranslation } from './localizations-scope';
+export { LocalizationsScope, preloadLocalizations, refreshLocalizations, useTranslation } from './localizations-scope';
 export { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
 export { uploadFieldTextKeys, type UploadFieldTextKey, type UploadFieldTexts } from './upload-field-texts';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import type { FakePlatform } from '@platform/fake-platform';
 import { platform } from '@platform/platform';
 import { configuration } from '@core-shared/environment/configuration';
 import { initializeOverTheAirTexts } from './initialize-over-the-air-texts';
 
-const app = useTestApp();
+const app = setUpTestApp();
 
 async function start(env: string): Promise<FakePlatform> {
   app.fakes.assets.files['.env.production'] = env;

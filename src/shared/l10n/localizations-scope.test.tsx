@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
-import { LocalizationsScope, useTranslation } from './localizations-scope';
+import { LocalizationsScope, preloadLocalizations, refreshLocalizations, useTranslation } from './localizations-scope';
 
 function Welcome() {
   const t = useTranslation();
   return <p data-testid="text">{`${t.localeName}: ${t.dashboard_fav_products_headline_app}`}</p>;
 }
 
-const app = useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
+const app = setUpTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 afterEach(cleanup);
 
 const shown = () => screen.findByTestId('text').then((e) => e.textContent);
@@ -92,6 +92,50 @@ describe('LocalizationsScope', () => {
       </LocalizationsScope>,
     );
     expect((await shown())?.split(':')[0]).toBe(name);
+  });
+});
+
+describe('texts loaded ahead', () => {
+  it('are drawn in the first render, and a switch to them draws no other texts in between', async () => {
+    const drawn: string[] = [];
+    function Drawn() {
+      drawn.push(useTranslation().localeName);
+      return null;
+    }
+    await preloadLocalizations('en-GB');
+    const { rerender } = render(
+      <LocalizationsScope locale="en-GB" fallback={<p data-testid="loading" />}>
+        <Drawn />
+      </LocalizationsScope>,
+    );
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await preloadLocalizations('de-DE');
+    rerender(
+      <LocalizationsScope locale="de-DE">
+        <Drawn />
+      </LocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(drawn).toEqual(['en_GB', 'de_DE']);
+  });
+
+  it('are drawn again when a later refresh brings over-the-air texts, and only then', async () => {
+    const drawn: string[] = [];
+    function Drawn() {
+      drawn.push(useTranslation().dashboard_fav_products_headline_app);
+      return null;
+    }
+    await preloadLocalizations('en-GB');
+    render(
+      <LocalizationsScope locale="en-GB">
+        <Drawn />
+      </LocalizationsScope>,
+    );
+    await act(() => refreshLocalizations('en-GB'));
+    expect(drawn).toEqual(['Your favourite products']);
+    app.fakes.overTheAirTexts.serve('en_GB', { dashboard_fav_products_headline_app: 'Favourites from the air' });
+    await act(() => refreshLocalizations('en-GB'));
+    expect(drawn).toEqual(['Your favourite products', 'Favourites from the air']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgrammingError, TypeConversionError } from '@core-shared/exception';
 import { real } from '@core-shared/utils/text-form/text-form';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
 import { appLocalizationsDelegate } from './app-localizations.delegate';
 import { parseLocale, type CatalogueLocale } from './catalogue-locale';
@@ -12,7 +12,7 @@ import { withDrawnLineBreaks } from './line-breaks';
 import { phraseLocalizationsDelegate, resolveSupportedLocale } from './phrase-localizations.delegate';
 import { uploadFieldTextKeys } from './upload-field-texts';
 
-const app = useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
+const app = setUpTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 
 const load = (name: string, client: FakeOverTheAirTexts = app.fakes.overTheAirTexts) =>
   phraseLocalizationsDelegate.load(parseLocale(name), client);

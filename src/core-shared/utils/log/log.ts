@@ -2,10 +2,13 @@ import { describeError } from '../../exception';
 
 export type LogSink = (line: string, error?: unknown) => void;
 
-let sink: LogSink = (line, error) => {
+const consoleSink: LogSink = (line, error) => {
   if (error === undefined) console.info(line);
   else console.warn(line, error);
 };
+
+// A production build writes nowhere unless a sink is set; development and tests write to the console.
+let sink: LogSink = import.meta.env.PROD ? () => {} : consoleSink;
 
 /** Debug log line with the writer's log name as prefix: `[initializeEnvironmentFile] Loaded .env file`. */
 export function log(name: string, message: string, error?: unknown): void {

@@ -65,7 +65,7 @@ function Chevron({ expanded, className = '' }: { expanded: boolean; className?: 
   return (
     <IonIcon
       icon={chevronForward}
-      aria-hidden
+      aria-hidden="true"
       className={`kavro-accordion__chevron ${className}`}
       data-expanded={String(expanded)}
     />

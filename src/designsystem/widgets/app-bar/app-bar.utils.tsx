@@ -64,7 +64,7 @@ export function leadingKind(
 
 const iconColor = toCssColor(KavroColors.black);
 
-/** The back button of the bars: the iOS-style chevron at 32, in both styles. */
+/** The back button of the bars: the iOS-style chevron at 32, in both styles. Named "Back" without a label. */
 export function buildAndroidLeading(pop: PopNavigator, options: { mode?: AppBarMode; label?: string } = {}) {
   return (
     <IonButton
@@ -73,11 +73,11 @@ export function buildAndroidLeading(pop: PopNavigator, options: { mode?: AppBarM
       mode={options.mode}
       className="kavro-app-bar__icon-button kavro-app-bar__back"
       style={{ color: iconColor }}
-      aria-label={options.label || undefined}
+      aria-label={options.label || 'Back'}
       data-testid="back_button"
       onClick={() => pop()}
     >
-      <IonIcon slot="icon-only" icon={chevronBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
     </IonButton>
   );
 }
@@ -91,10 +91,11 @@ function closeButton(pop: PopNavigator, mode?: AppBarMode): ReactElement {
       mode={mode}
       className="kavro-app-bar__icon-button kavro-app-bar__close"
       style={{ color: iconColor }}
+      aria-label="Close"
       data-testid="appBarCloseButton"
       onClick={() => pop()}
     >
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
     </IonButton>
   );
 }

@@ -16,7 +16,7 @@ export function AlertBanner({ text, buttonLabel, onPressed, 'data-testid': testI
   return (
     <div className="kavro-alert-banner" role="alert" data-testid={testId ?? 'alertBanner'}>
       <div className="kavro-alert-banner__row">
-        <IonIcon icon={warning} className="kavro-alert-banner__icon" data-testid="alertBannerIcon" aria-hidden />
+        <IonIcon icon={warning} className="kavro-alert-banner__icon" data-testid="alertBannerIcon" aria-hidden="true" />
         <span className={`${textStyleClass('bodySmall')} kavro-alert-banner__text`} data-testid="alertBannerText">
           {text}
         </span>

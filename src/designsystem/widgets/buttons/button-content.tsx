@@ -17,9 +17,11 @@ export interface ButtonContentProps {
   centreLabel?: boolean;
 }
 
-/** The 20 x 20 spinner that a loading button shows after its label. */
+/** The 20 x 20 spinner that a loading button shows after its label; the label names the button. */
 export function ButtonSpinner() {
-  return <IonSpinner name="circular" className="kavro-button__spinner" data-testid="buttonSpinner" />;
+  return (
+    <IonSpinner name="circular" className="kavro-button__spinner" data-testid="buttonSpinner" aria-hidden="true" />
+  );
 }
 
 /** Icon, label and spinner of the filled and the outline button, 8 px apart. */
@@ -38,7 +40,12 @@ export function ButtonContent({
         {image}
       </span>
     ) : icon ? (
-      <IonIcon icon={icon} className="kavro-button__icon kavro-button__glyph" data-testid="buttonIcon" aria-hidden />
+      <IonIcon
+        icon={icon}
+        className="kavro-button__icon kavro-button__glyph"
+        data-testid="buttonIcon"
+        aria-hidden="true"
+      />
     ) : undefined;
   return (
     <span className={`kavro-button__row${padded ? ' kavro-button__row--padded' : ''}`}>

@@ -49,7 +49,7 @@ export function KavroFilledButton({
       fill="solid"
       expand={mainAxisSize === 'max' ? 'block' : undefined}
       disabled={!enabled}
-      aria-busy={isLoading || undefined}
+      aria-busy={isLoading ? 'true' : undefined}
       onClick={enabled ? () => onPressed() : undefined}
       data-testid={testId}
       data-color-style={colorStyle}

@@ -52,7 +52,7 @@ export function KavroIconButton({
       data-testid={testId}
     >
       <span className="kavro-icon-button__box" data-testid="iconButtonBox">
-        {child !== undefined && child !== null ? child : icon ? <IonIcon icon={icon} aria-hidden /> : null}
+        {child !== undefined && child !== null ? child : icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
       </span>
     </IonButton>
   );

@@ -36,7 +36,7 @@ export function KavroOutlineButton({
       fill="outline"
       expand="block"
       disabled={!enabled}
-      aria-busy={isLoading || undefined}
+      aria-busy={isLoading ? 'true' : undefined}
       onClick={enabled ? () => onPressed() : undefined}
       data-testid={testId}
     >

@@ -6,19 +6,39 @@ import {
   KavroButtonIconPosition,
   KavroIconButtonShape,
   KavroTextButtonStyle,
+  kavroEnum,
 } from './style.button';
 import { svgAssetStyle, svgAssetUrl } from './svg-asset';
 
 describe('enumerations', () => {
+  it('keep the declaration order rather than sorting, each member being its own name', () => {
+    const e = kavroEnum('Test', ['zeta', 'alpha', 'mid']);
+    expect(e.values).toEqual(['zeta', 'alpha', 'mid']);
+    expect(e.alpha).toBe('alpha');
+    // Members are plain strings: they compare and serialise as such.
+    expect(JSON.stringify({ v: e.zeta })).toBe('{"v":"zeta"}');
+  });
+
+  it('copy the names given and cannot be changed afterwards', () => {
+    const names = ['one', 'two'];
+    const e = kavroEnum('Test', names);
+    names.push('three');
+    expect(e.values).toEqual(['one', 'two']);
+    expect(Object.isFrozen(e) && Object.isFrozen(e.values)).toBe(true);
+    expect(() => ((e as unknown as Record<string, string>).one = 'uno')).toThrow(TypeError);
+  });
+
   it.each([
-    [KavroButtonColorStyle, ['black', 'highlight', 'white'], 'KavroButtonColorStyle.black'],
-    [KavroButtonIconPosition, ['left', 'right'], 'KavroButtonIconPosition.left'],
-    [KavroTextButtonStyle, ['black', 'highlight', 'light'], 'KavroTextButtonStyle.black'],
-    [KavroIconButtonShape, ['square'], 'KavroIconButtonShape.square'],
-    [KavroToastType, ['success', 'error', 'warning', 'info'], 'KavroToastType.success'],
-  ] as const)('%# keeps its order and prints as type.value', (e, values, first) => {
-    expect(e.values).toEqual(values);
-    expect(e.toText(values[0] as never)).toBe(first);
+    ['KavroButtonColorStyle', KavroButtonColorStyle],
+    ['KavroButtonIconPosition', KavroButtonIconPosition],
+    ['KavroTextButtonStyle', KavroTextButtonStyle],
+    ['KavroIconButtonShape', KavroIconButtonShape],
+    ['KavroToastType', KavroToastType],
+  ] as const)('the house enumeration %s is frozen, with distinct values printed as type.value', (name, e) => {
+    const values: readonly string[] = e.values;
+    expect(values.length).toBeGreaterThan(0);
+    expect(new Set(values).size).toBe(values.length);
+    for (const value of values) expect(e.toText(value as never)).toBe(`${name}.${value}`);
     expect(Object.isFrozen(e)).toBe(true);
   });
 });

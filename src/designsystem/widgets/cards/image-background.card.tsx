@@ -93,6 +93,9 @@ export function ImageBackgroundCard({
   const url = imageProviderUrl(image);
   const { dark, brightness } = useDarkPicture(url);
   const { pressed, handlers } = useCardPress({ onTap });
+  // The card holds a button of its own, so the title, not the card, is the card's button for
+  // keyboards and screen readers (a button inside a button reads as neither); taps hit the whole card.
+  const { role, tabIndex, onKeyDown, ...pointer } = handlers;
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref, minSize);
   useEffect(() => {
@@ -110,7 +113,7 @@ export function ImageBackgroundCard({
       data-dark-picture={dark}
       data-brightness={brightness}
       style={{ backgroundImage: `url("${url.replace(/["\\]/g, '\\$&')}")` }}
-      {...handlers}
+      {...pointer}
     >
       {overlay && (
         <>
@@ -130,6 +133,9 @@ export function ImageBackgroundCard({
         <div
           className={`${textStyleClass('displayMedium')} kavro-cards-ellipsis-2`}
           style={{ color: textColor, marginTop: 16 }}
+          role={role}
+          tabIndex={tabIndex}
+          onKeyDown={onKeyDown}
           data-testid="imageCardTitle"
         >
           {title}

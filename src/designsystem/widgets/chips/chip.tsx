@@ -47,8 +47,9 @@ export function KavroChip({
       className={`kavro-chip kavro-chip--${mode}${selected ? ' kavro-chip--selected' : ''}`}
       disabled={!enabled}
       role="checkbox"
-      aria-checked={selected}
-      aria-disabled={!enabled || undefined}
+      // Written out: on Ionic's elements React writes a bare `true` as an empty attribute.
+      aria-checked={selected ? 'true' : 'false'}
+      aria-disabled={enabled ? undefined : 'true'}
       tabIndex={enabled ? 0 : -1}
       onClick={enabled ? toggle : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}

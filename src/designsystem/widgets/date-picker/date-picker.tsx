@@ -116,11 +116,11 @@ export function KavroDatepicker({
         >
           {shown ? formatPickerDate(shown, fieldLocale) : placeholder}
         </span>
-        <IonIcon icon={calendarOutline} className="kavro-datepicker__icon" aria-hidden />
+        <IonIcon icon={calendarOutline} className="kavro-datepicker__icon" aria-hidden="true" />
       </button>
       {hasError && (
         <div className="kavro-datepicker__error" data-testid="kavroDatepickerError">
-          <IonIcon icon={closeCircleSharp} className="kavro-datepicker__error-icon" aria-hidden />
+          <IonIcon icon={closeCircleSharp} className="kavro-datepicker__error-icon" aria-hidden="true" />
           <span style={{ ...textStyleCss(textTheme.caption), color: toCssColor(KavroColors.errorSoft) }}>
             {failedValidationMessage}
           </span>

@@ -1,6 +1,6 @@
 import { getMode } from '@ionic/core';
 import { IonContent, IonModal, IonRippleEffect } from '@ionic/react';
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useId, useMemo, useState } from 'react';
 import { KavroColors, PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
@@ -45,6 +45,7 @@ export function KavroDropdown<T>({
   const hasSelection = selected !== undefined && selected !== null;
   const valueText = dropdownValueText(items, selected, placeholder, label);
   const mode = getMode() === 'ios' ? 'ios' : 'md';
+  const id = useId();
 
   const choose = (item: KavroDropdownItem<T>) => {
     setSelected(item.value);
@@ -57,6 +58,7 @@ export function KavroDropdown<T>({
       <div
         className="kavro-dropdown__caption"
         style={{ ...textStyleCss(textTheme.copySmallBold), color: toCssColor(KavroColors.black) }}
+        id={`${id}-caption`}
         data-testid="kavroDropdownLabel"
       >
         {label ?? ''}
@@ -66,6 +68,8 @@ export function KavroDropdown<T>({
         className="kavro-dropdown__field ion-activatable"
         aria-haspopup="dialog"
         aria-expanded={open}
+        // Named by its caption and the value it shows.
+        aria-labelledby={`${id}-caption ${id}-value`}
         onClick={() => setOpen(true)}
         data-testid="kavroDropdownField"
       >
@@ -75,6 +79,7 @@ export function KavroDropdown<T>({
             ...textStyleCss(textTheme.bodyMedium),
             color: toCssColor(hasSelection ? KavroColors.black : KavroColors.grey),
           }}
+          id={`${id}-value`}
           data-testid="kavroDropdownValue"
         >
           {valueText}

@@ -53,7 +53,11 @@ function DefaultTrailing({ isExternalLink }: { isExternalLink: boolean }) {
   // TODO(design-system): the house icon button and the chevron / arrow-out assets take over here.
   return (
     <span className="kavro-list-tile__mark" data-mark={isExternalLink ? 'arrow-out' : 'chevron'} aria-hidden>
-      <IonIcon icon={isExternalLink ? openOutline : chevronForward} className="kavro-list-tile__mark-icon" />
+      <IonIcon
+        aria-hidden="true"
+        icon={isExternalLink ? openOutline : chevronForward}
+        className="kavro-list-tile__mark-icon"
+      />
     </span>
   );
 }

@@ -1,41 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
-import { toastStack, type OpenToast } from './toast';
-import { KavroToastMessage } from './toast.message';
-import './toast.css';
+import { log } from '@core-shared/utils/log/log';
+import { OnDemand, useOnDemand } from '@designsystem/utils/on-demand';
+import { toastStack } from './toast';
 
-/** Toasts stack above Ionic's overlays, so a toast shown from a sheet is seen. */
-const BASE_Z_INDEX = 30_000;
+/** The drawing of toasts is fetched with the first toast. */
+const toastOverlays = new OnDemand(async () => (await import('./toast-overlays')).KavroToastOverlays);
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
-}
-
-/** One toast as its own overlay: a see-through barrier over the screen and the card at the top. */
-function ToastOverlay({ toast, index }: { toast: OpenToast; index: number }) {
-  const { ref, onDismissed } = toast;
-  return (
-    <div
-      className="kavro-toast-overlay"
-      style={{ zIndex: BASE_Z_INDEX + index }}
-      data-testid="kavroToastOverlay"
-      data-route="kavro-toast"
-      data-toast-id={toast.id}
-      // A tap beside the card closes it, unless the caller handles dismissal.
-      onClick={() => {
-        if (!onDismissed) ref.close();
-      }}
-    >
-      <KavroToastMessage
-        type={toast.type}
-        message={toast.message}
-        duration={toast.duration}
-        dismissButtonText={toast.dismissButtonText}
-        onDismissed={onDismissed ? () => onDismissed(ref) : undefined}
-        onClose={ref.close}
-      />
-    </div>
-  );
+/** Fetches the toasts' drawing ahead of the first toast, which then shows at once. */
+export async function preloadToastHost(): Promise<void> {
+  await toastOverlays.load();
 }
 
 /**
@@ -47,25 +20,12 @@ export function KavroToastHost() {
   const { toasts, host } = useSyncExternalStore(toastStack.subscribe, toastStack.snapshot, toastStack.snapshot);
   useEffect(() => toastStack.attachHost(token), [token]);
 
-  // The hardware back button closes the newest toast, as it would any overlay.
   const drawing = host === token;
-  const top = toasts.at(-1);
-  useEffect(() => {
-    if (!drawing || !top) return;
-    const onBack = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(150, () => {
-        if (top.onDismissed) top.onDismissed(top.ref);
-        else top.ref.close();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [drawing, top]);
-
-  if (!drawing || toasts.length === 0) return null;
-  // Ionic keeps its overlays in ion-app; the toasts go beside them.
-  const target = document.querySelector('ion-app') ?? document.body;
-  return createPortal(
-    toasts.map((t, i) => <ToastOverlay key={t.id} toast={t} index={i} />),
-    target,
-  );
+  const Overlays = useOnDemand(toastOverlays, drawing && toasts.length > 0, (e) => {
+    // Nothing can draw them: the open toasts close, as without a host.
+    log('KavroToastHost', 'Toasts could not be loaded', e);
+    for (const t of toastStack.snapshot().toasts) toastStack.close(t.id);
+  });
+  if (!drawing || toasts.length === 0 || !Overlays) return null;
+  return <Overlays toasts={toasts} />;
 }

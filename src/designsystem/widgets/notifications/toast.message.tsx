@@ -145,7 +145,7 @@ export function KavroToastMessage({
         style={{ alignItems: multiLine ? 'flex-start' : 'center' }}
         data-testid="kavroToastRow"
       >
-        <IonIcon icon={icons[type]} className="kavro-toast__icon" data-testid="kavroToastIcon" aria-hidden />
+        <IonIcon icon={icons[type]} className="kavro-toast__icon" data-testid="kavroToastIcon" aria-hidden="true" />
         <span className={`${textStyleClass('bodyMedium')} kavro-toast__message`} data-testid="kavroToastMessage">
           {message}
         </span>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   showErrorToast,
   showInfoToast,
@@ -10,7 +10,7 @@ import {
   toastStack,
   type KavroToastRef,
 } from './toast';
-import { KavroToastHost } from './toast-host';
+import { KavroToastHost, preloadToastHost } from './toast-host';
 
 const shown = () =>
   screen.queryAllByTestId('kavroToast').map((t) => within(t).getByTestId('kavroToastMessage').textContent);
@@ -43,7 +43,17 @@ describe('without a host', () => {
   });
 });
 
+describe('the first toast of a run', () => {
+  it('shows once the host has fetched the drawing of toasts', async () => {
+    vi.useRealTimers();
+    render(<KavroToastHost />);
+    void showInfoToast('first');
+    await vi.waitFor(() => expect(shown()).toEqual(['first']), { timeout: 5000 });
+  });
+});
+
 describe('with a host', () => {
+  beforeAll(preloadToastHost);
   beforeEach(() => {
     render(<KavroToastHost />);
   });

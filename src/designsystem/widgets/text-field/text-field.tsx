@@ -218,7 +218,7 @@ export function KavroTextField({
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
           >
-            <IonIcon icon={closeCircle} style={{ color: toCssColor(color) }} />
+            <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: toCssColor(color) }} />
           </button>
         )}
       </div>

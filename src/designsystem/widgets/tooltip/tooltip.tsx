@@ -158,7 +158,7 @@ export function KavroTooltip({
         onClick={open}
         data-testid={testId}
       >
-        <IonIcon icon={icon} style={{ width: iconSize, height: iconSize, fontSize: iconSize }} aria-hidden />
+        <IonIcon icon={icon} style={{ width: iconSize, height: iconSize, fontSize: iconSize }} aria-hidden="true" />
       </button>
       {anchor && (
         <Bubble

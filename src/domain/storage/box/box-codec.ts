@@ -1,6 +1,6 @@
 import { ProgrammingError } from '@core-shared/exception';
 import { BinaryReader, BinaryWriter, BoxFormatError } from './binary';
-import { fromEpochMilliseconds, isBoxDateTime, isUtcDateTime, toEpochMilliseconds } from './box-date-time';
+import { isDateTime, isUtcDateTime, toEpochMilliseconds } from '@core-shared/utils/date-time/date-time-kind';
 
 /** Type tags of the stored encoding. A record's tag is its type id plus 32. */
 export const BoxTag = {
@@ -23,6 +23,19 @@ export interface TypeAdapter<T> {
 }
 
 export class UnsupportedBoxValueError extends ProgrammingError {}
+
+/** A stored date-time was read before `loadBoxDateTimes()`; the read can be repeated once it is done. */
+export class BoxDateTimesNotLoadedError extends ProgrammingError {}
+
+let dateTimes: typeof import('@core-shared/utils/date-time/date-time') | undefined;
+
+/**
+ * Loads what reading stored date-times needs (the date library). Writing needs nothing, and
+ * the box loads this only when it holds a date-time, so the date library stays off the start.
+ */
+export async function loadBoxDateTimes(): Promise<void> {
+  dateTimes ??= await import('@core-shared/utils/date-time/date-time');
+}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -87,7 +100,7 @@ export class BoxCodec {
         this.writeValue(writer, k);
         this.writeValue(writer, v);
       }
-    } else if (isBoxDateTime(value)) {
+    } else if (isDateTime(value)) {
       writer.writeByte(BoxTag.dateTime);
       writer.writeFloat64(toEpochMilliseconds(value));
       writer.writeByte(isUtcDateTime(value) ? 1 : 0);
@@ -122,7 +135,9 @@ export class BoxCodec {
       }
       case BoxTag.dateTime: {
         const ms = reader.readFloat64();
-        return fromEpochMilliseconds(Math.floor(ms), reader.readByte() === 1);
+        const isUtc = reader.readByte() === 1;
+        if (!dateTimes) throw new BoxDateTimesNotLoadedError('Stored date-times are read after loadBoxDateTimes()');
+        return dateTimes.fromEpochMilliseconds(Math.floor(ms), isUtc);
       }
       default: {
         const adapter = tag >= BoxTag.recordBase ? this.adapters.get(tag - BoxTag.recordBase) : undefined;

@@ -1,5 +1,5 @@
 import { TypeConversionError } from '@core-shared/exception';
-import { isBoxDateTime, type BoxDateTime } from './box-date-time';
+import { isDateTime, type DateTime } from '@core-shared/utils/date-time/date-time-kind';
 
 /** The kind a reader expects of a stored value; a value of another kind is a failed type conversion. */
 export interface BoxKind<T> {
@@ -10,7 +10,7 @@ export interface BoxKind<T> {
 export const BoxKinds = {
   string: { name: 'String', is: (v: unknown): v is string => typeof v === 'string' } as BoxKind<string>,
   bool: { name: 'bool', is: (v: unknown): v is boolean => typeof v === 'boolean' } as BoxKind<boolean>,
-  dateTime: { name: 'DateTime', is: isBoxDateTime } as BoxKind<BoxDateTime>,
+  dateTime: { name: 'DateTime', is: isDateTime } as BoxKind<DateTime>,
   /** Records: any class whose instances the registered adapter writes. */
   record<T>(type: abstract new (...args: never[]) => T): BoxKind<T> {
     return { name: type.name, is: (v: unknown): v is T => v instanceof type };

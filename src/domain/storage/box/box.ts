@@ -1,7 +1,7 @@
 import { log } from '@core-shared/utils/log/log';
 import { reportHandledError } from '@domain/reporting';
 import type { BoxBytes } from '@platform/byte-store/byte-store.port';
-import type { BoxCodec } from './box-codec';
+import { BoxDateTimesNotLoadedError, loadBoxDateTimes, type BoxCodec } from './box-codec';
 
 const LOG = 'LocalStorageService';
 
@@ -15,6 +15,9 @@ function reportSkipped(box: string, key: string, reason: string, error?: unknown
     handled: 'true',
   });
 }
+
+/** One stored entry as read: its value, skipped, or to be read again once date-times can be. */
+type EntryRead = { readonly value: unknown } | 'skipped' | 'needsDateTimes';
 
 export interface BoxEvent {
   readonly key: string;
@@ -42,14 +45,27 @@ export class Box {
   static async open(name: string, codec: BoxCodec, bytes: BoxBytes): Promise<Box> {
     // One unreadable entry must not cost the whole box; it reads as absent.
     const stored = await bytes.readAll((key, found) => reportSkipped(name, key, `${found}, not bytes`));
-    const values = new Map<string, unknown>();
-    for (const [key, data] of stored) {
+    const read = (key: string, data: Uint8Array): EntryRead => {
       try {
-        values.set(key, codec.decode(data));
+        return { value: codec.decode(data) };
       } catch (e) {
+        if (e instanceof BoxDateTimesNotLoadedError) return 'needsDateTimes';
         reportSkipped(name, key, 'bytes not decodable', e);
+        return 'skipped';
+      }
+    };
+    const entries = [...stored].map(([key, data]) => ({ key, data, read: read(key, data) }));
+    if (entries.some((e) => e.read === 'needsDateTimes')) {
+      // Read once the date library has loaded; a box without date-times never loads it.
+      try {
+        await loadBoxDateTimes();
+        for (const e of entries) if (e.read === 'needsDateTimes') e.read = read(e.key, e.data);
+      } catch (error) {
+        for (const e of entries) if (e.read === 'needsDateTimes') reportSkipped(name, e.key, 'no date-times', error);
       }
     }
+    const values = new Map<string, unknown>();
+    for (const { key, read: r } of entries) if (typeof r === 'object') values.set(key, r.value);
     return new Box(name, codec, bytes, values);
   }
 

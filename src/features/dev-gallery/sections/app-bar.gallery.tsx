@@ -43,10 +43,10 @@ function Filler({ lines = 14 }: { lines?: number }) {
   );
 }
 
-function Action({ icon, testId }: { icon: string; testId: string }) {
+function Action({ icon, label, testId }: { icon: string; label: string; testId: string }) {
   return (
-    <IonButton fill="clear" data-testid={testId} style={{ color: 'var(--kavro-color-black)' }}>
-      <IonIcon slot="icon-only" icon={icon} />
+    <IonButton fill="clear" aria-label={label} data-testid={testId} style={{ color: 'var(--kavro-color-black)' }}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} />
     </IonButton>
   );
 }
@@ -108,7 +108,7 @@ function AppBarGallery() {
         <KavroAppBar
           titleText="Edit tool"
           showCloseButton
-          actions={[<Action key="share" icon={shareOutline} testId="action-share" />]}
+          actions={[<Action key="share" icon={shareOutline} label="Share" testId="action-share" />]}
           onPop={pop('close')}
           data-testid="appBar-close"
         />
@@ -117,7 +117,7 @@ function AppBarGallery() {
         <KavroAppBar
           titleText="Guides"
           automaticallyImplyLeading={false}
-          leadingWidget={<Action icon={menu} testId="leading-menu" />}
+          leadingWidget={<Action icon={menu} label="Menu" testId="leading-menu" />}
           data-testid="appBar-leading"
         />
       </Frame>
@@ -129,7 +129,7 @@ function AppBarGallery() {
           titleText="Warranty extension for your cordless hedge trimmer and all its batteries"
           centerTitle
           border={null}
-          actions={[<Action key="scan" icon={scanOutline} testId="action-scan" />]}
+          actions={[<Action key="scan" icon={scanOutline} label="Scan" testId="action-scan" />]}
           onPop={pop('long')}
           data-testid="appBar-long"
         />
@@ -144,7 +144,7 @@ function AppBarGallery() {
           <KavroSliverAppBar
             title="Cordless hedge trimmer HSA 60 with a very long product name"
             previousPageTitle="Back"
-            actions={[<Action key="share" icon={shareOutline} testId="action-sliver-share" />]}
+            actions={[<Action key="share" icon={shareOutline} label="Share" testId="action-sliver-share" />]}
             onPop={pop('sliver')}
             data-testid="sliverAppBar"
           />
@@ -156,7 +156,7 @@ function AppBarGallery() {
           <KavroSliverAppBar
             title="Not shown"
             isLoading
-            actions={[<Action key="share" icon={shareOutline} testId="action-loading-share" />]}
+            actions={[<Action key="share" icon={shareOutline} label="Share" testId="action-loading-share" />]}
             onPop={pop('sliver-loading')}
             data-testid="sliverAppBar-loading"
           />
@@ -175,8 +175,8 @@ function AppBarGallery() {
           showBottomBorder
           automaticallyImplyLeading={false}
           actions={[
-            <Action key="scan" icon={scanOutline} testId="action-expandable-scan" />,
-            <Action key="user" icon={personCircleOutline} testId="action-expandable-user" />,
+            <Action key="scan" icon={scanOutline} label="Scan" testId="action-expandable-scan" />,
+            <Action key="user" icon={personCircleOutline} label="Account" testId="action-expandable-user" />,
           ]}
           data-testid="expandableAppBar"
         >

@@ -155,8 +155,8 @@ function ButtonsGallery() {
               data-testid={`icon-${style}-disabled`}
             />
           ))}
-          <KavroIconButton icon={cart} size={48} onPressed={tap('icon-48')} data-testid="icon-48" />
-          <KavroIconButton icon={cart} size={32} onPressed={tap('icon-32')} data-testid="icon-32" />
+          <KavroIconButton icon={cart} size={48} label="Cart" onPressed={tap('icon-48')} data-testid="icon-48" />
+          <KavroIconButton icon={cart} size={32} label="Cart" onPressed={tap('icon-32')} data-testid="icon-32" />
           <KavroIconButton
             icon={favourite ? star : starOutline}
             colorStyle={favourite ? 'highlight' : 'white'}

@@ -97,7 +97,7 @@ function CardsGallery() {
             imageUrl={toolPicture}
             body={<CardBody name="Own arrow" />}
             showArrow
-            arrow={<IonIcon icon={star} style={{ fontSize: 16 }} data-testid="cardOwnArrow" />}
+            arrow={<IonIcon aria-hidden="true" icon={star} style={{ fontSize: 16 }} data-testid="cardOwnArrow" />}
             onTap={tap('card-own-arrow')}
             data-testid="card-own-arrow"
           />

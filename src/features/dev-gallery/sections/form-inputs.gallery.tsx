@@ -44,7 +44,7 @@ function StateSwatch({ state }: { state: KavroInputState }) {
         borderRadius: 4,
       }}
     >
-      <IonIcon icon={alertCircle} style={{ color, fontSize: 20 }} data-testid="inputStateIcon" />
+      <IonIcon aria-hidden="true" icon={alertCircle} style={{ color, fontSize: 20 }} data-testid="inputStateIcon" />
       <span className="kavro-text-bodyMedium">{state}</span>
     </div>
   );

@@ -77,7 +77,7 @@ export const gallerySection: GallerySection = {
         <Counted
           id="listTile-leading"
           title="Operating manual"
-          leading={<IonIcon icon={documentTextOutline} style={{ width: 16, height: 16 }} />}
+          leading={<IonIcon aria-hidden="true" icon={documentTextOutline} style={{ width: 16, height: 16 }} />}
           subtitle={<span className="kavro-text-bodySmall">PDF, 2.4 MB</span>}
         />
         {divider}
@@ -85,7 +85,7 @@ export const gallerySection: GallerySection = {
           data-testid="listTile-leadingSize"
           title="Deutschland"
           leadingSize={24}
-          leading={<IonIcon icon={flagOutline} style={{ width: 24, height: 24 }} />}
+          leading={<IonIcon aria-hidden="true" icon={flagOutline} style={{ width: 24, height: 24 }} />}
           trailing={null}
         />
       </Group>

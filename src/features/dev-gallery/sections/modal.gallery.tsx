@@ -42,7 +42,7 @@ const Paragraph = ({ children }: { children: ReactNode }) => (
 const LONG_LIST = Array.from({ length: 30 }, (_, i) => `Country ${i + 1}`);
 
 const sheetIcon = (
-  <IonIcon icon={alertCircleOutline} style={{ fontSize: 80, color: 'var(--kavro-color-black)' }} aria-hidden />
+  <IonIcon icon={alertCircleOutline} style={{ fontSize: 80, color: 'var(--kavro-color-black)' }} aria-hidden="true" />
 );
 
 function ModalGallery() {

@@ -120,7 +120,7 @@ function ScaffoldGallery() {
             title="Robotic mower with boundary wire and a title far too long for one line"
             trailing={
               <IonButton fill="clear" aria-label="Share" data-testid="galleryShareAction">
-                <IonIcon slot="icon-only" icon={shareOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={shareOutline} />
               </IonButton>
             }
             backgroundColor={0xffededed}
@@ -137,12 +137,12 @@ function ScaffoldGallery() {
               title="Guides"
               leading={
                 <IonButton fill="clear" aria-label="Menu" data-testid="sliverLeading">
-                  <IonIcon slot="icon-only" icon={menu} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
                 </IonButton>
               }
               actions={[
                 <IonButton key="more" fill="clear" aria-label="More" data-testid="sliverAction">
-                  <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} />
                 </IonButton>,
               ]}
             >

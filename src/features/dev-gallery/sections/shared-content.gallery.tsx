@@ -63,6 +63,7 @@ function SearchFields() {
             autofocus={false}
             hintText="Search for products"
             icon={scannerIcon()}
+            iconLabel="Scan"
             onIconPressed={() => setScans((n) => n + 1)}
             onChanged={changed}
           />
@@ -77,6 +78,7 @@ function SearchFields() {
             hintText="Search the catalogue"
             text="drill"
             icon={scannerIcon()}
+            iconLabel="Scan"
             onIconPressed={() => setScans((n) => n + 1)}
             onChanged={changed}
           />

@@ -30,6 +30,8 @@ export interface KavroSearchFieldProps {
   readonly onIconPressed?: (() => void) | undefined;
   /** Trailing icon, shown while the field is empty and `onIconPressed` is set. */
   readonly icon?: ReactNode;
+  /** The name of the trailing icon's button, which shows no text. */
+  readonly iconLabel?: string | undefined;
   readonly onChanged?: ((text: string) => void) | undefined;
   readonly hintText: string;
   /** Text set from outside; a new value replaces what the input shows. */
@@ -56,6 +58,7 @@ export function KavroSearchField({
   onTap,
   onIconPressed,
   icon,
+  iconLabel,
   onChanged,
   hintText,
   text,
@@ -102,7 +105,7 @@ export function KavroSearchField({
         onChanged?.('');
       }}
     >
-      <IonIcon icon={ios ? closeCircle : close} aria-hidden />
+      <IonIcon icon={ios ? closeCircle : close} aria-hidden="true" />
     </IonButton>
   ) : null;
 
@@ -153,6 +156,7 @@ export function KavroSearchField({
         <IonButton
           fill="clear"
           className="kavro-search-field__icon"
+          aria-label={iconLabel}
           data-testid={testId === undefined ? 'searchFieldIcon' : `${testId}Icon`}
           onClick={() => onIconPressed()}
         >

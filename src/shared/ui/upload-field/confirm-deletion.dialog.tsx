@@ -40,6 +40,7 @@ function DialogAction({
       className={`kavro-confirm-dialog__action ion-activatable${md ? ` ${textStyleClass('caption')}` : ''}`}
       disabled={disabled}
       aria-busy={busy || undefined}
+      aria-label={label}
       onClick={onClick}
       data-testid={testId}
     >

@@ -70,7 +70,7 @@ function thumbnail(item: FileItem): ReactNode {
 function ErrorLine({ text }: { text: string }) {
   return (
     <span className="kavro-file-row__error" data-testid="fileListItemError">
-      <IonIcon icon={closeCircle} className="kavro-file-row__error-icon" aria-hidden />
+      <IonIcon icon={closeCircle} className="kavro-file-row__error-icon" aria-hidden="true" />
       <span className={`${textStyleClass('bodyMedium')} kavro-file-row__error-text`}>{text}</span>
     </span>
   );
@@ -87,7 +87,14 @@ export function FileListItem({ item, files, localizations, onDelete }: FileListI
   let trailing: ReactNode;
   if (status === 'added' || status === 'uploading') trailing = renderCircularProgressIndicator();
   else if (status === 'uploaded')
-    trailing = <IonIcon icon={checkmarkCircle} className="kavro-file-row__done" data-testid="fileListItemUploaded" />;
+    trailing = (
+      <IonIcon
+        aria-hidden="true"
+        icon={checkmarkCircle}
+        className="kavro-file-row__done"
+        data-testid="fileListItemUploaded"
+      />
+    );
   else if (status === 'rejected') trailing = null;
   // Completed: the list tile's own chevron.
 

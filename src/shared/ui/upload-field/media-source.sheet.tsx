@@ -37,7 +37,7 @@ function SourceRow({
       onClick={onClick}
       data-testid={testId}
     >
-      <IonIcon icon={icon} className="kavro-media-source__row-icon" aria-hidden />
+      <IonIcon icon={icon} className="kavro-media-source__row-icon" aria-hidden="true" />
       <span className={textStyleClass('bodyMedium')}>{label}</span>
       {md && <IonRippleEffect />}
     </button>
@@ -62,7 +62,7 @@ function MediaSourceSheet({ localizations }: MediaSourceSheetProps) {
           onClick={(e) => closeSheet(e, undefined)}
           data-testid="mediaSourceClose"
         >
-          <IonIcon icon={close} aria-hidden />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <div style={{ height: 44 }} />

@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@core-shared/exception';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { fakePickedFile } from '@platform/file-picker/fake-file-picker';
 import {
   FilePickerException,
@@ -91,7 +91,7 @@ describe('helpers', () => {
 });
 
 describe('runUploadFieldPick', () => {
-  const app = useTestApp({ collectReports: false });
+  const app = setUpTestApp({ collectReports: false });
   let handedOn: PickedFile[][];
   beforeEach(() => {
     handedOn = [];

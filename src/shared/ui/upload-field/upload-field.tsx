@@ -121,7 +121,7 @@ export function UploadField({
         onClick={receiver ? () => void onAdd(receiver) : undefined}
         data-testid="uploadFieldAddButton"
       >
-        <IonIcon slot="start" icon={add} className="kavro-upload-field__add-icon" aria-hidden />
+        <IonIcon slot="start" icon={add} className="kavro-upload-field__add-icon" aria-hidden="true" />
         <span className={textStyleClass('button')}>{buttonLabel}</span>
       </IonButton>
       {!photoMode && (

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { fakePickedFile } from '@platform/file-picker/fake-file-picker';
 import { FilePickerException } from '@platform/file-picker/file-picker.port';
 import { documentFilterFor, pickFiles, pickMedia, pickSingleMedia } from './file-operations.utils';
 
-const app = useTestApp({ collectReports: false });
+const app = setUpTestApp({ collectReports: false });
 
 const errors = () =>
   app.fakes.telemetry.records.flatMap((r) =>

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Temporal } from 'temporal-polyfill';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { LocalizationsScope } from '@shared/l10n';
 import { FakeOverTheAirTexts } from '@platform/over-the-air-texts/fake-over-the-air-texts';
 import { useFormatDate } from './use-format-date.hook';
@@ -12,7 +12,7 @@ function ServiceDate() {
   return <p data-testid="date">{formatDate(Temporal.PlainDate.from('2024-03-07'))}</p>;
 }
 
-useTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
+setUpTestApp({ platform: () => ({ overTheAirTexts: new FakeOverTheAirTexts({ setUp: true }) }) });
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useTestApp } from '@domain/testing';
+import { setUpTestApp } from '@domain/testing';
 import { PermissionException, type PermissionStatus } from '@platform/permissions/permissions.port';
 import { KavroPermission } from './permission.utils';
 
-const app = useTestApp();
+const app = setUpTestApp();
 
 const requests = () => app.fakes.permissions.calls.filter((c) => c.op === 'request').map((c) => c.permission);
 

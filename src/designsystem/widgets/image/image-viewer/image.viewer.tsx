@@ -89,7 +89,7 @@ function ImagePageViewer({ images, initialIndex, fallback, onClose }: ImagePageV
           <IonTitle className={textStyleClass('displaySmall')} />
           <IonButtons slot="end">
             <IonButton onClick={() => onClose(index)} aria-label="Close" data-testid="imagePageViewerClose">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -7,7 +7,7 @@ import { getAppContainer, setAppContainer } from '@domain/state';
 import { BoxKinds, LocalStorageService } from '@domain/storage';
 import { FakeLocale } from '@platform/locale/fake-locale';
 import { platform } from '@platform/platform';
-import { DEFAULT_TEST_COUNTRIES, useTestApp } from './use-test-app';
+import { DEFAULT_TEST_COUNTRIES, setUpTestApp, type TestApp } from './test-app';
 
 const consoleSink = setLogSink(() => undefined);
 setLogSink(consoleSink);
@@ -15,7 +15,7 @@ const appReporter = setKavroAppCustomErrorReporter(async () => undefined);
 setKavroAppCustomErrorReporter(appReporter);
 
 describe('a test app with the defaults', () => {
-  const app = useTestApp();
+  const app = setUpTestApp();
   let earlier: { fakes: unknown; container: unknown } | undefined;
 
   it('installs fresh fakes and a container for each test', () => {
@@ -46,7 +46,7 @@ describe('a test app with the defaults', () => {
 });
 
 describe('a test app with every option', () => {
-  const app = useTestApp({
+  const app = setUpTestApp({
     config: 'WEBSITE_URL=/w',
     countries: { at: [{ language: 'de', country: 'AT' }] },
     platform: () => ({ locale: new FakeLocale('de_AT') }),
@@ -63,7 +63,7 @@ describe('a test app with every option', () => {
 });
 
 describe('a test app with the default countries', () => {
-  useTestApp({ countries: true });
+  setUpTestApp({ countries: true });
 
   it('loads Great Britain, Germany and Austria', () => {
     expect(Object.keys(DEFAULT_TEST_COUNTRIES)).toEqual(['gb', 'de', 'at']);
@@ -72,7 +72,7 @@ describe('a test app with the default countries', () => {
 });
 
 describe('a test app that keeps the app reporter', () => {
-  const app = useTestApp({ collectReports: false });
+  const app = setUpTestApp({ collectReports: false });
 
   it('sends the reports to the fake telemetry agent, and has none to show', async () => {
     await reportHandledError(new Error('boom'), 'Something failed');
@@ -81,9 +81,9 @@ describe('a test app that keeps the app reporter', () => {
   });
 });
 
-let lastApp: ReturnType<typeof useTestApp>;
+let lastApp: TestApp;
 describe('a test app that loads everything', () => {
-  lastApp = useTestApp({ config: 'A=1', countries: true, box: true });
+  lastApp = setUpTestApp({ config: 'A=1', countries: true, box: true });
   it('runs', () => expect(configuration.isInitialized && LocalStorageService.isOpen).toBe(true));
 });
 

@@ -88,12 +88,12 @@ async function openBox(adapters: readonly TypeAdapter<unknown>[]): Promise<void>
  * sink and the reporter are put back and configuration, box, countries and app container are
  * reset. The fields of the answer are those of the test that runs.
  */
-export function useTestApp(options: TestAppOptions = {}): TestApp {
+export function setUpTestApp(options: TestAppOptions = {}): TestApp {
   let current: TestAppState | undefined;
   let restore: (() => void) | undefined;
 
   beforeEach(async () => {
-    if (inUse) throw new ProgrammingError('useTestApp is already in use for this test: call it once per test');
+    if (inUse) throw new ProgrammingError('setUpTestApp is already in use for this test: call it once per test');
     inUse = true;
     const lines: string[] = [];
     const reports: KavroAppCustomErrorReport[] = [];

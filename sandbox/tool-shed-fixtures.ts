@@ -1,0 +1,230 @@
+import { sandboxAccounts } from './identity-accounts.ts';
+
+/**
+ * The tools registered in the sandbox's tool shed, as its API answers them: every field in
+ * its wire form (dates as ISO 8601 text, with a zone or without one, some with microseconds).
+ * Each test session starts from a copy of these.
+ */
+export type ToolFixture = Record<string, unknown> & { id: string; customName: string };
+
+const KAVRO = { id: 'b7e1c2d0-0000-4000-8000-000000000001', name: 'Kavro' };
+const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Hortex' };
+const forestry = { id: 'c1a90000-0000-4000-8000-000000000010', name: 'Forestry' };
+const garden = { id: 'c1a90000-0000-4000-8000-000000000020', name: 'Garden' };
+
+const careProduct = (name: string) => ({ careProduct: { name } });
+
+function serviceEntry(id: number, serialNumber: string, title: string, timestamp: string) {
+  return {
+    id,
+    serialNumber,
+    dealerOrgId: 'DEALER-0042',
+    timestamp,
+    nextService: '2025-09-01',
+    serviceProtocol: careProduct('Chain oil BioPlus'),
+    machineUsable: true,
+    serviceProductId: 9000 + id,
+    serviceProductTitle: title,
+    serviceProductActive: true,
+    serviceStatus: 'DONE',
+    serviceProtocolFileUri: `/sandbox/web/service-protocols/${id}.pdf`,
+  };
+}
+
+function tool(fields: Partial<ToolFixture> & { id: string; customName: string }): ToolFixture {
+  return {
+    serialNumber: null,
+    articleNumber: null,
+    productName: null,
+    status: 'VERIFIED',
+    purchaseDate: null,
+    warrantyEndDate: null,
+    warrantyExtensionDate: null,
+    registrationDate: '2024-03-01T00:00:00Z',
+    imageSrc: null,
+    isFallbackImage: null,
+    brand: KAVRO,
+    productCategory: null,
+    productDriveType: null,
+    serviceEntries: null,
+    productManualFile: null,
+    attachments: null,
+    serviceReminder: null,
+    ...fields,
+  };
+}
+
+/** A dozen tools of varied shapes: two pages of the tool list. */
+const janesTools: ToolFixture[] = [
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000001',
+    customName: 'Big chainsaw',
+    productName: 'MS 500i',
+    serialNumber: '361234567',
+    articleNumber: '1147-200-0000',
+    purchaseDate: '2024-02-20',
+    warrantyEndDate: '2026-02-20',
+    registrationDate: '2024-03-01T00:00:00Z',
+    imageSrc: '/sandbox/web/images/ms-500i.png',
+    isFallbackImage: false,
+    productCategory: { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
+    productDriveType: { id: 'drive-petrol', name: 'Petrol' },
+    serviceEntries: [serviceEntry(7, '361234567', 'Annual service', '2024-09-01T10:00:00.000+02:00')],
+    productManualFile: { url: '/sandbox/web/manuals/ms-500i.pdf', type: 'PDF', size: 2048000 },
+    attachments: [
+      {
+        id: 'a0000000-0000-4000-8000-000000000001',
+        type: 'PROFILE_IMAGE',
+        originalFilename: 'my-saw.jpg',
+        mimeType: 'image/jpeg',
+        url: '/sandbox/tool-shed/files/a0000000-0000-4000-8000-000000000001',
+        defaultProfileImage: true,
+        createdAt: '2024-03-02T08:15:30.123456Z',
+      },
+    ],
+    serviceReminder: {
+      nextServiceDate: '2025-03-01T09:00:00+01:00',
+      interval: 'ONE_WEEK_BEFORE',
+      reminderDate: '2025-02-22T09:00:00.123456Z',
+      remindByEmail: true,
+    },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000002',
+    customName: 'Hedge trimmer',
+    productName: 'Hedge Trimmer HT 2',
+    serialNumber: '362345678',
+    purchaseDate: '2023-05-10',
+    warrantyEndDate: '2025-05-10',
+    registrationDate: '2023-05-12',
+    productCategory: { id: null, name: 'HedgeTrimmer', categoryGroup: garden },
+    productDriveType: { id: null, name: 'Battery' },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000003',
+    customName: 'Lawn mower',
+    productName: 'RM 448',
+    serialNumber: '363456789',
+    registrationDate: '2022-04-01T12:00:00Z',
+    productCategory: { id: 'cat-mower', name: 'LawnMower', categoryGroup: null },
+    serviceEntries: [],
+    attachments: [],
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000004',
+    customName: 'Leaf blower',
+    productName: 'BGA 86',
+    serialNumber: '364567890',
+    registrationDate: '2023-06-15T08:30:00.123456Z',
+    productDriveType: { id: 'drive-battery', name: 'Battery' },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000005',
+    customName: 'My old trimmer',
+    productName: 'GT 300',
+    status: 'UNVERIFIED',
+    brand: OTHER_BRAND,
+    registrationDate: '2021-08-09T17:45:00Z',
+    productDriveType: { id: null, name: 'Electric' },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000006',
+    customName: 'Brushcutter',
+    productName: 'FS 461',
+    serialNumber: '365678901',
+    registrationDate: '2024-01-10T07:00:00.5Z',
+    serviceEntries: [
+      serviceEntry(11, '365678901', 'Spring service', '2024-04-02'),
+      serviceEntry(12, '365678901', 'Blade change', '2024-08-15'),
+    ],
+    serviceReminder: {
+      nextServiceDate: '2025-04-02',
+      interval: 'CUSTOM_DATE',
+      reminderDate: '2025-03-20',
+      remindByEmail: false,
+    },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000007',
+    customName: 'Pole pruner',
+    productName: 'HT 135',
+    serialNumber: '366789012',
+    registrationDate: '2024-07-01T15:30:00+05:30',
+    warrantyExtensionDate: '2027-07-01T00:00:00Z',
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000008',
+    customName: 'Robot mower',
+    productName: 'iMOW 6',
+    serialNumber: '367890123',
+    registrationDate: '2024-05-05T05:05:05.000001Z',
+    isFallbackImage: true,
+    productCategory: { id: 'cat-robot', name: 'RobotMower', categoryGroup: garden },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000009',
+    customName: 'Pressure washer',
+    productName: 'RE 110',
+    serialNumber: '368901234',
+    registrationDate: '20240115T101500Z',
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000010',
+    customName: 'Cut-off saw',
+    productName: 'TS 420',
+    serialNumber: '369012345',
+    registrationDate: '2020-12-24T23:59:59.999Z',
+    attachments: [
+      {
+        id: 'a0000000-0000-4000-8000-000000000010',
+        type: 'DOCUMENT',
+        originalFilename: 'receipt.pdf',
+        mimeType: 'application/pdf',
+        url: '/sandbox/tool-shed/files/a0000000-0000-4000-8000-000000000010',
+        defaultProfileImage: false,
+        createdAt: '2020-12-27',
+      },
+    ],
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000011',
+    customName: 'Earth auger',
+    productName: 'BT 131',
+    serialNumber: '360123456',
+    registrationDate: '2019-03-03T03:03:03Z',
+    serviceReminder: { nextServiceDate: null, interval: 'NOT_REMIND_ME', reminderDate: null, remindByEmail: null },
+  }),
+  tool({
+    id: '0f5a1c9e-1111-4c3b-9a1e-000000000012',
+    customName: 'Wet and dry vacuum',
+    productName: 'SE 33',
+    serialNumber: '361111111',
+    registrationDate: '2022-11-30 14:05:00',
+  }),
+];
+
+const annasTools: ToolFixture[] = [
+  tool({
+    id: '0f5a1c9e-2222-4c3b-9a1e-000000000001',
+    customName: 'Motorsäge',
+    productName: 'MS 251',
+    serialNumber: '371234567',
+    registrationDate: '2024-10-01T08:00:00+02:00',
+  }),
+  tool({
+    id: '0f5a1c9e-2222-4c3b-9a1e-000000000002',
+    customName: 'Rasenmäher',
+    productName: 'RM 253',
+    serialNumber: '372345678',
+    registrationDate: '2024-10-02',
+  }),
+];
+
+/** A fresh copy of the tools of each account (by Kavro-ID); Kai has none. */
+export function toolShedFixtures(): Map<string, ToolFixture[]> {
+  return new Map([
+    [sandboxAccounts.jane.kavro_id, structuredClone(janesTools)],
+    [sandboxAccounts.anna.kavro_id, structuredClone(annasTools)],
+    [sandboxAccounts.kai.kavro_id, []],
+  ]);
+}

@@ -1,0 +1,356 @@
+import { createRequire } from 'node:module';
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { ValueNode } from 'graphql';
+import type { ToolFixture } from './tool-shed-fixtures.ts';
+
+/**
+ * The one copy of graphql that the schema package itself loads (the CommonJS build): Vite's
+ * resolution would pick the other build, and a schema of one copy cannot run in the other.
+ */
+export const graphql = createRequire(import.meta.url)('graphql') as typeof import('graphql');
+const { GraphQLError, GraphQLScalarType, Kind } = graphql;
+
+/** What a request runs with: whose token it carried, and the session's tools. */
+export interface ToolShedContext {
+  readonly kavroId: string;
+  readonly tools: Map<string, ToolFixture[]>;
+}
+
+const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+function textScalar(name: string, description: string, valid: (text: string) => boolean) {
+  const read = (value: unknown) => {
+    if (typeof value !== 'string' || !valid(value)) throw badInput(`${name} cannot represent ${JSON.stringify(value)}`);
+    return value;
+  };
+  return new GraphQLScalarType({
+    name,
+    description,
+    serialize: read,
+    parseValue: read,
+    parseLiteral: (node) => {
+      if (node.kind !== Kind.STRING) throw badInput(`${name} must be a string`);
+      return read(node.value);
+    },
+  });
+}
+
+const UUID = textScalar('UUID', 'A UUID in its canonical text form', (text) =>
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(text),
+);
+
+/** Nine digits, as printed on the tools. */
+const SerialNumber = textScalar('SerialNumber', "A tool's serial number", (text) => /^\d{9}$/.test(text));
+
+function literalValue(node: ValueNode): unknown {
+  switch (node.kind) {
+    case Kind.STRING:
+    case Kind.BOOLEAN:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.INT:
+    case Kind.FLOAT:
+      return Number(node.value);
+    case Kind.LIST:
+      return node.values.map(literalValue);
+    case Kind.OBJECT:
+      return Object.fromEntries(node.fields.map((f) => [f.name.value, literalValue(f.value)]));
+    default:
+      return null;
+  }
+}
+
+const JSONScalar = new GraphQLScalarType({
+  name: 'JSON',
+  description: 'Any JSON value',
+  serialize: (value) => value,
+  parseValue: (value) => value,
+  parseLiteral: literalValue,
+});
+
+/** A file part of a multipart request. */
+const Upload = new GraphQLScalarType({
+  name: 'Upload',
+  description: 'A file sent as a part of a multipart request',
+  serialize: () => {
+    throw new GraphQLError('Upload is an input only');
+  },
+  parseValue: (value) => {
+    if (!(value instanceof Blob)) throw badInput('Upload must be a file part');
+    return value;
+  },
+  parseLiteral: () => {
+    throw badInput('Upload must be a file part');
+  },
+});
+
+const typeDefs = /* GraphQL */ `
+  scalar UUID
+  scalar SerialNumber
+  scalar JSON
+  scalar Upload
+
+  enum ServiceReminderInterval {
+    SAME_DAY
+    ONE_WEEK_BEFORE
+    ONE_MONTH_BEFORE
+    CUSTOM_DATE
+    NOT_REMIND_ME
+  }
+
+  enum ProductAttachmentType {
+    PROFILE_IMAGE
+    DOCUMENT
+  }
+
+  type Query {
+    user(input: UserInput!): User
+  }
+
+  type Mutation {
+    uploadProductAttachments(input: UploadProductAttachmentsInput!): UploadProductAttachmentsResponse!
+  }
+
+  input UserInput {
+    kavroId: UUID!
+  }
+
+  input ProductsInput {
+    limit: Int
+    cursor: String
+  }
+
+  input ProductInput {
+    productId: UUID!
+  }
+
+  type User {
+    products(input: ProductsInput): ProductPage!
+    product(input: ProductInput!): Product
+  }
+
+  type ProductPage {
+    items: [Product!]!
+    pageInfo: PageInfo!
+  }
+
+  type PageInfo {
+    next: String
+    hasNext: Boolean!
+  }
+
+  type Product {
+    id: UUID!
+    customName: String!
+    registrationDate: String!
+    status: String!
+    productName: String
+    serialNumber: SerialNumber
+    articleNumber: String
+    purchaseDate: String
+    warrantyEndDate: String
+    warrantyExtensionDate: String
+    imageSrc: String
+    isFallbackImage: Boolean
+    brand: ProductBrand
+    productCategory: ProductCategory
+    productDriveType: ProductDriveType
+    serviceEntries: [ProductServiceEntry!]
+    productManualFile: ProductManualFile
+    attachments: [ProductAttachment!]
+    serviceReminder: ServiceReminder
+    "What the server knows of the tool beyond the fields above."
+    metadata: JSON
+  }
+
+  type ProductBrand {
+    id: String!
+    name: String!
+  }
+
+  type ProductCategoryGroup {
+    id: String
+    name: String!
+  }
+
+  type ProductCategory {
+    id: String
+    name: String!
+    categoryGroup: ProductCategoryGroup
+  }
+
+  type ProductDriveType {
+    id: String
+    name: String!
+  }
+
+  type ProductManualFile {
+    url: String
+    type: String
+    size: Float
+  }
+
+  type CareProduct {
+    name: String!
+  }
+
+  type ServiceProtocol {
+    careProduct: CareProduct!
+  }
+
+  type ProductServiceEntry {
+    id: Float!
+    serialNumber: String!
+    dealerOrgId: String!
+    timestamp: String!
+    nextService: String!
+    serviceProtocol: ServiceProtocol!
+    machineUsable: Boolean!
+    serviceProductId: Float!
+    serviceProductTitle: String!
+    serviceProductActive: Boolean!
+    serviceStatus: String!
+    serviceProtocolFileUri: String!
+  }
+
+  type ImageVariant {
+    mimeType: String!
+    url: String!
+  }
+
+  type ImageVariants {
+    thumbnail: ImageVariant
+    optimizedImages: [ImageVariant!]
+  }
+
+  type ProductAttachment {
+    id: String
+    type: ProductAttachmentType
+    originalFilename: String
+    filename: String
+    mimeType: String
+    url: String
+    defaultProfileImage: Boolean
+    createdAt: String
+    imageVariants: ImageVariants
+  }
+
+  type ServiceReminder {
+    nextServiceDate: String
+    interval: ServiceReminderInterval
+    reminderDate: String
+    remindByEmail: Boolean
+  }
+
+  input UploadProductAttachmentsInput {
+    productId: UUID!
+    type: ProductAttachmentType!
+    files: [Upload!]!
+  }
+
+  enum FailedUploadProductAttachmentType {
+    INVALID_MIMETYPE
+    FILE_STORAGE_FAILED
+    FILE_METADATA_NOT_SAVED
+    FILE_UPLOAD_FAILED
+    TOO_MANY_FILES
+  }
+
+  type FailedUploadProductAttachment {
+    filename: String
+    description: String
+    type: FailedUploadProductAttachmentType
+  }
+
+  type UploadProductAttachmentsResponse {
+    items: [ProductAttachment!]!
+    failedUploads: [FailedUploadProductAttachment!]!
+  }
+`;
+
+/** Cursors are opaque to the app; here they hold the offset of the page. */
+const cursorOf = (offset: number) => Buffer.from(`offset:${offset}`).toString('base64url');
+
+function offsetOf(cursor: string | null | undefined): number {
+  if (!cursor) return 0;
+  const match = /^offset:(\d+)$/.exec(Buffer.from(cursor, 'base64url').toString());
+  if (!match) throw badInput('Unknown cursor');
+  return Number(match[1]);
+}
+
+const DEFAULT_LIMIT = 10;
+const UPLOADABLE_TYPES = new Set(['image/jpeg', 'image/png', 'application/pdf']);
+
+interface UserParent {
+  readonly kavroId: string;
+}
+
+function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
+  let tools = context.tools.get(kavroId);
+  if (!tools) context.tools.set(kavroId, (tools = []));
+  return tools;
+}
+
+const resolvers = {
+  UUID,
+  SerialNumber,
+  JSON: JSONScalar,
+  Upload,
+  Query: {
+    user(_: unknown, { input }: { input: { kavroId: string } }, context: ToolShedContext): UserParent {
+      // A token speaks for its own user only.
+      if (input.kavroId !== context.kavroId) {
+        throw new GraphQLError('FORBIDDEN: not your tool shed', { extensions: { code: 'FORBIDDEN' } });
+      }
+      return { kavroId: input.kavroId };
+    },
+  },
+  User: {
+    products(parent: UserParent, { input }: { input?: { limit?: number | null; cursor?: string | null } }, context: ToolShedContext) {
+      const tools = toolsOf(context, parent.kavroId);
+      const limit = input?.limit ?? DEFAULT_LIMIT;
+      const offset = offsetOf(input?.cursor);
+      const end = offset + limit;
+      const hasNext = end < tools.length;
+      return { items: tools.slice(offset, end), pageInfo: { next: hasNext ? cursorOf(end) : null, hasNext } };
+    },
+    product(parent: UserParent, { input }: { input: { productId: string } }, context: ToolShedContext) {
+      return toolsOf(context, parent.kavroId).find((t) => t.id === input.productId) ?? null;
+    },
+  },
+  Mutation: {
+    uploadProductAttachments(
+      _: unknown,
+      { input }: { input: { productId: string; type: string; files: Blob[] } },
+      context: ToolShedContext,
+    ) {
+      const tool = toolsOf(context, context.kavroId).find((t) => t.id === input.productId);
+      if (!tool) throw new GraphQLError('No such product', { extensions: { code: 'NOT_FOUND', title: 'NOT_FOUND' } });
+      const items: Record<string, unknown>[] = [];
+      const failedUploads: Record<string, unknown>[] = [];
+      for (const file of input.files) {
+        const filename = file instanceof File ? file.name : 'blob';
+        if (!UPLOADABLE_TYPES.has(file.type)) {
+          failedUploads.push({ filename, description: `${file.type || 'unknown'} is not taken`, type: 'INVALID_MIMETYPE' });
+          continue;
+        }
+        const id = crypto.randomUUID();
+        items.push({
+          id,
+          type: input.type,
+          originalFilename: filename,
+          filename: `${id}-${filename}`,
+          mimeType: file.type,
+          url: `/sandbox/tool-shed/files/${id}`,
+          defaultProfileImage: input.type === 'PROFILE_IMAGE',
+          createdAt: new Date().toISOString(),
+        });
+      }
+      tool['attachments'] = [...((tool['attachments'] as unknown[] | null) ?? []), ...items];
+      return { items, failedUploads };
+    },
+  },
+};
+
+/** The tool-shed API's schema, run by graphql-js over the session's tools. */
+export const toolShedSchema = makeExecutableSchema({ typeDefs, resolvers });

@@ -1,0 +1,266 @@
+import type { DocumentNode, GraphQLError } from 'graphql';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { accountBySub } from './identity-accounts.ts';
+import { accountOfBearer } from './identity.handlers.ts';
+import { perSession } from './session.ts';
+import { toolShedFixtures, type ToolFixture } from './tool-shed-fixtures.ts';
+import { graphql, toolShedSchema } from './tool-shed-schema.ts';
+
+const { execute, parse, validate } = graphql;
+
+/** Where the app's configuration points the tool-shed API (base, prefix and version). */
+export const TOOL_SHED_PATH = '/sandbox/tool-shed/api/v1';
+
+/**
+ * What a test can make the API answer for one operation: GraphQL errors with the extensions
+ * it chooses; an HTTP status of 400 or more with an errors body; a body without "data" and
+ * "errors"; a body that is not JSON; no answer at all; or an answer in which one tool of a
+ * list is malformed (a field removed, or set to `value`).
+ */
+export type ToolShedFault =
+  | { kind: 'graphql-errors'; errors: { message: string; extensions?: Record<string, unknown> }[] }
+  | { kind: 'http'; status: number; errors?: { message: string; extensions?: Record<string, unknown> }[] }
+  | { kind: 'no-data-no-errors' }
+  | { kind: 'non-json' }
+  | { kind: 'time-out' }
+  | { kind: 'malformed-item'; index?: number; field?: string; value?: unknown };
+
+/** One request as the API saw it: headers without credentials, whose token, operation, variables, answer. */
+export interface ToolShedRequestRecord {
+  operationName: string | null;
+  variables: Record<string, unknown>;
+  /** Lower-case names; "authorization" only as its scheme ("Bearer"). */
+  headers: Record<string, string>;
+  /** The account whose valid token it carried, or null. */
+  account: string | null;
+  /** The multipart fields, in order, for a multipart request. */
+  parts: string[] | null;
+  status: number;
+  /** The first error message of the answer, if it had one. */
+  error: string | null;
+}
+
+interface ToolShedState {
+  tools: Map<string, ToolFixture[]>;
+  faults: Record<string, ToolShedFault>;
+  requests: ToolShedRequestRecord[];
+}
+
+const sessions = perSession<ToolShedState>(() => ({ tools: toolShedFixtures(), faults: {}, requests: [] }));
+
+/** A hang that still ends, so a forgotten request does not hold the server for good. */
+const HANG_MS = 120_000;
+const hang = (request: Request) =>
+  new Promise<Response>((resolve) => {
+    const timer = setTimeout(() => resolve(new HttpResponse(null, { status: 504 })), HANG_MS);
+    request.signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve(new HttpResponse(null, { status: 499 }));
+    });
+  });
+
+interface GraphQLRequest {
+  query: string;
+  variables: Record<string, unknown>;
+  operationName: string | null;
+  parts: string[] | null;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Puts a file where the map says, following "variables.input.files.0". */
+function place(target: Record<string, unknown>, path: string, file: unknown): void {
+  const keys = path.split('.');
+  let at: unknown = target;
+  for (const key of keys.slice(0, -1)) at = (at as Record<string, unknown>)?.[key];
+  if (at === null || typeof at !== 'object') throw new Error(`No variable at ${path}`);
+  (at as Record<string, unknown>)[keys.at(-1)!] = file;
+}
+
+/** The request's GraphQL parts: a JSON body, or a multipart request with "operations", "map" and the files. */
+async function graphqlRequestOf(request: Request): Promise<GraphQLRequest> {
+  if (request.headers.get('content-type')?.includes('multipart/form-data')) {
+    const form = await request.formData();
+    const operations: unknown = JSON.parse(String(form.get('operations')));
+    const map: unknown = JSON.parse(String(form.get('map') ?? '{}'));
+    if (!isMap(operations) || !isMap(map)) throw new Error('"operations" and "map" must be JSON objects');
+    for (const [part, paths] of Object.entries(map)) {
+      const file = form.get(part);
+      if (!(file instanceof Blob)) throw new Error(`The map names a part "${part}" that is not a file`);
+      for (const path of paths as string[]) place(operations, path, file);
+    }
+    return { ...readBody(operations), parts: [...form.keys()] };
+  }
+  return { ...readBody(await request.json()), parts: null };
+}
+
+function readBody(body: unknown): Omit<GraphQLRequest, 'parts'> {
+  if (!isMap(body) || typeof body['query'] !== 'string') throw new Error('The body must hold a "query"');
+  return {
+    query: body['query'],
+    variables: isMap(body['variables']) ? body['variables'] : {},
+    operationName: typeof body['operationName'] === 'string' ? body['operationName'] : null,
+  };
+}
+
+function operationNameOf(document: DocumentNode): string | null {
+  for (const definition of document.definitions) {
+    if (definition.kind === 'OperationDefinition') return definition.name?.value ?? null;
+  }
+  return null;
+}
+
+/** Variables as a test reads them: a file as its name, type and size. */
+function recordedVariables(variables: Record<string, unknown>): Record<string, unknown> {
+  return JSON.parse(
+    JSON.stringify(variables, (_key, value: unknown) =>
+      value instanceof Blob
+        ? { file: value instanceof File ? value.name : 'blob', type: value.type, size: value.size }
+        : value,
+    ),
+  ) as Record<string, unknown>;
+}
+
+function recordedHeaders(request: Request): Record<string, string> {
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    if (name === 'cookie') return;
+    headers[name] = name === 'authorization' ? (value.split(' ')[0] ?? '') : value;
+  });
+  return headers;
+}
+
+const errorsBody = (errors: { message: string; extensions?: Record<string, unknown> }[]) => ({ data: null, errors });
+
+/** A browser sends these without a preflight; the API takes them only with its header (as CSRF protection). */
+function needsPreflightHeader(request: Request): boolean {
+  const type = request.headers.get('content-type') ?? '';
+  const simple = /^(text\/plain|multipart\/form-data|application\/x-www-form-urlencoded)/.test(type) || type === '';
+  return simple && !request.headers.has('apollo-require-preflight') && !request.headers.has('x-apollo-operation-name');
+}
+
+function malformed(result: object, fault: Extract<ToolShedFault, { kind: 'malformed-item' }>): object {
+  const copy = structuredClone(result) as { data?: { user?: { products?: { items?: Record<string, unknown>[] } } } };
+  const item = copy.data?.user?.products?.items?.[fault.index ?? 0];
+  if (item) {
+    const field = fault.field ?? 'status';
+    if ('value' in fault) item[field] = fault.value;
+    else delete item[field];
+  }
+  return copy;
+}
+
+async function answer(request: Request, state: ToolShedState, record: ToolShedRequestRecord): Promise<Response> {
+  if (needsPreflightHeader(request)) {
+    return HttpResponse.json(
+      errorsBody([
+        {
+          message: 'This operation has been blocked as a potential Cross-Site Request Forgery (CSRF).',
+          extensions: { code: 'BAD_REQUEST' },
+        },
+      ]),
+      { status: 400 },
+    );
+  }
+  let graphqlRequest: GraphQLRequest;
+  let document: DocumentNode;
+  try {
+    graphqlRequest = await graphqlRequestOf(request);
+    document = parse(graphqlRequest.query);
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    return HttpResponse.json(errorsBody([{ message, extensions: { code: 'BAD_REQUEST' } }]), { status: 400 });
+  }
+  record.operationName = graphqlRequest.operationName ?? operationNameOf(document);
+  record.variables = recordedVariables(graphqlRequest.variables);
+  record.parts = graphqlRequest.parts;
+
+  const fault = record.operationName === null ? undefined : state.faults[record.operationName];
+  switch (fault?.kind) {
+    case 'time-out':
+      return hang(request);
+    case 'http':
+      return HttpResponse.json(
+        errorsBody(fault.errors ?? [{ message: 'Internal server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } }]),
+        { status: fault.status },
+      );
+    case 'no-data-no-errors':
+      return HttpResponse.json({});
+    case 'non-json':
+      return new HttpResponse('<html><body>Bad gateway</body></html>', { headers: { 'content-type': 'text/html' } });
+    case 'graphql-errors':
+      return HttpResponse.json(errorsBody(fault.errors));
+  }
+
+  const sub = await accountOfBearer(request);
+  const account = sub === undefined ? undefined : accountBySub(sub);
+  record.account = account?.sub ?? null;
+  if (!account) {
+    return HttpResponse.json(
+      errorsBody([{ message: 'UNAUTHORIZED: no valid access token', extensions: { code: 'UNAUTHENTICATED' } }]),
+    );
+  }
+
+  const validation = validate(toolShedSchema, document);
+  if (validation.length) {
+    const errors = validation.map((e) => ({ message: e.message, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } }));
+    return HttpResponse.json(errorsBody(errors), { status: 400 });
+  }
+  const result = await execute({
+    schema: toolShedSchema,
+    document,
+    variableValues: graphqlRequest.variables,
+    operationName: graphqlRequest.operationName,
+    contextValue: { kavroId: account.kavro_id, tools: state.tools },
+  });
+  // Variables that do not fit their type are the caller's fault, as the real service says.
+  const errors = result.errors?.map((e: GraphQLError) => {
+    const json = e.toJSON();
+    return 'data' in result ? json : { ...json, extensions: { code: 'BAD_USER_INPUT', ...json.extensions } };
+  });
+  const body = { ...result, ...(errors ? { errors } : {}) };
+  return HttpResponse.json((fault?.kind === 'malformed-item' ? malformed(body, fault) : body) as JsonBodyType);
+}
+
+const CONTROL = '*/sandbox/__control/tool-shed';
+
+/**
+ * The tool-shed API: a GraphQL schema run over the session's tools. Every request must carry a
+ * bearer token that the sandbox's identity provider still accepts (else a GraphQL error holding
+ * "UNAUTHORIZED"), and a user's data is only for that user's token. The control route shows
+ * what the API received (GET), takes faults per operation name (PUT faults, {} to clear) and
+ * starts the session afresh (DELETE).
+ */
+export const toolShedHandlers = [
+  http.post(`*${TOOL_SHED_PATH}`, async ({ request }) => {
+    const state = sessions.of(request);
+    const record: ToolShedRequestRecord = {
+      operationName: null,
+      variables: {},
+      headers: recordedHeaders(request),
+      account: null,
+      parts: null,
+      status: 0,
+      error: null,
+    };
+    state.requests.push(record);
+    const response = await answer(request, state, record);
+    record.status = response.status;
+    if (response.headers.get('content-type')?.includes('json')) {
+      const body = (await response.clone().json()) as { errors?: { message?: string }[] };
+      record.error = body.errors?.[0]?.message ?? null;
+    }
+    return response;
+  }),
+  http.get(CONTROL, ({ request }) => HttpResponse.json({ requests: sessions.of(request).requests })),
+  http.put(`${CONTROL}/faults`, async ({ request }) => {
+    const state = sessions.of(request);
+    state.faults = (await request.json()) as Record<string, ToolShedFault>;
+    return HttpResponse.json(state.faults);
+  }),
+  http.delete(CONTROL, ({ request }) => {
+    sessions.reset(request);
+    return new HttpResponse(null, { status: 204 });
+  }),
+];

@@ -1,0 +1,93 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { atom } from 'jotai';
+import { ProgrammingError } from '@core-shared/exception';
+import { joinAddress, readConfig, type ConfigKey } from '@core-shared/environment/environment';
+import { log } from '@core-shared/utils/log/log';
+import { kavroIdAuthProvider, OauthKavroIdLink } from '@domain/auth';
+import { getAppContainer, type Container } from '@domain/state';
+import { toolShedHttpLink } from './tool-shed-http.link';
+
+const LOG = 'toolShedClientProvider';
+
+/** A setting of the tool-shed API is missing from the configuration. */
+export class ToolShedConfigurationError extends ProgrammingError {}
+
+/** Sent with every tool-shed request: the API refuses requests a browser would send without a preflight. */
+export const TOOL_SHED_DEFAULT_HEADERS = Object.freeze({ 'Apollo-Require-Preflight': 'true' });
+
+/** How long a tool-shed request may take before it fails. */
+export const TOOL_SHED_TIMEOUT_MS = 30_000;
+
+const endpointKeys = ['TOOL_SHED_BASE_URL', 'TOOL_SHED_API_PREFIX', 'TOOL_SHED_API_VERSION'] as const;
+
+/**
+ * Base, prefix and version joined with "/" as they stand (a trailing "/" of the base stays),
+ * made absolute against the page. A missing key fails, naming it, rather than sending to an
+ * address made of blanks.
+ */
+export function toolShedEndpoint(): string {
+  const [base, prefix, version] = endpointKeys.map((key: ConfigKey) => {
+    const value = readConfig(key);
+    if (value === undefined || value === '') throw new ToolShedConfigurationError(`The configuration has no ${key}`);
+    return value;
+  });
+  const address = joinAddress(base, prefix, version)!;
+  const page = (globalThis as { location?: { href: string } }).location?.href;
+  return page === undefined ? address : new URL(address, page).href;
+}
+
+/**
+ * The normalising cache of the tool-shed answers. A user has no id of their own in the
+ * answers, so the two documents that ask for their products (the tool list and the search)
+ * merge into one user entry; each `products` field is kept by its arguments.
+ */
+export function toolShedCache(): InMemoryCache {
+  return new InMemoryCache({ typePolicies: { User: { merge: true } } });
+}
+
+export interface ToolShedClientOptions {
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The one client of the tool-shed API: the login link (bearer token, one refresh and re-send
+ * after an unauthorised answer), then the HTTP link with the preflight header. Its cache is
+ * emptied when the user signs out, so nothing of theirs stays in memory; nothing else clears it.
+ */
+export function toolShedClient(container: Container, { timeoutMs = TOOL_SHED_TIMEOUT_MS }: ToolShedClientOptions = {}) {
+  const uri = toolShedEndpoint();
+  const client = new ApolloClient({
+    link: ApolloLink.from([
+      new OauthKavroIdLink(container),
+      toolShedHttpLink({ uri, headers: TOOL_SHED_DEFAULT_HEADERS, timeoutMs }),
+    ]),
+    cache: toolShedCache(),
+    // Errors keep the client's own policy, "none": an answer with GraphQL errors carries no data.
+    defaultOptions: {
+      query: { fetchPolicy: 'cache-first' },
+      mutate: { fetchPolicy: 'network-only' },
+      watchQuery: { fetchPolicy: 'cache-and-network' },
+    },
+  });
+  container.sub(kavroIdAuthProvider, () => {
+    void container.get(kavroIdAuthProvider).then(
+      (login) => {
+        if (login !== null) return;
+        log(LOG, 'Signed out: the tool-shed cache is emptied');
+        return client.clearStore();
+      },
+      // A login that cannot be restored is the login's own failure to report.
+      () => undefined,
+    );
+  });
+  return client;
+}
+
+export type ToolShedClient = ReturnType<typeof toolShedClient>;
+
+/**
+ * The tool-shed client, built on first use and kept for the life of the container. Its login
+ * link acts for the app's one container (a view's store is that container).
+ */
+export const toolShedClientProvider = atom<ToolShedClient>(() => toolShedClient(getAppContainer()));
+toolShedClientProvider.debugLabel = 'toolShedClientProvider';

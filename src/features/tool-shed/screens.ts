@@ -1,0 +1,5 @@
+import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
+
+export const toolShedScreens: readonly ScreenRegistration[] = [
+  { view: 'ToolShedPage', load: () => import('./tool-shed.page').then((m) => m.ToolShedPage) },
+];
