@@ -31,3 +31,20 @@ test('flag changes of one test session do not reach another', async ({ openApp, 
   await page.reload();
   await expect(page.getByTestId('flag-my-kavro')).toHaveText('my-kavro: true');
 });
+
+test('the values the service gave last are drawn first at the next start, even with the service away', async ({
+  openApp,
+  page,
+}) => {
+  await page.request.put('/sandbox/__control/flags', { data: { 'my-kavro': false } });
+  await openApp('/');
+  const flag = page.getByTestId('flag-my-kavro');
+  await expect(flag).toHaveText('my-kavro: false');
+  await page.request.put('/sandbox/__control/flags', { data: { 'my-kavro': true } });
+  await expect(flag).toHaveText('my-kavro: true');
+
+  await page.route('**/sandbox/flags/**', (route) => route.abort());
+  await page.reload();
+  await expect(flag).toHaveText('my-kavro: true');
+  await expect(flag).toHaveAttribute('data-values', '1');
+});

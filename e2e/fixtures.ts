@@ -9,8 +9,9 @@ export type StyleOptions = { platform: 'md' | 'ios' };
  */
 export interface OpenAppOptions {
   /**
-   * A user who went through the first start already: the lock-out page visited and a
-   * locale chosen (en_GB). Default true; tests of the first start pass false.
+   * A user who went through the first start already: the lock-out page visited, a locale
+   * chosen (en_GB), and the flag values of the last run kept (the session's flags as they
+   * are when the app opens). Default true; tests of the first start pass false.
    */
   onboarded?: boolean;
   /** The locale chosen at the first start (default en_GB). */
@@ -41,11 +42,19 @@ export const test = base.extend<
   openApp: async ({ page, platform }, use) => {
     await use(async (path = '/', { onboarded = true, locale = 'en_GB' }: OpenAppOptions = {}) => {
       if (onboarded) {
+        const flags = JSON.stringify(await (await page.request.get('/sandbox/__control/flags')).json());
         // The preferences' browser store: JSON values under the plugin's prefix.
-        await page.addInitScript((chosen) => {
-          localStorage.setItem('CapacitorStorage.visitedLockOutPage', 'true');
-          localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', JSON.stringify(chosen));
-        }, locale);
+        await page.addInitScript(
+          ({ chosen, lastRun }) => {
+            localStorage.setItem('CapacitorStorage.visitedLockOutPage', 'true');
+            localStorage.setItem('CapacitorStorage.userSelectedLocaleKey', JSON.stringify(chosen));
+            // Kept by the app from then on: a reload starts from what this run kept.
+            if (!('CapacitorStorage.lastKnownFeatureFlags' in localStorage)) {
+              localStorage.setItem('CapacitorStorage.lastKnownFeatureFlags', JSON.stringify(lastRun));
+            }
+          },
+          { chosen: locale, lastRun: flags },
+        );
       }
       const url = new URL(path, 'http://app');
       url.searchParams.set('platform', platform);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectPageShown } from './visibility';
+import { expectPageShown, expectTabBarShown } from './visibility';
 
 // The shell's tab labels and the home greeting in a few of the app's languages.
 const cases = [
@@ -20,3 +20,23 @@ for (const { locale, tag, catalog } of cases) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('a new language is in before the switch: the home tab never shows the earlier one', async ({ openApp, page }) => {
+  await openApp('/select-locale');
+  await expectPageShown(page, 'SelectLocalPage');
+  // Every text the tab bar ever shows, from the tap on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { tabLabels: string[] }).tabLabels = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('ion-tab-bar ion-label').forEach((label) => seen.push(label.textContent ?? ''));
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByTestId('selectLocale-de-DE').locator('ion-button').click();
+  await expectPageShown(page, 'DashboardPage');
+  await expectTabBarShown(page);
+  await expect(page.getByTestId('tabbarItemCatalog')).toContainText('Katalog');
+  const seen = await page.evaluate(() => (window as unknown as { tabLabels: string[] }).tabLabels);
+  expect(seen).toContain('Katalog');
+  expect(seen.filter((label) => ['Catalogue', 'Dealer', 'Guides', 'For you', 'Equipment'].includes(label))).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { makeExecutableSchema } from '@graphql-tools/schema';
+import type * as GraphQL from 'graphql';
 import type { ValueNode } from 'graphql';
 import type { ToolFixture } from './tool-shed-fixtures.ts';
 
@@ -7,7 +8,7 @@ import type { ToolFixture } from './tool-shed-fixtures.ts';
  * The one copy of graphql that the schema package itself loads (the CommonJS build): Vite's
  * resolution would pick the other build, and a schema of one copy cannot run in the other.
  */
-export const graphql = createRequire(import.meta.url)('graphql') as typeof import('graphql');
+export const graphql = createRequire(import.meta.url)('graphql') as typeof GraphQL;
 const { GraphQLError, GraphQLScalarType, Kind } = graphql;
 
 /** What a request runs with: whose token it carried, and the session's tools. */
@@ -306,7 +307,11 @@ const resolvers = {
     },
   },
   User: {
-    products(parent: UserParent, { input }: { input?: { limit?: number | null; cursor?: string | null } }, context: ToolShedContext) {
+    products(
+      parent: UserParent,
+      { input }: { input?: { limit?: number | null; cursor?: string | null } },
+      context: ToolShedContext,
+    ) {
       const tools = toolsOf(context, parent.kavroId);
       const limit = input?.limit ?? DEFAULT_LIMIT;
       const offset = offsetOf(input?.cursor);
@@ -331,7 +336,11 @@ const resolvers = {
       for (const file of input.files) {
         const filename = file instanceof File ? file.name : 'blob';
         if (!UPLOADABLE_TYPES.has(file.type)) {
-          failedUploads.push({ filename, description: `${file.type || 'unknown'} is not taken`, type: 'INVALID_MIMETYPE' });
+          failedUploads.push({
+            filename,
+            description: `${file.type || 'unknown'} is not taken`,
+            type: 'INVALID_MIMETYPE',
+          });
           continue;
         }
         const id = crypto.randomUUID();

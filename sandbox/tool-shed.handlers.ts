@@ -182,7 +182,9 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
       return hang(request);
     case 'http':
       return HttpResponse.json(
-        errorsBody(fault.errors ?? [{ message: 'Internal server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } }]),
+        errorsBody(
+          fault.errors ?? [{ message: 'Internal server error', extensions: { code: 'INTERNAL_SERVER_ERROR' } }],
+        ),
         { status: fault.status },
       );
     case 'no-data-no-errors':

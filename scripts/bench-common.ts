@@ -11,8 +11,18 @@ export function chromiumPath(): string {
 }
 
 // Vite and the sandbox run on this script's own Node (the project's), not the machine's.
-export function viteBuild(args: string[]): void {
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error', ...args]);
+// Vite lets one build of the project run at a time: wait for someone else's to end.
+export async function viteBuild(args: string[]): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error', ...args], { stdio: 'pipe' });
+      return;
+    } catch (e) {
+      const busy = String((e as { stderr?: unknown }).stderr ?? '').includes('Found another Vite build process');
+      if (!busy || attempt === 60) throw e;
+      await sleep(2000);
+    }
+  }
 }
 
 /** `vite preview` of a build; the app's configuration mounts the sandbox on it. */
@@ -24,8 +34,9 @@ export function vitePreview(args: string[], port: number): ChildProcess {
   );
 }
 
+/** Until `url` answers; a busy machine may take a while to start the servers. */
 export async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {

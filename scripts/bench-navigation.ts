@@ -169,8 +169,8 @@ async function session(browser: Browser, s: Subject, count: number, into: Sample
 }
 
 async function main(): Promise<void> {
-  viteBuild(['--outDir', `${out}/app`, '--emptyOutDir']);
-  viteBuild([
+  await viteBuild(['--outDir', `${out}/app`, '--emptyOutDir']);
+  await viteBuild([
     '--config',
     'bench/minimal/vite.config.ts',
     '--mode',

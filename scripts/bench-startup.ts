@@ -36,8 +36,8 @@ async function coldStart(browser: Browser, url: string, selector: string, onboar
 }
 
 async function main(): Promise<void> {
-  viteBuild([]);
-  viteBuild(['--config', 'bench/minimal/vite.config.ts']);
+  await viteBuild([]);
+  await viteBuild(['--config', 'bench/minimal/vite.config.ts']);
   const app = vitePreview([], 4173);
   const minimal = vitePreview(['--config', 'bench/minimal/vite.config.ts'], 4174);
   try {

@@ -16,13 +16,13 @@ if (!language) {
 }
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src/shared/l10n/data');
 const data = readCatalogueData(dataDir);
-// Only this language and English count as translated; other languages' files are left out.
-const texts = new Map([...data.texts].filter(([name]) => languageOf(name) === language || languageOf(name) === 'en'));
 const manifest = {
   ...data.manifest,
   awaitingTranslation: data.manifest.awaitingTranslation.filter((l) => l !== language),
 };
 const others = new Set(manifest.awaitingTranslation);
+// This language counts as translated; the files of other languages still awaiting translation are left out.
+const texts = new Map([...data.texts].filter(([name]) => !others.has(languageOf(name))));
 const problems = validateCatalogue({ manifest, texts }).filter((p) => {
   const name = p.split(/[.:\s]/, 1)[0] ?? '';
   return !others.has(languageOf(name)) || languageOf(name) === language;

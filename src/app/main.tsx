@@ -44,9 +44,14 @@ function FirstCommit({ onCommit, children }: { onCommit: () => void; children: R
   return children;
 }
 
+/** How long the first render may take to commit before start-up goes on without seeing it. */
+const FIRST_COMMIT_WAIT_MS = 5000;
+
 /** Renders the app; resolves once its first frame is drawn. */
 function renderApp(root: HTMLElement, container: Container): Promise<void> {
   return new Promise<void>((committed) => {
+    // A first render that never commits (it failed) must not hold the services back.
+    setTimeout(committed, FIRST_COMMIT_WAIT_MS);
     createRoot(root).render(
       <StrictMode>
         <Provider store={container}>

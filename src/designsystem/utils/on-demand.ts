@@ -30,7 +30,7 @@ export class OnDemand<T> {
 
 /** The part, once fetched; the fetch starts the first time `wanted` is true. */
 export function useOnDemand<T>(part: OnDemand<T>, wanted: boolean, onFailure: (error: unknown) => void): T | undefined {
-  // Held in a box: the parts here are components, which state would take for updaters.
+  // Held in a box: a part that is a function would be taken for an updater.
   const [loaded, setLoaded] = useState(() => ({ part: part.loaded }));
   const failed = useEffectEvent(onFailure);
   const ready = loaded.part ?? part.loaded;

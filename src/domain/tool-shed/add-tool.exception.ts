@@ -1,9 +1,7 @@
 import { AppException } from '@core-shared/exception';
 
 export type AddToolExceptionValue =
-  | 'serialNumberAlreadyRegisteredSameUser'
-  | 'serialNumberAlreadyRegisteredDifferentUser'
-  | 'invalidSerialNumber';
+  'serialNumberAlreadyRegisteredSameUser' | 'serialNumberAlreadyRegisteredDifferentUser' | 'invalidSerialNumber';
 
 /** The catalogue texts of the add-a-tool failures (the app's text catalogue has them). */
 export interface AddToolTexts {
@@ -17,9 +15,7 @@ export interface AddToolTexts {
  * enumeration: compare with the static values, or test `instanceof` and read `value`.
  */
 export class AddToolException extends AppException {
-  static readonly serialNumberAlreadyRegisteredSameUser = new AddToolException(
-    'serialNumberAlreadyRegisteredSameUser',
-  );
+  static readonly serialNumberAlreadyRegisteredSameUser = new AddToolException('serialNumberAlreadyRegisteredSameUser');
   static readonly serialNumberAlreadyRegisteredDifferentUser = new AddToolException(
     'serialNumberAlreadyRegisteredDifferentUser',
   );

@@ -69,7 +69,7 @@ function firstPage(client: ToolShedClient, kavroId: string): Observable<ToolShed
   const skipped = new Set<string>();
   return new Observable<ToolShedProductsState>((observer) => {
     const fail = (error: unknown, message: string) => {
-      log(LOG, `MyToolShedProducts: error: ${describeError(error)}`);
+      log(LOG, `error: ${describeError(error)}`);
       void reportHandledError(error, message, {
         context: LOG,
         action: 'getMyToolShedUserProducts',
@@ -92,7 +92,7 @@ function firstPage(client: ToolShedClient, kavroId: string): Observable<ToolShed
               const key = `${index}:${error.message}`;
               if (skipped.has(key)) return;
               skipped.add(key);
-              log(LOG, `MyToolShedProducts: tool skipped: ${error.message}`);
+              log(LOG, `tool skipped: ${error.message}`);
               void reportHandledError(error, 'A tool of the list could not be read', {
                 context: LOG,
                 action: 'getMyToolShedUserProducts',

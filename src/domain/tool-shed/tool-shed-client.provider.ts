@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { atom } from 'jotai';
 import { ProgrammingError } from '@core-shared/exception';
 import { joinAddress, readConfig, type ConfigKey } from '@core-shared/environment/environment';
@@ -6,6 +6,7 @@ import { log } from '@core-shared/utils/log/log';
 import { kavroIdAuthProvider, OauthKavroIdLink } from '@domain/auth';
 import { getAppContainer, type Container } from '@domain/state';
 import { toolShedHttpLink } from './tool-shed-http.link';
+import { toolShedExceptionOf, toolShedResultOf, type ToolShedResult } from './tool-shed-result';
 
 const LOG = 'toolShedClientProvider';
 
@@ -91,3 +92,31 @@ export type ToolShedClient = ReturnType<typeof toolShedClient>;
  */
 export const toolShedClientProvider = atom<ToolShedClient>(() => toolShedClient(getAppContainer()));
 toolShedClientProvider.debugLabel = 'toolShedClientProvider';
+
+/** The answer of a query as the operations read it: data, or the exception of what failed. */
+export async function queryToolShed(
+  client: ToolShedClient,
+  options: ApolloClient.QueryOptions<unknown, OperationVariables>,
+): Promise<ToolShedResult> {
+  try {
+    return toolShedResultOf(await client.query(options));
+  } catch (e) {
+    const exception = toolShedExceptionOf(e);
+    if (!exception) throw e;
+    return { data: null, exception };
+  }
+}
+
+/** The answer of a mutation, in the same shape. */
+export async function mutateToolShed(
+  client: ToolShedClient,
+  options: ApolloClient.MutateOptions<unknown, OperationVariables>,
+): Promise<ToolShedResult> {
+  try {
+    return toolShedResultOf(await client.mutate(options));
+  } catch (e) {
+    const exception = toolShedExceptionOf(e);
+    if (!exception) throw e;
+    return { data: null, exception };
+  }
+}

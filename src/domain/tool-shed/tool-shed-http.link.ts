@@ -49,13 +49,26 @@ export function hasFiles(value: unknown): boolean {
   return false;
 }
 
-/** `fetch` with a time-out on top of the caller's own signal. */
+/**
+ * `fetch` with a time-out on top of the caller's own signal. Combined by hand: older web
+ * views lack `AbortSignal.any`.
+ */
 export function fetchWithTimeout(timeoutMs: number): typeof fetch {
   return (input, init) => {
-    const timeout = AbortSignal.timeout(timeoutMs);
-    const signal = init?.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError')),
+      timeoutMs,
+    );
+    const outer = init?.signal;
+    const passOn = () => controller.abort(outer?.reason);
+    if (outer?.aborted) passOn();
+    else outer?.addEventListener('abort', passOn, { once: true });
     // Looked up at each call: test set-ups replace the global fetch after this module loads.
-    return fetch(input, { ...init, signal });
+    return fetch(input, { ...init, signal: controller.signal }).finally(() => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', passOn);
+    });
   };
 }
 

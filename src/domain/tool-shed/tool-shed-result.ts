@@ -132,13 +132,18 @@ export function parseAddToolErrorFromQueryResult(result: ToolShedResult): AppExc
   if (failure?.kind !== 'server') return undefined;
   const body = isJsonMap(failure.body) ? failure.body : undefined;
   const errors = Array.isArray(body?.['errors']) ? (body['errors'] as unknown[]) : undefined;
-  const codes = errors?.map((e) => (isJsonMap(e) && isJsonMap(e['extensions']) ? textOf(e['extensions'], 'code') : undefined));
+  const codes = errors?.map((e) =>
+    isJsonMap(e) && isJsonMap(e['extensions']) ? textOf(e['extensions'], 'code') : undefined,
+  );
   if (codes?.length) {
     const first = codes[0];
     return addToolExceptionOf(first) ?? serverExceptionFromCode({ code: first });
   }
   const firstError = errors?.[0];
-  const title = isJsonMap(firstError) && isJsonMap(firstError['extensions']) ? textOf(firstError['extensions'], 'title') : undefined;
+  const title =
+    isJsonMap(firstError) && isJsonMap(firstError['extensions'])
+      ? textOf(firstError['extensions'], 'title')
+      : undefined;
   return serverExceptionFromCode({ title });
 }
 

@@ -34,7 +34,8 @@ export async function startToolShedApp(extraConfig = ''): Promise<ToolShedApp> {
       await startOAuthSession(app.container);
       await settle();
     },
-    toolShedRequests: async () => ((await (await control('')).json()) as { requests: ToolShedRequestRecord[] }).requests,
+    toolShedRequests: async () =>
+      ((await (await control('')).json()) as { requests: ToolShedRequestRecord[] }).requests,
     async toolShedFaults(faults) {
       await control('/faults', { method: 'PUT', body: JSON.stringify(faults) });
     },

@@ -27,8 +27,19 @@ export function dateTimeEquals(a: DateTime, b: DateTime): boolean {
 const isoDateTime =
   /^([+-]\d{6}|\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysIn(year: number, month: number): number {
-  return Temporal.PlainYearMonth.from({ year, month }).daysInMonth;
+  return month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1]!;
+}
+
+/** Milliseconds since the epoch of a UTC calendar time; years below 100 are not moved to the 1900s. */
+function utcMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number) {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  return date.getTime();
 }
 
 /**
@@ -49,25 +60,22 @@ export function parseIsoDateTime(text: string): DateTime | undefined {
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
   if (day < 1 || day > daysIn(year, month)) return undefined;
   const digits = fraction.slice(0, 6).padEnd(6, '0');
-  const local = new Temporal.PlainDateTime(
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    Number(digits.slice(0, 3)),
-    Number(digits.slice(3)),
-  );
-  if (zone === undefined) return local;
-  const utc = local.toZonedDateTime('UTC').toInstant();
-  if (zone === 'Z') return utc;
-  const offsetHours = Number(zone.slice(1, 3));
-  const offsetMinutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
-  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  // 10:00+02:00 is 08:00 UTC.
-  return utc.subtract({ minutes: sign * (offsetHours * 60 + offsetMinutes) });
+  const millisecond = Number(digits.slice(0, 3));
+  const microsecond = Number(digits.slice(3));
+  if (zone === undefined) {
+    return new Temporal.PlainDateTime(year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const hours = Number(zone.slice(1, 3));
+    const minutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
+    if (hours > 23 || minutes > 59) return undefined;
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+  }
+  // 10:00+02:00 is 08:00 UTC. Straight to the instant: the date library's zone arithmetic
+  // would be the slowest step of reading a tool.
+  const ms = utcMilliseconds(year, month, day, hour, minute, second) + millisecond - offsetMinutes * 60_000;
+  return Temporal.Instant.fromEpochNanoseconds(BigInt(ms) * 1_000_000n + BigInt(microsecond) * 1000n);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

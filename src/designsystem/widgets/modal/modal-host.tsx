@@ -5,7 +5,7 @@ import { OnDemand, useOnDemand } from '@designsystem/utils/on-demand';
 import { modalStack } from './modal-stack';
 
 /** The drawing of sheets (Ionic's modal and alert with it) is fetched with the first sheet. */
-const modalSheets = new OnDemand(async () => (await import('./modal-sheets')).KavroModalSheets);
+const modalSheets = new OnDemand(async () => (await import('./modal-sheets')).drawSheets);
 
 export interface KavroModalHostProps {
   /** Told of every sheet that opens and closes, as a navigator's observers are. */
@@ -24,11 +24,11 @@ export function KavroModalHost({ observers = noObservers }: KavroModalHostProps)
   useEffect(() => modalStack.attachHost(token), [token]);
 
   const drawing = host === token;
-  const Sheets = useOnDemand(modalSheets, drawing && sheets.length > 0, (e) => {
+  const draw = useOnDemand(modalSheets, drawing && sheets.length > 0, (e) => {
     // Nothing can draw them: the open sheets answer nothing, as without a host.
     log('KavroModalHost', 'Sheets could not be loaded', e);
     for (const s of modalStack.snapshot().sheets) modalStack.remove(s.id);
   });
-  if (!drawing || !Sheets) return null;
-  return <Sheets sheets={sheets} observers={observers} />;
+  if (!drawing || !draw) return null;
+  return draw(sheets, observers);
 }

@@ -2,16 +2,14 @@ import type { JSX } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
 import { createInlineOverlayComponent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationObserver, NavigationRoute } from '@core-shared/navigation/navigation-observer';
 import { modalStack, type OpenSheet, type SheetConstraints } from './modal-stack';
 import { KavroSheetContext } from './sheet-context';
 import './modal-host.css';
 
-/*
- * Ionic's own IonModal and IonAlert, made here: Ionic's package defines their elements
- * where it is loaded, at the app's start, and this chunk keeps them for the first sheet.
- */
+// IonModal and IonAlert as @ionic/react makes them, but made here: taken from that package,
+// their elements (and Ionic's modal and alert code) would load with the app's start.
 const IonModal = createInlineOverlayComponent<JSX.IonModal, HTMLIonModalElement>('ion-modal', defineIonModal, true);
 const IonAlert = createInlineOverlayComponent<JSX.IonAlert, HTMLIonAlertElement>('ion-alert', defineIonAlert);
 
@@ -109,16 +107,8 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
   );
 }
 
-export interface KavroModalSheetsProps {
-  readonly sheets: readonly OpenSheet[];
-  readonly observers: readonly NavigationObserver[];
-}
-
-/**
- * The open sheets and dialogs as Ionic overlays. The host loads this with the first
- * sheet, so Ionic's modal and alert stay out of the app's start.
- */
-export function KavroModalSheets({ sheets, observers }: KavroModalSheetsProps) {
+/** The sheets' overlays, for the host to put where it is drawn. */
+export function drawSheets(sheets: readonly OpenSheet[], observers: readonly NavigationObserver[]): ReactNode {
   // Ionic moves each overlay to ion-app itself; the views inside keep the host's context.
   return sheets.map((s) => <SheetRoute key={s.id} sheet={s} observers={observers} />);
 }

@@ -4,7 +4,7 @@ import { OnDemand, useOnDemand } from '@designsystem/utils/on-demand';
 import { toastStack } from './toast';
 
 /** The drawing of toasts is fetched with the first toast. */
-const toastOverlays = new OnDemand(async () => (await import('./toast-overlays')).KavroToastOverlays);
+const toastOverlays = new OnDemand(async () => (await import('./toast-overlays')).drawToasts);
 
 /** Fetches the toasts' drawing ahead of the first toast, which then shows at once. */
 export async function preloadToastHost(): Promise<void> {
@@ -21,11 +21,11 @@ export function KavroToastHost() {
   useEffect(() => toastStack.attachHost(token), [token]);
 
   const drawing = host === token;
-  const Overlays = useOnDemand(toastOverlays, drawing && toasts.length > 0, (e) => {
+  const draw = useOnDemand(toastOverlays, drawing && toasts.length > 0, (e) => {
     // Nothing can draw them: the open toasts close, as without a host.
     log('KavroToastHost', 'Toasts could not be loaded', e);
     for (const t of toastStack.snapshot().toasts) toastStack.close(t.id);
   });
-  if (!drawing || toasts.length === 0 || !Overlays) return null;
-  return <Overlays toasts={toasts} />;
+  if (!drawing || toasts.length === 0 || !draw) return null;
+  return draw(toasts);
 }

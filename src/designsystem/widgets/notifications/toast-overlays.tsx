@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { OpenToast } from './toast';
 import { KavroToastMessage } from './toast.message';
@@ -38,13 +38,8 @@ function ToastOverlay({ toast, index }: { toast: OpenToast; index: number }) {
   );
 }
 
-export interface KavroToastOverlaysProps {
-  /** The open toasts, newest last; at least one. */
-  readonly toasts: readonly OpenToast[];
-}
-
-/** The open toasts' overlays. The host loads this with the first toast. */
-export function KavroToastOverlays({ toasts }: KavroToastOverlaysProps) {
+/** The open toasts' overlays, newest last. */
+function ToastOverlays({ toasts }: { toasts: readonly OpenToast[] }) {
   // The hardware back button closes the newest toast, as it would any overlay.
   const top = toasts.at(-1);
   useEffect(() => {
@@ -64,4 +59,9 @@ export function KavroToastOverlays({ toasts }: KavroToastOverlaysProps) {
     toasts.map((t, i) => <ToastOverlay key={t.id} toast={t} index={i} />),
     target,
   );
+}
+
+/** The toasts' overlays, for the host to draw; it loads this with the first toast. */
+export function drawToasts(toasts: readonly OpenToast[]): ReactNode {
+  return <ToastOverlays toasts={toasts} />;
 }

@@ -45,11 +45,14 @@ describe('without a host', () => {
 
 describe('the first toast of a run', () => {
   it('shows once the host has fetched the drawing of toasts', async () => {
-    vi.useRealTimers();
     render(<KavroToastHost />);
     void showInfoToast('first');
-    await vi.waitFor(() => expect(shown()).toEqual(['first']), { timeout: 5000 });
-  });
+    expect(shown()).toEqual([]);
+    // The host's own fetch: the toast is drawn when it arrives.
+    await act(preloadToastHost);
+    await flush();
+    expect(shown()).toEqual(['first']);
+  }, 20_000);
 });
 
 describe('with a host', () => {

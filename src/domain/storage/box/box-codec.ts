@@ -1,5 +1,6 @@
 import { ProgrammingError } from '@core-shared/exception';
 import { BinaryReader, BinaryWriter, BoxFormatError } from './binary';
+import type * as DateTimes from '@core-shared/utils/date-time/date-time';
 import { isDateTime, isUtcDateTime, toEpochMilliseconds } from '@core-shared/utils/date-time/date-time-kind';
 
 /** Type tags of the stored encoding. A record's tag is its type id plus 32. */
@@ -27,7 +28,7 @@ export class UnsupportedBoxValueError extends ProgrammingError {}
 /** A stored date-time was read before `loadBoxDateTimes()`; the read can be repeated once it is done. */
 export class BoxDateTimesNotLoadedError extends ProgrammingError {}
 
-let dateTimes: typeof import('@core-shared/utils/date-time/date-time') | undefined;
+let dateTimes: typeof DateTimes | undefined;
 
 /**
  * Loads what reading stored date-times needs (the date library). Writing needs nothing, and

@@ -109,11 +109,11 @@ export class ValueRecord<F extends object> {
   constructor(type: RecordType<F>, fields: F) {
     this.#type = type;
     const values = fields as Record<string, unknown>;
+    const own = this as unknown as Record<string, unknown>;
     for (const key of type.keys) {
       const value = values[key] ?? null;
-      // A record owns its lists: a copy that nobody can change.
-      const owned = Array.isArray(value) ? Object.freeze([...(value as unknown[])]) : value;
-      Object.defineProperty(this, key, { value: owned, enumerable: true });
+      // A record owns its lists: a copy that nobody can change (a frozen one is that already).
+      own[key] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...(value as unknown[])]) : value;
     }
     Object.freeze(this);
   }

@@ -1,0 +1,147 @@
+/**
+ * The bundle budget: builds the app into a scratch folder and fails when the entry chunk,
+ * with the chunks it imports statically (what a cold start loads before the shell), is
+ * larger gzipped than the limit below.
+ *   npm run check:bundle
+ *   node scripts/check-bundle-budget.ts --dist dist    (checks a build on hand, with its manifest)
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Gzipped bytes allowed for the start's JavaScript: the size when it was set, and a tenth
+ * more. Raise it only with a reason; first look for what grew (`npx vite build --sourcemap`
+ * and a source-map reader) and whether it could load later, behind a dynamic import.
+ */
+export const ENTRY_GZIP_LIMIT = 270_000;
+
+/**
+ * Code that loads after the start, by a dynamic import: the date library and the schema
+ * library (start-up decodes with plain checks), and the drawing of sheets, dialogs and
+ * toasts (Ionic's modal, alert and toast with it), fetched with the first one shown.
+ */
+export const KEPT_OFF_THE_START: Readonly<Record<string, RegExp>> = {
+  'temporal-polyfill': /\/node_modules\/temporal-polyfill\//,
+  zod: /\/node_modules\/zod\//,
+  "Ionic's modal, alert and toast": /\/@ionic\/core\/components\/ion-(modal|alert|toast)\.js$/,
+  'the drawing of sheets and toasts':
+    /\/src\/designsystem\/widgets\/(modal\/modal-sheets|notifications\/toast-overlays)\./,
+};
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+export interface ChunkSize {
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** The entry's chunk and every chunk it imports statically, directly or not. */
+export function startChunks(manifest: Manifest): string[] {
+  const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
+  if (entries.length !== 1) throw new Error(`Expected one entry in the build's manifest, found ${entries.length}`);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  visit(entries[0]!);
+  return [...seen].map((key) => manifest[key]!.file);
+}
+
+/** What of `KEPT_OFF_THE_START` the chunks' source maps name. */
+function startIntruders(dist: string, files: readonly string[]): string[] {
+  const sources = files.flatMap((file) => {
+    const map = join(dist, `${file}.map`);
+    return existsSync(map) ? (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources : [];
+  });
+  if (!sources.length) throw new Error('The start chunks have no source maps to tell what they hold');
+  return Object.entries(KEPT_OFF_THE_START)
+    .filter(([, source]) => sources.some((s) => source.test(s)))
+    .map(([name]) => name);
+}
+
+function sizeOf(dist: string, file: string): ChunkSize {
+  const bytes = readFileSync(join(dist, file));
+  // Node's default level, as Vite's build report has it.
+  return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function check(dist: string): boolean {
+  const manifestPath = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: build with --manifest`);
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
+  const start = startChunks(manifest).map((file) => sizeOf(dist, file));
+  const all = [...new Set(Object.values(manifest).map((c) => c.file))]
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => sizeOf(dist, file));
+  const total = start.reduce((sum, c) => ({ raw: sum.raw + c.raw, gzip: sum.gzip + c.gzip }), { raw: 0, gzip: 0 });
+
+  console.log('Start chunks (the entry and its static imports):');
+  for (const c of start) console.log(`  ${c.file}  ${kb(c.raw)}, gzip ${kb(c.gzip)}`);
+  console.log(`  together ${kb(total.raw)}, gzip ${kb(total.gzip)} (limit ${kb(ENTRY_GZIP_LIMIT)})`);
+  console.log('Largest chunks:');
+  for (const c of all.sort((a, b) => b.gzip - a.gzip).slice(0, 5)) {
+    console.log(`  ${c.file}  ${kb(c.raw)}, gzip ${kb(c.gzip)}`);
+  }
+  const intruders = startIntruders(
+    dist,
+    start.map((c) => c.file),
+  );
+  if (intruders.length) {
+    console.error(
+      `\nOn the start road, though it should load later: ${intruders.join(', ')}. ` +
+        'Something the start imports statically pulls it in; find the import and make it a dynamic one.',
+    );
+  }
+  if (total.gzip > ENTRY_GZIP_LIMIT) {
+    console.error(
+      `\nOver the bundle budget: the entry chunk with its imports is ${kb(total.gzip)} gzipped, ` +
+        `over the limit of ${kb(ENTRY_GZIP_LIMIT)}.\nSomething on the start road grew. Find it with ` +
+        '`npx vite build --sourcemap` and a source-map reader, and load it later behind a dynamic import; ' +
+        'or raise ENTRY_GZIP_LIMIT in scripts/check-bundle-budget.ts, saying why.',
+    );
+  }
+  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT;
+}
+
+function main(args: readonly string[]): number {
+  const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined;
+  const dist = given ?? mkdtempSync(join(tmpdir(), 'kavro-bundle-'));
+  try {
+    if (!given) {
+      const root = join(fileURLToPath(import.meta.url), '..', '..');
+      const vite = join(root, 'node_modules', '.bin', 'vite');
+      execFileSync(
+        process.execPath,
+        [vite, 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
+        { cwd: root, stdio: 'inherit' },
+      );
+    }
+    return check(dist) ? 0 : 1;
+  } finally {
+    if (!given) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    process.exitCode = main(process.argv.slice(2));
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  }
+}
