@@ -228,3 +228,138 @@ export function toolShedFixtures(): Map<string, ToolFixture[]> {
     [sandboxAccounts.kai.kavro_id, []],
   ]);
 }
+
+/** The manuals the API knows, by material (article) number or serial number; links point at the language asked for. */
+export function manualFor(
+  materialNumber: string | null | undefined,
+  serialNumber: string | null | undefined,
+  language: string,
+): Record<string, unknown> | null {
+  if (materialNumber === '1147-200-0000') {
+    return {
+      documentId: 'DOC-500I',
+      documentVersion: '3',
+      documentValidity: 'VALID',
+      publicationDate: '2024-01-15',
+      informationProductId: 'IP-500I',
+      documentDescription: 'Instruction manual MS 500i',
+      documentInfoText: null,
+      documentLinks: [
+        { type: 'HTML', url: `/sandbox/web/manuals/ms-500i-${language}.html`, size: null },
+        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}.pdf`, size: 2048000.0 },
+        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}-print.pdf`, size: 4096000 },
+      ],
+      materialNumbers: [{ materialNumber: '1147-200-0000' }],
+      productClasses: [{ productClass: 'CHAINSAW' }],
+      publicationCountries: [{ publicationCountry: 'DE' }, { publicationCountry: 'US' }],
+      publicationLanguages: [{ publicationLanguage: language }],
+    };
+  }
+  if (serialNumber === '362345678') {
+    return {
+      documentId: 'DOC-HT2',
+      documentLinks: [{ type: 'HTML', url: `/sandbox/web/manuals/ht-2-${language}.html`, size: 1200 }],
+      productClasses: null,
+    };
+  }
+  return null;
+}
+
+/**
+ * Serial numbers that the lookup refuses, by the title of the error it answers with. The
+ * tools of every account also answer as registered (to the asker, or to someone else), and
+ * any other serial number is unknown.
+ */
+export const refusedSerialNumbers: Readonly<Record<string, string>> = {
+  '300000001': 'INVALID_SERIAL_NUMBER',
+  '300000002': 'BAD_USER_INPUT',
+  '300000003': 'SERVER_ERROR_TECHNICAL_EXCEPTION',
+};
+
+/** Products that are in nobody's tool shed yet, by serial number. */
+export const unregisteredProducts: Readonly<Record<string, Record<string, unknown>>> = {
+  '380000001': {
+    serialNumber: '380000001',
+    articleNumber: '1148-200-0001',
+    productName: 'MS 194 T',
+    purchaseDate: '2025-04-01',
+    warrantyEndDate: '2026-05-01',
+    registrationDate: null,
+    imageSrc: '/sandbox/web/images/ms-194-t.png',
+    productCategory: { name: 'Chainsaw' },
+    productDriveType: { name: 'Petrol' },
+    serviceReminder: { nextServiceDate: '2026-04-01' },
+  },
+};
+
+/** Service package names by country and language ("DE-de"); other pairs have none. */
+export const servicePackages: Readonly<Record<string, readonly string[]>> = {
+  'US-en': ['Annual service', 'Chain sharpening', 'Winter check'],
+  'GB-en': ['Annual service', 'Winter check'],
+  'DE-de': ['Jahresinspektion', 'Kette schärfen', 'Wintercheck'],
+  'AT-de': ['Jahresinspektion'],
+  'FR-fr': ['Révision annuelle', 'Affûtage de chaîne'],
+};
+
+/** The options of the other-tool form; brands in no order and of mixed case, as the server has them. */
+export const toolShedOptionFixtures = {
+  productCategories: [
+    { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
+    { id: 'cat-hedge', name: 'HedgeTrimmer', categoryGroup: garden },
+    { id: 'cat-mower', name: 'LawnMower', categoryGroup: null },
+  ],
+  brands: [
+    { id: 'brand-beta', name: 'beta' },
+    { id: 'brand-gamma', name: 'Gamma' },
+    { id: 'brand-alpha', name: 'alpha' },
+    { id: OTHER_BRAND.id, name: OTHER_BRAND.name },
+  ],
+  productDriveTypes: [
+    { id: 'drive-petrol', name: 'Petrol' },
+    { id: 'drive-battery', name: 'Battery' },
+    { id: 'drive-electric', name: 'Electric' },
+    { id: 'drive-none', name: 'None' },
+  ],
+};
+
+/** The customer records' products of each account (by Kavro-ID) that are not in its tool shed. */
+export function crmProductsOf(kavroId: string): Record<string, unknown>[] {
+  if (kavroId === sandboxAccounts.jane.kavro_id) {
+    return [
+      {
+        serialNumber: '381000001',
+        articleNumber: '4180-200-0001',
+        productName: 'FS 56',
+        purchaseDate: '2024-06-01T00:00:00Z',
+        warrantyEndDate: '31.12.2026',
+        registrationDate: null,
+        imageSrc: null,
+        productCategory: { name: 'Brushcutter' },
+        productDriveType: { name: 'Petrol' },
+        serviceReminder: null,
+      },
+      {
+        serialNumber: '381000002',
+        articleNumber: null,
+        productName: 'BGA 57',
+        purchaseDate: null,
+        warrantyEndDate: '2027-01-31',
+        registrationDate: null,
+        imageSrc: null,
+        productCategory: null,
+        productDriveType: { name: 'Battery' },
+        serviceReminder: {
+          nextServiceDate: '2025-06-01',
+          interval: 'ONE_MONTH_BEFORE',
+          reminderDate: '2025-05-01',
+          remindByEmail: true,
+        },
+      },
+    ];
+  }
+  if (kavroId === sandboxAccounts.kai.kavro_id) {
+    // The customer records lost this one's serial number.
+    return [{ serialNumber: null, productName: 'HS 45', warrantyEndDate: null }];
+  }
+  return [];
+}

@@ -2,7 +2,15 @@ import { createRequire } from 'node:module';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type * as GraphQL from 'graphql';
 import type { ValueNode } from 'graphql';
-import type { ToolFixture } from './tool-shed-fixtures.ts';
+import {
+  crmProductsOf,
+  manualFor,
+  refusedSerialNumbers,
+  servicePackages,
+  toolShedOptionFixtures,
+  unregisteredProducts,
+  type ToolFixture,
+} from './tool-shed-fixtures.ts';
 
 /**
  * The one copy of graphql that the schema package itself loads (the CommonJS build): Vite's
@@ -106,6 +114,105 @@ const typeDefs = /* GraphQL */ `
 
   type Query {
     user(input: UserInput!): User
+    productManual(input: ProductManualInput!): MaintenanceDocument
+    unregisteredProduct(input: UnregisteredProductInput!): UnregisteredProduct
+    servicePackages(input: ServicePackagesInput!): ServicePackagePage!
+    productCategories: ProductCategoryPage!
+    brands: ProductBrandPage!
+    productDriveTypes: ProductDriveTypePage!
+    unregisteredProductsFromCRM: UnregisteredProductPage!
+  }
+
+  input ProductManualInput {
+    publicationLanguage: String!
+    materialNumber: String
+    serialNumber: String
+    fallbackLocale: String
+  }
+
+  type DocumentLink {
+    type: String
+    url: String
+    size: Float
+  }
+
+  type MaterialNumber {
+    materialNumber: String
+  }
+
+  type ProductClass {
+    productClass: String
+  }
+
+  type PublicationCountry {
+    publicationCountry: String
+  }
+
+  type PublicationLanguage {
+    publicationLanguage: String
+  }
+
+  type MaintenanceDocument {
+    documentId: String
+    documentVersion: String
+    documentValidity: String
+    publicationDate: String
+    informationProductId: String
+    documentDescription: String
+    documentInfoText: String
+    documentLinks: [DocumentLink!]
+    materialNumbers: [MaterialNumber!]
+    productClasses: [ProductClass!]
+    publicationCountries: [PublicationCountry!]
+    publicationLanguages: [PublicationLanguage!]
+  }
+
+  input UnregisteredProductInput {
+    serialNumber: SerialNumber!
+  }
+
+  "A product of the customer records may lack its serial number."
+  type UnregisteredProduct {
+    serialNumber: String
+    articleNumber: String
+    productName: String
+    purchaseDate: String
+    warrantyEndDate: String
+    registrationDate: String
+    imageSrc: String
+    productCategory: ProductCategory
+    productDriveType: ProductDriveType
+    serviceReminder: ServiceReminder
+  }
+
+  type UnregisteredProductPage {
+    items: [UnregisteredProduct!]!
+  }
+
+  input ServicePackagesInput {
+    serialNumber: SerialNumber!
+    language: String!
+    country: String!
+  }
+
+  type ServicePackage {
+    name: String!
+  }
+
+  type ServicePackagePage {
+    items: [ServicePackage!]!
+  }
+
+  type ProductCategoryPage {
+    items: [ProductCategory!]!
+  }
+
+  type ProductBrandPage {
+    items: [ProductBrand!]!
+  }
+
+  type ProductDriveTypePage {
+    items: [ProductDriveType!]!
   }
 
   type Mutation {
@@ -305,6 +412,35 @@ const resolvers = {
       }
       return { kavroId: input.kavroId };
     },
+    productManual(_: unknown, { input }: { input: Record<string, string | null> }) {
+      return manualFor(input['materialNumber'], input['serialNumber'], input['publicationLanguage'] ?? '');
+    },
+    unregisteredProduct(_: unknown, { input }: { input: { serialNumber: string } }, context: ToolShedContext) {
+      const refuse = (title: string) => {
+        throw new GraphQLError(title, { extensions: { title, code: title } });
+      };
+      const refused = refusedSerialNumbers[input.serialNumber];
+      if (refused) refuse(refused);
+      for (const [owner, tools] of context.tools) {
+        if (tools.some((t) => t.serialNumber === input.serialNumber)) {
+          refuse(
+            owner === context.kavroId
+              ? 'SERIAL_NUMBER_ALREADY_REGISTERED_SAME_USER'
+              : 'SERIAL_NUMBER_ALREADY_REGISTERED_DIFFERENT_USER',
+          );
+        }
+      }
+      return unregisteredProducts[input.serialNumber] ?? refuse('INVALID_SERIAL_NUMBER');
+    },
+    servicePackages(_: unknown, { input }: { input: { country: string; language: string } }) {
+      return { items: (servicePackages[`${input.country}-${input.language}`] ?? []).map((name) => ({ name })) };
+    },
+    productCategories: () => ({ items: toolShedOptionFixtures.productCategories }),
+    brands: () => ({ items: toolShedOptionFixtures.brands }),
+    productDriveTypes: () => ({ items: toolShedOptionFixtures.productDriveTypes }),
+    unregisteredProductsFromCRM: (_: unknown, __: unknown, context: ToolShedContext) => ({
+      items: crmProductsOf(context.kavroId),
+    }),
   },
   User: {
     products(

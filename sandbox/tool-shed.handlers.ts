@@ -15,7 +15,8 @@ export const TOOL_SHED_PATH = '/sandbox/tool-shed/api/v1';
  * What a test can make the API answer for one operation: GraphQL errors with the extensions
  * it chooses; an HTTP status of 400 or more with an errors body; a body without "data" and
  * "errors"; a body that is not JSON; no answer at all; or an answer in which one tool of a
- * list is malformed (a field removed, or set to `value`).
+ * list is malformed (a field removed, or set to `value`; the list's path under "data", "user.products.items"
+ * unless `list` names another, such as "brands.items").
  */
 export type ToolShedFault =
   | { kind: 'graphql-errors'; errors: { message: string; extensions?: Record<string, unknown> }[] }
@@ -23,7 +24,7 @@ export type ToolShedFault =
   | { kind: 'no-data-no-errors' }
   | { kind: 'non-json' }
   | { kind: 'time-out' }
-  | { kind: 'malformed-item'; index?: number; field?: string; value?: unknown };
+  | { kind: 'malformed-item'; list?: string; index?: number; field?: string; value?: unknown };
 
 /** One request as the API saw it: headers without credentials, whose token, operation, variables, answer. */
 export interface ToolShedRequestRecord {
@@ -141,9 +142,11 @@ function needsPreflightHeader(request: Request): boolean {
 }
 
 function malformed(result: object, fault: Extract<ToolShedFault, { kind: 'malformed-item' }>): object {
-  const copy = structuredClone(result) as { data?: { user?: { products?: { items?: Record<string, unknown>[] } } } };
-  const item = copy.data?.user?.products?.items?.[fault.index ?? 0];
-  if (item) {
+  const copy = structuredClone(result) as { data?: unknown };
+  let items: unknown = copy.data;
+  for (const key of (fault.list ?? 'user.products.items').split('.')) items = isMap(items) ? items[key] : undefined;
+  const item = Array.isArray(items) ? (items[fault.index ?? 0] as unknown) : undefined;
+  if (isMap(item)) {
     const field = fault.field ?? 'status';
     if ('value' in fault) item[field] = fault.value;
     else delete item[field];
@@ -176,7 +179,8 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
   record.variables = recordedVariables(graphqlRequest.variables);
   record.parts = graphqlRequest.parts;
 
-  const fault = record.operationName === null ? undefined : state.faults[record.operationName];
+  // An operation without a name (the options query) takes the faults of the empty name.
+  const fault = state.faults[record.operationName ?? ''];
   switch (fault?.kind) {
     case 'time-out':
       return hang(request);

@@ -2,4 +2,5 @@ import type { ScreenRegistration } from '@core-shared/navigation/screen-registra
 
 export const toolShedScreens: readonly ScreenRegistration[] = [
   { view: 'ToolShedPage', load: () => import('./tool-shed.page').then((m) => m.ToolShedPage) },
+  { view: 'ToolShedDetailPage', load: () => import('./tool-shed-detail.page').then((m) => m.ToolShedDetailPage) },
 ];

@@ -7,7 +7,7 @@ import { imageProviderUrl, type KavroImageProvider } from '@designsystem/widgets
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { Alignment, linearGradientCss } from './card-gradient';
 import { isDarkPicture, readPictureBrightness } from './picture-brightness';
-import { useCardPress } from './use-card-press.hook';
+import { CARD_ACTION, useCardPress } from './use-card-press.hook';
 import { useElementSize, type ElementSize } from './use-element-size.hook';
 import './cards.css';
 
@@ -136,6 +136,7 @@ export function ImageBackgroundCard({
           role={role}
           tabIndex={tabIndex}
           onKeyDown={onKeyDown}
+          {...{ [CARD_ACTION]: '' }}
           data-testid="imageCardTitle"
         >
           {title}

@@ -17,3 +17,26 @@ export const ServiceReminder = jsonRecord('ServiceReminder', {
   reminderDate: json.optional(json.dateTime),
 });
 export type ServiceReminder = RecordFrom<typeof ServiceReminder>;
+
+/** The catalogue texts of the reminder intervals. */
+export interface ServiceReminderIntervalTexts {
+  readonly addTool_complete_serviceReminder_radio_sameDay: string;
+  readonly addTool_complete_serviceReminder_radio_oneWeek: string;
+  readonly addTool_complete_serviceReminder_radio_oneMonth: string;
+  readonly addTool_complete_serviceReminder_radio_chooseDate: string;
+  readonly addTool_complete_serviceReminder_radio_noReminder: string;
+}
+
+const intervalTextKeys: Readonly<Record<ServiceReminderInterval['name'], keyof ServiceReminderIntervalTexts>> = {
+  sameDay: 'addTool_complete_serviceReminder_radio_sameDay',
+  oneWeekBefore: 'addTool_complete_serviceReminder_radio_oneWeek',
+  oneMonthBefore: 'addTool_complete_serviceReminder_radio_oneMonth',
+  customDate: 'addTool_complete_serviceReminder_radio_chooseDate',
+  notRemindMe: 'addTool_complete_serviceReminder_radio_noReminder',
+};
+
+/** How the reminder step and the tool page name an interval. */
+export const ServiceReminderIntervalTranslation = {
+  translation: (interval: ServiceReminderInterval, texts: ServiceReminderIntervalTexts): string =>
+    texts[intervalTextKeys[interval.name]],
+};
