@@ -31,9 +31,9 @@ function DeclaredPage({ route }: { route: RouteDeclaration }) {
   const params = useParams();
   const title = route.title && ('key' in route.title ? getText(t, route.title.key) : route.title.text);
   const tracking = trackingArgsFor({ route, params }).toJson();
-  // A stand-in shows what the route was opened with, so placeholders can be checked by eye.
+  // Screens get the route's name and tracking values; a stand-in also shows the raw path parameter.
   const args = isScreenRegistered(route.view)
-    ? tracking
+    ? { pageName: route.pageName, ...tracking }
     : { pageName: route.pageName, ...tracking, productId: params['productId'] };
   return (
     <CurrentRouteName.Provider value={window.location.pathname}>
