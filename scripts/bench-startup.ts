@@ -1,10 +1,11 @@
 /**
  * Start-up benchmark: the production build's cold start to the home shell's first
  * interactive paint, beside a minimal Ionic page of the same toolchain, in headless
- * Chromium with 4x CPU slowdown. Prints both medians and their ratio.
+ * Chromium with 4x CPU slowdown; also a signed-in user's start (the stored login is
+ * restored and refreshed). Prints the medians and the ratios to the floor page.
  *   npm run bench:startup [-- --runs 7]
  */
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import {
   chromiumPath,
   list,
@@ -35,6 +36,41 @@ async function coldStart(browser: Browser, url: string, selector: string, onboar
   return ms;
 }
 
+/**
+ * A profile in which the sandbox's first account has signed in through the provider's
+ * login window, as a user does on the settings page.
+ */
+async function signedInProfile(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  await onboard(context);
+  const page = await context.newPage();
+  await page.goto('http://127.0.0.1:4173/settings');
+  const popup = page.waitForEvent('popup');
+  await page.locator('[data-testid="settingsSignIn"]').first().click();
+  const login = await popup;
+  const closed = login.waitForEvent('close');
+  await login.locator('[data-testid="signInAs-jane"]').click();
+  await closed;
+  await page.locator('[data-testid="settingsUserName"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+/** A start in a kept profile (the stored login), with the HTTP cache emptied first. */
+async function profileStart(context: BrowserContext, url: string, selector: string): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await slowDown(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
+  );
+  await page.close();
+  return ms;
+}
+
 async function main(): Promise<void> {
   await viteBuild([]);
   await viteBuild(['--config', 'bench/minimal/vite.config.ts']);
@@ -47,17 +83,23 @@ async function main(): Promise<void> {
       args: ['--disable-background-networking'],
     });
     const appTimes: number[] = [];
+    const signedInTimes: number[] = [];
     const minimalTimes: number[] = [];
+    const profile = await signedInProfile(browser);
     for (let i = 0; i < runs; i++) {
       appTimes.push(await coldStart(browser, 'http://127.0.0.1:4173/', '[data-testid="tabbarItemHome"]', true));
+      signedInTimes.push(await profileStart(profile, 'http://127.0.0.1:4173/', '[data-testid="tabbarItemHome"]'));
       minimalTimes.push(await coldStart(browser, 'http://127.0.0.1:4174/', '[data-testid="ready"]', false));
     }
     await browser.close();
     const a = median(appTimes);
+    const s = median(signedInTimes);
     const m = median(minimalTimes);
     console.log(`app start-up median:     ${a.toFixed(0)} ms (${list(appTimes)})`);
+    console.log(`signed-in start median:  ${s.toFixed(0)} ms (${list(signedInTimes)})`);
     console.log(`minimal page median:     ${m.toFixed(0)} ms (${list(minimalTimes)})`);
     console.log(`ratio:                   ${(a / m).toFixed(2)}`);
+    console.log(`signed-in ratio:         ${(s / m).toFixed(2)}`);
   } finally {
     app.kill();
     minimal.kill();
