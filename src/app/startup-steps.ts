@@ -7,7 +7,7 @@ import { getUserInfoProvider, isAuthenticatedProvider, refreshCredentialsInBackg
 import { FeatureFlag, FeatureFlagKey, featureFlagClientProvider, readFeatureFlag } from '@domain/feature-flags';
 import { LocalStorageService } from '@domain/storage';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
-import { recordKavroAppCustomError } from '@domain/reporting';
+import { HANDLED_REPORT_TIMEOUT_MS, recordKavroAppCustomError, reportHandledError } from '@domain/reporting';
 import { platform } from '@platform/platform';
 import { usableTelemetryToken, type TelemetryAgentConfig } from '@platform/telemetry/telemetry-agent.port';
 import { Environment } from '@core-shared/environment/environment';
@@ -15,21 +15,11 @@ import { Environment } from '@core-shared/environment/environment';
 /** How long the first screen waits for one optional service before it goes on without it. */
 export const STEP_TIMEOUT_MS = 4000;
 /** How long a report of a skipped step may take: the telemetry agent may be what is stuck. */
-export const REPORT_TIMEOUT_MS = 1000;
+export const REPORT_TIMEOUT_MS = HANDLED_REPORT_TIMEOUT_MS;
 
 /** Reports a start-up failure that the app goes on without; never fails and never waits long. */
-export async function reportHandled(name: string, message: string, e: unknown): Promise<void> {
-  await withTimeout(
-    recordKavroAppCustomError({
-      error: e,
-      message,
-      stackTrace: e instanceof Error ? e.stack : undefined,
-      attributes: { event: name, handled: 'true' },
-      fatal: false,
-    }),
-    REPORT_TIMEOUT_MS,
-    `Report of ${name}`,
-  ).catch((failure: unknown) => log(name, `Not reported: ${describeError(failure)}`));
+export function reportHandled(name: string, message: string, e: unknown): Promise<boolean> {
+  return reportHandledError(e, message, { event: name, handled: 'true' });
 }
 
 /**
