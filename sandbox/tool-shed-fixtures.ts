@@ -7,7 +7,9 @@ import { sandboxAccounts } from './identity-accounts.ts';
  */
 export type ToolFixture = Record<string, unknown> & { id: string; customName: string };
 
-const KAVRO = { id: 'b7e1c2d0-0000-4000-8000-000000000001', name: 'Kavro' };
+/** The maker's own brand, which every tool with a serial number has. */
+export const KAVRO_BRAND = Object.freeze({ id: 'b7e1c2d0-0000-4000-8000-000000000001', name: 'Kavro' });
+const KAVRO = KAVRO_BRAND;
 const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Hortex' };
 const forestry = { id: 'c1a90000-0000-4000-8000-000000000010', name: 'Forestry' };
 const garden = { id: 'c1a90000-0000-4000-8000-000000000020', name: 'Garden' };

@@ -19,10 +19,20 @@ import {
 export const graphql = createRequire(import.meta.url)('graphql') as typeof GraphQL;
 const { GraphQLError, GraphQLScalarType, Kind } = graphql;
 
-/** What a request runs with: whose token it carried, and the session's tools. */
+/** What a request runs with: whose token it carried, the session's tools and the modules' own state. */
 export interface ToolShedContext {
   readonly kavroId: string;
   readonly tools: Map<string, ToolFixture[]>;
+  /** A module's state in this session, created by `init` on first use (favourites, stored files…). */
+  state<T>(name: string, init: () => T): T;
+  /** What the test set through the control route's "settings" (a file limit, rejections…). */
+  readonly settings: Readonly<Record<string, unknown>>;
+}
+
+/** A part of the API kept apart: its type definitions (extending Query and Mutation) and resolvers. */
+export interface ToolShedSchemaModule {
+  readonly typeDefs: string;
+  readonly resolvers: Record<string, unknown>;
 }
 
 const badInput = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
@@ -215,10 +225,6 @@ const typeDefs = /* GraphQL */ `
     items: [ProductDriveType!]!
   }
 
-  type Mutation {
-    uploadProductAttachments(input: UploadProductAttachmentsInput!): UploadProductAttachmentsResponse!
-  }
-
   input UserInput {
     kavroId: UUID!
   }
@@ -349,31 +355,6 @@ const typeDefs = /* GraphQL */ `
     reminderDate: String
     remindByEmail: Boolean
   }
-
-  input UploadProductAttachmentsInput {
-    productId: UUID!
-    type: ProductAttachmentType!
-    files: [Upload!]!
-  }
-
-  enum FailedUploadProductAttachmentType {
-    INVALID_MIMETYPE
-    FILE_STORAGE_FAILED
-    FILE_METADATA_NOT_SAVED
-    FILE_UPLOAD_FAILED
-    TOO_MANY_FILES
-  }
-
-  type FailedUploadProductAttachment {
-    filename: String
-    description: String
-    type: FailedUploadProductAttachmentType
-  }
-
-  type UploadProductAttachmentsResponse {
-    items: [ProductAttachment!]!
-    failedUploads: [FailedUploadProductAttachment!]!
-  }
 `;
 
 /** Cursors are opaque to the app; here they hold the offset of the page. */
@@ -387,7 +368,6 @@ function offsetOf(cursor: string | null | undefined): number {
 }
 
 const DEFAULT_LIMIT = 10;
-const UPLOADABLE_TYPES = new Set(['image/jpeg', 'image/png', 'application/pdf']);
 
 interface UserParent {
   readonly kavroId: string;
@@ -397,6 +377,28 @@ function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
   let tools = context.tools.get(kavroId);
   if (!tools) context.tools.set(kavroId, (tools = []));
   return tools;
+}
+
+/** An error as the API words a refusal: the same word as title and code. */
+const refused = (title: string) => new GraphQLError(title, { extensions: { title, code: title } });
+
+/**
+ * Why a serial number cannot be registered by this user, or undefined when it can: refused
+ * outright, or already in someone's tool shed (the asker's or another's).
+ */
+function registrationRefusal(serialNumber: string, context: ToolShedContext): GraphQL.GraphQLError | undefined {
+  const title = refusedSerialNumbers[serialNumber];
+  if (title) return refused(title);
+  for (const [owner, tools] of context.tools) {
+    if (tools.some((t) => t.serialNumber === serialNumber)) {
+      return refused(
+        owner === context.kavroId
+          ? 'SERIAL_NUMBER_ALREADY_REGISTERED_SAME_USER'
+          : 'SERIAL_NUMBER_ALREADY_REGISTERED_DIFFERENT_USER',
+      );
+    }
+  }
+  return undefined;
 }
 
 const resolvers = {
@@ -416,21 +418,11 @@ const resolvers = {
       return manualFor(input['materialNumber'], input['serialNumber'], input['publicationLanguage'] ?? '');
     },
     unregisteredProduct(_: unknown, { input }: { input: { serialNumber: string } }, context: ToolShedContext) {
-      const refuse = (title: string) => {
-        throw new GraphQLError(title, { extensions: { title, code: title } });
-      };
-      const refused = refusedSerialNumbers[input.serialNumber];
-      if (refused) refuse(refused);
-      for (const [owner, tools] of context.tools) {
-        if (tools.some((t) => t.serialNumber === input.serialNumber)) {
-          refuse(
-            owner === context.kavroId
-              ? 'SERIAL_NUMBER_ALREADY_REGISTERED_SAME_USER'
-              : 'SERIAL_NUMBER_ALREADY_REGISTERED_DIFFERENT_USER',
-          );
-        }
-      }
-      return unregisteredProducts[input.serialNumber] ?? refuse('INVALID_SERIAL_NUMBER');
+      const refusal = registrationRefusal(input.serialNumber, context);
+      if (refusal) throw refusal;
+      const product = unregisteredProducts[input.serialNumber];
+      if (!product) throw refused('INVALID_SERIAL_NUMBER');
+      return product;
     },
     servicePackages(_: unknown, { input }: { input: { country: string; language: string } }) {
       return { items: (servicePackages[`${input.country}-${input.language}`] ?? []).map((name) => ({ name })) };
@@ -459,43 +451,14 @@ const resolvers = {
       return toolsOf(context, parent.kavroId).find((t) => t.id === input.productId) ?? null;
     },
   },
-  Mutation: {
-    uploadProductAttachments(
-      _: unknown,
-      { input }: { input: { productId: string; type: string; files: Blob[] } },
-      context: ToolShedContext,
-    ) {
-      const tool = toolsOf(context, context.kavroId).find((t) => t.id === input.productId);
-      if (!tool) throw new GraphQLError('No such product', { extensions: { code: 'NOT_FOUND', title: 'NOT_FOUND' } });
-      const items: Record<string, unknown>[] = [];
-      const failedUploads: Record<string, unknown>[] = [];
-      for (const file of input.files) {
-        const filename = file instanceof File ? file.name : 'blob';
-        if (!UPLOADABLE_TYPES.has(file.type)) {
-          failedUploads.push({
-            filename,
-            description: `${file.type || 'unknown'} is not taken`,
-            type: 'INVALID_MIMETYPE',
-          });
-          continue;
-        }
-        const id = crypto.randomUUID();
-        items.push({
-          id,
-          type: input.type,
-          originalFilename: filename,
-          filename: `${id}-${filename}`,
-          mimeType: file.type,
-          url: `/sandbox/tool-shed/files/${id}`,
-          defaultProfileImage: input.type === 'PROFILE_IMAGE',
-          createdAt: new Date().toISOString(),
-        });
-      }
-      tool['attachments'] = [...((tool['attachments'] as unknown[] | null) ?? []), ...items];
-      return { items, failedUploads };
-    },
-  },
 };
 
-/** The tool-shed API's schema, run by graphql-js over the session's tools. */
-export const toolShedSchema = makeExecutableSchema({ typeDefs, resolvers });
+/** The tool-shed API's schema, run by graphql-js over the session's tools: the reads here, then each module. */
+export function toolShedSchemaOf(modules: readonly ToolShedSchemaModule[]) {
+  return makeExecutableSchema({
+    typeDefs: [typeDefs, ...modules.map((m) => m.typeDefs)],
+    resolvers: [resolvers, ...modules.map((m) => m.resolvers)] as never,
+  });
+}
+
+export { badInput, refused, registrationRefusal, toolsOf };

@@ -4,7 +4,9 @@ import { accountBySub } from './identity-accounts.ts';
 import { accountOfBearer } from './identity.handlers.ts';
 import { perSession } from './session.ts';
 import { toolShedFixtures, type ToolFixture } from './tool-shed-fixtures.ts';
-import { graphql, toolShedSchema } from './tool-shed-schema.ts';
+import { toolShedSchema } from './tool-shed-modules.ts';
+import { graphql, type ToolShedContext } from './tool-shed-schema.ts';
+import { storedFilesOf } from './tool-shed-writes.schema.ts';
 
 const { execute, parse, validate } = graphql;
 
@@ -36,18 +38,42 @@ export interface ToolShedRequestRecord {
   account: string | null;
   /** The multipart fields, in order, for a multipart request. */
   parts: string[] | null;
+  /** A multipart request's "map" and its file parts as sent (name, file name, type, size), in order. */
+  multipart: { map: Record<string, string[]>; files: RecordedFilePart[] } | null;
   status: number;
   /** The first error message of the answer, if it had one. */
   error: string | null;
 }
 
+export interface RecordedFilePart {
+  name: string;
+  filename: string;
+  type: string;
+  size: number;
+}
+
 interface ToolShedState {
   tools: Map<string, ToolFixture[]>;
   faults: Record<string, ToolShedFault>;
+  settings: Record<string, unknown>;
+  /** The modules' own state, by name. */
+  modules: Map<string, unknown>;
   requests: ToolShedRequestRecord[];
 }
 
-const sessions = perSession<ToolShedState>(() => ({ tools: toolShedFixtures(), faults: {}, requests: [] }));
+const sessions = perSession<ToolShedState>(() => ({
+  tools: toolShedFixtures(),
+  faults: {},
+  settings: {},
+  modules: new Map(),
+  requests: [],
+}));
+
+/** A module's state in a session, created on first use. */
+function moduleState<T>(state: ToolShedState, name: string, init: () => T): T {
+  if (!state.modules.has(name)) state.modules.set(name, init());
+  return state.modules.get(name) as T;
+}
 
 /** A hang that still ends, so a forgotten request does not hold the server for good. */
 const HANG_MS = 120_000;
@@ -65,6 +91,7 @@ interface GraphQLRequest {
   variables: Record<string, unknown>;
   operationName: string | null;
   parts: string[] | null;
+  multipart: ToolShedRequestRecord['multipart'];
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -86,17 +113,23 @@ async function graphqlRequestOf(request: Request): Promise<GraphQLRequest> {
     const operations: unknown = JSON.parse(String(form.get('operations')));
     const map: unknown = JSON.parse(String(form.get('map') ?? '{}'));
     if (!isMap(operations) || !isMap(map)) throw new Error('"operations" and "map" must be JSON objects');
+    const files: RecordedFilePart[] = [];
     for (const [part, paths] of Object.entries(map)) {
       const file = form.get(part);
       if (!(file instanceof Blob)) throw new Error(`The map names a part "${part}" that is not a file`);
+      files.push({ name: part, filename: file instanceof File ? file.name : '', type: file.type, size: file.size });
       for (const path of paths as string[]) place(operations, path, file);
     }
-    return { ...readBody(operations), parts: [...form.keys()] };
+    return {
+      ...readBody(operations),
+      parts: [...form.keys()],
+      multipart: { map: map as Record<string, string[]>, files },
+    };
   }
-  return { ...readBody(await request.json()), parts: null };
+  return { ...readBody(await request.json()), parts: null, multipart: null };
 }
 
-function readBody(body: unknown): Omit<GraphQLRequest, 'parts'> {
+function readBody(body: unknown): Omit<GraphQLRequest, 'parts' | 'multipart'> {
   if (!isMap(body) || typeof body['query'] !== 'string') throw new Error('The body must hold a "query"');
   return {
     query: body['query'],
@@ -145,7 +178,8 @@ function malformed(result: object, fault: Extract<ToolShedFault, { kind: 'malfor
   const copy = structuredClone(result) as { data?: unknown };
   let items: unknown = copy.data;
   for (const key of (fault.list ?? 'user.products.items').split('.')) items = isMap(items) ? items[key] : undefined;
-  const item = Array.isArray(items) ? (items[fault.index ?? 0] as unknown) : undefined;
+  // A path to one record (such as "createProduct.product") spoils that record.
+  const item = Array.isArray(items) ? (items[fault.index ?? 0] as unknown) : items;
   if (isMap(item)) {
     const field = fault.field ?? 'status';
     if ('value' in fault) item[field] = fault.value;
@@ -178,6 +212,7 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
   record.operationName = graphqlRequest.operationName ?? operationNameOf(document);
   record.variables = recordedVariables(graphqlRequest.variables);
   record.parts = graphqlRequest.parts;
+  record.multipart = graphqlRequest.multipart;
 
   // An operation without a name (the options query) takes the faults of the empty name.
   const fault = state.faults[record.operationName ?? ''];
@@ -218,7 +253,12 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
     document,
     variableValues: graphqlRequest.variables,
     operationName: graphqlRequest.operationName,
-    contextValue: { kavroId: account.kavro_id, tools: state.tools },
+    contextValue: {
+      kavroId: account.kavro_id,
+      tools: state.tools,
+      settings: state.settings,
+      state: <T>(name: string, init: () => T) => moduleState(state, name, init),
+    } satisfies ToolShedContext,
   });
   // Variables that do not fit their type are the caller's fault, as the real service says.
   const errors = result.errors?.map((e: GraphQLError) => {
@@ -235,8 +275,9 @@ const CONTROL = '*/sandbox/__control/tool-shed';
  * The tool-shed API: a GraphQL schema run over the session's tools. Every request must carry a
  * bearer token that the sandbox's identity provider still accepts (else a GraphQL error holding
  * "UNAUTHORIZED"), and a user's data is only for that user's token. The control route shows
- * what the API received (GET), takes faults per operation name (PUT faults, {} to clear) and
- * starts the session afresh (DELETE).
+ * what the API received (GET), takes faults per operation name (PUT faults, {} to clear), the
+ * modules' settings (PUT settings) and starts the session afresh (DELETE). Stored files are
+ * served at their addresses.
  */
 export const toolShedHandlers = [
   http.post(`*${TOOL_SHED_PATH}`, async ({ request }) => {
@@ -247,6 +288,7 @@ export const toolShedHandlers = [
       headers: recordedHeaders(request),
       account: null,
       parts: null,
+      multipart: null,
       status: 0,
       error: null,
     };
@@ -264,6 +306,17 @@ export const toolShedHandlers = [
     const state = sessions.of(request);
     state.faults = (await request.json()) as Record<string, ToolShedFault>;
     return HttpResponse.json(state.faults);
+  }),
+  http.put(`${CONTROL}/settings`, async ({ request }) => {
+    const state = sessions.of(request);
+    state.settings = (await request.json()) as Record<string, unknown>;
+    return HttpResponse.json(state.settings);
+  }),
+  http.get('*/sandbox/tool-shed/files/:id', ({ request, params }) => {
+    const state = sessions.of(request);
+    const file = storedFilesOf({ state: (name, init) => moduleState(state, name, init) }).get(String(params['id']));
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes, { headers: { 'content-type': file.type } });
   }),
   http.delete(CONTROL, ({ request }) => {
     sessions.reset(request);

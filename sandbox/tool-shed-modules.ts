@@ -1,0 +1,5 @@
+import { toolShedSchemaOf } from './tool-shed-schema.ts';
+import { toolShedWrites } from './tool-shed-writes.schema.ts';
+
+/** The whole tool-shed API: the reads and every module of further operations. */
+export const toolShedSchema = toolShedSchemaOf([toolShedWrites]);
