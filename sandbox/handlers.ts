@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { analyticsHandlers } from './analytics.handlers.ts';
+import { consentHandlers } from './consent.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
+import { storeReviewHandlers } from './store-review.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
 import { toolShedHandlers } from './tool-shed.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
@@ -21,6 +23,8 @@ export const handlers: RequestHandler[] = [
   ...flagHandlers,
   ...telemetryHandlers,
   ...analyticsHandlers,
+  ...consentHandlers,
+  ...storeReviewHandlers,
   ...phraseHandlers,
   ...webHandlers,
   ...userSettingsHandlers,

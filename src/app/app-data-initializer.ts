@@ -117,7 +117,9 @@ export function startupSteps(container: Container): StartupStep[] {
       name: 'LaunchObserver',
       run: async () => {
         await LaunchObserver.instance.start();
-        LaunchObserver.instance.onLaunchActions.push(() => void openStoreRatingIfNeeded());
+        LaunchObserver.instance.onLaunchActions.push((launchCount, firstLaunchDate) =>
+          openStoreRatingIfNeeded(launchCount, firstLaunchDate, container),
+        );
       },
       optional: true,
     },

@@ -5,6 +5,7 @@ import { log } from '@core-shared/utils/log/log';
 import { KavroModalHost } from '@designsystem/widgets/modal/modal-host';
 import { KavroToastHost } from '@designsystem/widgets/notifications/toast-host';
 import { oneTrustProvider } from '@domain/consent-service';
+import { startUserLocale } from '@domain/locale';
 import { recordKavroAppCustomError } from '@domain/reporting';
 import { KavroErrorBoundary } from '@features/error';
 import { AppRouter, KavroAppCustomEventRouteObserver } from '@features/router';
@@ -27,6 +28,8 @@ export function KavroApp() {
   const sheetObservers = useMemo(() => [new KavroAppCustomEventRouteObserver(store)], [store]);
   useEffect(() => {
     mountedViews++;
+    // The user locale lives from here on and follows the signed-in account.
+    startUserLocale(store);
     let subscription: { unsubscribe(): void } | undefined;
     let active = true;
     store.get(oneTrustProvider).then(

@@ -11,13 +11,27 @@ import {
   RecordingTagManager,
 } from '@platform/analytics/recording-analytics.adapter';
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
+import { browserAppLifecycle } from '@platform/app-lifecycle/browser-app-lifecycle.adapter';
+import { capacitorAppLifecycle } from '@platform/app-lifecycle/capacitor-app-lifecycle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
+import { browserClipboard } from '@platform/clipboard/browser-clipboard.adapter';
+import { capacitorClipboard } from '@platform/clipboard/capacitor-clipboard.adapter';
+import { BrowserConsentSdk } from '@platform/consent/browser-consent-sdk.adapter';
+import { capacitorConsentSdk } from '@platform/consent/capacitor-consent-sdk.adapter';
 import type { FlagClientFactory } from '@platform/feature-flags/flag-client.port';
 import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
 import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
+import { BrowserInAppReview } from '@platform/in-app-review/browser-in-app-review.adapter';
+import { capacitorInAppReview } from '@platform/in-app-review/capacitor-in-app-review.adapter';
+import { browserLocalFiles } from '@platform/local-files/browser-local-files.adapter';
+import { capacitorLocalFiles } from '@platform/local-files/capacitor-local-files.adapter';
+import { BrowserMessaging } from '@platform/messaging/browser-messaging.adapter';
+import { capacitorMessaging } from '@platform/messaging/capacitor-messaging.adapter';
 import { browserLocale } from '@platform/locale/browser-locale.adapter';
 import { BrowserOAuthPlatform } from '@platform/oauth/browser-oauth.adapter';
 import { capacitorOAuthPlatform } from '@platform/oauth/capacitor-oauth.adapter';
+import { browserPackageInfo } from '@platform/package-info/browser-package-info.adapter';
+import { capacitorPackageInfo } from '@platform/package-info/capacitor-package-info.adapter';
 import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
 import { capacitorPermissions } from '@platform/permissions/capacitor-permissions.adapter';
 import { browserPermissions } from '@platform/permissions/permissions.port';
@@ -68,11 +82,24 @@ export function installAppPlatform(): void {
     deviceInfo: capacitorDeviceInfo,
     permissions: Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions,
     filePicker: Capacitor.isNativePlatform() ? capacitorFilePicker : browserFilePicker,
+    localFiles: Capacitor.isNativePlatform() ? capacitorLocalFiles : browserLocalFiles,
     urlLauncher: Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
     oauth: Capacitor.isNativePlatform() ? capacitorOAuthPlatform : new BrowserOAuthPlatform(),
     secureStorage: Capacitor.isNativePlatform() ? capacitorSecureStorage : new SealedSecureStorage(),
     userAgent: webViewUserAgent,
     deviceId: capacitorDeviceId,
+    appLifecycle: Capacitor.isNativePlatform() ? capacitorAppLifecycle() : browserAppLifecycle(),
+    inAppReview: Capacitor.isNativePlatform()
+      ? capacitorInAppReview()
+      : new BrowserInAppReview(recorderUrl('STORE_REVIEW_SANDBOX_URL')),
+    consentSdk: Capacitor.isNativePlatform()
+      ? capacitorConsentSdk()
+      : new BrowserConsentSdk(recorderUrl('CONSENT_SANDBOX_URL')),
+    messaging: Capacitor.isNativePlatform()
+      ? capacitorMessaging()
+      : new BrowserMessaging(recorderUrl('PUSH_SANDBOX_URL')),
+    clipboard: Capacitor.isNativePlatform() ? capacitorClipboard : browserClipboard,
+    packageInfo: Capacitor.isNativePlatform() ? capacitorPackageInfo : browserPackageInfo,
     ...monitoringAdapters(),
   });
 }

@@ -2,7 +2,8 @@ import { atom, type Getter } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { log } from '@core-shared/utils/log/log';
 import type { Container } from '@domain/state';
-import { userLocaleProvider } from '@domain/locale';
+import { rfc5646, userLocaleProvider } from '@domain/locale';
+import { getUserLocaleInRFC5646 } from '@domain/preferences';
 import { platform } from '@platform/platform';
 import { preloadLocalizations } from '@shared/l10n';
 
@@ -11,14 +12,18 @@ import { preloadLocalizations } from '@shared/l10n';
  * refuses its storage) must not leave the app without texts: the device's locale
  * stands in, and English after it.
  */
+function deviceLocaleName(e: unknown): Promise<string> {
+  log('KavroApp', 'The user locale could not be read; the device locale stands in', e);
+  return platform()
+    .locale.localeName()
+    .catch(() => 'en');
+}
+
 const textsLocaleProvider = atom(async (get) => {
   try {
-    return await get(userLocaleProvider);
+    return rfc5646(await get(userLocaleProvider));
   } catch (e) {
-    log('KavroApp', 'The user locale could not be read; the device locale stands in', e);
-    return platform()
-      .locale.localeName()
-      .catch(() => 'en');
+    return deviceLocaleName(e);
   }
 });
 
@@ -42,9 +47,13 @@ function settled(get: Getter): string | undefined {
  */
 export const shownTextsLocale = atom((get) => settled(get) ?? get(firstTextsLocale));
 
-/** Before the first render: the locale of the texts and its built-in texts, loaded. */
+/**
+ * Before the first render: the locale of the texts and its built-in texts, loaded. The login
+ * cannot be read before the configuration is, so the first texts are those of the chosen (or
+ * the device) locale; the signed-in account's locale replaces them where it differs.
+ */
 export async function loadFirstTexts(container: Container): Promise<string> {
-  const locale = await container.get(textsLocaleProvider);
+  const locale = await getUserLocaleInRFC5646().catch(deviceLocaleName);
   container.set(firstTextsLocale, locale);
   await preloadLocalizations(locale);
   return locale;

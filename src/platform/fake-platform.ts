@@ -1,15 +1,22 @@
 import { FakeAnalytics, FakeAnalyticsRecords, FakeTagManager } from './analytics/fake-analytics';
+import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
+import { FakeClipboard } from './clipboard/fake-clipboard';
+import { FakeConsentSdk } from './consent/fake-consent-sdk';
 import { FakeDeviceId } from './device/fake-device-id';
 import { FakeDeviceInfo } from './device/fake-device-info';
 import { FakeUserAgent } from './device/fake-user-agent';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
 import { FakeFilePicker } from './file-picker/fake-file-picker';
+import { FakeInAppReview } from './in-app-review/fake-in-app-review';
+import { FakeLocalFiles } from './local-files/fake-local-files';
+import { FakeMessaging } from './messaging/fake-messaging';
 import type { FlagClientConfig, FlagContext } from './feature-flags/flag-client.port';
 import { FakeLocale } from './locale/fake-locale';
 import { FakeOAuthPlatform } from './oauth/fake-oauth-platform';
 import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
+import { FakePackageInfo } from './package-info/fake-package-info';
 import { FakePermissions } from './permissions/fake-permissions';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
@@ -35,11 +42,18 @@ export interface FakePlatform {
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   filePicker: FakeFilePicker;
+  localFiles: FakeLocalFiles;
   urlLauncher: FakeUrlLauncher;
   oauth: FakeOAuthPlatform;
   secureStorage: FakeSecureStorage;
   userAgent: FakeUserAgent;
   deviceId: FakeDeviceId;
+  appLifecycle: FakeAppLifecycle;
+  inAppReview: FakeInAppReview;
+  consentSdk: FakeConsentSdk;
+  messaging: FakeMessaging;
+  clipboard: FakeClipboard;
+  packageInfo: FakePackageInfo;
 }
 
 /** Installs fresh fakes for every port and returns them for the test to steer. */
@@ -60,11 +74,18 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     deviceInfo: overrides.deviceInfo ?? new FakeDeviceInfo(),
     permissions: overrides.permissions ?? new FakePermissions(),
     filePicker: overrides.filePicker ?? new FakeFilePicker(),
+    localFiles: overrides.localFiles ?? new FakeLocalFiles(),
     urlLauncher: overrides.urlLauncher ?? new FakeUrlLauncher(),
     oauth: overrides.oauth ?? new FakeOAuthPlatform(),
     secureStorage: overrides.secureStorage ?? new FakeSecureStorage(),
     userAgent: overrides.userAgent ?? new FakeUserAgent(),
     deviceId: overrides.deviceId ?? new FakeDeviceId(),
+    appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
+    inAppReview: overrides.inAppReview ?? new FakeInAppReview(),
+    consentSdk: overrides.consentSdk ?? new FakeConsentSdk(),
+    messaging: overrides.messaging ?? new FakeMessaging(),
+    clipboard: overrides.clipboard ?? new FakeClipboard(),
+    packageInfo: overrides.packageInfo ?? new FakePackageInfo(),
   };
   installPlatform({
     ...fakes,

@@ -1,12 +1,19 @@
 import type { AnalyticsPort } from './analytics/analytics.port';
+import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle.port';
 import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { ClipboardPort } from './clipboard/clipboard.port';
+import type { ConsentSdkPort } from './consent/consent-sdk.port';
 import type { DeviceIdPort } from './device/device-id.port';
 import type { DeviceInfoPort } from './device/device-info.port';
 import type { UserAgentPort } from './device/user-agent.port';
 import type { FilePickerPort } from './file-picker/file-picker.port';
+import type { InAppReviewPort } from './in-app-review/in-app-review.port';
+import type { LocalFilesPort } from './local-files/local-files.port';
+import type { MessagingPort } from './messaging/messaging.port';
 import type { OAuthPlatformPort } from './oauth/oauth-platform.port';
+import type { PackageInfoPort } from './package-info/package-info.port';
 import type { SecureStoragePort } from './secure-storage/secure-storage.port';
 import type { SplashPort } from './splash/splash.port';
 import type { FlagClientFactory } from './feature-flags/flag-client.port';
@@ -32,11 +39,18 @@ export interface Platform {
   tagManager: TagManagerPort;
   permissions: PermissionsPort;
   filePicker: FilePickerPort;
+  localFiles: LocalFilesPort;
   urlLauncher: UrlLauncherPort;
   oauth: OAuthPlatformPort;
   secureStorage: SecureStoragePort;
   userAgent: UserAgentPort;
   deviceId: DeviceIdPort;
+  consentSdk: ConsentSdkPort;
+  messaging: MessagingPort;
+  clipboard: ClipboardPort;
+  packageInfo: PackageInfoPort;
+  appLifecycle: AppLifecyclePort;
+  inAppReview: InAppReviewPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

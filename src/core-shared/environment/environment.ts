@@ -188,6 +188,12 @@ export const configKeys = [
   // Where the browser build's telemetry and analytics recorders send (absent: kept in memory).
   'TELEMETRY_RECORDER_URL',
   'ANALYTICS_RECORDER_URL',
+  // The browser build's stand-in for the device's consent SDK (absent: no banner is ever due).
+  'CONSENT_SANDBOX_URL',
+  // The browser build's stand-in for the store's in-app review (absent: no review is available).
+  'STORE_REVIEW_SANDBOX_URL',
+  // The browser build's stand-in push service (absent: no messaging).
+  'PUSH_SANDBOX_URL',
   // Tag-manager container and app-open marker of the analytics defaults (build settings).
   'GTM_CONTAINER_ID',
   'GTM_CONTAINER_NAME',

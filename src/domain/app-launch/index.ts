@@ -1,1 +1,2 @@
 export * from './launch-observer';
+export * from './store-rating';

@@ -3,7 +3,7 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { userLocaleProvider, userLocaleVersion } from '@domain/locale';
+import { rfc5646, userLocaleProvider, userLocaleVersion } from '@domain/locale';
 import { PreferenceKeys } from '@domain/preferences';
 import { setUpTestApp } from '@domain/testing';
 import { currencyFormatForLocale, initialCurrencyFormat, useCurrencyFormatter } from './currency';
@@ -91,7 +91,7 @@ describe('useCurrencyFormatter', () => {
     await waitFor(() => expect(currencyOf(result.current)).toBe('ARS'));
     storeLocale('xx_ZZ');
     await reloadLocale();
-    await waitFor(async () => expect(await app.container.get(userLocaleProvider)).toBe('xx-ZZ'));
+    await waitFor(async () => expect(rfc5646(await app.container.get(userLocaleProvider))).toBe('xx-ZZ'));
     expect(currencyOf(result.current)).toBe('ARS');
   });
 
@@ -101,7 +101,7 @@ describe('useCurrencyFormatter', () => {
     await waitFor(() => expect(currencyOf(result.current)).toBe('EUR'));
     const first = result.current;
     await reloadLocale();
-    await waitFor(async () => expect(await app.container.get(userLocaleProvider)).toBe('de-AT'));
+    await waitFor(async () => expect(rfc5646(await app.container.get(userLocaleProvider))).toBe('de-AT'));
     expect(result.current).toBe(first);
   });
 });

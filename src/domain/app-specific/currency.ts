@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { currencyForLocale } from '@core-shared/utils/intl/country-currency';
-import { userLocaleProvider } from '@domain/locale';
+import { rfc5646, userLocaleProvider } from '@domain/locale';
 
 // Amounts are laid out in the number locale the app has always used: "." decimals, "," thousands.
 const NUMBER_LOCALE = 'en-US';
@@ -37,7 +37,7 @@ export function currencyFormatForLocale(locale: string): Intl.NumberFormat | und
 const knownUserLocale = unwrap(
   atom(async (get) => {
     try {
-      return await get(userLocaleProvider);
+      return rfc5646(await get(userLocaleProvider));
     } catch {
       // The provider's readers report its failures; prices keep their last currency.
       return undefined;

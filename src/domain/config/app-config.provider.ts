@@ -4,7 +4,7 @@ import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { Stream, type Observer } from '@core-shared/utils/stream/stream';
 import { featureFlagClientProvider, type FeatureFlagClient, APPLICATION_SETTINGS_FLAG } from '@domain/feature-flags';
-import { userLocaleProvider } from '@domain/locale';
+import { rfc5646, userLocaleProvider } from '@domain/locale';
 import { BoxKinds, BoxClosedError, LocalStorageService } from '@domain/storage';
 import { reportHandledError } from '@domain/reporting';
 import type { FlagClientPort } from '@platform/feature-flags/flag-client.port';
@@ -113,7 +113,9 @@ const currentBuild = atom(() => ({ notifier: undefined as AppConfig | undefined 
  * earlier build's flag subscription ends then. A closed box gives a failing stream.
  */
 export const appConfigProvider = atom((get): Stream<AppConfigEntry> => {
-  const locale = get(userLocaleProvider);
+  const locale = get(userLocaleProvider).then(rfc5646);
+  // The build reports a failed locale; this copy of it must not count as unhandled.
+  locale.catch(() => undefined);
   const flags = get(featureFlagClientProvider);
   const holder = get(currentBuild);
   holder.notifier?.dispose();

@@ -1,2 +1,3 @@
+export * from './contentful-client.provider';
 export * from './contentful-links.provider';
 export * from './kavro-links';

@@ -1,1 +1,3 @@
 export * from './initialize-notification';
+export * from './notification-handler';
+export * from './notification-permission';

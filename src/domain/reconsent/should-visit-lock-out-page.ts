@@ -21,6 +21,11 @@ export async function shouldVisitLockOutPageForProviderRef(container: Container)
   return visited !== true;
 }
 
+/** The same test for a view: pass the view's store (`useStore()`). */
+export function shouldVisitLockOutPageForWidgetRef(ref: Container): Promise<boolean> {
+  return shouldVisitLockOutPageForProviderRef(ref);
+}
+
 /**
  * Whether the re-consent page is known not to be due, from what is at hand without waiting:
  * a visit seen or completed in this run, or the flag's value as the client holds it now (the

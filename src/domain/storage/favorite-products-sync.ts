@@ -2,12 +2,18 @@ import type { Container } from '@domain/state';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth';
-import { getUiUserSettingProvider, saveUiUserSettingProvider } from '@domain/ui-user-settings';
+import { getUiUserSettingProvider, readProviderOnce, saveUiUserSettingProvider } from '@domain/ui-user-settings';
 import { reportHandledError } from '@domain/reporting';
 import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import { BoxKinds } from './box/box-kind';
 import { changeTimeNow, formatLastUpdate } from './favorite-products-last-update';
-import { planAccountStep, planListSync, serverTimeOf, type FavoritesListPlan } from './favorite-products-sync-plan';
+import {
+  planAccountStep,
+  planListSync,
+  serverTimeOf,
+  type FavoritesListPlan,
+  type ServerTime,
+} from './favorite-products-sync-plan';
 import { LocalStorageService } from './local-storage.service';
 
 const LOG = 'LocalStorageService';
@@ -53,13 +59,13 @@ function inBackground(action: string, work: Promise<unknown>): void {
 }
 
 /** The list, then its time; the time only once the list is stored, so it never vouches for an older list. */
-function pushToServer(listText: string, time: DateTime): void {
+function pushToServer(ref: Container, listText: string, time: DateTime): void {
   const lastUpdate = JSON.stringify({ lastUpdate: formatLastUpdate(time) });
   inBackground(
     'saveUiUserSetting',
     (async () => {
-      await saveUiUserSettingProvider(FavoriteProductsSettings.list, listText);
-      await saveUiUserSettingProvider(FavoriteProductsSettings.lastUpdate, lastUpdate);
+      await readProviderOnce(ref, saveUiUserSettingProvider(FavoriteProductsSettings.list, listText));
+      await readProviderOnce(ref, saveUiUserSettingProvider(FavoriteProductsSettings.lastUpdate, lastUpdate));
     })(),
   );
 }
@@ -83,7 +89,7 @@ async function startAfresh(options: { forgetAccount: boolean }): Promise<void> {
 
 async function carryOut<T extends readonly unknown[]>(
   plan: FavoritesListPlan<T>,
-  { apply, merge }: Pick<SyncWithCloudArgs<T>, 'apply' | 'merge'>,
+  { apply, merge, ref }: Pick<SyncWithCloudArgs<T>, 'apply' | 'merge' | 'ref'>,
 ): Promise<void> {
   switch (plan.kind) {
     case 'merge': {
@@ -91,7 +97,7 @@ async function carryOut<T extends readonly unknown[]>(
       const text = JSON.stringify(merged);
       const now = changeTimeNow();
       apply(merged);
-      pushToServer(text, now);
+      pushToServer(ref, text, now);
       await LocalStorageService.save(FavoriteProductsBoxKeys.list, text);
       inBackground('Hive put', LocalStorageService.save(FavoriteProductsBoxKeys.lastUpdate, now));
       inBackground('Hive put', LocalStorageService.save(FavoriteProductsBoxKeys.needsInitialSync, false));
@@ -100,7 +106,7 @@ async function carryOut<T extends readonly unknown[]>(
     case 'pushLocal': {
       const text = JSON.stringify(plan.list);
       apply(plan.list);
-      pushToServer(text, plan.time);
+      pushToServer(ref, text, plan.time);
       return keepLocally(text, plan.time);
     }
     case 'adoptServer':
@@ -116,6 +122,15 @@ async function carryOut<T extends readonly unknown[]>(
   }
 }
 
+/** The server's time of its list; a read that fails counts as an unreadable time. */
+async function readServerTime(ref: Container): Promise<ServerTime> {
+  try {
+    return serverTimeOf(await readProviderOnce(ref, getUiUserSettingProvider(FavoriteProductsSettings.lastUpdate)));
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
+
 /**
  * Reconciles the favourite products of the box with the server's (see `planListSync`).
  * Without a login only the local list is stored. Completes with the box write that is
@@ -123,6 +138,13 @@ async function carryOut<T extends readonly unknown[]>(
  */
 export async function syncWithCloud<T extends readonly unknown[]>(args: SyncWithCloudArgs<T>): Promise<void> {
   const { ref } = args;
+  // Taken up at once: a read that fails while the sync waits for the box is not left unhandled.
+  const listRead = args.serverList.catch((e: unknown) => {
+    const what = `Unreadable ${FavoriteProductsSettings.list} on the server`;
+    log(LOG, `${what}: ${describeError(e)}`, e);
+    void reportHandledError(e, what, { context: LOG, action: 'syncWithCloud' });
+    return undefined;
+  });
   const owner = LocalStorageService.get(FavoriteProductsBoxKeys.accountId, BoxKinds.string);
   const signedIn = await ref.get(isAuthenticatedProvider);
   const account = signedIn ? (args.accountId ?? (await ref.get(getUserInfoProvider))?.sub) : undefined;
@@ -144,13 +166,13 @@ export async function syncWithCloud<T extends readonly unknown[]>(args: SyncWith
     inBackground('Hive put', LocalStorageService.save(FavoriteProductsBoxKeys.accountId, step.rememberAccount));
   }
 
-  const serverTime = serverTimeOf(await getUiUserSettingProvider(FavoriteProductsSettings.lastUpdate));
+  const serverTime = await readServerTime(ref);
   if (serverTime.kind === 'unreadable') {
     const what = `Unreadable ${FavoriteProductsSettings.lastUpdate} on the server`;
     log(LOG, `${what}: ${describeError(serverTime.error)}`, serverTime.error);
     void reportHandledError(serverTime.error, what, { context: LOG, action: 'syncWithCloud' });
   }
-  const serverList = await args.serverList;
+  const serverList = await listRead;
   const needsInitialSync = LocalStorageService.get(FavoriteProductsBoxKeys.needsInitialSync, BoxKinds.bool, true);
   const plan = planListSync({
     localList: args.localList,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { configuration } from '@core-shared/environment/configuration';
 import { ProgrammingError } from '@core-shared/exception';
 import { setLogSink } from '@core-shared/utils/log/log';
+import { OneTrustUserConsentService } from '@domain/consent-service';
 import { COUNTRIES_ASSET, initSupportedCountries, resetSupportedCountries } from '@domain/countries';
 import { setKavroAppCustomErrorReporter, type KavroAppCustomErrorReport } from '@domain/reporting';
 import { createContainer, resetAppContainer, type Container } from '@domain/state';
@@ -67,6 +68,7 @@ function resetProcessState(): void {
   LocalStorageService.resetForTests();
   resetSupportedCountries();
   resetAppContainer();
+  OneTrustUserConsentService.resetForTests();
 }
 
 function countriesText(countries: TestAppOptions['countries']): string | undefined {

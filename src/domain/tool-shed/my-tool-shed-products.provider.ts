@@ -60,9 +60,10 @@ const idOf = (item: unknown) => (isJsonMap(item) && typeof item['id'] === 'strin
 
 /**
  * The first page for this user, from the cache first and then from the network: each new
- * page once. A failed answer or an unreadable one is reported and ends it with the error.
+ * page once; after a refresh from the network only, so what a write changed is what shows
+ * first. A failed answer or an unreadable one is reported and ends it with the error.
  */
-function firstPage(client: ToolShedClient, kavroId: string): Observable<ToolShedProductsState> {
+function firstPage(client: ToolShedClient, kavroId: string, refreshed: boolean): Observable<ToolShedProductsState> {
   const variables = { limit: TOOL_SHED_PAGE_SIZE, cursor: null, kavroId };
   // The user's id stays out of reports; the paging values are what tells pages apart.
   const reported = { limit: variables.limit, cursor: variables.cursor };
@@ -79,7 +80,7 @@ function firstPage(client: ToolShedClient, kavroId: string): Observable<ToolShed
     const query = client.watchQuery({
       query: GET_MY_TOOL_SHED_USER_PRODUCTS,
       variables,
-      fetchPolicy: 'cache-and-network',
+      fetchPolicy: refreshed ? 'network-only' : 'cache-and-network',
     });
     const subscription = query.subscribe({
       next: (answer) => {
@@ -125,7 +126,7 @@ function sharedFirstPage(client: ToolShedClient, kavroId: string, refresh: numbe
   const key = `${refresh}:${kavroId}`;
   const known = sharedPages.get(client);
   if (known?.key === key) return known.pages;
-  const pages = firstPage(client, kavroId).pipe(
+  const pages = firstPage(client, kavroId, refresh > 0).pipe(
     distinctUntilChanged<ToolShedProductsState>(valueEquals),
     share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: () => timer(HANDOVER_MS) }),
   );
@@ -149,7 +150,34 @@ export const myToolShedProductsProvider = atomWithObservable<ToolShedProductsSta
 });
 myToolShedProductsProvider.debugLabel = 'myToolShedProductsProvider';
 
-/** Reads the list again from its first page; the screens' retry. */
-export const refreshMyToolShedProductsProvider = atom(null, (_get, set) => {
+/** How long a refresh waits at most for the new list: the client's own time-out and then some. */
+const REFRESH_WAIT_MS = 35_000;
+const LOOK_AGAIN_MS = 100;
+
+/**
+ * Reads the list again from its first page (the screens' retry, and the writes): loading,
+ * then the page as the server now has it. Settles once that new value is there, also when
+ * it is the error state (which the list reports itself).
+ */
+export const refreshMyToolShedProductsProvider = atom(null, async (get, set): Promise<void> => {
   set(myToolShedProductsRefresh, (n) => n + 1);
+  const deadline = Date.now() + REFRESH_WAIT_MS;
+  for (;;) {
+    let value: unknown;
+    try {
+      value = get(myToolShedProductsProvider);
+    } catch {
+      return;
+    }
+    if (!(value instanceof Promise) || Date.now() > deadline) return;
+    // A promise the list replaced meanwhile (the user info came in) never settles: look again.
+    const settled = await Promise.race([
+      value.then(
+        () => true,
+        () => true,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), LOOK_AGAIN_MS)),
+    ]);
+    if (settled) return;
+  }
 });

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { isJsonMap } from '@core-shared/utils/json';
-import { userLocaleProvider } from '@domain/locale';
+import { rfc5646, userLocaleProvider } from '@domain/locale';
 import { getAppContainer } from '@domain/state';
 import { ToolShedFormatError } from './models/json-kit';
 import { queryToolShed, toolShedClientProvider } from './tool-shed-client.provider';
@@ -17,7 +17,7 @@ import { toolShedUserProductProvider } from './tool-shed.provider';
 export const toolShedServiceProvider = disposableFamily('toolShedServiceProvider', (productId: string) =>
   atom(async (get): Promise<readonly string[]> => {
     const client = get(toolShedClientProvider);
-    const { language, country } = localeParts(await get(userLocaleProvider));
+    const { language, country } = localeParts(rfc5646(await get(userLocaleProvider)));
     const tool = await getAppContainer().get(toolShedUserProductProvider(productId));
     const result = await queryToolShed(client, {
       query: GET_SERVICE_PACKAGES,

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from './documents-gql';
 
 const PRODUCT_SERVICE_ENTRY_FIELDS = gql`
   fragment ProductServiceEntryFragment on ProductServiceEntry {

@@ -239,7 +239,7 @@ describe('toolShedServiceProvider', () => {
     await sentAs('jane');
     await watched(toolShedUserProductProvider(BIG_CHAINSAW));
     const packages = toolShedServiceProvider(BIG_CHAINSAW);
-    expect(await watched(packages)).toEqual(['Annual service', 'Chain sharpening', 'Winter check']);
+    expect(await watched(packages)).toEqual(['Annual service', 'Winter check']);
     await watched(userManualUrlProvider(chainsawManual));
     await saveLocale(app.container, { languageCode: 'de', countryCode: 'DE' });
     await vi.waitFor(async () =>
@@ -252,7 +252,8 @@ describe('toolShedServiceProvider', () => {
     );
     expect(await sent()).toEqual([
       ['getUserProduct', expect.anything()],
-      ['getServicePackages', { country: 'US', language: 'en', serialNumber: '361234567' }],
+      // Signed in, the account's locale (en-GB) wins over the one chosen before.
+      ['getServicePackages', { country: 'GB', language: 'en', serialNumber: '361234567' }],
       ['getProductManual', expect.anything()],
       ['getServicePackages', { country: 'DE', language: 'de', serialNumber: '361234567' }],
       ['getProductManual', { input: expect.objectContaining({ publicationLanguage: 'de' }) }],
@@ -275,7 +276,7 @@ describe('toolShedServiceProvider', () => {
   it('sends the empty serial number for a tool it cannot read', async () => {
     await sentAs('jane');
     await failure(watched(toolShedServiceProvider(UNKNOWN_TOOL)));
-    expect((await sent()).at(-1)).toEqual(['getServicePackages', { country: 'US', language: 'en', serialNumber: '' }]);
+    expect((await sent()).at(-1)).toEqual(['getServicePackages', { country: 'GB', language: 'en', serialNumber: '' }]);
   });
 });
 

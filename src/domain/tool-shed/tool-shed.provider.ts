@@ -1,8 +1,9 @@
 import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
 import { describeError } from '@core-shared/exception';
 import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
-import { userLocaleProvider } from '@domain/locale';
+import { rfc5646, userLocaleProvider } from '@domain/locale';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
 import { ToolShedFormatError } from './models/json-kit';
@@ -26,12 +27,16 @@ const child = (map: JsonMap | null | undefined, key: string, what: string): Json
   return value;
 };
 
+/** Bumped by a write that changes the tool: it is read again. */
+const userProductVersion = atomFamily((_productId: string) => atom(0));
+
 /**
  * One registered tool of the signed-in user, or null: signed out (nothing is sent), a failed
  * answer, or one that does not read (reported with the tool's id).
  */
 export const toolShedUserProductProvider = disposableFamily('toolShedUserProductProvider', (productId: string) =>
   atom(async (get, { signal }): Promise<ToolShedProduct | null> => {
+    get(userProductVersion(productId));
     const client = get(toolShedClientProvider);
     const kavroId = await ToolShedUser.watch(get);
     if (!kavroId) return null;
@@ -54,9 +59,15 @@ export const toolShedUserProductProvider = disposableFamily('toolShedUserProduct
   }),
 );
 
+/** Reads the tool again; resolves to its new value. */
+export const refreshToolShedUserProductProvider = atom(null, (get, set, productId: string) => {
+  set(userProductVersion(productId), (v) => v + 1);
+  return get(toolShedUserProductProvider(productId));
+});
+
 /** The language code of the user's locale as it stands, watched. */
 async function watchedLanguage(get: Getter): Promise<string> {
-  return localeParts(await get(userLocaleProvider)).language;
+  return localeParts(rfc5646(await get(userLocaleProvider))).language;
 }
 
 /**
@@ -99,8 +110,11 @@ const fetchedSearchVersion = new WeakMap<ToolShedClient, number>();
  * new and renamed tools and no longer find deleted ones.
  */
 export function dropToolShedSearchCache(container: Container): void {
-  container.set(toolShedSearchVersion, (v) => v + 1);
+  container.set(dropToolShedSearchCacheProvider);
 }
+
+/** The same, for writes that run as actions. */
+export const dropToolShedSearchCacheProvider = atom(null, (_get, set) => set(toolShedSearchVersion, (v) => v + 1));
 
 const contains = (item: JsonMap, key: string, term: string) => {
   const value = item[key];

@@ -20,6 +20,8 @@ export interface ToolShedApp extends AuthApp {
   toolShedRequests(): Promise<ToolShedRequestRecord[]>;
   /** Faults by operation name ({} clears them). */
   toolShedFaults(faults: Record<string, ToolShedFault>): Promise<void>;
+  /** The API modules' settings for this test (a file limit, rejections…). */
+  toolShedSettings(settings: Record<string, unknown>): Promise<void>;
 }
 
 /** An app with the sandbox's identity provider and tool-shed API behind it, both in a fresh session. */
@@ -38,6 +40,9 @@ export async function startToolShedApp(extraConfig = ''): Promise<ToolShedApp> {
       ((await (await control('')).json()) as { requests: ToolShedRequestRecord[] }).requests,
     async toolShedFaults(faults) {
       await control('/faults', { method: 'PUT', body: JSON.stringify(faults) });
+    },
+    async toolShedSettings(settings) {
+      await control('/settings', { method: 'PUT', body: JSON.stringify(settings) });
     },
   };
 }

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
 import { watchFeatureFlag } from '@domain/feature-flags';
+import { localeChangeNotifierProvider } from '@domain/locale';
 import { isLockOutKnownNotDue } from '@domain/reconsent';
 import type { Container } from '@domain/state';
 import { KavroErrorWidget } from '@features/error';
@@ -93,6 +94,14 @@ function GuardedNavigation({ observers }: { observers: ObserverFactory }) {
   const mounted = useRef(true);
   const resolved = useRef<ResolvedLocation | undefined>(store.get(firstLocationProvider));
   useNavigationTracker(store, observers);
+  useEffect(() => {
+    // The app has switched to the signed-in account's locale.
+    const notifier = store.get(localeChangeNotifierProvider);
+    return notifier.addListener(() => {
+      log('routerProvider', '----------------- Locale Changed -----------------');
+      log('routerProvider', `Locale Changed from: ${String(notifier)}, next: ${String(notifier)}`);
+    });
+  }, [store]);
   useEffect(() => {
     if (resolved.current?.location === pathname || !guardsMayRedirect(store, pathname)) return;
     mounted.current = true;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { consentPlatformProvider, type ConsentPlatform } from '@domain/consent-service';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
 import { setUpTestApp } from '@domain/testing';
 import { lockOutGuard, guardStateFor, resolveRedirects, requestConsent } from './route-guards';
@@ -50,41 +49,28 @@ describe('redirects', () => {
 });
 
 describe('requestConsent', () => {
-  function platformThat(fails: boolean) {
-    const calls: string[] = [];
-    const p: ConsentPlatform = {
-      shouldShowBanner: async () => {
-        calls.push('shouldShowBanner');
-        if (fails) throw new Error('sdk');
-        return true;
-      },
-      showBannerUI: async () => void calls.push('showBannerUI'),
-      showPreferenceCenterUI: async () => void calls.push('showPreferenceCenterUI'),
-    };
-    app.container.set(consentPlatformProvider, p);
-    return calls;
-  }
+  // The consent SDK's calls after its start, which the first read of the service makes.
+  const sdkCalls = () => app.fakes.consentSdk.methods.filter((m) => m !== 'startSDK');
 
-  it('with the flag off asks for nothing and gives false', async () => {
-    const calls = platformThat(false);
+  it('with the flag off asks for nothing and gives false, but starts the service', async () => {
     await given({ oneTrust: false });
     expect(await requestConsent(app.container)).toBe(false);
-    expect(calls).toEqual([]);
+    expect(app.fakes.consentSdk.methods).toEqual(['startSDK']);
     expect(app.lines).toContain('[routerProvider] requested: false');
   });
 
   it('with the flag on shows the banner when due', async () => {
-    const calls = platformThat(false);
+    app.fakes.consentSdk.bannerDue = true;
     await given({ oneTrust: true });
     expect(await requestConsent(app.container)).toBe(true);
-    expect(calls).toEqual(['shouldShowBanner', 'showBannerUI']);
+    expect(sdkCalls()).toEqual(['shouldShowBanner', 'showBannerUI']);
   });
 
   it('opens the preference centre when the request fails, and home still opens', async () => {
-    const calls = platformThat(true);
+    app.fakes.consentSdk.failOn('shouldShowBanner');
     await given({ oneTrust: true, locale: 'de_DE' });
     expect(await resolveRedirects(app.container, '/home')).toBe('/home');
-    expect(calls).toEqual(['shouldShowBanner', 'showPreferenceCenterUI']);
+    expect(sdkCalls()).toEqual(['shouldShowBanner', 'showPreferenceCenterUI']);
     expect(app.lines).toContain('[routerProvider] request: false');
   });
 });

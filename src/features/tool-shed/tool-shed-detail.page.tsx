@@ -17,6 +17,9 @@ import { KavroErrorWidget } from '@features/error';
 import { PlaceholderPage } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
+import { ToolAccessoriesSection } from './tool-accessories.section';
+import { ToolRecommendationsSection } from './tool-recommendations.section';
+import { WarrantyConditionsSection } from './warranty-conditions.section';
 
 /** The tool's id from the route's path parameters. */
 function productIdOf(args: unknown): string {
@@ -131,6 +134,9 @@ function ToolDetails({ tool }: { tool: ToolShedProduct }) {
       </IonList>
       <ManualLink tool={tool} />
       <ServicePackages productId={tool.id} />
+      <WarrantyConditionsSection tool={tool} />
+      <ToolRecommendationsSection tool={tool} />
+      <ToolAccessoriesSection tool={tool} />
     </div>
   );
 }

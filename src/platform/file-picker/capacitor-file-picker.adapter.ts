@@ -2,6 +2,7 @@ import type { MediaResult } from '@capacitor/camera';
 import type { PickedFile as PluginPickedFile } from '@capawesome/capacitor-file-picker';
 import { Capacitor } from '@capacitor/core';
 import { describeError } from '@core-shared/exception';
+import { fileNameOfPath } from '../local-files/local-files.port';
 import { matchesFilter, pickerMimeTypes, type DocumentFilter } from './file-types';
 import {
   FilePickerException,
@@ -27,14 +28,7 @@ export function isCancelledPick(e: unknown): boolean {
 }
 
 /** The last segment of a path or file address, decoded. */
-export function lastPathSegment(path: string): string {
-  const segment = path.split(/[/\\]/).pop() ?? '';
-  try {
-    return decodeURIComponent(segment.split('?')[0] ?? '');
-  } catch {
-    return segment;
-  }
-}
+export const lastPathSegment = fileNameOfPath;
 
 /** What the web view can load for a native path. */
 function loadableAddress(webPath: string | undefined, path: string | undefined): string | undefined {

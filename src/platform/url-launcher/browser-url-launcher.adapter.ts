@@ -1,4 +1,4 @@
-import { isWebLink, type UrlLauncherPort } from './url-launcher.port';
+import { isHandedOnLink, isWebLink, type UrlLauncherPort } from './url-launcher.port';
 
 /**
  * The browser build: web pages in a new tab (a blocked pop-up counts as not taken),
@@ -19,5 +19,8 @@ export const browserUrlLauncher: UrlLauncherPort = {
     anchor.rel = 'noopener noreferrer';
     anchor.click();
     return true;
+  },
+  async canLaunch(url) {
+    return isHandedOnLink(url);
   },
 };

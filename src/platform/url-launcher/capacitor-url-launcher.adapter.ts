@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { describeError } from '@core-shared/exception';
-import { isWebLink, UrlLauncherException, type UrlLauncherPort } from './url-launcher.port';
+import { isHandedOnLink, isWebLink, UrlLauncherException, type UrlLauncherPort } from './url-launcher.port';
 
 /**
  * Web pages open in the in-app browser tab (Custom Tabs, Safari view); mail, phone and
@@ -18,6 +18,16 @@ export const capacitorUrlLauncher: UrlLauncherPort = {
       return completed;
     } catch (e) {
       throw new UrlLauncherException(`The platform could not open the link: ${describeError(e)}`, { cause: e });
+    }
+  },
+  async canLaunch(url) {
+    if (!URL.canParse(url)) return false;
+    // The in-app browser tab opens every web page.
+    if (isWebLink(url)) return true;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value || isHandedOnLink(url);
+    } catch {
+      return false;
     }
   },
 };

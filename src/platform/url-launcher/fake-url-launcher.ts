@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from './url-launcher.port';
+import { isHandedOnLink, type UrlLauncherPort } from './url-launcher.port';
 
 /** Records every link it is asked to open; can be told to refuse or to fail. */
 export class FakeUrlLauncher implements UrlLauncherPort {
@@ -7,6 +7,16 @@ export class FakeUrlLauncher implements UrlLauncherPort {
   answer = true;
   /** Thrown by `launch` when set. */
   failure: unknown;
+
+  /** Links asked about with `canLaunch`, in order. */
+  readonly asked: string[] = [];
+  /** What `canLaunch` answers; web, mail and phone links unless set. */
+  canLaunchAnswer: (url: string) => boolean = isHandedOnLink;
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canLaunchAnswer(url);
+  }
 
   async launch(url: string): Promise<boolean> {
     this.launched.push(url);

@@ -59,10 +59,11 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
   if (closedAtStart) return null;
 
   if (sheet.kind === 'alert' && sheet.alert) {
-    const { message, buttonText, buttonTestId } = sheet.alert;
+    const { header, message, buttonText, buttonTestId } = sheet.alert;
     return (
       <IonAlert
         isOpen={sheet.open}
+        header={header}
         message={message}
         backdropDismiss
         buttons={[{ text: buttonText, role: 'cancel', htmlAttributes: { 'data-testid': buttonTestId } }]}
@@ -78,6 +79,7 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
   }
 
   const styles = constraintStyles(sheet.kind, sheet.constraints);
+  const dismissible = sheet.dismissible !== false;
   return (
     <IonModal
       isOpen={sheet.open}
@@ -85,6 +87,9 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
       initialBreakpoint={1}
       backdropBreakpoint={0}
       handle={false}
+      backdropDismiss={dismissible}
+      // A sheet that must be answered springs back from a drag; it goes once its own close has run.
+      canDismiss={dismissible ? true : async () => !sheet.ref.isOpen}
       className={`kavro-sheet kavro-sheet--${sheet.kind}`}
       onWillPresent={pushed}
       // A drag, a barrier tap or the back button: the caller gets nothing.

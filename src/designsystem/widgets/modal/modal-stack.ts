@@ -35,8 +35,15 @@ export interface OpenSheet {
   readonly render: (ref: KavroSheetRef) => ReactNode;
   readonly constraints?: SheetConstraints | undefined;
   readonly routeSettings?: RouteSettings | undefined;
-  /** For alerts: the text and the one button. */
-  readonly alert?: { readonly message: string; readonly buttonText: string; readonly buttonTestId: string };
+  /** For alerts: the optional title, the text and the one button. */
+  readonly alert?: {
+    readonly header?: string | undefined;
+    readonly message: string;
+    readonly buttonText: string;
+    readonly buttonTestId: string;
+  };
+  /** False: neither a drag, a barrier tap nor the back button closes it; only its own `close`. */
+  readonly dismissible?: boolean | undefined;
 }
 
 interface StackState {
@@ -78,6 +85,7 @@ export interface ShowSheetRequest {
   readonly constraints?: SheetConstraints | undefined;
   readonly routeSettings?: RouteSettings | undefined;
   readonly alert?: OpenSheet['alert'];
+  readonly dismissible?: boolean | undefined;
 }
 
 /**

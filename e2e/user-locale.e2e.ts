@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+import { signIn } from './sign-in';
+import { expectPageShown, expectShown } from './visibility';
+
+const storedLocale = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey'));
+
+test('signing in with the Austrian account turns the app German at once and stores de_AT', async ({
+  openApp,
+  page,
+  platform,
+  consoleErrors,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openApp('/settings');
+  await expectPageShown(page, 'SettingsPage');
+  expect(await storedLocale(page)).toBe(JSON.stringify('en_GB'));
+  await page.screenshot({ path: test.info().outputPath(`user-locale-before-${platform}.png`) });
+
+  await signIn(page, 'anna');
+  await expectShown(page.getByTestId('settingsSignOut'));
+  await expect(page.getByTestId('settingsSignOut')).toContainText('Abmelden');
+  await expect.poll(() => storedLocale(page)).toBe(JSON.stringify('de_AT'));
+  await page.screenshot({ path: test.info().outputPath(`user-locale-german-${platform}.png`) });
+
+  // A second later the router hears of the switch, once.
+  await expect
+    .poll(() => lines.filter((l) => l.includes('----------------- Locale Changed -----------------')).length)
+    .toBe(1);
+  expect(lines).toContain('[routerProvider] Locale Changed from: LocaleSwitchNotifier, next: LocaleSwitchNotifier');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an account in the locale already chosen keeps the texts and tells nothing', async ({ openApp, page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.clock.install();
+  await openApp('/settings');
+  await expectPageShown(page, 'SettingsPage');
+  await signIn(page, 'jane');
+  await expect(page.getByTestId('settingsSignOut')).toContainText('Sign out');
+  expect(await storedLocale(page)).toBe(JSON.stringify('en_GB'));
+  await page.clock.runFor(2000);
+  expect(lines.filter((l) => l.includes('Locale Changed'))).toEqual([]);
+});

@@ -1,0 +1,3 @@
+export * from './notification-alert';
+export * from './notification-modal-body';
+export * from './notification-section';
