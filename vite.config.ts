@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
 import { envFilePlugin } from './env-file.plugin.ts';
 import { sandboxPlugin } from './sandbox/vite-plugin.ts';
+import { ossLicensesPlugin } from './scripts/oss-licenses/oss-licenses.plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), envFilePlugin(), sandboxPlugin()],
+  plugins: [react(), envFilePlugin(), sandboxPlugin(), ossLicensesPlugin()],
   resolve: { alias: aliases },
   define: { __BUILD_FLAVOUR__: JSON.stringify(process.env.KAVRO_FLAVOUR ?? 'prod') },
   // Our configuration file is an app asset, not Vite's environment file.

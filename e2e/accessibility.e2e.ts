@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLockOutPage } from './lock-out';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
 /** A finding that is not ours to fix, told by its rule and the element it names. */
@@ -35,7 +36,12 @@ test.describe('no accessibility violations', () => {
 
   test('the lock-out page', async ({ openApp, page }) => {
     await openApp('/lock-out', { onboarded: false });
-    await expectPageShown(page, 'LockOutPage');
+    await expectLockOutPage(page);
+    expect(await violations(page)).toEqual([]);
+    // And its thanks sheet.
+    await page.getByTestId('lock-out-toggle').click();
+    await page.getByTestId('lock-out-continue-bt').click();
+    await expectShown(page.getByTestId('lock-out-confirmation-sheet-button'));
     expect(await violations(page)).toEqual([]);
   });
 

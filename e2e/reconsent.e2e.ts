@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { agreeOnLockOutPage, expectLockOutPage } from './lock-out';
 import { expectNotShown, expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
 const shots = process.env.E2E_SHOTS;
@@ -34,11 +35,6 @@ const expectContinueEnabled = (page: Page, enabled: boolean) =>
   enabled
     ? expect(continueButton(page)).not.toHaveAttribute('aria-disabled', 'true')
     : expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
-
-async function expectLockOutPage(page: Page) {
-  await expect(page).toHaveURL(/\/lock-out/);
-  await expectShown(page.getByTestId('lock-out-page').getByTestId('lock-out-headline'));
-}
 
 /** Drags from the point by dy pixels, as a finger would. */
 async function drag(page: Page, x: number, y: number, dy: number) {
@@ -191,12 +187,14 @@ test.describe('the consent banner with "enable-one-trust" on', () => {
     page,
   }) => {
     await openApp('/', { onboarded: false });
-    await expectLockOutPage(page);
-    await page.getByTestId('lock-out-toggle').click();
-    await continueButton(page).click();
-    await page.getByTestId('lock-out-confirmation-sheet-button').click();
+    await agreeOnLockOutPage(page);
     await page.getByTestId('selectLocale-de-DE').locator('ion-button').click();
     await expect(page).toHaveURL(/\/home(\?|$)/);
-    await expectShown(page.getByTestId('consentBanner').getByText('Alle akzeptieren'));
+    await expectShown(page.getByTestId('consentBanner').getByTestId('consentBannerAcceptAll'));
+    // Started once, with the app, in the locale of that moment; German came later and it keeps its first.
+    const calls = (await consent(page)).calls;
+    expect(calls.map((c) => c.method)).toEqual(['startSDK', 'shouldShowBanner', 'showBannerUI']);
+    expect(calls[0]!.arguments).not.toMatchObject({ languageCode: 'de' });
+    await expectShown(page.getByTestId('consentBanner').getByText('Accept all'));
   });
 });

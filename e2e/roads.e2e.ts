@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { agreeOnLockOutPage } from './lock-out';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
 async function setFlags(page: Page, flags: Record<string, unknown>) {
@@ -11,10 +12,7 @@ async function chooseLocale(page: Page, tag: string) {
   await page.getByTestId(`selectLocale-${tag}`).locator('ion-button').click();
 }
 
-async function continueLockOut(page: Page) {
-  await expectPageShown(page, 'LockOutPage');
-  await page.getByTestId('lockOutContinue').locator('ion-button').click();
-}
+const continueLockOut = agreeOnLockOutPage;
 
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/home(\?|$)/);
@@ -64,8 +62,10 @@ test.describe('back from a page opened by a deep link shows the page the address
   ]) {
     test(`back from ${from}`, async ({ openApp, page }) => {
       await openApp(from);
-      await expectPageShown(page, view);
-      await page.locator(`[data-view="${view}"]`).getByTestId('backButton').click();
+      // The page's own back button (a stand-in's, or the house app bar's) is on screen.
+      const back = page.locator(`[data-view="${view}"]`).getByTestId(/^back_?[bB]utton$/);
+      await expectShown(back);
+      await back.click();
       await expect(page).toHaveURL(to);
       await expectPageShown(page, landing);
       await expectTabBarShown(page);

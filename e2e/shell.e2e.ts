@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { agreeOnLockOutPage, expectLockOutPage } from './lock-out';
 import { expectPageShown, expectShown } from './visibility';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -10,10 +11,9 @@ async function setFlags(page: Page, flags: Record<string, unknown>) {
 
 test('first start with "my-kavro" on: lock-out, then the locale choice, then home', async ({ openApp, page }) => {
   await openApp('/', { onboarded: false });
-  await expect(page).toHaveURL(/\/lock-out/);
-  await expectPageShown(page, 'LockOutPage');
+  await expectLockOutPage(page);
   await expect(page.getByTestId('kavroTabBar')).toHaveCount(0);
-  await visible(page, 'lockOutContinue').locator('ion-button').click();
+  await agreeOnLockOutPage(page);
   await expect(page).toHaveURL(/\/select-locale/);
   await expectPageShown(page, 'SelectLocalPage');
   await visible(page, 'selectLocale-de-DE').locator('ion-button').click();

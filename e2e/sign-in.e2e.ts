@@ -3,7 +3,7 @@ import { sandboxAccounts } from '../sandbox/identity-accounts.ts';
 import type { IdentityFaults, IdentityReport } from '../sandbox/identity.handlers.ts';
 import { expect, test } from './fixtures';
 import { openLoginWindow, signIn } from './sign-in';
-import { expectNotShown, expectPageShown, expectShown } from './visibility';
+import { expectNotShown, expectShown } from './visibility';
 
 interface TelemetryRecord {
   kind: string;
@@ -30,7 +30,7 @@ const signInButton = (page: Page) => page.getByTestId('settingsSignIn');
 
 test('signs in with the provider, and is still signed in after a reload', async ({ openApp, page }) => {
   await openApp('/settings');
-  await expectPageShown(page, 'SettingsPage');
+  await expectShown(page.getByTestId('settingsPage'));
   await signIn(page, 'anna');
   await expect(shownUser(page)).toHaveText('Anna Holzer');
   await expect(page.getByTestId('settingsUserEmail')).toHaveText(sandboxAccounts.anna.email);

@@ -1,30 +1,55 @@
 import { expect, type Page } from '@playwright/test';
 import type { SandboxAccountName } from '../sandbox/identity-accounts.ts';
-import { expectShown } from './visibility';
+import { expectNotShown, expectShown } from './visibility';
 
-/** The login window the app opens for the identity provider, once the user asked to sign in. */
+/** The account button of the home tab. */
+export const accountButton = (page: Page) =>
+  page.locator('[data-view="DashboardPage"]').getByTestId('userAvatarButton');
+
+/** The account menu's card, once open. */
+export const accountMenu = (page: Page) => page.getByTestId('userModalCard');
+
+/**
+ * Opens the account menu from the app bar, as a user does. From a page without the
+ * account button, the home tab is opened first (in the same style).
+ */
+export async function openAccountMenu(page: Page): Promise<void> {
+  const here = new URL(page.url().startsWith('http') ? page.url() : 'http://app/');
+  const button = accountButton(page);
+  if (here.pathname !== '/home') await page.goto(`/home${here.search}`);
+  await expectShown(button);
+  await button.click();
+  await expectShown(accountMenu(page));
+}
+
+/** Closes the account menu with its close button. */
+export async function closeAccountMenu(page: Page): Promise<void> {
+  await page.getByTestId('userAvatarCloseButton').click();
+  await expectNotShown(accountMenu(page));
+  await expect(page.getByTestId('userModal')).toHaveCount(0);
+}
+
+/** The login window the app opens for the identity provider, once the user asked to sign in in the menu. */
 export async function openLoginWindow(page: Page): Promise<Page> {
+  if (!(await accountMenu(page).isVisible())) await openAccountMenu(page);
   const window = page.waitForEvent('popup');
-  await page.getByTestId('settingsSignIn').click();
+  await page.getByTestId('btnLogin').click();
   const login = await window;
   await expect(login.getByTestId('identityLogin')).toBeVisible();
   return login;
 }
 
 /**
- * Signs the account in with the sandbox's identity provider, as a user does: on the
- * settings page, in the provider's login window. Ends on the settings page, with the
- * user shown. The login is stored, so later navigation and reloads stay signed in. If the
- * provider still has a session of this test (an earlier login), the window closes by
- * itself and that account is signed in.
+ * Signs the account in with the sandbox's identity provider, as a user does: in the account
+ * menu of the home tab, in the provider's login window. Ends on the home tab with the menu
+ * closed, once the menu has shown the user. The login is stored, so later navigation and
+ * reloads stay signed in. If the provider still has a session of this test (an earlier
+ * login), the window closes by itself and that account is signed in.
  */
 export async function signIn(page: Page, account: SandboxAccountName = 'jane'): Promise<void> {
-  const here = new URL(page.url().startsWith('http') ? page.url() : 'http://app/');
-  if (here.pathname !== '/settings') {
-    await page.goto(`/settings${here.search}`);
-  }
+  await openAccountMenu(page);
   const window = page.waitForEvent('popup');
-  await page.getByTestId('settingsSignIn').click();
+  await page.getByTestId('btnLogin').click();
   const login = await window;
   const closed = login.waitForEvent('close');
   const choice = login.getByTestId(`signInAs-${account}`);
@@ -33,5 +58,7 @@ export async function signIn(page: Page, account: SandboxAccountName = 'jane'): 
     await choice.click();
     await closed;
   }
-  await expectShown(page.getByTestId('settingsUserName'));
+  await expectShown(accountMenu(page).getByTestId('userInfoName').filter({ hasNotText: /^$/ }));
+  await expectShown(accountMenu(page).getByTestId('btnToggleisLogoutShown'));
+  await closeAccountMenu(page);
 }

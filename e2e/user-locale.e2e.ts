@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { expectPageShown, expectShown } from './visibility';
 
-const storedLocale = (page: import('@playwright/test').Page) =>
+const storedLocale = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey'));
 
 test('signing in with the Austrian account turns the app German at once and stores de_AT', async ({

@@ -22,7 +22,8 @@ export interface ContentLinkEntry {
  * What a test can make the service answer: GraphQL errors (no data), an HTTP error status, or
  * no answer at all (the dev server, which cannot drop a connection, answers 500 instead).
  */
-export type ContentfulFault = { kind: 'graphql-errors'; message?: string } | { kind: 'http'; status: number } | { kind: 'network' };
+export type ContentfulFault =
+  { kind: 'graphql-errors'; message?: string } | { kind: 'http'; status: number } | { kind: 'network' };
 
 /** One request as the service saw it. */
 export interface ContentfulRequestRecord {
@@ -44,7 +45,12 @@ const sessions = perSession<ContentfulState>(() => ({ links: {}, fault: null, re
 
 /** The legal links' names by language; other languages fall back to English, as the space's locales do. */
 const legalNames: Record<string, Record<string, string>> = {
-  en: { imprint: 'Imprint', 'terms-of-use': 'Terms of use', 'privacy-notice': 'Privacy notice', transparency: 'Transparency' },
+  en: {
+    imprint: 'Imprint',
+    'terms-of-use': 'Terms of use',
+    'privacy-notice': 'Privacy notice',
+    transparency: 'Transparency',
+  },
   de: {
     imprint: 'Impressum',
     'terms-of-use': 'Nutzungsbedingungen',
@@ -101,7 +107,13 @@ const schema = makeExecutableSchema<QueryContext>({
       sortOrder_DESC
     }
     type Query {
-      linkCollection(where: LinkFilter, order: [LinkOrder], locale: String, preview: Boolean, limit: Int): LinkCollection
+      linkCollection(
+        where: LinkFilter
+        order: [LinkOrder]
+        locale: String
+        preview: Boolean
+        limit: Int
+      ): LinkCollection
     }
   `,
   resolvers: {
@@ -114,7 +126,8 @@ const schema = makeExecutableSchema<QueryContext>({
         const ids = args.where?.id_in;
         let items = entries.filter((e) => !ids || ids.includes(e.id));
         const order = args.order?.[0];
-        if (order) items = [...items].sort((a, b) => (order === 'sortOrder_DESC' ? -1 : 1) * (a.sortOrder - b.sortOrder));
+        if (order)
+          items = [...items].sort((a, b) => (order === 'sortOrder_DESC' ? -1 : 1) * (a.sortOrder - b.sortOrder));
         return { total: items.length, items: items.slice(0, args.limit ?? 100) };
       },
     },
@@ -156,7 +169,8 @@ async function answer(request: Request, state: ContentfulState, record: Contentf
   const fault = state.fault;
   if (fault?.kind === 'network') return HttpResponse.error();
   if (fault?.kind === 'http') return HttpResponse.json(errorBody('Service unavailable'), { status: fault.status });
-  if (fault?.kind === 'graphql-errors') return HttpResponse.json(errorBody(fault.message ?? 'Query cannot be executed'));
+  if (fault?.kind === 'graphql-errors')
+    return HttpResponse.json(errorBody(fault.message ?? 'Query cannot be executed'));
 
   const validation = validate(schema, document);
   if (validation.length) {
@@ -164,9 +178,14 @@ async function answer(request: Request, state: ContentfulState, record: Contentf
   }
   // The locale of the query's field, else the variables' (every query here passes it as a variable).
   const locale = typeof variables['locale'] === 'string' ? variables['locale'] : 'en-US';
-  const entries =
-    state.links[locale] ?? state.links['*'] ?? legalLinkEntries(locale, new URL(request.url).origin);
-  const result = await execute({ schema, document, variableValues: variables, operationName, contextValue: { entries } });
+  const entries = state.links[locale] ?? state.links['*'] ?? legalLinkEntries(locale, new URL(request.url).origin);
+  const result = await execute({
+    schema,
+    document,
+    variableValues: variables,
+    operationName,
+    contextValue: { entries },
+  });
   return HttpResponse.json(JSON.parse(JSON.stringify(result)) as JsonBodyType);
 }
 

@@ -1,12 +1,15 @@
 import type { RequestHandler } from 'msw';
+import { accountPageHandlers } from './account-page.handlers.ts';
 import { analyticsHandlers } from './analytics.handlers.ts';
 import { consentHandlers } from './consent.handlers.ts';
+import { contentfulHandlers } from './contentful.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
+import { pushHandlers } from './push.handlers.ts';
 import { storeReviewHandlers } from './store-review.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
 import { toolShedHandlers } from './tool-shed.handlers.ts';
@@ -24,9 +27,13 @@ export const handlers: RequestHandler[] = [
   ...telemetryHandlers,
   ...analyticsHandlers,
   ...consentHandlers,
+  ...pushHandlers,
   ...storeReviewHandlers,
   ...phraseHandlers,
+  // Before the other web pages, which answer every address below /sandbox/web/.
+  ...accountPageHandlers,
   ...webHandlers,
+  ...contentfulHandlers,
   ...userSettingsHandlers,
   ...identityHandlers,
   ...protectedGraphqlHandlers,

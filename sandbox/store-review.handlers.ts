@@ -41,7 +41,9 @@ export const storeReviewHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get('*/sandbox/__control/store-review', ({ request }) => HttpResponse.json(structuredClone(sessions.of(request)))),
+  http.get('*/sandbox/__control/store-review', ({ request }) =>
+    HttpResponse.json(structuredClone(sessions.of(request))),
+  ),
   http.put('*/sandbox/__control/store-review', async ({ request }) => {
     const state = sessions.of(request);
     const body = await bodyOf(request);

@@ -45,7 +45,11 @@ describe('collectOssPackages', () => {
   it('takes the licence file, else the licence package.json names', () => {
     pkg(root, { name: 'app', dependencies: { a: '*', b: '*', c: '*', d: '*' } });
     const modules = join(root, 'node_modules');
-    pkg(join(modules, 'a'), { name: 'a', version: '1.0.0', license: 'MIT' }, { LICENSE: 'MIT License\n\nCopyright A\n' });
+    pkg(
+      join(modules, 'a'),
+      { name: 'a', version: '1.0.0', license: 'MIT' },
+      { LICENSE: 'MIT License\n\nCopyright A\n' },
+    );
     pkg(join(modules, 'b'), { name: 'b', version: '1.0.0' }, { 'LICENSE.md': '# Licence of b', 'license-notes': 'x' });
     pkg(join(modules, 'c'), { name: 'c', version: '1.0.0', license: 'Apache-2.0' });
     pkg(join(modules, 'd'), { name: 'd', version: '1.0.0', licenses: [{ type: 'MIT' }, { type: 'GPL-2.0' }] });

@@ -70,7 +70,10 @@ export function repositoryAddress(repository: Manifest['repository']): string | 
     const host = { github: 'github.com', gitlab: 'gitlab.com', bitbucket: 'bitbucket.org' }[shorthand[1] ?? 'github'];
     return `https://${host}/${shorthand[2]}`;
   }
-  url = url.replace(/^git\+/, '').replace(/^git:\/\//, 'https://').replace(/^ssh:\/\/git@/, 'https://');
+  url = url
+    .replace(/^git\+/, '')
+    .replace(/^git:\/\//, 'https://')
+    .replace(/^ssh:\/\/git@/, 'https://');
   url = url.replace(/^git@([^:]+):/, 'https://$1/');
   return url.replace(/\.git$/, '');
 }

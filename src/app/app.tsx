@@ -6,6 +6,7 @@ import { KavroModalHost } from '@designsystem/widgets/modal/modal-host';
 import { KavroToastHost } from '@designsystem/widgets/notifications/toast-host';
 import { oneTrustProvider } from '@domain/consent-service';
 import { startUserLocale } from '@domain/locale';
+import { setForegroundAlertPresenter } from '@domain/notifications';
 import { recordKavroAppCustomError } from '@domain/reporting';
 import { KavroErrorBoundary } from '@features/error';
 import { AppRouter, KavroAppCustomEventRouteObserver } from '@features/router';
@@ -28,6 +29,10 @@ export function KavroApp() {
   const sheetObservers = useMemo(() => [new KavroAppCustomEventRouteObserver(store)], [store]);
   useEffect(() => {
     mountedViews++;
+    // While the app view is on screen, a push message that comes in shows an alert on it.
+    const detachAlerts = setForegroundAlertPresenter((alert) =>
+      import('@features/notifications').then((m) => m.showNotificationAlert(alert)),
+    );
     // The user locale lives from here on and follows the signed-in account.
     startUserLocale(store);
     let subscription: { unsubscribe(): void } | undefined;
@@ -58,6 +63,7 @@ export function KavroApp() {
       active = false;
       mountedViews--;
       subscription?.unsubscribe();
+      detachAlerts();
       queueMicrotask(() => {
         if (mountedViews === 0) shutdownAppData(store);
       });

@@ -21,6 +21,8 @@ import { capacitorConsentSdk } from '@platform/consent/capacitor-consent-sdk.ada
 import type { FlagClientFactory } from '@platform/feature-flags/flag-client.port';
 import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
 import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
+import { BrowserInAppBrowserTab } from '@platform/in-app-browser/browser-in-app-browser-tab.adapter';
+import { capacitorInAppBrowserTab } from '@platform/in-app-browser/capacitor-in-app-browser-tab.adapter';
 import { BrowserInAppReview } from '@platform/in-app-review/browser-in-app-review.adapter';
 import { capacitorInAppReview } from '@platform/in-app-review/capacitor-in-app-review.adapter';
 import { browserLocalFiles } from '@platform/local-files/browser-local-files.adapter';
@@ -92,6 +94,7 @@ export function installAppPlatform(): void {
     inAppReview: Capacitor.isNativePlatform()
       ? capacitorInAppReview()
       : new BrowserInAppReview(recorderUrl('STORE_REVIEW_SANDBOX_URL')),
+    inAppBrowserTab: Capacitor.isNativePlatform() ? capacitorInAppBrowserTab : new BrowserInAppBrowserTab(),
     consentSdk: Capacitor.isNativePlatform()
       ? capacitorConsentSdk()
       : new BrowserConsentSdk(recorderUrl('CONSENT_SANDBOX_URL')),

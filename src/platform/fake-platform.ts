@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from './device/fake-device-info';
 import { FakeUserAgent } from './device/fake-user-agent';
 import { FakeFlagClient } from './feature-flags/fake-flag-client';
 import { FakeFilePicker } from './file-picker/fake-file-picker';
+import { FakeInAppBrowserTab } from './in-app-browser/fake-in-app-browser-tab';
 import { FakeInAppReview } from './in-app-review/fake-in-app-review';
 import { FakeLocalFiles } from './local-files/fake-local-files';
 import { FakeMessaging } from './messaging/fake-messaging';
@@ -50,6 +51,7 @@ export interface FakePlatform {
   deviceId: FakeDeviceId;
   appLifecycle: FakeAppLifecycle;
   inAppReview: FakeInAppReview;
+  inAppBrowserTab: FakeInAppBrowserTab;
   consentSdk: FakeConsentSdk;
   messaging: FakeMessaging;
   clipboard: FakeClipboard;
@@ -82,6 +84,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     deviceId: overrides.deviceId ?? new FakeDeviceId(),
     appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
     inAppReview: overrides.inAppReview ?? new FakeInAppReview(),
+    inAppBrowserTab: overrides.inAppBrowserTab ?? new FakeInAppBrowserTab(),
     consentSdk: overrides.consentSdk ?? new FakeConsentSdk(),
     messaging: overrides.messaging ?? new FakeMessaging(),
     clipboard: overrides.clipboard ?? new FakeClipboard(),

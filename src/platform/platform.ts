@@ -9,6 +9,7 @@ import type { DeviceIdPort } from './device/device-id.port';
 import type { DeviceInfoPort } from './device/device-info.port';
 import type { UserAgentPort } from './device/user-agent.port';
 import type { FilePickerPort } from './file-picker/file-picker.port';
+import type { InAppBrowserTabPort } from './in-app-browser/in-app-browser-tab.port';
 import type { InAppReviewPort } from './in-app-review/in-app-review.port';
 import type { LocalFilesPort } from './local-files/local-files.port';
 import type { MessagingPort } from './messaging/messaging.port';
@@ -51,6 +52,7 @@ export interface Platform {
   packageInfo: PackageInfoPort;
   appLifecycle: AppLifecyclePort;
   inAppReview: InAppReviewPort;
+  inAppBrowserTab: InAppBrowserTabPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

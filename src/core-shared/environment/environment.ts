@@ -156,6 +156,8 @@ export const configKeys = [
   'CONTENTFUL_ENVIRONMENT',
   'CONTENTFUL_TOKEN',
   'CONTENTFUL_PREVIEW',
+  // The content service's GraphQL host (absent: the service's own).
+  'CONTENTFUL_GRAPHQL_BASE_URL',
   'STORIFY_ME_BASE_URL',
   'STORIFY_ME_API_PREFIX',
   'STORIFY_ME_API_VERSION',

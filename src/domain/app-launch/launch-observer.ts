@@ -1,3 +1,4 @@
+import { ProgrammingError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
 import { reportHandledError } from '@domain/reporting';
@@ -19,10 +20,8 @@ export const LAUNCH_ACTION_DELAY_MS = 1500;
 const LOG = 'LaunchObserver';
 const noop = () => undefined;
 
-/** The stored first-launch date is not a date-time. */
-export class FirstLaunchDateFormatError extends Error {
-  override readonly name = 'FirstLaunchDateFormatError';
-}
+/** A stored launch date (the first launch's, the last prompt's) is not a date-time. */
+export class LaunchDateFormatError extends ProgrammingError {}
 
 /**
  * Counts the launches of the app (each start and each return to the foreground), remembers
@@ -87,7 +86,7 @@ export class LaunchObserver {
     const { parseLaunchDate } = await import('./launch-date');
     const firstLaunchDate = parseLaunchDate(stored);
     if (firstLaunchDate === undefined) {
-      const error = new FirstLaunchDateFormatError(`The stored first-launch date "${stored}" is not a date-time`);
+      const error = new LaunchDateFormatError(`The stored first-launch date "${stored}" is not a date-time`);
       log(LOG, `${error.message}; the on-launch actions are skipped`);
       void reportHandledError(error, 'The first-launch date does not read', { context: 'onLaunchActions' });
       return;

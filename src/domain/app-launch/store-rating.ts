@@ -6,7 +6,7 @@ import type { Container } from '@domain/state';
 import { utilitiesProvider } from '@domain/utilities';
 import { platform } from '@platform/platform';
 import type { Temporal } from 'temporal-polyfill';
-import { APP_ID } from './launch-observer';
+import { APP_ID, LaunchDateFormatError } from './launch-observer';
 import { launchDateText, localDateTimeText } from './local-date-time-text';
 
 export const STORE_RATING_PROMPT_EVENT = 'store_rating_prompt';
@@ -38,10 +38,9 @@ async function isCoolDownOver(): Promise<boolean> {
   const { parseLaunchDate } = await import('./launch-date');
   const lastPrompt = parseLaunchDate(stored);
   if (lastPrompt === undefined) {
-    log(LOG, `The stored date of the last prompt "${stored}" is not a date-time`);
-    void reportHandledError(new Error(`Unreadable store-rating reference "${stored}"`), 'The last prompt date does not read', {
-      context: LOG,
-    });
+    const error = new LaunchDateFormatError(`The stored date of the last prompt "${stored}" is not a date-time`);
+    log(LOG, error.message);
+    void reportHandledError(error, 'The last prompt date does not read', { context: LOG });
     return true;
   }
   return wholeUnitsSince(lastPrompt, DAY_MS) > STORE_RATING_COOL_DOWN_DAYS;

@@ -114,7 +114,8 @@ describe('getUserInfoProvider', () => {
       { kind: 'attribute', name: 'kavro-locale', value: 'de-AT' },
       { kind: 'userId', userId: supportId },
     ]);
-    await expect(app.container.get(getSupportIdProvider)).resolves.toBe(supportId);
+    // The About page shows the user their own e-mail; what leaves the device is the digest.
+    await expect(app.container.get(getSupportIdProvider)).resolves.toBe(anna.email);
     const sent = JSON.stringify([app.fakes.analytics.records, flagContexts(), app.fakes.telemetry.records]);
     expect(sent).not.toContain(anna.email);
   });

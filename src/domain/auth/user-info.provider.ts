@@ -114,13 +114,33 @@ export async function getUserInfo(client: KavroIdClient | null): Promise<KavroId
   return user;
 }
 
+// Counts the explicit refreshes, so the user info can be fetched again without a login change.
+const userInfoRefreshes = atom(0);
+
 /** The signed-in user's info, or none; fetched again at every change of the login state. */
-export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | undefined> =>
-  getUserInfo(await get(kavroIdAuthProvider)),
-);
+export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | undefined> => {
+  get(userInfoRefreshes);
+  return getUserInfo(await get(kavroIdAuthProvider));
+});
+
+/**
+ * Fetches the user info again (the account page may have changed it), and everything that
+ * watches it follows; answers the new value.
+ */
+export const refreshUserInfoProvider = atom(null, (get, set) => {
+  set(userInfoRefreshes, (n) => n + 1);
+  return get(getUserInfoProvider);
+});
 
 /** True while a login is stored (the user info may still be missing). */
 export const isAuthenticatedProvider = atom(async (get) => (await get(kavroIdAuthProvider)) !== null);
 
-/** The support id (see `_getSupportId`): the About page shows it, the locale change sends it to the flag service. */
-export const getSupportIdProvider = atom(async (get) => _getSupportId(await get(getUserInfoProvider)));
+/**
+ * The support id the About page shows, for the user to quote to the support team: the
+ * signed-in user's e-mail, else the device's anonymous id. Services get `_getSupportId`,
+ * the salted digest, never this.
+ */
+export const getSupportIdProvider = atom(async (get): Promise<string> => {
+  const user = await get(getUserInfoProvider);
+  return user ? user.email : _getSupportId(undefined);
+});

@@ -10,7 +10,10 @@ import { logToken, NotificationHandler } from './notification-handler';
 const LOG = 'initializeNotification';
 
 /** "push-notification-permission": the push listeners at start and the dashboard's section. */
-export const pushNotificationPermissionFlag = new FeatureFlag<boolean>(FeatureFlagKey.pushNotificationPermission, false);
+export const pushNotificationPermissionFlag = new FeatureFlag<boolean>(
+  FeatureFlagKey.pushNotificationPermission,
+  false,
+);
 
 /** A failed set-up goes to the debug log and, as handled, straight to the telemetry agent. */
 async function reportSetUpFailure(e: unknown): Promise<void> {

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import type { FlagValue } from '@domain/feature-flags';
 import { watchFeatureFlag, myKavroFlag } from '@domain/feature-flags';
 import { loadedUserLocaleProvider } from '@domain/locale';
+import { NotificationSection } from '@features/notifications';
 import { PlaceholderPage } from '@features/router';
+import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
 
@@ -25,7 +27,14 @@ export function DashboardPage({ title, args }: { title?: string | undefined; arg
     return () => sub.unsubscribe();
   }, [store]);
   return (
-    <PlaceholderPage view="DashboardPage" title={title} args={args} backButton={false}>
+    <PlaceholderPage
+      view="DashboardPage"
+      title={title}
+      args={args}
+      backButton={false}
+      top={<NotificationSection />}
+      actions={<UserAvatarButton alignment="topRight" />}
+    >
       <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>
       <p data-testid="environment">{EnvironmentTypes.toText(Environment.currentEnvironment)}</p>
       {locale !== undefined && <p data-testid="userLocale">{locale}</p>}

@@ -35,6 +35,11 @@ function LockOutBottomSheet() {
 }
 
 /** Shows the thanks as a sheet that only its button closes; resolves once it is closed. */
-export async function showLockOutBottomSheet(): Promise<void> {
-  await modalStack.show<void>({ kind: 'bottomSheet', dismissible: false, render: () => <LockOutBottomSheet /> });
+export async function showLockOutBottomSheet(headline: string): Promise<void> {
+  await modalStack.show<void>({
+    kind: 'bottomSheet',
+    dismissible: false,
+    ariaLabel: headline,
+    render: () => <LockOutBottomSheet />,
+  });
 }

@@ -58,7 +58,7 @@ export function LockOutPage() {
     try {
       await completeLockOutPage(store);
       if (!mounted.current) return;
-      await showLockOutBottomSheet();
+      await showLockOutBottomSheet(t.reconsent_confirmation_headline);
       if (!mounted.current) return;
       router.push('/home', 'root', 'replace');
     } finally {

@@ -9,6 +9,7 @@ import { localeChangeNotifierProvider } from '@domain/locale';
 import { isLockOutKnownNotDue } from '@domain/reconsent';
 import type { Container } from '@domain/state';
 import { KavroErrorWidget } from '@features/error';
+import { showLocaleChangedModal } from '@features/locale';
 import { KavroTabScaffold } from './kavro-tab-scaffold';
 import { getText, useTranslation } from '@shared/l10n';
 // The helpers register how their pages come back from a location alone.
@@ -100,6 +101,7 @@ function GuardedNavigation({ observers }: { observers: ObserverFactory }) {
     return notifier.addListener(() => {
       log('routerProvider', '----------------- Locale Changed -----------------');
       log('routerProvider', `Locale Changed from: ${String(notifier)}, next: ${String(notifier)}`);
+      showLocaleChangedModal().catch((e: unknown) => log('routerProvider', 'The locale-changed sheet failed', e));
     });
   }, [store]);
   useEffect(() => {

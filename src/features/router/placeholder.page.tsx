@@ -21,6 +21,10 @@ export interface PlaceholderPageProps {
   args?: unknown;
   /** Branch roots have no back button. */
   backButton?: boolean;
+  /** Drawn first, right below the app bar, before the stand-in's own lines. */
+  top?: ReactNode;
+  /** At the end of the bar (the account button, say). */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
@@ -48,7 +52,15 @@ function defaultBack(): string {
 }
 
 /** Stands in for a screen that is still to be built: its name and what it was opened with. */
-export function PlaceholderPage({ view, title, args, backButton = true, children }: PlaceholderPageProps) {
+export function PlaceholderPage({
+  view,
+  title,
+  args,
+  backButton = true,
+  top,
+  actions,
+  children,
+}: PlaceholderPageProps) {
   return (
     <IonPage data-testid="placeholderPage" data-view={view}>
       <IonHeader>
@@ -59,9 +71,11 @@ export function PlaceholderPage({ view, title, args, backButton = true, children
             </IonButtons>
           )}
           <IonTitle>{title ?? view}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {top}
         <p className={textStyleClass('subtitle1')} data-testid="placeholderView">
           {view}
         </p>

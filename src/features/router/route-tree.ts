@@ -50,6 +50,17 @@ export const routeTree: readonly RouteDeclaration[] = [
     ...top('/settings', 'SettingsPage', 'appSettings', 'settings', 'SettingsPage'),
     title: { key: 'user_modal_settingsLabel' },
   },
+  settingsPage('/settings/about', 'TrackingPage', 'aboutSettingsPage', 'settings_menu_settings'),
+  settingsPage('/settings/site-notice', 'SiteNoticePage', 'siteNoticePage', 'settings_menu_settings'),
+  settingsPage('/settings/licenses', 'OssLicensesPage', 'ossLicensesPage', 'settings_menu_libraries_used'),
+  {
+    ...settingsPage('/settings/licenses/:licenseName', 'OssLicenseDetailPage', 'ossLicenseDetailPage'),
+    pageName: 'settings/oss-licenses/detail',
+    // The segment holds a scoped package's "/" as "+" (no package name has one).
+    parameters: (p) => ({ licenseName: (p['licenseName'] ?? '').replaceAll('+', '/') }),
+  },
+  // Pushed without a route name: screen observers do not record it.
+  { ...top('/settings/debug', '', '', '', 'DebugListPage'), pageName: '', title: { text: 'Debug' } },
   branchRoot('/catalog', 'catalog', 'CatalogPage', 'productCatalogCategoryOverview', 'appBottomBar_catalog_label'),
   branchRoot('/tool-shed', 'tool-shed', 'ToolShedPage', 'productOverviewPage', 'toolShed_overview_headline'),
   {
@@ -138,6 +149,10 @@ function top(path: string, screenClass: string, screenType: string, category: st
     screenType,
     screenCategory: category,
   };
+}
+
+function settingsPage(path: string, view: string, screenType: string, titleKey?: string): RouteDeclaration {
+  return { ...top(path, view, screenType, 'settings', view), ...(titleKey ? { title: { key: titleKey } } : {}) };
 }
 
 function branchRoot(

@@ -1,104 +1,93 @@
-import { IonSpinner } from '@ionic/react';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useState } from 'react';
-import { describeError } from '@core-shared/exception';
+import { useIonRouter } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { Environment } from '@core-shared/environment/environment';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
-import { log } from '@core-shared/utils/log/log';
-import { textStyleClass } from '@designsystem/theme/text.theme';
-import { KavroFilledButton } from '@designsystem/widgets/buttons/filled.button';
-import { KavroOutlineButton } from '@designsystem/widgets/buttons/outline.button';
-import {
-  endOAuthSession,
-  getUserInfoProvider,
-  isAuthenticatedProvider,
-  startOAuthSession,
-  type KavroIdUserInfo,
-} from '@domain/auth';
+import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
+import { KavroLinks } from '@domain/links';
 import { reportHandledError } from '@domain/reporting';
-import { OAuthCancelledException } from '@platform/oauth/oauth-platform.port';
-import { PlaceholderPage } from '@features/router';
+import { preloadScreen } from '@features/router';
 import { useTranslation } from '@shared/l10n';
+import { launchAndTrackUrl, launchAndTrackUrlString } from '@shared/utils/url-launcher/launch-and-track-url';
+import { launchContactSupport } from './launch-contact-support';
+import { SettingsAccountSection } from './settings-account.section';
+import { settingsRoutes } from './settings-routes';
+import { SettingsDivider, SettingsScaffold } from './settings-scaffold';
+import { SocialBar } from './social-bar';
 
-const LOADING = Symbol('loading');
-
-/** Who is signed in, for a view: loading until the first answer, then the last answer while a new one loads. */
-const signedInUser = unwrap(
-  atom(async (get) => ({
-    authenticated: await get(isAuthenticatedProvider),
-    user: await get(getUserInfoProvider),
-  })),
-  (previous) => previous ?? LOADING,
-);
-
-function displayName(user: KavroIdUserInfo): string {
-  return user.name ?? [user.givenName, user.familyName].filter(Boolean).join(' ');
+interface MenuRow {
+  readonly key: string;
+  readonly title: string;
+  readonly external: boolean;
+  readonly onTap: () => void;
 }
 
-/**
- * The settings page. Until the account menu lands it shows who is signed in, with the
- * buttons to sign in and out.
- */
-export function SettingsPage({ title, args, backButton }: ScreenProps) {
+/** The settings menu: about, legal notices, contact, the web site, the sibling app, and debug outside production. */
+export function SettingsPage(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
-  const state = useAtomValue(signedInUser);
-  const [busy, setBusy] = useState(false);
-
-  const run = (what: string, action: () => Promise<void>) => async () => {
-    setBusy(true);
+  const router = useIonRouter();
+  useEffect(() => {
+    // The pages one tap away, so their push animates at once.
+    for (const view of ['TrackingPage', 'SiteNoticePage', 'OssLicensesPage']) void preloadScreen(view);
+  }, []);
+  const push = (location: string) => router.push(location, 'forward', 'push');
+  const open = (url: () => URL, linkName: string) => {
     try {
-      await action();
+      void launchAndTrackUrl(url(), store, { linkName });
     } catch (e) {
-      // A closed sign-out window keeps the user signed in, as a failed one does.
-      if (!(e instanceof OAuthCancelledException)) {
-        log('SettingsPage', `${what} failed: ${describeError(e)}`);
-        await reportHandledError(e, `${what} failed`, { action: what });
-      }
-    } finally {
-      setBusy(false);
+      // A build without the address: the same toast as a link that does not open.
+      void reportHandledError(e, `Error opening ${linkName}`, { action: 'settingsPage', linkName });
+      void launchAndTrackUrlString('', linkName, store);
     }
   };
 
+  const rows: MenuRow[] = [
+    { key: 'about-tile', title: t.settings_menu_settings, external: false, onTap: () => push(settingsRoutes.about) },
+    {
+      key: 'site-notice-tile',
+      title: t.settings_legalNotices,
+      external: false,
+      onTap: () => push(settingsRoutes.siteNotice),
+    },
+    {
+      key: 'contact-tile',
+      title: t.settings_menu_contact,
+      external: true,
+      onTap: () => void launchContactSupport(store),
+    },
+    {
+      key: 'website-tile',
+      title: t.settings_menu_kavro_web,
+      external: true,
+      onTap: () => open(KavroLinks.website, 'Kavro Website'),
+    },
+    {
+      key: 'fleetbeam-app-tile',
+      title: t.settings_menu_kavro_fleetbeam_app,
+      external: true,
+      onTap: () => open(KavroLinks.connectedUrl, 'Kavro-Fleetbeam-App Playstore'),
+    },
+  ];
+  if (Environment.isDevelopment || Environment.isIntegration) {
+    rows.push({ key: 'debug-tile', title: 'Debug', external: false, onTap: () => push(settingsRoutes.debug) });
+  }
+
   return (
-    <PlaceholderPage
+    <SettingsScaffold
+      title={t.settings_menu_settings}
+      parent="/home"
       view="SettingsPage"
-      title={title ?? t.user_modal_settingsLabel}
-      args={args}
-      backButton={backButton}
+      data-testid="settingsPage"
+      footer={<SocialBar />}
     >
-      <section data-testid="settingsAccount" style={{ display: 'grid', gap: 12, margin: '16px 0' }}>
-        {state === LOADING ? (
-          <IonSpinner data-testid="settingsAccountLoading" />
-        ) : state.authenticated ? (
-          <>
-            {state.user && (
-              <div>
-                <p className={textStyleClass('subtitle1')} data-testid="settingsUserName" style={{ margin: 0 }}>
-                  {displayName(state.user)}
-                </p>
-                <p className={textStyleClass('bodySmall')} data-testid="settingsUserEmail" style={{ margin: 0 }}>
-                  {state.user.email}
-                </p>
-              </div>
-            )}
-            <KavroOutlineButton
-              label={t.user_modal_logoutBtn}
-              isLoading={busy}
-              onPressed={run('endOAuthSession', () => endOAuthSession(store))}
-              data-testid="settingsSignOut"
-            />
-          </>
-        ) : (
-          <KavroFilledButton
-            label={t.user_modal_loginBtn}
-            colorStyle="highlight"
-            isLoading={busy}
-            onPressed={run('startOAuthSession', () => startOAuthSession(store))}
-            data-testid="settingsSignIn"
-          />
-        )}
-      </section>
-    </PlaceholderPage>
+      <SettingsAccountSection />
+      {rows.map((row) => (
+        <div key={row.key}>
+          <KavroListTile title={row.title} isExternalLink={row.external} onTap={row.onTap} data-testid={row.key} />
+          <SettingsDivider />
+        </div>
+      ))}
+    </SettingsScaffold>
   );
 }

@@ -24,11 +24,11 @@ export const showCompatibleProductsFlag = new FeatureFlag<boolean>(
 /** The tool's drive type word for battery tools, exactly as the server writes it. */
 const BATTERY_DRIVE = 'Battery';
 
-/** "Category / Drive type", each part empty when the product has none. */
 const rowPadding = EdgeInsets.symmetric({ horizontal: 16, vertical: 8 });
 
+/** "Category / Drive type", leaving out what the product does not have. */
 const productLine = (product: BatteryCompatibleProduct) =>
-  `${product.category?.name ?? ''} / ${product.driveType?.name ?? ''}`;
+  [product.category?.name, product.driveType?.name].filter((part) => part).join(' / ');
 
 function ProductRows({ productId }: { productId: string }) {
   const t = useTranslation();
@@ -63,7 +63,11 @@ function ProductRows({ productId }: { productId: string }) {
                   {product.productName}
                 </span>
               }
-              subtitle={<span className={textStyleClass('bodyMedium')}>{productLine(product)}</span>}
+              subtitle={
+                productLine(product) ? (
+                  <span className={textStyleClass('bodyMedium')}>{productLine(product)}</span>
+                ) : undefined
+              }
               contentPadding={rowPadding}
               trailing={null}
             />

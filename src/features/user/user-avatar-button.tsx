@@ -1,35 +1,81 @@
 import { IonButton, useIonRouter } from '@ionic/react';
-import { PlainColors } from '@designsystem/theme/colors';
+import { useAtomValue } from 'jotai';
+import { lazy, Suspense, useState } from 'react';
+import { KavroColors } from '@designsystem/theme/colors';
 import { KavroImage } from '@designsystem/widgets/image/image';
-import { featuresPackage } from '@designsystem/widgets/image/image-source';
+import { designSystemPackage } from '@designsystem/widgets/image/image-source';
+import { myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
+import { useTranslation } from '@shared/l10n';
+import { userInitials } from './initials';
+import { UserAvatar } from './user-avatar';
+import type { UserAvatarAlignment } from './user-avatar-alignment';
+import { userInfoForViews } from './user-info.state';
+import './user.css';
 
-export const userAvatarAsset = 'assets/images/icons/user.svg';
+export type { UserAvatarAlignment } from './user-avatar-alignment';
+export const menuIconAsset = 'assets/images/icons/menu.svg';
 
-export type UserAvatarAlignment = 'topRight' | 'centerRight' | 'center';
+const UserModal = lazy(() => import('./user-modal').then((m) => ({ default: m.UserModal })));
 
 const alignSelf: Record<UserAvatarAlignment, string> = {
   topRight: 'flex-start',
+  topLeft: 'flex-start',
   centerRight: 'center',
   center: 'center',
 };
 
+/** The avatar and the menu it opens, for a user of the account features. */
+function AvatarButton({ alignment }: { readonly alignment: UserAvatarAlignment }) {
+  const t = useTranslation();
+  const user = useAtomValue(userInfoForViews);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const initials = userInitials(user);
+  return (
+    <>
+      <IonButton
+        fill="clear"
+        className="kavro-user-avatar-button"
+        style={{ alignSelf: alignSelf[alignment] }}
+        aria-label={t.user_modal_settingsLabel}
+        aria-haspopup="dialog"
+        data-testid="userAvatarButton"
+        data-alignment={alignment}
+        onClick={() => setMenuOpen(true)}
+      >
+        <UserAvatar givenName={initials.givenName} familyName={initials.familyName} radius={16} />
+      </IonButton>
+      {menuOpen && (
+        <Suspense fallback={null}>
+          <UserModal alignment={alignment} onDismissed={() => setMenuOpen(false)} />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
 /**
- * The account button of app bars: opens the settings. A stand-in until the account
- * screens bring the signed-in user's picture.
+ * The account button of app bars. With the account features on ("my-kavro"), the user's
+ * initials (or the anonymous picture), opening the account menu; while the flag is off or
+ * not yet known, a menu icon that opens the settings.
  */
 export function UserAvatarButton({ alignment = 'topRight' }: { readonly alignment?: UserAvatarAlignment }) {
+  const t = useTranslation();
   const router = useIonRouter();
+  const myKavro = useFeatureFlag(myKavroFlag);
+  if (myKavro !== undefined && myKavro.value !== false) return <AvatarButton alignment={alignment} />;
   return (
     <IonButton
       fill="clear"
       className="kavro-user-avatar-button"
-      style={{ alignSelf: alignSelf[alignment], '--padding-start': '8px', '--padding-end': '8px' }}
-      aria-label="Account"
-      data-testid="userAvatarButton"
+      style={{ alignSelf: alignSelf[alignment] }}
+      aria-label={t.user_modal_settingsLabel}
+      data-testid="setting-hamburger-btn"
       data-alignment={alignment}
       onClick={() => router.push('/settings', 'forward', 'push')}
     >
-      {KavroImage.asset(userAvatarAsset, featuresPackage, { width: 24, height: 24, color: PlainColors.pureBlack })}
+      <span className="kavro-user-avatar kavro-user-avatar--menu" style={{ width: 32, height: 32 }}>
+        {KavroImage.asset(menuIconAsset, designSystemPackage, { width: 18, height: 18, color: KavroColors.black })}
+      </span>
     </IonButton>
   );
 }

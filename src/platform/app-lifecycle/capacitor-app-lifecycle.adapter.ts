@@ -7,7 +7,10 @@ import type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from '
 /** The subset of the app plugin the adapter listens to. */
 export interface AppStatePlugin {
   addListener(eventName: 'resume' | 'pause', listener: () => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'appStateChange', listener: (state: { isActive: boolean }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'appStateChange',
+    listener: (state: { isActive: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /**

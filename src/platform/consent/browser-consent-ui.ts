@@ -96,6 +96,7 @@ const css = `
 .kcs-root { position: fixed; inset: 0; z-index: 40000; display: flex; flex-direction: column; justify-content: flex-end;
   background: rgba(0, 0, 0, 0.54); font-family: var(--ion-font-family, system-ui, sans-serif); color: #252525;
   -webkit-font-smoothing: antialiased; animation: kcs-fade 0.2s ease-out; }
+.kcs-panel:focus { outline: none; }
 .kcs-panel { box-sizing: border-box; background: #fff; width: 100%; border-radius: 12px 12px 0 0;
   box-shadow: 0 -4px 24px rgba(0, 0, 0, 0.18); animation: kcs-rise 0.25s cubic-bezier(0.32, 0.72, 0, 1); }
 .kcs-banner { padding: 24px 24px calc(20px + env(safe-area-inset-bottom, 0px)); }
@@ -174,7 +175,13 @@ export function showConsentBanner(languageCode: string, answer: (a: ConsentAnswe
   };
   const panel = element(
     'section',
-    { class: 'kcs-panel kcs-banner', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'kcs-banner-title' },
+    {
+      class: 'kcs-panel kcs-banner',
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-labelledby': 'kcs-banner-title',
+      tabindex: '-1',
+    },
     element('h2', { class: 'kcs-title', id: 'kcs-banner-title' }, t.bannerTitle),
     element('p', { class: 'kcs-text' }, t.bannerText),
     element(
@@ -194,7 +201,8 @@ export function showConsentBanner(languageCode: string, answer: (a: ConsentAnswe
   );
   root.append(panel);
   document.body.append(root);
-  panel.querySelector('button')?.focus();
+  // The dialog takes the focus, so the keyboard and screen readers start in it.
+  panel.focus();
 }
 
 /**

@@ -1,11 +1,6 @@
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import {
-  remoteMessageOf,
-  type AuthorizationStatus,
-  type MessagingPort,
-  type RemoteMessage,
-} from './messaging.port';
+import { remoteMessageOf, type AuthorizationStatus, type MessagingPort, type RemoteMessage } from './messaging.port';
 
 /** Where the stand-in push service is; undefined: none, so there is no messaging. */
 export type PushServiceUrl = () => string | undefined;

@@ -1,9 +1,4 @@
-import type {
-  AuthorizationStatus,
-  MessagingPort,
-  NotificationSettings,
-  RemoteMessage,
-} from './messaging.port';
+import type { AuthorizationStatus, MessagingPort, NotificationSettings, RemoteMessage } from './messaging.port';
 
 export type FakeMessagingCall =
   | 'onTokenRefresh'

@@ -55,7 +55,10 @@ export function remoteMessageOf(value: unknown): RemoteMessage {
   const part = record['notification'];
   const notification =
     part !== null && typeof part === 'object'
-      ? { title: text((part as Record<string, unknown>)['title']), body: text((part as Record<string, unknown>)['body']) }
+      ? {
+          title: text((part as Record<string, unknown>)['title']),
+          body: text((part as Record<string, unknown>)['body']),
+        }
       : undefined;
   return { messageId: text(record['messageId']), data: messageData(record['data']), notification };
 }

@@ -90,6 +90,8 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
       backdropDismiss={dismissible}
       // A sheet that must be answered springs back from a drag; it goes once its own close has run.
       canDismiss={dismissible ? true : async () => !sheet.ref.isOpen}
+      // Ionic names its dialog from these; a label on the host would stay outside the dialog.
+      htmlAttributes={sheet.ariaLabel === undefined ? undefined : { 'aria-label': sheet.ariaLabel }}
       className={`kavro-sheet kavro-sheet--${sheet.kind}`}
       onWillPresent={pushed}
       // A drag, a barrier tap or the back button: the caller gets nothing.

@@ -44,6 +44,8 @@ export interface OpenSheet {
   };
   /** False: neither a drag, a barrier tap nor the back button closes it; only its own `close`. */
   readonly dismissible?: boolean | undefined;
+  /** The dialog's name for assistive technology, usually its headline. */
+  readonly ariaLabel?: string | undefined;
 }
 
 interface StackState {
@@ -86,6 +88,7 @@ export interface ShowSheetRequest {
   readonly routeSettings?: RouteSettings | undefined;
   readonly alert?: OpenSheet['alert'];
   readonly dismissible?: boolean | undefined;
+  readonly ariaLabel?: string | undefined;
 }
 
 /**

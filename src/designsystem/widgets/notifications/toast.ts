@@ -39,6 +39,19 @@ export interface KavroToast {
   readonly dismissButtonText?: string | undefined;
 }
 
+/** Value equality of toast requests: all five fields, the callback by identity. */
+export function kavroToastEquals(a: KavroToast | undefined, b: KavroToast | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.message === b.message &&
+    a.type === b.type &&
+    a.duration === b.duration &&
+    a.onDissmissed === b.onDissmissed &&
+    a.dismissButtonText === b.dismissButtonText
+  );
+}
+
 /** A toast on screen, as the host draws it. */
 export interface OpenToast extends KavroToastOptions {
   readonly id: number;

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '@core-shared/exception';
 import type { ContentfulLink } from '@domain/links';
+import { PreferenceKeys } from '@domain/preferences';
+import { setUpTestApp } from '@domain/testing';
 import {
   initialLinksViewState,
   nextLinksViewState,
@@ -60,14 +64,35 @@ describe('nextLinksViewState', () => {
 });
 
 describe('useLinksByUserLocale', () => {
+  const ORIGIN = 'http://127.0.0.1:5999';
+  const app = setUpTestApp({
+    config: [
+      `CONTENTFUL_GRAPHQL_BASE_URL=${ORIGIN}/sandbox/contentful`,
+      'CONTENTFUL_SPACE_ID=sandbox-space',
+      'CONTENTFUL_ENVIRONMENT=master',
+      'CONTENTFUL_TOKEN=sandbox-content-token',
+    ].join('\n'),
+    countries: true,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.container}>{children}</Provider>;
+
+  beforeEach(async () => {
+    await fetch(`${ORIGIN}/sandbox/__control/contentful`, { method: 'DELETE' });
+    app.fakes.preferences.values.set(PreferenceKeys.userSelectedLocaleKey, JSON.stringify('en_GB'));
+  });
+
   it('shows the loading mark until the lookup ends, and keeps that lookup for equal ids', async () => {
     const { result, rerender } = renderHook(({ ids }) => useLinksByUserLocale(ids), {
       initialProps: { ids: ['imprint'] },
+      wrapper,
     });
     expect(result.current).toEqual([undefined, true, undefined]);
-    await waitFor(() => expect(result.current).toEqual([undefined, false, undefined]));
+    const links = [{ id: 'imprint', name: 'Imprint', url: `${ORIGIN}/sandbox/web/en-gb/imprint` }];
+    await waitFor(() => expect(result.current).toEqual([undefined, false, links]));
     // A new array of the same ids is the same lookup: it does not load again.
     rerender({ ids: ['imprint'] });
-    expect(result.current).toEqual([undefined, false, undefined]);
+    expect(result.current).toEqual([undefined, false, links]);
+    const sent = (await (await fetch(`${ORIGIN}/sandbox/__control/contentful`)).json()) as { requests: unknown[] };
+    expect(sent.requests).toHaveLength(1);
   });
 });

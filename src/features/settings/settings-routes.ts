@@ -1,0 +1,25 @@
+/** The settings pages' locations; each is a route of its own (see the router's route tree). */
+export const settingsRoutes = {
+  settings: '/settings',
+  about: '/settings/about',
+  siteNotice: '/settings/site-notice',
+  licenses: '/settings/licenses',
+  debug: '/settings/debug',
+  /** One package's licence; the version tells apart two installed versions of one package. */
+  licenseDetail: (name: string, version?: string) =>
+    `/settings/licenses/${encodeURIComponent(licenseNameSegment(name))}${
+      version ? `?version=${encodeURIComponent(version)}` : ''
+    }`,
+} as const;
+
+/**
+ * A package name as one segment of a location: a scoped name's "/" becomes "+", which no
+ * package name holds (routers decode "%2F" back to a separator, so it cannot be escaped).
+ */
+export function licenseNameSegment(name: string): string {
+  return name.replaceAll('/', '+');
+}
+
+export function licenseNameOfSegment(segment: string): string {
+  return segment.replaceAll('+', '/');
+}
