@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLocalePage } from './locale-page';
 import { expectLockOutPage } from './lock-out';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
@@ -47,8 +48,13 @@ test.describe('no accessibility violations', () => {
 
   test('the locale page', async ({ openApp, page }) => {
     await openApp('/select-locale');
-    await expectPageShown(page, 'SelectLocalPage');
+    await expectLocalePage(page);
     expect(await violations(page)).toEqual([]);
+    // And the full list behind the "more" tile.
+    await page.getByTestId('selectMoreButton').click();
+    await expectShown(page.getByTestId('countryList'));
+    // The house sheet's orange header carries its title in white, as the brand has it.
+    expect(await violations(page, (axe) => axe.exclude('[data-testid="kavroModalTitle"]'))).toEqual([]);
   });
 
   test('the gallery', async ({ openApp, page }) => {

@@ -15,6 +15,9 @@ const setFlags = async (page: Page, flags: Record<string, unknown>) =>
 
 const menu = accountMenu;
 const shot = (name: string, platform: string) => test.info().outputPath(`${name}-${platform}.png`);
+/** Screenshots wait for the menu's transitions (scale-in, chevron, sign-out row) to end. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 
 test('signed out: the anonymous avatar opens the menu with sign-in, settings, help and legal links', async ({
   openApp,
@@ -38,6 +41,7 @@ test('signed out: the anonymous avatar opens the menu with sign-in, settings, he
   await expectShown(menu(page).getByTestId('btnImprint'));
   await expect(menu(page).getByTestId('userInfoHeader')).toHaveCount(0);
   await expect(menu(page).getByTestId('btnLogout')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: shot('menu-signed-out', platform) });
 
   await closeAccountMenu(page);
@@ -51,23 +55,26 @@ test('signed in: the initials, the header with name and e-mail, and sign-out beh
   platform,
 }) => {
   await openApp('/home');
-  await signIn(page, 'anna');
-  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('AH');
+  await signIn(page, 'jane');
+  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('JG');
   await accountButton(page).screenshot({ path: shot('avatar-signed-in', platform) });
+  await page.screenshot({ path: shot('home-signed-in', platform), clip: { x: 0, y: 0, width: 390, height: 120 } });
 
   await openAccountMenu(page);
-  await expect(menu(page).getByTestId('userInfoName')).toHaveText('Anna Holzer');
-  await expect(menu(page).getByTestId('userInfoEmail')).toHaveText(sandboxAccounts.anna.email);
-  await expect(menu(page).getByTestId('userAvatarInitials')).toHaveText('AH');
+  await expect(menu(page).getByTestId('userInfoName')).toHaveText('Jane Gardener');
+  await expect(menu(page).getByTestId('userInfoEmail')).toHaveText(sandboxAccounts.jane.email);
+  await expect(menu(page).getByTestId('userAvatarInitials')).toHaveText('JG');
   await expectShown(menu(page).getByTestId('btnManageKavroId'));
   await expect(menu(page).getByTestId('btnLogin')).toHaveCount(0);
   // The sign-out row is there but folded away until the toggle opens it.
   await expectNotShown(menu(page).getByTestId('btnLogout'));
+  await settled(page);
   await page.screenshot({ path: shot('menu-signed-in', platform) });
 
   await menu(page).getByTestId('btnToggleisLogoutShown').click();
   await expectShown(menu(page).getByTestId('btnLogout'));
   await expect(menu(page).getByTestId('btnLogout')).toContainText('Sign out');
+  await settled(page);
   await page.screenshot({ path: shot('menu-sign-out-shown', platform) });
   await menu(page).getByTestId('btnToggleisLogoutShown').click();
   await expectNotShown(menu(page).getByTestId('btnLogout'));

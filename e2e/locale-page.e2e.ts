@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectLocalePage, pickFromCountryList } from './locale-page';
-import { signIn } from './sign-in';
+import { openLoginWindow } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 const LOCALE_KEY = 'CapacitorStorage.userSelectedLocaleKey';
@@ -69,7 +69,7 @@ test.describe('a device in Switzerland', () => {
     await pickFromCountryList(page, 'it-CH');
     await expect(tile(page, 2)).toHaveAttribute('data-selected', 'true');
     await expect(more(page)).not.toHaveAttribute('data-locale');
-    await expect(headline(page)).toContainText('Scegli la tua posizione');
+    await expect(headline(page)).toContainText('Scegliete il vostro paese');
   });
 
   test('a failed save stops the spinner, shows the error toast, stores nothing, and can be retried', async ({
@@ -82,7 +82,7 @@ test.describe('a device in Switzerland', () => {
     await page.addInitScript(() => {
       const clear = IDBObjectStore.prototype.clear;
       IDBObjectStore.prototype.clear = function (this: IDBObjectStore) {
-        if ((window as unknown as { failBoxClear?: boolean }).failBoxClear) {
+        if (sessionStorage.getItem('failBoxClear') === 'yes') {
           throw new DOMException('The disk is full', 'QuotaExceededError');
         }
         return clear.call(this);
@@ -90,7 +90,7 @@ test.describe('a device in Switzerland', () => {
     });
     await openApp('/', { onboarded: false });
     await expectLocalePage(page);
-    await page.evaluate(() => ((window as unknown as { failBoxClear: boolean }).failBoxClear = true));
+    await page.evaluate(() => sessionStorage.setItem('failBoxClear', 'yes'));
     await tile(page, 0).click();
     await expect(save(page)).toContainText('Speichern');
     await save(page).click();
@@ -98,13 +98,14 @@ test.describe('a device in Switzerland', () => {
     const toast = page.getByTestId('kavroToastMessage');
     await expectShown(toast);
     await expect(toast).toHaveText('Ein unbekannter Fehler ist aufgetreten. Bitte versuchen Sie es erneut.');
-    await expect(save(page)).not.toHaveAttribute('aria-busy');
+    await expect(save(page).getByTestId('circularProgressIndicator')).toHaveCount(0);
+    await expect(save(page)).toHaveAttribute('aria-busy', 'false');
     await expect(save(page)).not.toHaveAttribute('disabled');
     await expectLocalePage(page);
     expect(await storedLocale(page)).toBeNull();
     await shot(page, 'locale-page-save-failed', platform);
 
-    await page.evaluate(() => ((window as unknown as { failBoxClear: boolean }).failBoxClear = false));
+    await page.evaluate(() => sessionStorage.removeItem('failBoxClear'));
     await save(page).click();
     await expectHomeIn(page, 'de-CH');
     expect(await storedLocale(page)).toBe(JSON.stringify('de_CH'));
@@ -135,7 +136,7 @@ test.describe('a device in a country without a supported locale', () => {
     await expectShown(list);
     await expect(page.getByTestId('kavroModalTitle')).toContainText('Select location');
     const names = await list.locator('[data-testid^="countryListEntry-"]').allTextContents();
-    expect(names.slice(0, 3)).toEqual(['Argentina', 'BelgiqueFrançais', 'België']);
+    expect(names.slice(0, 3)).toEqual(['Argentina', 'Belgique', 'België']);
     expect(names.length).toBe(35);
     await shot(page, 'locale-country-list', platform);
     const austria = page.getByTestId('countryListEntry-de-AT');
@@ -168,8 +169,11 @@ test('the sheet tells of the switch when the signed-in account brings another lo
   platform,
   consoleErrors,
 }) => {
-  await openApp('/settings');
-  await signIn(page, 'anna');
+  await openApp('/home');
+  const login = await openLoginWindow(page);
+  const closed = login.waitForEvent('close');
+  await login.getByTestId('signInAs-anna').click();
+  await closed;
   const sheet = page.getByTestId('localeChangedModal');
   await expectShown(sheet);
   await expect(sheet.getByTestId('kavroBottomSheetHeadline')).toHaveText('Liebe Kundin, lieber Kunde');

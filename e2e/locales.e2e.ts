@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { chooseLocale, expectLocalePage } from './locale-page';
 import { expectPageShown, expectTabBarShown } from './visibility';
 
 // The shell's tab labels and the home greeting in a few of the app's languages.
@@ -23,7 +24,7 @@ for (const { locale, tag, catalog } of cases) {
 
 test('a new language is in before the switch: the home tab never shows the earlier one', async ({ openApp, page }) => {
   await openApp('/select-locale');
-  await expectPageShown(page, 'SelectLocalPage');
+  await expectLocalePage(page);
   // Every text the tab bar ever shows, from the tap on.
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -32,11 +33,24 @@ test('a new language is in before the switch: the home tab never shows the earli
       document.querySelectorAll('ion-tab-bar ion-label').forEach((label) => seen.push(label.textContent ?? ''));
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await page.getByTestId('selectLocale-de-DE').locator('ion-button').click();
+  await chooseLocale(page, 'de-DE');
   await expectPageShown(page, 'DashboardPage');
   await expectTabBarShown(page);
   await expect(page.getByTestId('tabbarItemCatalog')).toContainText('Katalog');
   const seen = await page.evaluate(() => (window as unknown as { tabLabels: string[] }).tabLabels);
   expect(seen).toContain('Katalog');
   expect(seen.filter((label) => ['Catalogue', 'Dealer', 'Guides', 'For you', 'Equipment'].includes(label))).toEqual([]);
+});
+
+test('the back button speaks the app’s language in the iOS style, and is a bare arrow in Material', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  await openApp('/tool-shed/product/123', { locale: 'de_DE' });
+  const back = page.locator('[data-testid="backButton"]:visible').first();
+  await expect(back).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath(`back-button-de-${platform}.png`) });
+  if (platform === 'ios') await expect(back).toContainText('Zurück');
+  else await expect(back).not.toContainText(/\S/);
 });

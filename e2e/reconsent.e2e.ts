@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseLocale } from './locale-page';
 import { agreeOnLockOutPage, expectLockOutPage } from './lock-out';
 import { expectNotShown, expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
@@ -86,9 +87,7 @@ test('a new user with "my-kavro" on agrees on the re-consent page, is thanked, a
   await sheet.getByTestId('lock-out-confirmation-sheet-button').click();
   await expectNotShown(sheet);
   // Home first asks for the locale a new user has not chosen yet; then it is home.
-  await expect(page).toHaveURL(/\/select-locale/);
-  await expectPageShown(page, 'SelectLocalPage');
-  await page.getByTestId('selectLocale-en-GB').locator('ion-button').click();
+  await chooseLocale(page, 'en-GB');
   await expect(page).toHaveURL(/\/home(\?|$)/);
   await expectPageShown(page, 'DashboardPage');
   await expectTabBarShown(page);
@@ -188,7 +187,7 @@ test.describe('the consent banner with "enable-one-trust" on', () => {
   }) => {
     await openApp('/', { onboarded: false });
     await agreeOnLockOutPage(page);
-    await page.getByTestId('selectLocale-de-DE').locator('ion-button').click();
+    await chooseLocale(page, 'de-DE');
     await expect(page).toHaveURL(/\/home(\?|$)/);
     await expectShown(page.getByTestId('consentBanner').getByTestId('consentBannerAcceptAll'));
     // Started once, with the app, in the locale of that moment; German came later and it keeps its first.

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseLocale } from './locale-page';
 import { agreeOnLockOutPage } from './lock-out';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
 async function setFlags(page: Page, flags: Record<string, unknown>) {
   expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
-}
-
-async function chooseLocale(page: Page, tag: string) {
-  await expectPageShown(page, 'SelectLocalPage');
-  await page.getByTestId(`selectLocale-${tag}`).locator('ion-button').click();
 }
 
 const continueLockOut = agreeOnLockOutPage;

@@ -212,7 +212,7 @@ test('the debug page clears the stored preferences and switches the news feed', 
   await expectShown(debug.getByTestId('newsFeedEndpointDropdown'));
   await page.screenshot({ path: `${SHOTS}/debug-${platform}.png` });
   await debug.getByTestId('clearPersistentStorage').click();
-  const alert = page.getByTestId('debugStorageClearedAlert');
+  const alert = page.getByTestId('kavroAlert');
   await expectShown(alert.getByText('Persistent Storage Cleared'));
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey')))

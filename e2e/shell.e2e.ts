@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { chooseLocale } from './locale-page';
 import { agreeOnLockOutPage, expectLockOutPage } from './lock-out';
 import { expectPageShown, expectShown } from './visibility';
 
@@ -14,9 +15,7 @@ test('first start with "my-kavro" on: lock-out, then the locale choice, then hom
   await expectLockOutPage(page);
   await expect(page.getByTestId('kavroTabBar')).toHaveCount(0);
   await agreeOnLockOutPage(page);
-  await expect(page).toHaveURL(/\/select-locale/);
-  await expectPageShown(page, 'SelectLocalPage');
-  await visible(page, 'selectLocale-de-DE').locator('ion-button').click();
+  await chooseLocale(page, 'de-DE');
   await expect(page).toHaveURL(/\/home(\?|$)/);
   await expectPageShown(page, 'DashboardPage');
   await expect(visible(page, 'userLocale')).toHaveText('de-DE');
@@ -26,9 +25,7 @@ test('first start with "my-kavro" on: lock-out, then the locale choice, then hom
 test('with "my-kavro" off: four tabs, no lock-out, home marked', async ({ openApp, page }) => {
   await setFlags(page, { 'my-kavro': false });
   await openApp('/', { onboarded: false });
-  await expect(page).toHaveURL(/\/select-locale/);
-  await expectPageShown(page, 'SelectLocalPage');
-  await visible(page, 'selectLocale-en-GB').locator('ion-button').click();
+  await chooseLocale(page, 'en-GB');
   await expect(page).toHaveURL(/\/home(\?|$)/);
   const tabs = page.locator('ion-tab-bar ion-tab-button');
   await expect(tabs).toHaveCount(4);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { sandboxAccounts } from '../sandbox/identity-accounts.ts';
 import type { IdentityFaults, IdentityReport } from '../sandbox/identity.handlers.ts';
 import { expect, test } from './fixtures';
-import { openLoginWindow, signIn } from './sign-in';
-import { expectNotShown, expectShown } from './visibility';
+import { accountButton, accountMenu, closeAccountMenu, openAccountMenu, openLoginWindow, signIn } from './sign-in';
+import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 interface TelemetryRecord {
   kind: string;
@@ -25,17 +25,35 @@ const loginErrors = async (page: Page) =>
     (r) => r.eventType === 'kavroAppCustomError' && r.attributes?.['context'] === 'startOAuthSession',
   );
 
-const shownUser = (page: Page) => page.getByTestId('settingsUserName');
-const signInButton = (page: Page) => page.getByTestId('settingsSignIn');
+const shownUser = (page: Page) => accountMenu(page).getByTestId('userInfoName');
+const signInButton = (page: Page) => accountMenu(page).getByTestId('btnLogin');
+
+/** The account menu open on the home tab, showing who is signed in (or the sign-in row). */
+async function showAccount(page: Page) {
+  await openAccountMenu(page);
+}
+
+/** Opens the menu's sign-out row and taps it; answers the provider's sign-out window. */
+async function tapSignOut(page: Page): Promise<Page> {
+  await openAccountMenu(page);
+  await accountMenu(page).getByTestId('btnToggleisLogoutShown').click();
+  const window = page.waitForEvent('popup');
+  await accountMenu(page).getByTestId('btnLogout').click();
+  return window;
+}
 
 test('signs in with the provider, and is still signed in after a reload', async ({ openApp, page }) => {
-  await openApp('/settings');
-  await expectShown(page.getByTestId('settingsPage'));
+  await openApp('/home');
+  await expectPageShown(page, 'DashboardPage');
   await signIn(page, 'anna');
+  await showAccount(page);
   await expect(shownUser(page)).toHaveText('Anna Holzer');
-  await expect(page.getByTestId('settingsUserEmail')).toHaveText(sandboxAccounts.anna.email);
+  await expect(accountMenu(page).getByTestId('userInfoEmail')).toHaveText(sandboxAccounts.anna.email);
+  await closeAccountMenu(page);
 
   await page.reload();
+  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('AH');
+  await showAccount(page);
   await expectShown(shownUser(page));
   await expect(shownUser(page)).toHaveText('Anna Holzer');
   await expect(signInButton(page)).toHaveCount(0);
@@ -51,12 +69,13 @@ test('signs in with the provider, and is still signed in after a reload', async 
 
 test('an expired token is refreshed unnoticed', async ({ openApp, page }) => {
   await page.clock.install();
-  await openApp('/settings');
+  await openApp('/home');
   await signIn(page, 'jane');
   // The provider no longer takes the access token, and the app's clock is past its expiry.
   expect((await page.request.post('/sandbox/__control/oidc/expire')).ok()).toBe(true);
   await page.clock.fastForward('10:00');
   await page.reload();
+  await showAccount(page);
   await expectShown(shownUser(page));
   await expect(shownUser(page)).toHaveText('Jane Gardener');
   const report = await identity(page);
@@ -66,11 +85,9 @@ test('an expired token is refreshed unnoticed', async ({ openApp, page }) => {
 });
 
 test('signing out ends the session at the provider, then here', async ({ openApp, page }) => {
-  await openApp('/settings');
+  await openApp('/home');
   await signIn(page);
-  const window = page.waitForEvent('popup');
-  await page.getByTestId('settingsSignOut').click();
-  const logout = await window;
+  const logout = await tapSignOut(page);
   await expect(logout.getByTestId('identityLogout')).toBeVisible();
   const closed = logout.waitForEvent('close');
   await logout.getByTestId('signOutConfirm').click();
@@ -79,33 +96,35 @@ test('signing out ends the session at the provider, then here', async ({ openApp
   await expectNotShown(shownUser(page));
   expect((await identity(page)).signOuts).toBe(1);
   await page.reload();
+  await showAccount(page);
   await expectShown(signInButton(page));
 });
 
 test('a failing sign-out at the provider leaves the user signed in', async ({ openApp, page }) => {
-  await openApp('/settings');
+  await openApp('/home');
   await signIn(page);
   await faults(page, { endSession: '500' });
-  const window = page.waitForEvent('popup');
-  await page.getByTestId('settingsSignOut').click();
-  await (await window).close();
-  await expectShown(page.getByTestId('settingsSignOut'));
+  await (await tapSignOut(page)).close();
+  await expectShown(accountMenu(page).getByTestId('btnToggleisLogoutShown'));
   await expect(shownUser(page)).toHaveText('Jane Gardener');
+  await closeAccountMenu(page);
+  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('JG');
 });
 
 test('a closed login window changes nothing', async ({ openApp, page }) => {
-  await openApp('/settings');
+  await openApp('/home');
   const login = await openLoginWindow(page);
   await login.close();
   await expectShown(signInButton(page));
   await expectNotShown(signInButton(page).getByTestId('buttonSpinner'));
   expect(await loginErrors(page)).toEqual([]);
   await page.reload();
+  await showAccount(page);
   await expectShown(signInButton(page));
 });
 
 test('a failing token endpoint: the login fails, is reported, and works on the next try', async ({ openApp, page }) => {
-  await openApp('/settings');
+  await openApp('/home');
   await faults(page, { token: '500' });
   const login = await openLoginWindow(page);
   const closed = login.waitForEvent('close');
@@ -115,14 +134,19 @@ test('a failing token endpoint: the login fails, is reported, and works on the n
   await expectShown(signInButton(page));
 
   await faults(page, {});
+  await closeAccountMenu(page);
+  // The fixture saw Kai in the menu; the app bar shows his initial.
   await signIn(page, 'kai');
-  await expect(shownUser(page)).toHaveText('Kai');
+  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('K');
 });
 
-test('the settings page in both styles, signed out and signed in', async ({ openApp, page, platform }) => {
-  await openApp('/settings');
+test('the account menu in both styles, signed out and signed in', async ({ openApp, page, platform }) => {
+  await openApp('/home');
+  await showAccount(page);
   await expectShown(signInButton(page));
-  await page.screenshot({ path: test.info().outputPath(`settings-signed-out-${platform}.png`) });
-  await signIn(page, 'anna');
-  await page.screenshot({ path: test.info().outputPath(`settings-signed-in-${platform}.png`) });
+  await page.screenshot({ path: test.info().outputPath(`account-signed-out-${platform}.png`) });
+  await closeAccountMenu(page);
+  await signIn(page, 'jane');
+  await showAccount(page);
+  await page.screenshot({ path: test.info().outputPath(`account-signed-in-${platform}.png`) });
 });

@@ -1,4 +1,3 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { atom } from 'jotai';
 import { readConfig } from '@core-shared/environment/environment';
 import { ProgrammingError } from '@core-shared/exception';
@@ -28,21 +27,9 @@ export function contentfulEndpoint(): string {
 /** Whether drafts are read as well (the preview token of an editors' build). */
 export const contentfulPreview = (): boolean => readConfig('CONTENTFUL_PREVIEW') === 'true';
 
-/** The content service's client: the space's delivery token on every request. */
-export function contentfulClient() {
-  const uri = contentfulEndpoint();
-  const token = required('CONTENTFUL_TOKEN');
-  return new ApolloClient({
-    link: ApolloLink.from([
-      // Looked up at each request: test set-ups replace the global fetch after this module loads.
-      new HttpLink({ uri, headers: { Authorization: `Bearer ${token}` }, fetch: (input, init) => fetch(input, init) }),
-    ]),
-    cache: new InMemoryCache(),
-  });
-}
-
-export type ContentfulClient = ReturnType<typeof contentfulClient>;
-
-/** The content service's client, built on first use and kept for the life of the container. */
-export const contentfulClientProvider = atom<ContentfulClient>(() => contentfulClient());
+/** The content service's client, built on first use and kept for the life of the container. Loaded then: the start does without it. */
+export const contentfulClientProvider = atom(async () => {
+  const { contentfulClient } = await import('./contentful-client');
+  return contentfulClient(contentfulEndpoint(), required('CONTENTFUL_TOKEN'));
+});
 contentfulClientProvider.debugLabel = 'contentfulClientProvider';

@@ -1,4 +1,3 @@
-import { gql } from '@apollo/client';
 import { dequal } from 'dequal';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
@@ -23,18 +22,6 @@ export interface ContentFulLinkInput {
 export function ContentFulLinkInput(ids: readonly string[]): ContentFulLinkInput {
   return Object.freeze({ ids: Object.freeze([...ids]) });
 }
-
-export const getContentfulLinksByIdsDocument = gql`
-  query getContentfulLinksByIds($ids: [String], $locale: String, $preview: Boolean) {
-    linkCollection(where: { id_in: $ids }, order: [sortOrder_ASC], locale: $locale, preview: $preview) {
-      items {
-        id
-        name
-        url
-      }
-    }
-  }
-`;
 
 interface LinkItem {
   readonly id?: unknown;
@@ -66,7 +53,10 @@ export const getContentfulLinksByIdsProvider = atomFamily(
     atom(async (get): Promise<readonly ContentfulLink[]> => {
       const locale = rfc5646(await get(userLocaleProvider));
       try {
-        const client = get(contentfulClientProvider);
+        const [client, { getContentfulLinksByIdsDocument }] = await Promise.all([
+          get(contentfulClientProvider),
+          import('./contentful-client'),
+        ]);
         const { data } = await client.query({
           query: getContentfulLinksByIdsDocument,
           variables: { ids: [...input.ids], locale, preview: contentfulPreview() },

@@ -102,7 +102,7 @@ export function SelectLocalPage() {
         topPadding={8}
         data-testid="countryListModal"
       />,
-      { routeSettings: { name: 'countryList' } },
+      { routeSettings: { name: 'countryList' }, ariaLabel: t.countryhandling_selectLocation },
     );
     if (!mounted.current) return;
     if (picked) preview(picked);

@@ -10,8 +10,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { getMode } from '@ionic/core';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
+import { useTranslation } from '@shared/l10n';
 import { branchOf, routeTree } from './route-tree';
 
 export interface PlaceholderPageProps {
@@ -61,13 +63,19 @@ export function PlaceholderPage({
   actions,
   children,
 }: PlaceholderPageProps) {
+  const t = useTranslation();
   return (
     <IonPage data-testid="placeholderPage" data-view={view}>
       <IonHeader>
         <IonToolbar>
           {backButton && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={defaultBack()} data-testid="backButton" />
+              {/* Labelled only in the iOS style, in the app's language rather than Ionic's English. */}
+              <IonBackButton
+                defaultHref={defaultBack()}
+                text={getMode() === 'ios' ? t.global_button_back : undefined}
+                data-testid="backButton"
+              />
             </IonButtons>
           )}
           <IonTitle>{title ?? view}</IonTitle>

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { EnvironmentTypes, type EnvironmentType } from '@core-shared/environment/environment';
@@ -13,6 +12,7 @@ import { NewsFeedEndpoint, newsFeedEndpointProvider } from '@domain/news-feed';
 import { PersistantStorageService } from '@domain/preferences';
 import { settingsRoutes } from './settings-routes';
 import { SettingsDivider, SettingsScaffold } from './settings-scaffold';
+import { modalStack } from '@designsystem/widgets/modal/modal-stack';
 
 const LOG = 'DebugListPage';
 
@@ -48,7 +48,6 @@ function NewsFeedEndpointDropdown() {
 /** For developers and testers: clear the stored preferences, choose the news feed's environment. */
 export function DebugListPage(_props: ScreenProps) {
   const store = useStore();
-  const [presentAlert] = useIonAlert();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -67,11 +66,16 @@ export function DebugListPage(_props: ScreenProps) {
       return;
     }
     if (!mounted.current) return;
-    void presentAlert({
-      header: 'Persistent Storage Cleared',
-      message: 'The persistent storage has been cleared. Please restart the app to apply the changes.',
-      buttons: [{ text: 'OK', role: 'cancel', htmlAttributes: { 'data-testid': 'debugAlertOk' } }],
-      htmlAttributes: { 'data-testid': 'debugStorageClearedAlert' },
+    void modalStack.show<void>({
+      kind: 'alert',
+      render: () => null,
+      ariaLabel: 'Persistent Storage Cleared',
+      alert: {
+        header: 'Persistent Storage Cleared',
+        message: 'The persistent storage has been cleared. Please restart the app to apply the changes.',
+        buttonText: 'OK',
+        buttonTestId: 'debugAlertOk',
+      },
     });
   };
 

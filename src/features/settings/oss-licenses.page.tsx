@@ -8,6 +8,7 @@ import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { ossPackagesProvider } from '@domain/oss-licenses';
 import { reportHandledError } from '@domain/reporting';
 import { KavroErrorWidget } from '@features/error';
+import { preloadScreen } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { settingsRoutes } from './settings-routes';
 import { SettingsDivider, SettingsScaffold } from './settings-scaffold';
@@ -19,6 +20,7 @@ export function OssLicensesPage({ title }: ScreenProps) {
   const t = useTranslation();
   const router = useIonRouter();
   const state = useAtomValue(ossPackagesState);
+  useEffect(() => void preloadScreen('OssLicenseDetailPage'), []);
   const failed = state.state === 'hasError' ? state.error : undefined;
   useEffect(() => {
     if (failed !== undefined)

@@ -12,6 +12,7 @@ import { FeatureFlag, FeatureFlagKey, myKavroFlag, useFeatureFlag } from '@domai
 import { KavroLinks, type ContentfulLink } from '@domain/links';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
+import { preloadScreen } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { useLinksByUserLocale } from '@shared/utils/hooks/use-links-by-user-locale.hook';
 import { launchAndTrackUrl, launchAndTrackUrlString } from '@shared/utils/url-launcher/launch-and-track-url';
@@ -156,6 +157,7 @@ export function SiteNoticePage(_props: ScreenProps) {
   const t = useTranslation();
   const router = useIonRouter();
   const oneTrust = useFeatureFlag(enableOneTrustFlag)?.value === true;
+  useEffect(() => void preloadScreen('OssLicensesPage'), []);
   return (
     <SettingsScaffold
       title={t.settings_menu_settings}

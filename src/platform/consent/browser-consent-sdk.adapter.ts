@@ -1,12 +1,6 @@
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
-import {
-  showConsentBanner,
-  showConsentPreferenceCenter,
-  removeConsentUi,
-  type ConsentAnswer,
-  type ConsentGroups,
-} from './browser-consent-ui';
+import type { ConsentAnswer, ConsentGroups } from './browser-consent-ui';
 import {
   ConsentSdkException,
   type ConsentSdkMethod,
@@ -18,6 +12,9 @@ import {
 export type ConsentServiceUrl = () => string | undefined;
 
 const noGroups: ConsentGroups = { performance: false, functional: false, targeting: false };
+
+// The banner and the preference centre are drawn by code loaded when first shown.
+const consentUi = () => import('./browser-consent-ui');
 
 /**
  * The browser build's consent SDK. The vendor's SDK exists only on the device, so a local
@@ -46,18 +43,19 @@ export class BrowserConsentSdk implements ConsentSdkPort {
 
   async showBannerUI(): Promise<void> {
     await this.call('showBannerUI');
-    showConsentBanner(this.languageCode, (answer) => void this.keep(answer));
+    (await consentUi()).showConsentBanner(this.languageCode, (answer) => void this.keep(answer));
   }
 
   async showPreferenceCenterUI(): Promise<void> {
     await this.call('showPreferenceCenterUI');
-    showConsentPreferenceCenter(this.languageCode, await this.lastGroups(), (answer) => void this.keep(answer));
+    const [ui, groups] = await Promise.all([consentUi(), this.lastGroups()]);
+    ui.showConsentPreferenceCenter(this.languageCode, groups, (answer) => void this.keep(answer));
   }
 
   async clearOTSDKData(): Promise<void> {
     await this.call('clearOTSDKData');
     this.groups = noGroups;
-    removeConsentUi();
+    (await consentUi()).removeConsentUi();
   }
 
   /** The user's answer is the SDK's own business: a failure to keep it is only logged. */

@@ -23,6 +23,8 @@ export interface ExpandableAppBarProps {
   readonly automaticallyImplyLeading?: boolean;
   /** Where the back button leads when there is no page to go back to. */
   readonly backHref?: string;
+  /** The iOS-styled back button's label, the catalogue's "back" (Ionic's English "Back" otherwise). */
+  readonly backButtonText?: string | undefined;
   /** The page's scrolling content, below the bar. */
   readonly children?: ReactNode;
   readonly 'data-testid'?: string;
@@ -104,6 +106,7 @@ function IosExpandableAppBar({
   stretch = false,
   automaticallyImplyLeading = true,
   backHref,
+  backButtonText,
   children,
   'data-testid': testId,
 }: ExpandableAppBarProps) {
@@ -122,7 +125,7 @@ function IosExpandableAppBar({
         <IonToolbar className="kavro-expandable-app-bar__toolbar" style={border('0.25px')}>
           {automaticallyImplyLeading && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} className="kavro-expandable-app-bar__back" />
+              <IonBackButton defaultHref={backHref} text={backButtonText} className="kavro-expandable-app-bar__back" />
             </IonButtons>
           )}
           {collapsedTitle !== undefined && (

@@ -49,7 +49,8 @@ export function KavroFilledButton({
       fill="solid"
       expand={mainAxisSize === 'max' ? 'block' : undefined}
       disabled={!enabled}
-      aria-busy={isLoading ? 'true' : undefined}
+      // Set both ways: removing the attribute from Ionic's element leaves the old value in place.
+      aria-busy={isLoading ? 'true' : 'false'}
       onClick={enabled ? () => onPressed() : undefined}
       data-testid={testId}
       data-color-style={colorStyle}

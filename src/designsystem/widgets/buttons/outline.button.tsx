@@ -36,7 +36,8 @@ export function KavroOutlineButton({
       fill="outline"
       expand="block"
       disabled={!enabled}
-      aria-busy={isLoading ? 'true' : undefined}
+      // Set both ways: removing the attribute from Ionic's element leaves the old value in place.
+      aria-busy={isLoading ? 'true' : 'false'}
       onClick={enabled ? () => onPressed() : undefined}
       data-testid={testId}
     >

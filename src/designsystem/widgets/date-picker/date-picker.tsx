@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
+import { createInlineOverlayComponent, IonButton, IonButtons, IonDatetime, IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircleSharp } from 'ionicons/icons';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Temporal } from 'temporal-polyfill';
@@ -15,6 +17,10 @@ import {
 } from './date-picker.logic';
 import { useAppLocaleName, useDeviceLocaleName } from './use-device-locale.hook';
 import './date-picker.css';
+
+// Made here rather than taken from the React package, whose module is on the start road:
+// the modal element is then defined only once this widget loads.
+const IonModal = createInlineOverlayComponent<JSX.IonModal, HTMLIonModalElement>('ion-modal', defineIonModal, true);
 
 export interface KavroDatepickerProps {
   /** Called with each date picked in the calendar. */

@@ -1,5 +1,7 @@
 import { getMode } from '@ionic/core';
-import { IonContent, IonModal, IonRippleEffect } from '@ionic/react';
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
+import { createInlineOverlayComponent, IonContent, IonRippleEffect } from '@ionic/react';
 import { Fragment, useId, useMemo, useState } from 'react';
 import { KavroColors, PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
@@ -11,6 +13,10 @@ import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { dropdownModalTitle, dropdownValueText, groupedOptions, type KavroDropdownItem } from './dropdown-item';
 import './dropdown.css';
+
+// Made here rather than taken from the React package, whose module is on the start road:
+// the modal element is then defined only once this widget loads.
+const IonModal = createInlineOverlayComponent<JSX.IonModal, HTMLIonModalElement>('ion-modal', defineIonModal, true);
 
 export { KavroDropdownItem, groupedOptions, fallbackGroupKey } from './dropdown-item';
 

@@ -139,6 +139,8 @@ export interface ShowKavroModalOptions {
   constraints?: SheetConstraints | undefined;
   /** The sheet's name and arguments for the screen tracking. */
   routeSettings?: RouteSettings | undefined;
+  /** The dialog's name for assistive technology, usually its title. */
+  ariaLabel?: string | undefined;
 }
 
 /**
@@ -149,12 +151,13 @@ export interface ShowKavroModalOptions {
  */
 export function showKavroModal<T>(
   modal: ReactNode | ((sheet: KavroSheetRef<T>) => ReactNode),
-  { constraints, routeSettings }: ShowKavroModalOptions = {},
+  { constraints, routeSettings, ariaLabel }: ShowKavroModalOptions = {},
 ): Promise<T | undefined> {
   return modalStack.show<T>({
     kind: 'modal',
     render: (ref) => (typeof modal === 'function' ? modal(ref as KavroSheetRef<T>) : modal),
     constraints,
     routeSettings,
+    ariaLabel,
   });
 }
