@@ -154,7 +154,8 @@ test.describe('a device in a country without a supported locale', () => {
     // Closed without a choice: the tile turns back into the plus, the choice stays and saves.
     await more(page).click();
     await expectShown(page.getByTestId('countryList'));
-    await page.mouse.click(195, 10);
+    // The barrier: the strip above the sheet.
+    await page.mouse.click(195, 3);
     await expectNotShown(page.getByTestId('countryListModal'));
     await expect(more(page)).not.toHaveAttribute('data-locale');
     await save(page).click();

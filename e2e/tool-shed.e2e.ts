@@ -20,11 +20,10 @@ const BIG_CHAINSAW = '0f5a1c9e-1111-4c3b-9a1e-000000000001';
 const CUT_OFF_SAW = '0f5a1c9e-1111-4c3b-9a1e-000000000010';
 const EARTH_AUGER = '0f5a1c9e-1111-4c3b-9a1e-000000000011';
 
-/** Signed in on the settings page, then back home and onto the tool-shed tab, as a user goes. */
+/** Signed in from the account menu of the home tab, then onto the tool-shed tab, as a user goes. */
 async function signInAndOpenToolShed(page: Page, beforeOpening?: () => Promise<void>) {
   await signIn(page, 'jane');
   await beforeOpening?.();
-  await page.locator('[data-view="SettingsPage"]').getByTestId('backButton').click();
   await expectPageShown(page, 'DashboardPage');
   await page.getByTestId('tabbarItemToolShed').click();
   await expectPageShown(page, 'ToolShedPage');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ScreenProps, ScreenRegistration } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
 import { PlaceholderPage } from './placeholder.page';
@@ -13,6 +13,18 @@ interface Entry {
 
 const screens = new Map<string, Entry>();
 
+/** Screens shown while their chunk is still loading: they have no page element yet. */
+let screensInSuspense = 0;
+const PAGE_RENDER_GRACE_MS = 100;
+
+/*
+ * The outlet waits a moment for an entering page's element and then takes the route for a
+ * container without one of its own, hiding the other pages. A screen whose chunk is slow
+ * has its page later; the outlet asks here whether to wait on for it, so the page does not
+ * come in without its transition and stay invisible.
+ */
+(globalThis as { __ionicPageLoading?: () => boolean }).__ionicPageLoading = () => screensInSuspense > 0;
+
 function load(entry: Entry): Promise<ComponentType<ScreenProps>> {
   entry.loading ??= entry.registration.load().then(
     (component) => (entry.loaded = component),
@@ -23,6 +35,35 @@ function load(entry: Entry): Promise<ComponentType<ScreenProps>> {
     },
   );
   return entry.loading;
+}
+
+/**
+ * A registered screen. What it renders is chosen once, when it mounts: the loaded page, or
+ * the lazy one while its chunk is loading. Switching from the one to the other later would
+ * mount the page afresh, and the outlet would keep the first page element it was given.
+ */
+function RegisteredScreen({ entry, ...props }: ScreenProps & { readonly entry: Entry }) {
+  const [Page] = useState(() => entry.loaded ?? entry.lazy);
+  const lazyPage = Page === entry.lazy;
+  useLayoutEffect(() => {
+    if (!lazyPage || entry.loaded) return;
+    screensInSuspense++;
+    let counted = true;
+    const done = () => {
+      if (!counted) return;
+      counted = false;
+      // The page element comes with the render after the chunk: count until it has had one.
+      setTimeout(() => screensInSuspense--, PAGE_RENDER_GRACE_MS);
+    };
+    void load(entry).then(done, done);
+    return done;
+  }, [entry, lazyPage]);
+  if (!lazyPage) return <Page {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
 }
 
 /** Adds the features' screens; a view registered twice is a wiring fault. */
@@ -60,10 +101,5 @@ export function clearScreens(): void {
 export function Screen({ view, ...props }: ScreenProps & { readonly view: string }) {
   const entry = screens.get(view);
   if (!entry) return <PlaceholderPage view={view} {...props} />;
-  if (entry.loaded) return <entry.loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <entry.lazy {...props} />
-    </Suspense>
-  );
+  return <RegisteredScreen key={view} entry={entry} {...props} />;
 }
