@@ -2,9 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import type { SandboxAccountName } from '../sandbox/identity-accounts.ts';
 import { expectNotShown, expectShown } from './visibility';
 
-/** The account button of the home tab. */
+/**
+ * The account button of the home tab: the one on screen (a page leaving the tab, which has
+ * its own, can still be in the document while it goes).
+ */
 export const accountButton = (page: Page) =>
-  page.locator('[data-view="DashboardPage"]').getByTestId('userAvatarButton');
+  page.locator('[data-view="DashboardPage"]').getByTestId('userAvatarButton').filter({ visible: true });
 
 /** The account menu's card, once open. */
 export const accountMenu = (page: Page) => page.getByTestId('userModalCard');
@@ -18,6 +21,8 @@ export async function openAccountMenu(page: Page): Promise<void> {
   const button = accountButton(page);
   if (here.pathname !== '/home') await page.goto(`/home${here.search}`);
   await expectShown(button);
+  // While a page transition runs, the home tab can be on screen twice: wait for it to end.
+  await expect(button).toHaveCount(1);
   await button.click();
   await expectShown(accountMenu(page));
 }
@@ -26,8 +31,12 @@ export async function openAccountMenu(page: Page): Promise<void> {
 export async function closeAccountMenu(page: Page): Promise<void> {
   // A sheet may come up over the menu (the locale-changed sheet after signing in, say): then the
   // menu beneath is closed as its close button would, and the sheet stays for the test.
-  const dismissBeneath = () =>
-    page.locator('ion-modal.kavro-user-modal').evaluate((menu) => (menu as HTMLIonModalElement).dismiss());
+  const dismissBeneath = async () => {
+    const menu = page.locator('ion-modal.kavro-user-modal');
+    // It may have gone meanwhile: then there is nothing to close.
+    if ((await menu.count()) === 0) return;
+    await menu.evaluate((m) => (m as HTMLIonModalElement).dismiss()).catch(() => undefined);
+  };
   if ((await page.getByTestId('kavroSheetRoute').count()) > 0) await dismissBeneath();
   else await page.getByTestId('userAvatarCloseButton').click({ timeout: 3000 }).catch(dismissBeneath);
   await expectNotShown(accountMenu(page));

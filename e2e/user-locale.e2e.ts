@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
-import { expectPageShown, expectShown } from './visibility';
+import { accountMenu, openAccountMenu, signIn } from './sign-in';
+import { expectNotShown, expectShown } from './visibility';
 
 const storedLocale = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey'));
@@ -15,14 +15,20 @@ test('signing in with the Austrian account turns the app German at once and stor
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await openApp('/settings');
-  await expectPageShown(page, 'SettingsPage');
+  await expectShown(page.getByTestId('settingsPage'));
   expect(await storedLocale(page)).toBe(JSON.stringify('en_GB'));
   await page.screenshot({ path: test.info().outputPath(`user-locale-before-${platform}.png`) });
 
   await signIn(page, 'anna');
-  await expectShown(page.getByTestId('settingsSignOut'));
-  await expect(page.getByTestId('settingsSignOut')).toContainText('Abmelden');
+  // The account's locale is announced, in its language, and the menu speaks it too.
+  const sheet = page.getByTestId('localeChangedModal');
+  await expectShown(sheet);
+  await expect(sheet.getByTestId('kavro-bottom-sheet-button')).toContainText('Weiter');
   await expect.poll(() => storedLocale(page)).toBe(JSON.stringify('de_AT'));
+  await sheet.getByTestId('kavro-bottom-sheet-button').click();
+  await expectNotShown(sheet);
+  await openAccountMenu(page);
+  await expect(accountMenu(page).getByTestId('btnLogout')).toContainText('Abmelden');
   await page.screenshot({ path: test.info().outputPath(`user-locale-german-${platform}.png`) });
 
   // A second later the router hears of the switch, once.
@@ -38,9 +44,10 @@ test('an account in the locale already chosen keeps the texts and tells nothing'
   page.on('console', (m) => lines.push(m.text()));
   await page.clock.install();
   await openApp('/settings');
-  await expectPageShown(page, 'SettingsPage');
+  await expectShown(page.getByTestId('settingsPage'));
   await signIn(page, 'jane');
-  await expect(page.getByTestId('settingsSignOut')).toContainText('Sign out');
+  await openAccountMenu(page);
+  await expect(accountMenu(page).getByTestId('btnLogout')).toContainText('Sign out');
   expect(await storedLocale(page)).toBe(JSON.stringify('en_GB'));
   await page.clock.runFor(2000);
   expect(lines.filter((l) => l.includes('Locale Changed'))).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { UserSettingsRequestRecord } from '../sandbox/user-settings.handlers.ts';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
+import { accountMenu, openAccountMenu, signIn } from './sign-in';
 import { expectShown } from './visibility';
 import type * as FavouritesSync from '../src/domain/storage/favorite-products-sync.ts';
 import type * as LastUpdate from '../src/domain/storage/favorite-products-last-update.ts';
@@ -49,7 +49,8 @@ async function markFavourites(page: Page, favourites: readonly { uid: string }[]
 test('a favourite of the signed-in user reaches the settings service', async ({ openApp, page }) => {
   await openApp('/settings');
   await signIn(page, 'jane');
-  await expectShown(page.getByTestId('settingsUserName'));
+  await openAccountMenu(page);
+  await expectShown(accountMenu(page).getByTestId('userInfoName'));
   await page.screenshot({ path: test.info().outputPath(`signed-in-${test.info().project.name}.png`) });
 
   const favourite = { uid: 'chainsaw-400-c' };

@@ -139,6 +139,10 @@ export const configKeys = [
   'VISUAL_PRODUCT_IDENTIFICATION_API_SUBSCRIPTION_KEY',
   'PIM_API_USERNAME',
   'PIM_API_PASSWORD',
+  // Host of the product-information service ("pim.example.com" is reached over https; "/..." is used as it stands).
+  'PIM_API_HOST',
+  // Origin of the product-image CDN, without a trailing slash.
+  'PRODUCT_IMAGE_BASE_URL',
   'BAR_CHAIN_COMBINATIONS_BASE_URL',
   'BAR_CHAIN_COMBINATIONS_API_PREFIX',
   'BAR_CHAIN_COMBINATIONS_API_VERSION',
