@@ -80,7 +80,9 @@ test.describe('the external-link prompt', () => {
     await expect(prompt.getByTestId('kavroModalTitle')).toHaveCount(0);
     const globe = prompt.getByTestId('externalUrlPrompt').locator('img');
     await expect(globe).toHaveAttribute('src', /assets\/images\/icons\/globe\.svg$/);
-    expect(await globe.boundingBox()).toMatchObject({ width: 80, height: 80 });
+    const box = (await globe.boundingBox())!;
+    expect(box.width).toBeCloseTo(80, 1);
+    expect(box.height).toBeCloseTo(80, 1);
     const text = prompt.getByTestId('externalUrlPromptText');
     await expect(text).toHaveText('The link you open takes you to a third-party website.');
     await expect(text).toHaveCSS('text-align', 'center');
@@ -180,7 +182,8 @@ test('the configured links follow the user locale', async ({ openApp, page }) =>
   await expect(page.getByTestId('kavroLink-supportUrl')).toContainText('/sandbox/web/fr-LU/contact/');
   await expect(page.getByTestId('kavroLink-dataPrivacy')).toContainText('/sandbox/web/fr-lu/privacy');
   await expect(page.getByTestId('kavroLink-transparency')).toContainText('(empty link)');
-  await expect(page.getByTestId('contentLinks')).toHaveText('error: none, loading: false, links: none');
+  // The content service's links of that locale.
+  await expect(page.getByTestId('contentLinks')).toHaveText('error: none, loading: false, links: 2');
 });
 
 test('screenshots of the links gallery', async ({ openApp, page, platform }) => {

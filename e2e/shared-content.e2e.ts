@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectShown } from './visibility';
 
 const orange = 'rgb(243, 122, 31)';
 const paleGrey = 'rgb(237, 237, 237)';
@@ -265,7 +266,7 @@ test.describe('sub-page scaffold', () => {
     expect(await barLine(bar, platform)).toBe(flat);
   });
 
-  test('without a search field the bar is raised; the account button opens the settings', async ({
+  test('without a search field the bar is raised; the account button opens the account menu', async ({
     page,
     platform,
   }) => {
@@ -274,7 +275,7 @@ test.describe('sub-page scaffold', () => {
     await expect(bar).toHaveAttribute('data-raised', 'true');
     expect(await barLine(bar, platform)).not.toBe(platform === 'md' ? 'none' : '0');
     await frame.getByTestId('userAvatarButton').click();
-    await expect(frame.getByTestId('gallerySettingsPage').getByTestId('galleryLocation')).toHaveText('/settings');
+    await expectShown(page.getByTestId('userModalCard'));
   });
 
   test('back leaves the sub-page; the iOS-styled back button says "Back"', async ({ page, platform }) => {

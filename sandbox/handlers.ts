@@ -8,6 +8,7 @@ import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
+import { pimHandlers } from './pim.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
 import { pushHandlers } from './push.handlers.ts';
 import { storeReviewHandlers } from './store-review.handlers.ts';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...identityHandlers,
   ...protectedGraphqlHandlers,
   ...toolShedHandlers,
+  ...pimHandlers,
 ];

@@ -20,6 +20,8 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
 }
 
 async function send(res: ServerResponse, response: Response): Promise<void> {
+  // A network error (HttpResponse.error()) stands for no connection: the socket closes unanswered.
+  if (response.type === 'error') return void res.destroy();
   res.statusCode = response.status;
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') res.setHeader(name, value);

@@ -1,3 +1,4 @@
+import { catalogueScreens } from '@features/catalogue';
 import { dashboardScreens } from '@features/dashboard';
 import { localeScreens } from '@features/locale';
 import { reconsentScreens } from '@features/reconsent';
@@ -15,5 +16,6 @@ export function registerAppScreens(): void {
     ...dashboardScreens,
     ...settingsScreens,
     ...toolShedScreens,
+    ...catalogueScreens,
   ]);
 }

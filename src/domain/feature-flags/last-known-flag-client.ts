@@ -145,6 +145,13 @@ export class LastKnownFlagClient implements FlagClientPort {
       this.keep(service.allFlags());
       return;
     }
+    // Before the service has answered, the client's values come from its own store on the
+    // device, which can be older than ours (we keep every later change): ours still serve,
+    // and its event changes nothing. The service's data takes over once it has answered.
+    if (!service.isInitialized()) {
+      this.firstData = { event, keys: [] };
+      return;
+    }
     this.firstData = { event, keys: this.takeServiceData(service) };
   }
 

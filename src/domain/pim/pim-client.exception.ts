@@ -30,7 +30,8 @@ export class PimClientException extends AppException {
     readonly uri: string | undefined,
     readonly status?: number,
   ) {
-    const what = failure === 'status' ? `status ${status ?? '?'}` : failure === 'connection' ? 'no connection' : failure;
+    const what =
+      failure === 'status' ? `status ${status ?? '?'}` : failure === 'connection' ? 'no connection' : failure;
     super(`PIM request ${action ?? '(no action)'} failed: ${what}${uri ? ` (${uri})` : ''}`);
   }
 }

@@ -31,7 +31,10 @@ export function assetPathOf(mamType: number | null | undefined): string {
  * service sends cannot reach another path or the query (ids of hex digits and dashes are
  * unchanged). No id, or no origin configured, gives no address.
  */
-export function productImageUrl(mamId: string | null | undefined, mamType: number | null | undefined): string | undefined {
+export function productImageUrl(
+  mamId: string | null | undefined,
+  mamType: number | null | undefined,
+): string | undefined {
   const path = assetPathOf(mamType);
   if (mamId == null) return undefined;
   const base = readConfig('PRODUCT_IMAGE_BASE_URL');

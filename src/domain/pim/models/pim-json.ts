@@ -100,7 +100,7 @@ export type PimRecordOf<T> = T extends { fromJson(json: unknown): infer R } ? R 
 
 /** Fails a read by its first issue's kind, the one a field-by-field reader would have met first. */
 function readFailure(recordName: string, issues: readonly z.core.$ZodIssue[]): Error {
-  const message = `Not a ${recordName}: ${describeIssues(issues)}`;
+  const message = `Unreadable ${recordName}: ${describeIssues(issues)}`;
   return issues[0] && isDateIssue(issues[0]) ? new PimDateFormatException(message) : new PimJsonTypeError(message);
 }
 

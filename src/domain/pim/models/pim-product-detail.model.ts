@@ -1,6 +1,6 @@
 import { recordType, ValueRecord, type RecordOf } from '@core-shared/utils/value-record/value-record';
 import { ProductImage, productImageUrl, UNKNOWN_MAM_TYPE } from '../product-image';
-import { pimImageFields } from './pim-category.model';
+import { pimImageFields } from './pim-image-fields';
 import { pim, pimRecord, type PimFieldsOf, type PimRecordOf } from './pim-json';
 
 /** A product's picture, or a feature type's. */
@@ -158,6 +158,10 @@ type PimProductDetailFields = PimFieldsOf<typeof productDetailFields>;
 class PimProductDetailRecord extends ValueRecord<PimProductDetailFields> {
   declare readonly images: readonly DetailImage[] | null;
 
+  override copyWith(changes: Partial<PimProductDetailFields>): PimProductDetail {
+    return super.copyWith(changes) as PimProductDetail;
+  }
+
   /**
    * The product's main picture: its first image's id and type, or undefined without images.
    * A first image without a MAM type takes the default asset path.
@@ -172,7 +176,7 @@ class PimProductDetailRecord extends ValueRecord<PimProductDetailFields> {
 /** One product with everything its page shows. An empty one (no `uid`) stands for "not found". */
 export const PimProductDetail = pimRecord<
   typeof productDetailFields,
-  RecordOf<PimProductDetailFields> & PimProductDetailRecord
+  Readonly<PimProductDetailFields> & PimProductDetailRecord
 >('PimProductDetail', productDetailFields, { recordClass: PimProductDetailRecord });
 export type PimProductDetail = PimRecordOf<typeof PimProductDetail>;
 

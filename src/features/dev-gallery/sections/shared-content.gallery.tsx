@@ -7,11 +7,12 @@ import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { featuresPackage } from '@designsystem/widgets/image/image-source';
 import sampleToolModule from './image-samples/sample-tool.svg?no-inline';
-import sample1 from './image-samples/sample-1.png?url';
+import sample1Url from './image-samples/sample-1.png?url';
 import type { GallerySection } from '../gallery-section';
 import { BuyButtonSkeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { GalleryAppFrame } from './gallery-app-frame';
 import { useFeatureFlag } from '@domain/feature-flags';
+import { ProductImage } from '@domain/pim';
 import { BuyButton } from '@shared/ui/e-commerce/buy-button.ui';
 import { EmptyContent } from '@shared/ui/empty/empty-content.ui';
 import { KavroFallback } from '@shared/ui/fallback/kavro-fallback.ui';
@@ -23,7 +24,17 @@ import { Section } from '@shared/ui/product/section';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
 import { VerifiedGlidrMark } from '@shared/ui/verified-glidr/verified-glidr.ui';
 
-const sampleTool = sampleToolModule.split('?')[0]!;
+/** A product picture that shows one of the gallery's own samples instead of a CDN image. */
+function sampleImage(sampleUrl: string): ProductImage {
+  return new (class extends ProductImage {
+    override get url(): string {
+      return sampleUrl;
+    }
+  })({ mamId: 'gallery-sample', mamType: 1 });
+}
+
+const sampleTool = sampleImage(sampleToolModule.split('?')[0]!);
+const sample1 = sampleImage(sample1Url);
 
 function Row({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
@@ -196,16 +207,16 @@ function Sliders() {
     card({
       uid: 'acc-100',
       name: 'Cordless hedge trimmer with a very long name that does not fit',
-      image: { url: sampleTool },
+      image: sampleTool,
       price: 189.5,
       eventPrice: 159,
       eventPriceValidUntil: inFuture(),
     }),
-    card({ name: 'Spare blade without an id', image: { url: sample1 }, price: 24.95 }),
+    card({ name: 'Spare blade without an id', image: sample1, price: 24.95 }),
     never,
     card({ uid: 'acc-400', name: 'Battery pack', price: 0 }),
     failing,
-    card({ uid: 'acc-600', image: { url: sampleTool }, price: 79 }),
+    card({ uid: 'acc-600', image: sampleTool, price: 79 }),
   ]);
   const [single] = useState<PendingProductCard[]>(() => [card({ uid: 'acc-single', name: 'Charger', price: 49 })]);
   return (

@@ -1,9 +1,5 @@
+import type { ProductImage } from '@domain/pim';
 import type { PriceEndDate } from './price-format';
-
-/** A product picture of the catalogue; `url` is absent when the picture has no asset. */
-export interface ProductImage {
-  readonly url?: string | undefined;
-}
 
 /** What a product card of the catalogue shows. Every field may be missing. */
 export interface ProductDetailsCardViewModel {

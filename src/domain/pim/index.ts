@@ -1,0 +1,12 @@
+export { PimDateFormatException, PimJsonTypeError, type PimRecordOf, type PimRecordType } from './models/pim-json';
+export * from './models/pim-category.model';
+export * from './models/pim-basic-product.model';
+export * from './models/pim-product-detail.model';
+export * from './models/pim-simple-product.model';
+export * from './product-image';
+export * from './pim-client.exception';
+export * from './pim-request';
+export * from './pim-supported-locales';
+export * from './products-repository.provider';
+export { PIM_CACHE_TTL_SECONDS, PIM_RESPONSE_CACHE_BOX } from './pim-cache.constants';
+export type { ProductsRepository } from './pim-client';
