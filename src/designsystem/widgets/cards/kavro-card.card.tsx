@@ -34,6 +34,8 @@ export interface KavroCardProps {
   /** The image area shimmers, whatever picture is given. */
   readonly isLoading?: boolean;
   readonly className?: string;
+  /** The card's name for assistive technology, when its content does not give one (yet). */
+  readonly label?: string | undefined;
   readonly 'data-testid'?: string;
 }
 
@@ -64,6 +66,7 @@ export function KavroCard({
   aspectRatio = 4 / 3,
   isLoading = false,
   className,
+  label,
   'data-testid': testId,
 }: KavroCardProps) {
   const { pressed, handlers } = useCardPress({ onTap });
@@ -111,6 +114,7 @@ export function KavroCard({
       className={['kavro-card', expand ? 'kavro-card--expand' : '', className].filter(Boolean).join(' ')}
       data-testid={testId}
       data-pressed={pressed}
+      aria-label={label}
       style={{ backgroundColor: pressed ? paleGrey : white }}
       {...handlers}
     >

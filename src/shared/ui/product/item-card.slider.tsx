@@ -89,6 +89,8 @@ function ItemCardPage({
   return (
     <KavroCard
       data-testid={`itemCard-${index}`}
+      // While its product loads, the card still needs a name as a button.
+      label={model?.name ?? '…'}
       imageUrl={model?.image?.url}
       imageFit="contain"
       aspectRatio={4 / 3}

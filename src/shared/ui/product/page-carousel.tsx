@@ -137,6 +137,7 @@ export function PageCarousel({ pages, height, onPageChanged, 'data-testid': test
           <div
             key={i}
             className="kavro-page-carousel__page"
+            role="group"
             aria-roledescription="slide"
             aria-label={`${i + 1} / ${count}`}
             aria-hidden={offset !== 0 || undefined}
