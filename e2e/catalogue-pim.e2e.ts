@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PIM_TOP_CATEGORY_NAMES } from '../sandbox/pim-catalogue.ts';
+import { PIM_TOP_CATEGORY_NAMES, pimCatalogue, ROOT_CATEGORY_ID } from '../sandbox/pim-catalogue.ts';
 import { PIM_SANDBOX_LOGIN, type PimRequestRecord } from '../sandbox/pim.handlers.ts';
 import { expect, test } from './fixtures';
 import { expectPageShown, expectShown } from './visibility';
@@ -69,4 +69,75 @@ test('without a stored answer and without the service, the tab shows the lost co
   await page.getByTestId('catalogCategoriesRetry').click();
   await expectShown(categoryNames(page).first());
   await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
+});
+
+const categoryRows = (page: Page) => page.locator('[data-view="CatalogPage"] [data-testid^="catalogCategory-"]');
+
+/** The picture of each row, once it has loaded: its address, or "fallback" for the house picture. */
+async function rowPictures(page: Page): Promise<string[]> {
+  const rows = categoryRows(page);
+  const pictures: string[] = [];
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    const picture = row.getByTestId('catalogCategoryImage').locator('img');
+    if ((await row.getByTestId('catalogCategoryImageFallback').count()) > 0) {
+      await expectShown(row.getByTestId('catalogCategoryImageFallback'));
+      pictures.push('fallback');
+      continue;
+    }
+    await expectShown(picture);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    pictures.push(new URL((await picture.getAttribute('src'))!, page.url()).pathname);
+  }
+  return pictures;
+}
+
+const MOBILE_PATH = '/sandbox/pim-images/upload/produkte/images/gruppen/middle/';
+const PRODUCT_PATH = '/sandbox/pim-images/upload/assetmanager/modell_imagefilename/scaled/zoom/';
+
+test('each top category shows its picture', async ({ openApp, page, platform, consoleErrors }) => {
+  await openApp('/catalog');
+  await expectPageShown(page, 'CatalogPage');
+  await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
+  const tops = pimCatalogue().categories.filter((c) => c['ParentId'] === ROOT_CATEGORY_ID);
+  expect(await rowPictures(page)).toEqual(
+    tops.map((c) => `${MOBILE_PATH}${String((c['ImageMobile'] as { MAMId: string }).MAMId).replaceAll('-', '')}.jpg`),
+  );
+  await page.screenshot({ path: `/tmp/catalogue-queries/catalogue-pictures-${platform}.png` });
+  // The categories' own pictures need nothing more of the service.
+  expect((await pimRequests(page)).map((r) => r.action)).toEqual(['getAll']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a category without a picture of its own shows one of its products, one without any the fallback', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  const catalogue = pimCatalogue();
+  const ids = catalogue.categories.filter((c) => c['ParentId'] === ROOT_CATEGORY_ID).map((c) => c['Id'] as number);
+  const [withProducts, withoutProducts] = ids;
+  // The first keeps its tree below it; the second loses its sub-categories, so its own (empty) list is asked for.
+  const categories = catalogue.categories
+    .filter((c) => c['ParentId'] !== withoutProducts)
+    .map((c) =>
+      c['Id'] === withProducts || c['Id'] === withoutProducts ? { ...c, Image: null, ImageMobile: null } : c,
+    );
+  await pimFaults(page, { getAll: { kind: 'answer', body: JSON.stringify(categories) } });
+  await openApp('/catalog');
+  await expectPageShown(page, 'CatalogPage');
+  await expectShown(categoryNames(page).first());
+  let leaf = withProducts!;
+  for (let next = leaf; next !== undefined;) {
+    leaf = next;
+    next = catalogue.categories.find((c) => c['ParentId'] === leaf)?.['Id'] as number;
+  }
+  const first = catalogue.byCategory.get(leaf)![0]!;
+  const pictures = await rowPictures(page);
+  expect(pictures[0]).toBe(`${PRODUCT_PATH}${first.imageIds[0]!.replaceAll('-', '')}.jpg`);
+  expect(pictures[1]).toBe('fallback');
+  expect(pictures.slice(2).every((p) => p.startsWith(MOBILE_PATH))).toBe(true);
+  await page.screenshot({ path: `/tmp/catalogue-queries/catalogue-fallback-pictures-${platform}.png` });
 });

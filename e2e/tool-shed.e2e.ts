@@ -41,9 +41,9 @@ test('a signed-in user sees the first page of their tools, by name and serial nu
   await openApp('/settings');
   await signInAndOpenToolShed(page);
   await expectToolShown(page, BIG_CHAINSAW, 'Big chainsaw', '361234567');
-  await expectToolShown(page, CUT_OFF_SAW, 'Cut-off saw', '369012345');
-  // The eleventh tool is on the next page.
+  // The eleventh tool is on the next page, which comes only when the user scrolls to the end.
   await expect(tool(page, EARTH_AUGER)).toHaveCount(0);
+  await expectToolShown(page, CUT_OFF_SAW, 'Cut-off saw', '369012345');
 });
 
 test('every tool-shed request carries the bearer token and the preflight header', async ({ openApp, page }) => {
@@ -100,4 +100,20 @@ test('a malformed tool is left out, the others are shown', async ({ openApp, pag
   await signInAndOpenToolShed(page);
   await expectToolShown(page, '0f5a1c9e-1111-4c3b-9a1e-000000000002', 'Hedge trimmer', '362345678');
   await expect(tool(page, BIG_CHAINSAW)).toHaveCount(0);
+});
+
+test('scrolling to the end of the list brings the next page, asked for once', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await signInAndOpenToolShed(page);
+  await expectToolShown(page, BIG_CHAINSAW, 'Big chainsaw', '361234567');
+  await expect(tool(page, EARTH_AUGER)).toHaveCount(0);
+  const loader = page.locator('[data-view="ToolShedPage"] [data-testid="toolShedPaginationLoader"]');
+  await loader.scrollIntoViewIfNeeded();
+  await expectToolShown(page, EARTH_AUGER, 'Earth auger', '360123456');
+  // The list is complete: the loader is gone and nothing more is asked for.
+  await expect(loader).toHaveCount(0);
+  const cursors = (await toolShedRequests(page))
+    .filter((r) => r.operationName === 'getMyToolShedUserProducts')
+    .map((r) => r.variables['cursor']);
+  expect(cursors).toEqual([null, expect.any(String)]);
 });

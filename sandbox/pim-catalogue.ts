@@ -311,7 +311,11 @@ function build(size: CatalogueSize): PimCatalogue {
   return {
     categories: json,
     products,
-    byUid: new Map(products.map((p) => [p.uid, p])),
+    // An accessory names an article; asked for by that uid, the service answers its product.
+    byUid: new Map([
+      ...products.flatMap((p) => p.articles.map((a) => [a.uid, p] as const)),
+      ...products.map((p) => [p.uid, p] as const),
+    ]),
     bySerialNumber: new Map(products.flatMap((p) => p.serialNumbers.map((s) => [s.toLowerCase(), p]))),
     byArticleNumber: new Map(products.flatMap((p) => p.articles.map((a) => [a.articleNumber, p]))),
     byCategory,

@@ -21,9 +21,11 @@ export const PIM_SANDBOX_LOGIN = Object.freeze({ username: 'kavro-pim-sandbox', 
  * What a test can make the data handler answer for an action ("*" for every one): a status
  * (500, 401…), a body that is not JSON, a record with a wrongly typed field (`field` of the
  * first record set to `value`; by default a text where a number belongs), a long delay before
- * the real answer, or no answer at all (the connection fails).
+ * the real answer, no answer at all (the connection fails), or a given answer: `body` as it
+ * stands (by default the real answer's JSON) marked as text or as JSON (by default as the action is).
  */
 export type PimFault =
+  | { kind: 'answer'; body?: string; contentType?: 'text' | 'json' }
   | { kind: 'status'; status: number }
   | { kind: 'non-json' }
   | { kind: 'wrong-type'; field?: string; value?: Json }
@@ -169,8 +171,9 @@ async function dataHandler(request: Request, site: string): Promise<Response> {
   }
   record(200);
   // The product list of a category is marked as JSON; every other answer is text.
-  const encoded = JSON.stringify(body);
-  return action === 'getAllByCategory' ? json(encoded) : text(encoded);
+  const marked = fault?.kind === 'answer' && fault.contentType ? fault.contentType : undefined;
+  const encoded = fault?.kind === 'answer' && fault.body !== undefined ? fault.body : JSON.stringify(body);
+  return (marked ?? (action === 'getAllByCategory' ? 'json' : 'text')) === 'json' ? json(encoded) : text(encoded);
 }
 
 /** A small picture per MAM id: a coloured tile with the id's first characters. */

@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type * as GraphQL from 'graphql';
 import type { ValueNode } from 'graphql';
+import { largeShed } from './tool-shed-large-shed.ts';
 import {
   crmProductsOf,
   manualFor,
@@ -373,7 +374,18 @@ interface UserParent {
   readonly kavroId: string;
 }
 
+/**
+ * The user's tools. With the setting `largeShed` the signed-in user's shed is swapped, once a
+ * session, for the large generated one, which the writes then change like any other.
+ */
 function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
+  if (context.settings['largeShed'] === true) {
+    const swapped = context.state('largeShed', () => new Set<string>());
+    if (!swapped.has(kavroId)) {
+      swapped.add(kavroId);
+      context.tools.set(kavroId, largeShed());
+    }
+  }
   let tools = context.tools.get(kavroId);
   if (!tools) context.tools.set(kavroId, (tools = []));
   return tools;

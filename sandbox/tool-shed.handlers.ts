@@ -18,7 +18,7 @@ export const TOOL_SHED_PATH = '/sandbox/tool-shed/api/v1';
  * it chooses; an HTTP status of 400 or more with an errors body; a body without "data" and
  * "errors"; a body that is not JSON; no answer at all; or an answer in which one tool of a
  * list is malformed (a field removed, or set to `value`; the list's path under "data", "user.products.items"
- * unless `list` names another, such as "brands.items").
+ * unless `list` names another, such as "brands.items"); or the right answer, `ms` late.
  */
 export type ToolShedFault =
   | { kind: 'graphql-errors'; errors: { message: string; extensions?: Record<string, unknown> }[] }
@@ -26,7 +26,8 @@ export type ToolShedFault =
   | { kind: 'no-data-no-errors' }
   | { kind: 'non-json' }
   | { kind: 'time-out' }
-  | { kind: 'malformed-item'; list?: string; index?: number; field?: string; value?: unknown };
+  | { kind: 'malformed-item'; list?: string; index?: number; field?: string; value?: unknown }
+  | { kind: 'delay'; ms: number };
 
 /** One request as the API saw it: headers without credentials, whose token, operation, variables, answer. */
 export interface ToolShedRequestRecord {
@@ -217,6 +218,9 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
   // An operation without a name (the options query) takes the faults of the empty name.
   const fault = state.faults[record.operationName ?? ''];
   switch (fault?.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      break;
     case 'time-out':
       return hang(request);
     case 'http':

@@ -2,9 +2,12 @@ import { loadable } from 'jotai/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUserInfoProvider, KavroIdAuth } from '@domain/auth';
 import { sandboxAccounts } from '@sandbox/identity-accounts';
+import { LARGE_SHED_TOOLS } from '@sandbox/tool-shed-large-shed';
 import type { ToolShedFault } from '@sandbox/tool-shed.handlers';
 import { ToolShedFormatError } from './models/json-kit';
+import { PageInfo } from './models/pagination-state.model';
 import {
+  MyToolShedProducts,
   myToolShedProductsProvider,
   readToolShedPage,
   refreshMyToolShedProductsProvider,
@@ -41,44 +44,64 @@ async function settled() {
   });
 }
 
-const names = (state: Awaited<ReturnType<typeof settled>>) =>
-  state.state === 'hasData' ? state.data.items.map((t) => t.customName) : state.state;
+type Seen = Awaited<ReturnType<typeof settled>>;
+
+const names = (state: Seen) => (state.state === 'hasData' ? state.data.items.map((t) => t.customName) : state.state);
+const dataOf = (state: Seen) => {
+  if (state.state !== 'hasData') throw new Error(`The list is ${state.state}`);
+  return state.data;
+};
+const current = () => dataOf(app.container.get(list) as Seen);
+
+const loadNext = () => app.container.set(MyToolShedProducts.loadNext);
+const listRequests = async () =>
+  (await app.toolShedRequests()).filter((r) => r.operationName === 'getMyToolShedUserProducts');
 
 const toolReports = () => app.reports().filter((r) => r['context'] === 'MyToolShedProducts');
+const fatalReports = () => app.fakes.telemetry.ofKind('error');
+
+const JANE = sandboxAccounts.jane.kavro_id;
+const JANES_FIRST_PAGE = [
+  'Big chainsaw',
+  'Hedge trimmer',
+  'Lawn mower',
+  'Leaf blower',
+  'My old trimmer',
+  'Brushcutter',
+  'Pole pruner',
+  'Robot mower',
+  'Pressure washer',
+  'Cut-off saw',
+];
+const JANES_SECOND_PAGE = ['Earth auger', 'Wet and dry vacuum'];
 
 describe('myToolShedProductsProvider', () => {
   it('gives a signed-in user the first page of their tools, with the cursor of the next', async () => {
     await app.signIn('jane');
     const state = await watched();
-    expect(names(state)).toEqual([
-      'Big chainsaw',
-      'Hedge trimmer',
-      'Lawn mower',
-      'Leaf blower',
-      'My old trimmer',
-      'Brushcutter',
-      'Pole pruner',
-      'Robot mower',
-      'Pressure washer',
-      'Cut-off saw',
-    ]);
-    expect(state.state === 'hasData' && state.data.next).toEqual(expect.any(String));
+    expect(names(state)).toEqual(JANES_FIRST_PAGE);
+    expect(dataOf(state).next).toEqual(expect.any(String));
     const [request] = await app.toolShedRequests();
-    expect(request?.variables).toEqual({ limit: 10, cursor: null, kavroId: sandboxAccounts.jane.kavro_id });
+    expect(request?.variables).toEqual({ limit: 10, cursor: null, kavroId: JANE });
+    expect(Object.keys(request!.variables)).toEqual(['limit', 'cursor', 'kavroId']);
   });
 
   it('gives a user without tools an empty shed, which is data and not an error', async () => {
     await app.signIn('kai');
     const state = await watched();
-    expect(state.state === 'hasData' && String(state.data)).toBe(
-      'PaginationState<ToolShedProduct>(isLoadingNext: false, next: null, items: [])',
-    );
+    expect(String(dataOf(state))).toBe('PaginationState<ToolShedProduct>(isLoadingNext: false, next: null, items: [])');
+    expect(toolReports()).toEqual([]);
   });
 
-  it('signed out, is empty and sends nothing', async () => {
-    const state = await watched();
-    expect(names(state)).toEqual([]);
+  it('signed out, is empty and sends nothing; the missing user is one report', async () => {
+    expect(names(await watched())).toEqual([]);
     expect(await app.toolShedRequests()).toEqual([]);
+    await vi.waitFor(() => expect(toolReports()).toHaveLength(1));
+    expect(toolReports()[0]).toMatchObject({
+      error: 'KavroAuthException.notLoggedIn',
+      variables: '{limit: 10, cursor: null}',
+    });
+    expect(fatalReports()).toEqual([]);
   });
 
   it('leaves a malformed tool out of the list and reports it, with the others shown', async () => {
@@ -102,16 +125,20 @@ describe('myToolShedProductsProvider', () => {
     ['a body that is not JSON', { kind: 'non-json' }],
     ['a body without data and errors', { kind: 'no-data-no-errors' }],
     ['a GraphQL error', { kind: 'graphql-errors', errors: [{ message: 'down', extensions: { code: 'E42' } }] }],
-  ])('shows %s as the error state, reported, never as an empty shed', async (_, fault) => {
+  ])('shows %s on the first page as the error state, after a fatal and a non-fatal report', async (_, fault) => {
     await app.signIn('jane');
     await app.toolShedFaults({ getMyToolShedUserProducts: fault });
     const state = await watched();
-    expect(state.state).toBe('hasError');
     expect(state.state === 'hasError' && state.error).toBeInstanceOf(ToolShedOperationException);
-    await vi.waitFor(() =>
-      expect(toolReports()).toContainEqual(expect.objectContaining({ action: 'getMyToolShedUserProducts' })),
-    );
-    expect(JSON.stringify(toolReports())).not.toContain(sandboxAccounts.jane.kavro_id);
+    const variables = '{limit: 10, cursor: null, kavroId: [redacted]}';
+    expect(fatalReports()).toEqual([
+      expect.objectContaining({
+        attributes: expect.objectContaining({ action: 'getMyToolShedUserProducts', variables }),
+      }),
+    ]);
+    expect(toolReports()).toEqual([expect.objectContaining({ variables })]);
+    expect(app.lines.filter((l) => l.startsWith('[MyToolShedProducts] error: '))).toHaveLength(1);
+    expect(JSON.stringify([toolReports(), fatalReports()])).not.toContain(JANE);
   });
 
   it('reads the list again on a retry', async () => {
@@ -119,7 +146,7 @@ describe('myToolShedProductsProvider', () => {
     await app.toolShedFaults({ getMyToolShedUserProducts: { kind: 'http', status: 503 } });
     expect((await watched()).state).toBe('hasError');
     await app.toolShedFaults({});
-    app.container.set(refreshMyToolShedProductsProvider);
+    await app.container.set(refreshMyToolShedProductsProvider);
     expect(names(await settled())).toContain('Big chainsaw');
   });
 
@@ -145,7 +172,153 @@ describe('myToolShedProductsProvider', () => {
     await app.signIn('jane');
     expect(names(await watched())).toContain('Big chainsaw');
     await KavroIdAuth.of(app.container).logout();
-    await vi.waitFor(() => expect(names(app.container.get(list) as never)).toEqual([]));
+    await vi.waitFor(() => expect(names(app.container.get(list) as Seen)).toEqual([]));
+  });
+});
+
+describe('paging', () => {
+  it('appends the next page after the current cursor and stops where the list ends', async () => {
+    await app.signIn('jane');
+    const cursor = dataOf(await watched()).next;
+    await loadNext();
+    expect(current().items.map((t) => t.customName)).toEqual([...JANES_FIRST_PAGE, ...JANES_SECOND_PAGE]);
+    expect(current()).toMatchObject({ next: null, isLoadingNext: false });
+    expect((await listRequests()).map((r) => r.variables)).toEqual([
+      { limit: 10, cursor: null, kavroId: JANE },
+      { limit: 10, cursor, kavroId: JANE },
+    ]);
+    // The list is complete: nothing more is asked for.
+    await loadNext();
+    expect(await listRequests()).toHaveLength(2);
+  });
+
+  it('sends one request for two overlapping calls, and says it is loading meanwhile', async () => {
+    await app.signIn('jane');
+    await watched();
+    const both = Promise.all([loadNext(), loadNext()]);
+    expect(current().isLoadingNext).toBe(true);
+    expect(current().items).toHaveLength(10);
+    await both;
+    expect(current().items.map((t) => t.id)).toEqual([...new Set(current().items.map((t) => t.id))]);
+    expect(current().items).toHaveLength(12);
+    expect(await listRequests()).toHaveLength(2);
+  });
+
+  it('does nothing while the first page is loading', async () => {
+    await app.signIn('jane');
+    await app.toolShedFaults({ getMyToolShedUserProducts: { kind: 'delay', ms: 300 } });
+    unwatch = app.container.sub(list, () => undefined);
+    await vi.waitFor(async () => expect(await listRequests()).toHaveLength(1));
+    await loadNext();
+    expect(app.container.get(list).state).toBe('loading');
+    expect(names(await settled())).toEqual(JANES_FIRST_PAGE);
+    expect(await listRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, ToolShedFault, number]>([
+    ['an HTTP 500', { kind: 'http', status: 500 }, 1],
+    ['a GraphQL error', { kind: 'graphql-errors', errors: [{ message: 'down' }] }, 1],
+    [
+      'an answer whose page info does not read',
+      { kind: 'malformed-item', list: 'user.products.pageInfo', field: 'next', value: 5 },
+      0,
+    ],
+  ])('keeps the items and ends the list when a later page fails with %s', async (_, fault, fatal) => {
+    await app.signIn('jane');
+    await watched();
+    await app.toolShedFaults({ getMyToolShedUserProducts: fault });
+    await loadNext();
+    expect(current()).toMatchObject({ next: null, isLoadingNext: false });
+    expect(current().items.map((t) => t.customName)).toEqual(JANES_FIRST_PAGE);
+    expect(fatalReports()).toHaveLength(fatal);
+    expect(toolReports()).toEqual([
+      expect.objectContaining({ variables: expect.stringMatching(/^\{limit: 10, cursor: \w+/) }),
+    ]);
+  });
+
+  it('passes through a loading state without items on a refresh, then shows the first page from the server', async () => {
+    await app.signIn('jane');
+    await watched();
+    await loadNext();
+    const seen: string[] = [];
+    const stop = app.container.sub(list, () => {
+      const state = app.container.get(list);
+      seen.push(state.state === 'hasData' ? `${state.data.items.length} tools` : state.state);
+    });
+    await app.container.set(refreshMyToolShedProductsProvider);
+    stop();
+    expect(seen).toEqual(['loading', '10 tools']);
+    expect(current().next).not.toBeNull();
+    expect(await listRequests()).toHaveLength(3);
+  });
+
+  it('drops a page that arrives after the list was read again', async () => {
+    await app.signIn('jane');
+    await watched();
+    await app.toolShedFaults({ getMyToolShedUserProducts: { kind: 'delay', ms: 400 } });
+    const late = loadNext();
+    await vi.waitFor(async () => expect(await listRequests()).toHaveLength(2));
+    await app.toolShedFaults({});
+    await app.container.set(refreshMyToolShedProductsProvider);
+    await late;
+    expect(current().items.map((t) => t.customName)).toEqual(JANES_FIRST_PAGE);
+    expect(current()).toMatchObject({ isLoadingNext: false, next: expect.any(String) });
+  });
+
+  it('starts again from the first page, from the cache, once nobody watched it for a moment', async () => {
+    await app.signIn('jane');
+    await watched();
+    await loadNext();
+    unwatch();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Built again, the first page comes from the cache at once while the server is asked too.
+    await app.toolShedFaults({ getMyToolShedUserProducts: { kind: 'delay', ms: 1500 } });
+    unwatch = app.container.sub(list, () => undefined);
+    await vi.waitFor(() => expect(names(app.container.get(list) as Seen)).toEqual(JANES_FIRST_PAGE), {
+      timeout: 500,
+    });
+    await vi.waitFor(async () => expect(await listRequests()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+  });
+
+  it('pages through the large shed of a thousand tools, each with a serial number', async () => {
+    await app.signIn('anna');
+    await app.toolShedSettings({ largeShed: true });
+    await watched();
+    for (let page = 1; current().next !== null; page++) {
+      if (page > LARGE_SHED_TOOLS / 10) throw new Error('more pages than tools');
+      await loadNext();
+    }
+    const tools = current().items;
+    expect(tools).toHaveLength(LARGE_SHED_TOOLS);
+    expect(new Set(tools.map((t) => t.id)).size).toBe(LARGE_SHED_TOOLS);
+    expect(tools.every((t) => t.serialNumber)).toBe(true);
+    expect([tools[0]!.customName, tools.at(-1)!.customName]).toEqual(['Tool 0001', 'Tool 1000']);
+  });
+});
+
+describe('PageInfo', () => {
+  it.each<[string, unknown, { next: string | null; hasNext: boolean }]>([
+    ['a cursor and more to come', { next: 'c1', hasNext: true }, { next: 'c1', hasNext: true }],
+    [
+      'no cursor though the flag says more: the list ends',
+      { next: null, hasNext: true },
+      { next: null, hasNext: true },
+    ],
+    ['neither key', {}, { next: null, hasNext: false }],
+    ['a null flag', { next: 'c2', hasNext: null }, { next: 'c2', hasNext: false }],
+  ])('reads %s and writes both keys in order', (_, json, expected) => {
+    const info = PageInfo.fromJson(json);
+    expect(info.toJson()).toEqual(expected);
+    expect(Object.keys(info.toJson())).toEqual(['next', 'hasNext']);
+  });
+
+  it.each([
+    ['a cursor that is no text', { next: 5 }],
+    ['a flag that is no flag', { next: null, hasNext: 'yes' }],
+    ['no map at all', 'next'],
+  ])('fails for %s, as a data-format error', (_, json) => {
+    expect(() => PageInfo.fromJson(json)).toThrow(ToolShedFormatError);
   });
 });
 

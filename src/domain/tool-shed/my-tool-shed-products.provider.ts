@@ -1,20 +1,18 @@
 import { atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
-import { distinctUntilChanged, from, Observable, of, ReplaySubject, share, switchMap, timer } from 'rxjs';
 import { describeError, isAppException } from '@core-shared/exception';
-import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
+import { KavroAuthException } from '@core-shared/exception/server.exception';
+import { formatValue, isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
-import { reportHandledError } from '@domain/reporting';
+import { REDACTED, reportHandledError } from '@domain/reporting';
 import { ToolShedFormatError } from './models/json-kit';
 import { PageInfo, paginationStateOf, type PaginationState } from './models/pagination-state.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
-import { valueEquals } from './models/value-record';
-import { toolShedClientProvider, type ToolShedClient } from './tool-shed-client.provider';
+import { queryToolShedOnce, toolShedClientProvider, type ToolShedClient } from './tool-shed-client.provider';
 import { GET_MY_TOOL_SHED_USER_PRODUCTS } from './tool-shed.documents';
-import { toolShedResultOf } from './tool-shed-result';
 import { ToolShedUser } from './tool-shed-user';
 
 const LOG = 'MyToolShedProducts';
+const OPERATION = 'getMyToolShedUserProducts';
 
 /** A page of the tool list holds at most this many tools. */
 export const TOOL_SHED_PAGE_SIZE = 10;
@@ -22,7 +20,7 @@ export const TOOL_SHED_PAGE_SIZE = 10;
 export const ToolShedProductsState = paginationStateOf<ToolShedProduct>(ToolShedProduct);
 export type ToolShedProductsState = PaginationState<ToolShedProduct>;
 
-/** The list of nobody: signed out, the tool shed is empty and nothing is asked for. */
+/** An empty, complete list: signed out, or where a later page failed. */
 const EMPTY_STATE = ToolShedProductsState.create({ isLoadingNext: false, next: null, items: [] });
 
 const child = (map: JsonMap | null | undefined, key: string, where: string): JsonMap => {
@@ -58,126 +56,233 @@ export function readToolShedPage(
 /** The id of a tool that does not read, when it has one: it goes into the report, nothing else of it. */
 const idOf = (item: unknown) => (isJsonMap(item) && typeof item['id'] === 'string' ? item['id'] : null);
 
-/**
- * The first page for this user, from the cache first and then from the network: each new
- * page once; after a refresh from the network only, so what a write changed is what shows
- * first. A failed answer or an unreadable one is reported and ends it with the error.
- */
-function firstPage(client: ToolShedClient, kavroId: string, refreshed: boolean): Observable<ToolShedProductsState> {
-  const variables = { limit: TOOL_SHED_PAGE_SIZE, cursor: null, kavroId };
-  // The user's id stays out of reports; the paging values are what tells pages apart.
-  const reported = { limit: variables.limit, cursor: variables.cursor };
-  const skipped = new Set<string>();
-  return new Observable<ToolShedProductsState>((observer) => {
-    const fail = (error: unknown, message: string) => {
-      log(LOG, `error: ${describeError(error)}`);
-      void reportHandledError(error, message, {
-        context: LOG,
-        action: 'getMyToolShedUserProducts',
-        variables: reported,
-      }).finally(() => observer.error(error));
-    };
-    const query = client.watchQuery({
-      query: GET_MY_TOOL_SHED_USER_PRODUCTS,
-      variables,
-      fetchPolicy: refreshed ? 'network-only' : 'cache-and-network',
-    });
-    const subscription = query.subscribe({
-      next: (answer) => {
-        if (answer.error === undefined && answer.dataState !== 'complete') return;
-        try {
-          const result = toolShedResultOf(answer);
-          if (result.exception) return fail(result.exception, 'The tool list could not be loaded');
-          observer.next(
-            readToolShedPage(result.data, (error, item, index) => {
-              const key = `${index}:${error.message}`;
-              if (skipped.has(key)) return;
-              skipped.add(key);
-              log(LOG, `tool skipped: ${error.message}`);
-              void reportHandledError(error, 'A tool of the list could not be read', {
-                context: LOG,
-                action: 'getMyToolShedUserProducts',
-                productId: idOf(item),
-                index,
-              });
-            }),
-          );
-        } catch (e) {
-          if (e instanceof ToolShedFormatError || isAppException(e)) return fail(e, 'The tool list could not be read');
-          observer.error(e);
-        }
-      },
-      error: (e: unknown) => fail(e, 'The tool list could not be loaded'),
-    });
-    return () => subscription.unsubscribe();
-  });
+/** The variables of a page request, in the order they are sent: limit, cursor, then the user's id. */
+interface PageVariables {
+  readonly limit: number;
+  readonly cursor: string | null;
+  readonly kavroId?: string;
 }
 
-/** Bumped by a refresh: the list is built again from its first page. */
-const myToolShedProductsRefresh = atom(0);
+/** The variables' text form for a report; the user's id stays out of reports. */
+const reportedVariables = (variables: PageVariables) =>
+  formatValue(variables.kavroId === undefined ? variables : { ...variables, kavroId: REDACTED });
 
-/** How long the first page stays watched after its last reader left, so a reader that takes over reuses it. */
+type FetchPolicy = 'cache-and-network' | 'network-only';
+
+interface PageRequest {
+  readonly client: ToolShedClient;
+  readonly kavroId: () => Promise<string | undefined>;
+  readonly fetchPolicy: FetchPolicy;
+  /** The cursor of the page; null for the first. */
+  readonly cursor: string | null;
+}
+
+/**
+ * One page of the list. A failure of the request (the server's answer, the connection, nobody
+ * signed in) is written to the log and reported; an answer with an exception is reported as
+ * fatal first. Signed out, the list is empty; a later page that fails, or that cannot be read,
+ * ends the list where it is; a first page that fails is the list's error.
+ */
+async function fetchPage({ client, kavroId, fetchPolicy, cursor }: PageRequest): Promise<ToolShedProductsState> {
+  const first = cursor === null;
+  let variables: PageVariables = { limit: TOOL_SHED_PAGE_SIZE, cursor };
+  try {
+    const id = await kavroId();
+    if (!id) throw KavroAuthException.notLoggedIn;
+    variables = { ...variables, kavroId: id };
+    const result = await queryToolShedOnce(client, { query: GET_MY_TOOL_SHED_USER_PRODUCTS, variables, fetchPolicy });
+    if (result.exception) {
+      await reportHandledError(
+        result.exception,
+        'The tool list could not be loaded',
+        { action: OPERATION, variables: reportedVariables(variables) },
+        { fatal: true },
+      );
+      throw result.exception;
+    }
+    return readToolShedPage(result.data, (error, item, index) => {
+      log(LOG, `tool skipped: ${error.message}`);
+      void reportHandledError(error, 'A tool of the list could not be read', {
+        context: LOG,
+        action: OPERATION,
+        productId: idOf(item),
+        index,
+      });
+    });
+  } catch (e) {
+    if (!isAppException(e) && !(e instanceof ToolShedFormatError)) throw e;
+    log(LOG, `error: ${describeError(e)}`);
+    await reportHandledError(
+      e,
+      e instanceof ToolShedFormatError ? 'The tool list could not be read' : 'The tool list could not be loaded',
+      { context: LOG, variables: reportedVariables(variables) },
+    );
+    if (first && e !== KavroAuthException.notLoggedIn) throw e;
+    return EMPTY_STATE;
+  }
+}
+
+/** One build of the list: its first page, and how its later pages are asked for. */
+interface Build {
+  readonly page: Promise<ToolShedProductsState>;
+  /** The first page, once it is in. */
+  first?: ToolShedProductsState;
+  fetch(cursor: string): Promise<ToolShedProductsState>;
+}
+
+function newBuild(client: ToolShedClient, fetchPolicy: FetchPolicy, kavroId: () => Promise<string | undefined>): Build {
+  const fetch = (cursor: string | null) => fetchPage({ client, kavroId, fetchPolicy, cursor });
+  const build: Build = { page: fetch(null), fetch };
+  build.page.then(
+    (state) => (build.first = state),
+    // The list's error state; it was reported where it arose.
+    () => undefined,
+  );
+  return build;
+}
+
+/**
+ * What starts the list again from its first page: a refresh (all of whose pages then come
+ * from the network, so that what a write changed shows), or the last watcher leaving.
+ */
+interface Restart {
+  readonly count: number;
+  readonly refreshed: boolean;
+}
+const restartProvider = atom<Restart>({ count: 0, refreshed: false });
+
+/** The newest build per client, so that reads of the same user and restart share one request. */
+const latestBuilds = new WeakMap<ToolShedClient, { key: string; build: Build }>();
+
+function buildOf(client: ToolShedClient, restart: Restart, kavroId: string | undefined): Build {
+  const key = `${restart.count}:${kavroId ?? ''}`;
+  const known = latestBuilds.get(client);
+  if (known?.key === key) return known.build;
+  const build = newBuild(client, restart.refreshed ? 'network-only' : 'cache-and-network', async () => kavroId);
+  latestBuilds.set(client, { key, build });
+  return build;
+}
+
+/** The current build; a promise of it until the user info first answers. */
+const buildProvider = atom((get): Build | Promise<Build> => {
+  const restart = get(restartProvider);
+  const client = get(toolShedClientProvider);
+  let kavroId: ReturnType<typeof ToolShedUser.watch>;
+  try {
+    kavroId = ToolShedUser.watch(get);
+  } catch (e) {
+    // The user info failed: the first page's guard takes it like any other failure.
+    return newBuild(client, 'cache-and-network', () => Promise.reject(e));
+  }
+  if (!(kavroId instanceof Promise)) return buildOf(client, restart, kavroId);
+  return kavroId.then(
+    (id) => buildOf(client, restart, id),
+    (e: unknown) => newBuild(client, 'cache-and-network', () => Promise.reject(e)),
+  );
+});
+
+/** The list as `loadNext` left it, for the build it belongs to; the build's first page while there is none. */
+const appendedProvider = atom<{ readonly build: Build; readonly state: ToolShedProductsState } | null>(null);
+
+/** How long the list outlives its last watcher, so a screen that takes over from another reuses it. */
 const HANDOVER_MS = 1000;
 
-const sharedPages = new WeakMap<ToolShedClient, { key: string; pages: Observable<ToolShedProductsState> }>();
+const disposalTimerProvider = atom<ReturnType<typeof setTimeout> | null>(null);
 
-/** One watch of the first page per user and refresh, shared by every reader of the provider. */
-function sharedFirstPage(client: ToolShedClient, kavroId: string, refresh: number): Observable<ToolShedProductsState> {
-  const key = `${refresh}:${kavroId}`;
-  const known = sharedPages.get(client);
-  if (known?.key === key) return known.pages;
-  const pages = firstPage(client, kavroId, refresh > 0).pipe(
-    distinctUntilChanged<ToolShedProductsState>(valueEquals),
-    share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: () => timer(HANDOVER_MS) }),
+/** Watched while the list is: when the last watcher has been gone a moment, the list is dropped. */
+const lifetimeProvider = atom(0, (get, set, watched: boolean) => {
+  const timer = get(disposalTimerProvider);
+  if (timer !== null) clearTimeout(timer);
+  set(disposalTimerProvider, null);
+  if (watched) return;
+  set(
+    disposalTimerProvider,
+    setTimeout(() => {
+      set(disposalTimerProvider, null);
+      set(restartProvider, (r) => ({ count: r.count + 1, refreshed: false }));
+      set(appendedProvider, null);
+    }, HANDOVER_MS),
   );
-  sharedPages.set(client, { key, pages });
-  return pages;
-}
+});
+lifetimeProvider.onMount = (watch) => {
+  watch(true);
+  return () => watch(false);
+};
 
 /**
  * The signed-in user's tools, page by page: loading, then the first page (from the cache at
- * once when it has one, then as the server answers), or the error that made it unreadable.
- * Signed out it is empty and sends nothing; a refreshed login of the same user keeps it. It
- * lives while something watches it.
+ * once when it holds it), or the error of a first page that failed. `MyToolShedProducts.loadNext`
+ * appends the next page. Signed out it is empty and sends nothing. It lives while something
+ * watches it; the next watcher starts again from the first page.
  */
-export const myToolShedProductsProvider = atomWithObservable<ToolShedProductsState>((get) => {
-  const refresh = get(myToolShedProductsRefresh);
-  const client = get(toolShedClientProvider);
-  const kavroId = ToolShedUser.watch(get);
-  const pagesOf = (id: string | undefined) => (id ? sharedFirstPage(client, id, refresh) : of(EMPTY_STATE));
-  // Before the user info first answers: the same page watch then serves this read and the next.
-  return kavroId instanceof Promise ? from(kavroId).pipe(switchMap(pagesOf)) : pagesOf(kavroId);
+export const myToolShedProductsProvider = atom((get): ToolShedProductsState | Promise<ToolShedProductsState> => {
+  get(lifetimeProvider);
+  const build = get(buildProvider);
+  if (build instanceof Promise) return build.then((b) => b.page);
+  const appended = get(appendedProvider);
+  return appended?.build === build ? appended.state : build.page;
 });
 myToolShedProductsProvider.debugLabel = 'myToolShedProductsProvider';
 
-/** How long a refresh waits at most for the new list: the client's own time-out and then some. */
-const REFRESH_WAIT_MS = 35_000;
-const LOOK_AGAIN_MS = 100;
+/**
+ * Appends the page after the current one. It does nothing while the list is loading or failed,
+ * while a page is already on its way (the state says so with `isLoadingNext`) or when the list
+ * is complete. A page that arrives after the list was refreshed or dropped is not used.
+ */
+const loadNextProvider = atom(null, async (get, set): Promise<void> => {
+  const build = get(buildProvider);
+  if (build instanceof Promise) return;
+  const appended = get(appendedProvider);
+  const current = appended?.build === build ? appended.state : build.first;
+  if (!current || current.isLoadingNext || current.next === null) return;
+  set(appendedProvider, { build, state: current.copyWith({ isLoadingNext: true }) });
+  const stillCurrent = () => {
+    const now = get(appendedProvider);
+    return now?.build === build && get(buildProvider) === build ? now.state : undefined;
+  };
+  let page: ToolShedProductsState;
+  try {
+    page = await build.fetch(current.next);
+  } catch (e) {
+    // A fault of the app's own: the list stays as it was.
+    const now = stillCurrent();
+    if (now) set(appendedProvider, { build, state: now.copyWith({ isLoadingNext: false }) });
+    throw e;
+  }
+  const now = stillCurrent();
+  if (!now) {
+    log(LOG, 'a page came after the list was read again; it is dropped');
+    return;
+  }
+  set(appendedProvider, {
+    build,
+    state: ToolShedProductsState.create({
+      isLoadingNext: false,
+      next: page.next,
+      items: Object.freeze([...now.items, ...page.items]),
+    }),
+  });
+});
+loadNextProvider.debugLabel = 'MyToolShedProducts.loadNext';
 
 /**
- * Reads the list again from its first page (the screens' retry, and the writes): loading,
- * then the page as the server now has it. Settles once that new value is there, also when
- * it is the error state (which the list reports itself).
+ * Reads the list again from its first page, from the network (the screens' retry and pull to
+ * refresh, and the writes): loading, then the page as the server now has it. Settles once that
+ * new value is there, also when it is the error state (which the list reports itself).
  */
 export const refreshMyToolShedProductsProvider = atom(null, async (get, set): Promise<void> => {
-  set(myToolShedProductsRefresh, (n) => n + 1);
-  const deadline = Date.now() + REFRESH_WAIT_MS;
-  for (;;) {
-    let value: unknown;
-    try {
-      value = get(myToolShedProductsProvider);
-    } catch {
-      return;
-    }
-    if (!(value instanceof Promise) || Date.now() > deadline) return;
-    // A promise the list replaced meanwhile (the user info came in) never settles: look again.
-    const settled = await Promise.race([
-      value.then(
-        () => true,
-        () => true,
-      ),
-      new Promise<false>((resolve) => setTimeout(() => resolve(false), LOOK_AGAIN_MS)),
-    ]);
-    if (settled) return;
+  set(restartProvider, (r) => ({ count: r.count + 1, refreshed: true }));
+  set(appendedProvider, null);
+  try {
+    await get(myToolShedProductsProvider);
+  } catch {
+    // The error state, reported where it arose.
   }
 });
+refreshMyToolShedProductsProvider.debugLabel = 'MyToolShedProducts.refresh';
+
+/** The list's operations, as write-atoms: `set(MyToolShedProducts.loadNext)`. */
+export const MyToolShedProducts = {
+  loadNext: loadNextProvider,
+  refresh: refreshMyToolShedProductsProvider,
+} as const;

@@ -107,6 +107,60 @@ export async function queryToolShed(
   }
 }
 
+/**
+ * One answer of a query under any fetch policy, cache-and-network included (which the promise
+ * call refuses): the cached answer when the cache holds it whole, else the server's. The
+ * query stays subscribed until the server has answered, so that answer still lands in the
+ * cache for the next read.
+ */
+export function queryToolShedOnce(
+  client: ToolShedClient,
+  options: ApolloClient.WatchQueryOptions<unknown, OperationVariables>,
+): Promise<ToolShedResult> {
+  return new Promise<ToolShedResult>((resolve, reject) => {
+    let answered = false;
+    let finished = false;
+    let subscribed = false;
+    const finish = () => {
+      finished = true;
+      // An answer from the cache can come while subscribing, before there is a subscription.
+      if (subscribed) subscription.unsubscribe();
+    };
+    const answer = (read: () => ToolShedResult) => {
+      if (answered) return;
+      answered = true;
+      try {
+        resolve(read());
+      } catch (e) {
+        reject(e);
+      }
+    };
+    const failed = (e: unknown) => {
+      answer(() => {
+        const exception = toolShedExceptionOf(e);
+        if (!exception) throw e;
+        return { data: null, exception };
+      });
+      finish();
+    };
+    const subscription = client.watchQuery(options).subscribe({
+      next: (result) => {
+        // The server's answer is taken as it is, also when the cache could not complete it.
+        if (result.error !== undefined || result.dataState === 'complete' || !result.loading) {
+          answer(() => toolShedResultOf(result));
+        }
+        if (!result.loading) finish();
+      },
+      error: failed,
+      complete: () => {
+        if (!answered) failed(new ProgrammingError('The tool-shed query ended without an answer'));
+      },
+    });
+    subscribed = true;
+    if (finished) subscription.unsubscribe();
+  });
+}
+
 /** The answer of a mutation, in the same shape. */
 export async function mutateToolShed(
   client: ToolShedClient,

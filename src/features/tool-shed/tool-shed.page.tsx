@@ -1,4 +1,4 @@
-import { IonList, IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonSpinner } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { refresh } from 'ionicons/icons';
@@ -6,7 +6,13 @@ import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
-import { myToolShedProductsProvider, refreshMyToolShedProductsProvider, type ToolShedProduct } from '@domain/tool-shed';
+import { log } from '@core-shared/utils/log/log';
+import {
+  MyToolShedProducts,
+  myToolShedProductsProvider,
+  refreshMyToolShedProductsProvider,
+  type ToolShedProduct,
+} from '@domain/tool-shed';
 import { KavroErrorWidget } from '@features/error';
 import { PlaceholderPage } from '@features/router';
 import { useTranslation } from '@shared/l10n';
@@ -34,13 +40,21 @@ function ToolRow({ tool }: { tool: ToolShedProduct }) {
 }
 
 /**
- * The tool-shed tab. Until its cards land it lists the first page of the user's tools by
- * name and serial number; an unreadable list shows the error view with a retry.
+ * The tool-shed tab. Until its cards land it lists the user's tools by name and serial
+ * number, the next page loading when the end of the list comes near; an unreadable list
+ * shows the error view with a retry.
  */
 export function ToolShedPage({ title, args }: ScreenProps) {
   const t = useTranslation();
   const list = useAtomValue(toolShedList);
   const retry = useSetAtom(refreshMyToolShedProductsProvider);
+  const loadNext = useSetAtom(MyToolShedProducts.loadNext);
+  const onInfinite = (event: CustomEvent<void>) => {
+    const loader = event.target as HTMLIonInfiniteScrollElement;
+    loadNext()
+      .catch((e: unknown) => log('ToolShedPage', 'the next page could not be shown', e))
+      .finally(() => void loader.complete());
+  };
   return (
     <PlaceholderPage view="ToolShedPage" title={title ?? t.toolShed_overview_headline} args={args} backButton={false}>
       {list.state === 'loading' && <IonSpinner data-testid="toolShedLoading" />}
@@ -61,6 +75,11 @@ export function ToolShedPage({ title, args }: ScreenProps) {
             <ToolRow key={tool.id} tool={tool} />
           ))}
         </IonList>
+      )}
+      {list.state === 'hasData' && list.data.next !== null && (
+        <IonInfiniteScroll data-testid="toolShedPaginationLoader" onIonInfinite={onInfinite}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
       )}
     </PlaceholderPage>
   );

@@ -1,0 +1,2 @@
+export * from './catalogue.exceptions';
+export * from './catalogue-queries.provider';
