@@ -3,8 +3,8 @@ import type { UserSettingsRequestRecord } from '../sandbox/user-settings.handler
 import { expect, test } from './fixtures';
 import { accountMenu, openAccountMenu, signIn } from './sign-in';
 import { expectShown } from './visibility';
-import type * as FavouritesSync from '../src/domain/storage/favorite-products-sync.ts';
-import type * as LastUpdate from '../src/domain/storage/favorite-products-last-update.ts';
+import type * as FavouritesSync from '../src/domain/favorites/favorite-products-sync.ts';
+import type * as LastUpdate from '../src/domain/favorites/favorite-products-last-update.ts';
 import type * as StateArea from '../src/domain/state/index.ts';
 import type * as StorageArea from '../src/domain/storage/index.ts';
 import type * as UserSettingsArea from '../src/domain/ui-user-settings/index.ts';
@@ -27,8 +27,8 @@ async function markFavourites(page: Page, favourites: readonly { uid: string }[]
   await page.evaluate(async (list) => {
     const load = <T>(path: string) => import(/* @vite-ignore */ path) as Promise<T>;
     const { LocalStorageService } = await load<typeof StorageArea>('/src/domain/storage/index.ts');
-    const sync = await load<typeof FavouritesSync>('/src/domain/storage/favorite-products-sync.ts');
-    const { changeTimeNow } = await load<typeof LastUpdate>('/src/domain/storage/favorite-products-last-update.ts');
+    const sync = await load<typeof FavouritesSync>('/src/domain/favorites/favorite-products-sync.ts');
+    const { changeTimeNow } = await load<typeof LastUpdate>('/src/domain/favorites/favorite-products-last-update.ts');
     const { getAppContainer } = await load<typeof StateArea>('/src/domain/state/index.ts');
     const settings = await load<typeof UserSettingsArea>('/src/domain/ui-user-settings/index.ts');
     const ref = getAppContainer();

@@ -4,6 +4,7 @@ import { analyticsHandlers } from './analytics.handlers.ts';
 import { consentHandlers } from './consent.handlers.ts';
 import { contentfulHandlers } from './contentful.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
+import { eCommerceHandlers } from './e-commerce.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...protectedGraphqlHandlers,
   ...toolShedHandlers,
   ...pimHandlers,
+  ...eCommerceHandlers,
 ];

@@ -24,7 +24,9 @@ export type UserSettingsFault =
   | { kind: 'no-data-no-errors' }
   | { kind: 'answer'; body: Record<string, unknown> }
   | { kind: 'non-json' }
-  | { kind: 'network' };
+  | { kind: 'network' }
+  /** Answers as usual, but sends the answer after the given time. */
+  | { kind: 'delay'; ms: number };
 
 /** One request as the API saw it. */
 export interface UserSettingsRequestRecord {
@@ -67,7 +69,7 @@ function operationNameOf(document: DocumentNode): string | null {
   return null;
 }
 
-function faultAnswer(fault: UserSettingsFault): Response {
+function faultAnswer(fault: Exclude<UserSettingsFault, { kind: 'delay' }>): Response {
   switch (fault.kind) {
     case 'graphql-errors':
       return HttpResponse.json(errorsBody(fault.errors));
@@ -87,6 +89,9 @@ function faultAnswer(fault: UserSettingsFault): Response {
   }
 }
 
+/** Answers that go out late: their request, and how long they wait once made. */
+const slowAnswers = new WeakMap<UserSettingsRequestRecord, number>();
+
 async function answer(request: Request, state: UserSettingsState, record: UserSettingsRequestRecord) {
   let body: Record<string, unknown>;
   let document: DocumentNode;
@@ -105,7 +110,8 @@ async function answer(request: Request, state: UserSettingsState, record: UserSe
   record.variables = structuredClone(variables);
 
   const fault = state.faults[record.operationName ?? ''];
-  if (fault) return faultAnswer(fault);
+  if (fault?.kind === 'delay') slowAnswers.set(record, fault.ms);
+  else if (fault) return faultAnswer(fault);
 
   const sub = await accountOfBearer(request);
   const account = sub === undefined ? undefined : accountNameOf(sub);
@@ -149,7 +155,7 @@ const CONTROL = '*/sandbox/__control/user-settings';
  * GraphQL error holding "UNAUTHORIZED") and per test session. The control route shows each
  * account's settings and what the API received (GET), sets a setting for an account (PUT
  * settings/<account>/<full name>, the body its JSON value), takes faults per operation name
- * (PUT faults, {} to clear) and starts the session afresh (DELETE).
+ * (PUT faults, {} to clear; a "delay" fault only slows the answer) and starts the session afresh (DELETE).
  */
 export const userSettingsHandlers = [
   http.post('*/sandbox/user-settings/:prefix/:version', async ({ request }) => {
@@ -163,6 +169,8 @@ export const userSettingsHandlers = [
     };
     state.requests.push(record);
     const response = await answer(request, state, record);
+    const delay = slowAnswers.get(record);
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
     record.status = response.status;
     if (response.headers.get('content-type')?.includes('json')) {
       const body = (await response.clone().json()) as { errors?: { message?: string }[] };

@@ -1,3 +1,4 @@
+import { APP_ID } from '@core-shared/environment/app-id';
 import { ProgrammingError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
@@ -10,11 +11,8 @@ import { localDateTimeText } from './local-date-time-text';
 /** What runs after each counted launch: the launch count handed on and the date of the first launch. */
 export type OnLaunchAction = (launchCount: number, firstLaunchDate: Temporal.PlainDateTime) => void | Promise<void>;
 
-/**
- * The installation's application identifier (as in capacitor.config.ts): the launch counter's
- * preference keys begin with it and a dot.
- */
-export const APP_ID = 'com.kavro.app';
+// The launch counter's preference keys begin with the shared application identifier.
+export { APP_ID };
 export const LAUNCH_ACTION_DELAY_MS = 1500;
 
 const LOG = 'LaunchObserver';

@@ -5,7 +5,6 @@ import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth';
 import { getUiUserSettingProvider, readProviderOnce, saveUiUserSettingProvider } from '@domain/ui-user-settings';
 import { reportHandledError } from '@domain/reporting';
 import type { DateTime } from '@core-shared/utils/date-time/date-time';
-import { BoxKinds } from './box/box-kind';
 import { changeTimeNow, formatLastUpdate } from './favorite-products-last-update';
 import {
   planAccountStep,
@@ -14,7 +13,7 @@ import {
   type FavoritesListPlan,
   type ServerTime,
 } from './favorite-products-sync-plan';
-import { LocalStorageService } from './local-storage.service';
+import { BoxKinds, LocalStorageService } from '@domain/storage';
 
 const LOG = 'LocalStorageService';
 

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUiUserSettingProvider, readProviderOnce } from '@domain/ui-user-settings';
 import { startUserSettingsApp, type UserSettingsApp } from '@domain/ui-user-settings/ui-user-settings.test-support';
 import { sandboxAccounts, type SandboxAccountName } from '@sandbox/identity-accounts';
-import { BoxKinds } from './box/box-kind';
 import { FavoriteProductsBoxKeys as Keys, syncWithCloud, type SyncWithCloudArgs } from './favorite-products-sync';
-import { LocalStorageService as Box } from './local-storage.service';
+import { BoxKinds, LocalStorageService as Box } from '@domain/storage';
 
 type Favorite = { readonly uid: string };
 type Favorites = readonly Favorite[];

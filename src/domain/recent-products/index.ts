@@ -1,0 +1,2 @@
+export * from './recently-visit-product.model';
+export * from './recently-visit-products.provider';
