@@ -1,9 +1,14 @@
 import { Temporal } from 'temporal-polyfill';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUiUserSettingProvider, readProviderOnce } from '@domain/ui-user-settings';
+import { readProviderOnce, readUiUserSettingProvider } from '@domain/ui-user-settings';
 import { startUserSettingsApp, type UserSettingsApp } from '@domain/ui-user-settings/ui-user-settings.test-support';
 import { sandboxAccounts, type SandboxAccountName } from '@sandbox/identity-accounts';
-import { FavoriteProductsBoxKeys as Keys, syncWithCloud, type SyncWithCloudArgs } from './favorite-products-sync';
+import {
+  FavoriteProductsBoxKeys as Keys,
+  FavoriteProductsSettings,
+  syncWithCloud,
+  type SyncWithCloudArgs,
+} from './favorite-products-sync';
 import { BoxKinds, LocalStorageService as Box } from '@domain/storage';
 
 type Favorite = { readonly uid: string };
@@ -57,9 +62,9 @@ function sync(args: Partial<SyncWithCloudArgs<Favorites>> = {}): Promise<void> {
     localList: undefined,
     lastLocalUpdate: undefined,
     ref: app.container,
-    serverList: readProviderOnce(app.container, getUiUserSettingProvider('favoriteProducts')) as Promise<
-      Favorites | undefined
-    >,
+    // Asked only when the test brings no list of its own.
+    serverList: (args.serverList ??
+      readProviderOnce(app.container, readUiUserSettingProvider('favoriteProducts'))) as Promise<Favorites | undefined>,
     apply: (l) => void applied.push(l),
     merge: union,
     ...args,
@@ -220,7 +225,7 @@ describe('syncWithCloud, later syncs', () => {
     expect(await serverHolds()).toEqual({});
   });
 
-  it('leaves the local favourites as they are while the service cannot be reached', async () => {
+  it('leaves the local favourites as they are while the service cannot be reached, and writes nothing', async () => {
     const down = { kind: 'network' } as const;
     await app.userSettingsFaults({ getUserSetting: down, updateUserSettings: down });
     await Box.save(Keys.list, JSON.stringify(list('a')));
@@ -228,7 +233,23 @@ describe('syncWithCloud, later syncs', () => {
     expect(boxList()).toEqual(list('a'));
     expect(boxTime()).toBe(at('10:00:05').toString());
     expect(applied.every((l) => JSON.stringify(l) === JSON.stringify(list('a')))).toBe(true);
-    await vi.waitFor(() => expect(reported()).toEqual(['saveUiUserSetting failed (saveUiUserSetting)']));
+    await vi.waitFor(() =>
+      expect(reported().sort()).toEqual([
+        `Unreadable ${FavoriteProductsSettings.list} on the server (syncWithCloud)`,
+        `Unreadable ${FavoriteProductsSettings.lastUpdate} on the server (syncWithCloud)`,
+      ]),
+    );
+    expect(await writes()).toEqual([]);
+  });
+
+  it('never writes over the server list when it could not be read', async () => {
+    await app.serverSet('jane', LIST, list('b'));
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.userSettingsFaults({ getUserSetting: { kind: 'http', status: 500 } });
+    await sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') });
+    expect(boxList()).toEqual(list('a'));
+    expect(await writes()).toEqual([]);
+    expect((await serverHolds())[LIST]).toEqual(list('b'));
   });
 
   it('reports server settings that do not read and keeps the local list', async () => {

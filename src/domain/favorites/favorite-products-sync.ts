@@ -2,7 +2,7 @@ import type { Container } from '@domain/state';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { getUserInfoProvider, isAuthenticatedProvider } from '@domain/auth';
-import { getUiUserSettingProvider, readProviderOnce, saveUiUserSettingProvider } from '@domain/ui-user-settings';
+import { readProviderOnce, readUiUserSettingProvider, saveUiUserSettingProvider } from '@domain/ui-user-settings';
 import { reportHandledError } from '@domain/reporting';
 import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import { changeTimeNow, formatLastUpdate } from './favorite-products-last-update';
@@ -124,7 +124,7 @@ async function carryOut<T extends readonly unknown[]>(
 /** The server's time of its list; a read that fails counts as an unreadable time. */
 async function readServerTime(ref: Container): Promise<ServerTime> {
   try {
-    return serverTimeOf(await readProviderOnce(ref, getUiUserSettingProvider(FavoriteProductsSettings.lastUpdate)));
+    return serverTimeOf(await readProviderOnce(ref, readUiUserSettingProvider(FavoriteProductsSettings.lastUpdate)));
   } catch (error) {
     return { kind: 'unreadable', error };
   }
@@ -137,13 +137,11 @@ async function readServerTime(ref: Container): Promise<ServerTime> {
  */
 export async function syncWithCloud<T extends readonly unknown[]>(args: SyncWithCloudArgs<T>): Promise<void> {
   const { ref } = args;
-  // Taken up at once: a read that fails while the sync waits for the box is not left unhandled.
-  const listRead = args.serverList.catch((e: unknown) => {
-    const what = `Unreadable ${FavoriteProductsSettings.list} on the server`;
-    log(LOG, `${what}: ${describeError(e)}`, e);
-    void reportHandledError(e, what, { context: LOG, action: 'syncWithCloud' });
-    return undefined;
-  });
+  // Taken up at once; a failure counts (and is reported) only when the server's list is used.
+  const listRead = args.serverList.then(
+    (list) => ({ list, error: undefined, failed: false }),
+    (error: unknown) => ({ list: undefined, error, failed: true }),
+  );
   const owner = LocalStorageService.get(FavoriteProductsBoxKeys.accountId, BoxKinds.string);
   const signedIn = await ref.get(isAuthenticatedProvider);
   const account = signedIn ? (args.accountId ?? (await ref.get(getUserInfoProvider))?.sub) : undefined;
@@ -171,7 +169,12 @@ export async function syncWithCloud<T extends readonly unknown[]>(args: SyncWith
     log(LOG, `${what}: ${describeError(serverTime.error)}`, serverTime.error);
     void reportHandledError(serverTime.error, what, { context: LOG, action: 'syncWithCloud' });
   }
-  const serverList = await listRead;
+  const { list: serverList, error: listError, failed: listFailed } = await listRead;
+  if (listFailed) {
+    const what = `Unreadable ${FavoriteProductsSettings.list} on the server`;
+    log(LOG, `${what}: ${describeError(listError)}`, listError);
+    void reportHandledError(listError, what, { context: LOG, action: 'syncWithCloud' });
+  }
   const needsInitialSync = LocalStorageService.get(FavoriteProductsBoxKeys.needsInitialSync, BoxKinds.bool, true);
   const plan = planListSync({
     localList: args.localList,
@@ -181,5 +184,10 @@ export async function syncWithCloud<T extends readonly unknown[]>(args: SyncWith
     serverList,
     serverTime,
   });
+  // A server list that could not be read is not an empty one: nothing goes to the server
+  // then (it would replace the list there); the local list is kept for the next sync.
+  if (listFailed && plan.kind === 'pushLocal') {
+    return carryOut({ kind: 'storeLocal', list: plan.list, time: plan.time }, args);
+  }
   return carryOut(plan, args);
 }

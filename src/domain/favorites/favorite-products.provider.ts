@@ -8,7 +8,7 @@ import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
 import { BoxKinds, LocalStorageService } from '@domain/storage';
 import { deleteFavoriteAccessoryProvider, RemoveAccessoryFavoriteException } from '@domain/tool-shed';
-import { getUiUserSettingProvider, readProviderOnce } from '@domain/ui-user-settings';
+import { readProviderOnce, readUiUserSettingProvider } from '@domain/ui-user-settings';
 import {
   removalTarget,
   withAdded,
@@ -330,9 +330,12 @@ export class FavoriteProducts {
     });
   }
 
-  /** The cloud's favourites as JSON objects; none stored (or not readable now) is the empty list. */
+  /**
+   * The cloud's favourites as JSON objects; none stored is the empty list. A read that fails
+   * fails, so the sync keeps the local list rather than writing it over the cloud's.
+   */
   async _getFavoritesFromCloud(): Promise<JsonObject[]> {
-    const value = await readProviderOnce(this.container, getUiUserSettingProvider(FavoriteProductsSettings.list));
+    const value = await readProviderOnce(this.container, readUiUserSettingProvider(FavoriteProductsSettings.list));
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) {
       reportUnreadable(new TypeError(`Not a list: ${JSON.stringify(value)}`), undefined);

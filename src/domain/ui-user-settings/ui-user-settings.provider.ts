@@ -83,6 +83,26 @@ const failed = (operation: string, errors: readonly string[]) =>
   new UiUserSettingException(`${operation} failed: ${errors.join('; ')}`, errors);
 
 /**
+ * The value of the setting "kavro-app.<name>", asked afresh: none (undefined) only when the
+ * service says it has no such setting. Any other failure fails, so that a caller who writes
+ * back (the favourites' sync) never takes an unreachable service for an empty one.
+ */
+export async function readUiUserSetting(client: UiUserSettingsClient, name: string): Promise<unknown> {
+  const answer = await answerOf('getUserSetting', () =>
+    client.query({
+      query: GET_USER_SETTING,
+      variables: { name: UI_USER_SETTING_PREFIX + name },
+      fetchPolicy: 'no-cache',
+    }),
+  );
+  if (answer.errors) {
+    if (answer.errors[0] === SETTING_NOT_FOUND) return undefined;
+    throw failed('getUserSetting', answer.errors);
+  }
+  return settingOf(answer, 'userSetting');
+}
+
+/**
  * The value of the setting "kavro-app.<name>", asked afresh (never from the cache). None
  * (undefined) when the answer carries errors (the service's answer for a setting it does not
  * have) or the service cannot be reached; the failure is logged. A stored JSON null is null.
@@ -175,6 +195,11 @@ function requestFamily<P, T>(debugLabel: string, create: (param: P) => Atom<Prom
 /** The setting's value, or none; see `getUiUserSetting`. */
 export const getUiUserSettingProvider = requestFamily('getUiUserSettingProvider', (name: string) =>
   atom((get) => getUiUserSetting(get(uiUserSettingsClientProvider), name)),
+);
+
+/** The setting's value, none only when the service has no such setting; see `readUiUserSetting`. */
+export const readUiUserSettingProvider = requestFamily('readUiUserSettingProvider', (name: string) =>
+  atom((get) => readUiUserSetting(get(uiUserSettingsClientProvider), name)),
 );
 
 const saveUiUserSettingFamily = requestFamily(
