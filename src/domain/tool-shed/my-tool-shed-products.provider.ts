@@ -4,7 +4,7 @@ import { KavroAuthException } from '@core-shared/exception/server.exception';
 import { formatValue, isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
 import { REDACTED, reportHandledError } from '@domain/reporting';
-import { ToolShedFormatError } from './models/json-kit';
+import { answerChild, ToolShedFormatError } from './models/json-kit';
 import { PageInfo, paginationStateOf, type PaginationState } from './models/pagination-state.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
 import { queryToolShedOnce, toolShedClientProvider, type ToolShedClient } from './tool-shed-client.provider';
@@ -23,12 +23,6 @@ export type ToolShedProductsState = PaginationState<ToolShedProduct>;
 /** An empty, complete list: signed out, or where a later page failed. */
 const EMPTY_STATE = ToolShedProductsState.create({ isLoadingNext: false, next: null, items: [] });
 
-const child = (map: JsonMap | null | undefined, key: string, where: string): JsonMap => {
-  const value = map?.[key];
-  if (!isJsonMap(value)) throw new ToolShedFormatError(`The tool list answer has no ${where}`);
-  return value;
-};
-
 /**
  * The page in an answer. A tool that does not read is left out and reported, so one bad
  * record never hides the others; an answer without its list is unreadable as a whole.
@@ -37,7 +31,7 @@ export function readToolShedPage(
   data: JsonMap | null,
   onUnreadable: (error: ToolShedFormatError, item: unknown, index: number) => void,
 ): ToolShedProductsState {
-  const products = child(child(data, 'user', 'user'), 'products', 'user.products');
+  const products = answerChild(answerChild(data, 'user', 'user'), 'products', 'user.products');
   const pageInfo = PageInfo.fromJson(products['pageInfo']);
   const items = products['items'];
   if (!Array.isArray(items)) throw new ToolShedFormatError('The tool list answer has no user.products.items list');

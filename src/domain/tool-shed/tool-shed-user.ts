@@ -31,9 +31,10 @@ export const ToolShedUser = {
     return kavroId === LOADING ? get(getUserInfoProvider).then((user) => user?.kavroId) : kavroId;
   },
 
-  /** For writes: the signed-in user's Kavro-ID, read once; nobody signed in fails. */
-  async require(container: Container): Promise<string> {
-    const kavroId = (await container.get(getUserInfoProvider))?.kavroId;
+  /** For writes: the signed-in user's Kavro-ID, read once; nobody signed in fails. From an action, pass its `get`. */
+  async require(source: Container | Getter): Promise<string> {
+    const user = typeof source === 'function' ? source(getUserInfoProvider) : source.get(getUserInfoProvider);
+    const kavroId = (await user)?.kavroId;
     if (!kavroId) throw KavroAuthException.notLoggedIn;
     return kavroId;
   },

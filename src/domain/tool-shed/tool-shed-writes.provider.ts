@@ -1,9 +1,7 @@
-import { atom, type Getter, type Setter } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import { AppException, describeError } from '@core-shared/exception';
-import { KavroAuthException } from '@core-shared/exception/server.exception';
-import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
+import type { JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
-import { getUserInfoProvider } from '@domain/auth';
 import { reportHandledError } from '@domain/reporting';
 import { fileExtension, mimeTypeOfExtension } from '@platform/file-picker/file-types';
 import { fileNameOfPath, type LocalFile } from '@platform/local-files/local-files.port';
@@ -13,7 +11,7 @@ import {
   type SendServiceAppointmentEmailInput,
   type UploadProductAttachmentsInput,
 } from './models/attachment-upload.model';
-import { ToolShedFormatError } from './models/json-kit';
+import { answerChild, ToolShedFormatError } from './models/json-kit';
 import { ProductAttachmentType } from './models/product-attachment.model';
 import { ProductToRegisterInput, type ProductToUpdateInput } from './models/product-input.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
@@ -28,6 +26,7 @@ import {
   UPDATE_PRODUCT,
   UPLOAD_PRODUCT_ATTACHMENTS,
 } from './tool-shed-writes.documents';
+import { ToolShedUser } from './tool-shed-user';
 import {
   parseAddToolErrorFromQueryResult,
   toolShedCommonError,
@@ -38,19 +37,6 @@ const LOG = 'toolShedWrites';
 
 /** Writes are answered as they happen: nothing of theirs goes into or comes from the cache. */
 const NO_CACHE = { fetchPolicy: 'no-cache' } as const;
-
-/** For the writes that act for the user: their Kavro-ID, read once; nobody signed in fails before sending. */
-async function requiredKavroId(get: Getter): Promise<string> {
-  const kavroId = (await get(getUserInfoProvider))?.kavroId;
-  if (!kavroId) throw KavroAuthException.notLoggedIn;
-  return kavroId;
-}
-
-const child = (map: JsonMap | null | undefined, key: string, what: string): JsonMap => {
-  const value = map?.[key];
-  if (!isJsonMap(value)) throw new ToolShedFormatError(`The answer has no ${what}`);
-  return value;
-};
 
 /**
  * The registration the add-a-tool flow assembles step by step, kept for the life of the app;
@@ -69,7 +55,7 @@ export const toolShedProductToRegisterInputProvider = atom<ProductToRegisterInpu
 export const toolShedRegisterProductRequestProvider = atom(
   null,
   async (get, set, input: ProductToRegisterInput): Promise<ToolShedProduct | null> => {
-    const kavroId = await requiredKavroId(get);
+    const kavroId = await ToolShedUser.require(get);
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {
       mutation: CREATE_PRODUCT,
@@ -84,7 +70,7 @@ export const toolShedRegisterProductRequestProvider = atom(
     if (result.exception) throw result.exception;
     try {
       return ToolShedProduct.fromJson(
-        child(child(result.data, 'createProduct', 'createProduct'), 'product', 'product'),
+        answerChild(answerChild(result.data, 'createProduct', 'createProduct'), 'product', 'product'),
       );
     } catch (e) {
       if (!(e instanceof ToolShedFormatError)) throw e;
@@ -99,7 +85,7 @@ export const toolShedRegisterProductRequestProvider = atom(
 export const updateProductProvider = atom(
   null,
   async (get, set, input: ProductToUpdateInput): Promise<ToolShedProduct | null> => {
-    const kavroId = await requiredKavroId(get);
+    const kavroId = await ToolShedUser.require(get);
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {
       mutation: UPDATE_PRODUCT,
@@ -114,7 +100,7 @@ export const updateProductProvider = atom(
 
 /** Removes a tool; the tool list reloads. */
 export const deleteProductProvider = atom(null, async (get, set, productId: string): Promise<void> => {
-  const kavroId = await requiredKavroId(get);
+  const kavroId = await ToolShedUser.require(get);
   const client = get(toolShedClientProvider);
   const result = await mutateToolShed(client, {
     mutation: DELETE_PRODUCT,
@@ -193,7 +179,9 @@ export const uploadProductAttachmentsProvider = atom(
     }
     set(dropToolShedSearchCacheProvider);
     if (input.type === ProductAttachmentType.profileImage) await refreshListAndTool(set, input.productId);
-    return UploadProductAttachmentsResponse.fromJson(child(result.data, 'uploadProductAttachments', 'upload result'));
+    return UploadProductAttachmentsResponse.fromJson(
+      answerChild(result.data, 'uploadProductAttachments', 'upload result'),
+    );
   },
 );
 
@@ -210,7 +198,7 @@ export const deleteProductAttachmentProvider = atom(
     if (result.exception) throw toolShedCommonError(result.exception);
     set(dropToolShedSearchCacheProvider);
     await refreshListAndTool(set, productId);
-    const id = child(result.data, 'deleteProductAttachment', 'deleteProductAttachment')['productAttachmentId'];
+    const id = answerChild(result.data, 'deleteProductAttachment', 'deleteProductAttachment')['productAttachmentId'];
     if (typeof id !== 'string') throw new ToolShedFormatError('The answer has no productAttachmentId text');
     return id;
   },
@@ -235,7 +223,7 @@ export const sendServiceAppointmentEmailProvider = atom(
     if (!exception) {
       if (!result.data) throw new ServiceAppointmentEmailException(APPOINTMENT_FAILED);
       return SendServiceAppointmentEmailResponse.fromJson(
-        child(result.data, 'sendServiceAppointmentEmail', 'sendServiceAppointmentEmail'),
+        answerChild(result.data, 'sendServiceAppointmentEmail', 'sendServiceAppointmentEmail'),
       );
     }
     const first = exception.graphqlErrors[0];

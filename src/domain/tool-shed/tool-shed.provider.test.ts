@@ -8,7 +8,7 @@ import { ToolShedFormatError } from './models/json-kit';
 import { ProductManualDTO, ProductManualInput } from './models/maintenance-document.model';
 import { getProductManualProvider } from './product-manual.provider';
 import {
-  dropToolShedSearchCache,
+  dropToolShedSearchCacheProvider,
   searchBasicInfoByTermInToolshedProvider,
   toolShedGetProductBySerialNumberProvider,
   toolShedUserProductProvider,
@@ -175,7 +175,7 @@ describe('searchBasicInfoByTermInToolshedProvider', () => {
     await watched(searchBasicInfoByTermInToolshedProvider('saw'));
     await watched(searchBasicInfoByTermInToolshedProvider('mower'));
     expect(await sent()).toEqual([['getMyToolShedUserProducts', { kavroId: expect.any(String), limit: 1000 }]]);
-    dropToolShedSearchCache(app.container);
+    app.container.set(dropToolShedSearchCacheProvider);
     await watched(searchBasicInfoByTermInToolshedProvider('saw'));
     await watched(searchBasicInfoByTermInToolshedProvider('blower'));
     expect(await app.toolShedRequests()).toHaveLength(2);

@@ -5,8 +5,7 @@ import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
 import { rfc5646, userLocaleProvider } from '@domain/locale';
 import { reportHandledError } from '@domain/reporting';
-import type { Container } from '@domain/state';
-import { ToolShedFormatError } from './models/json-kit';
+import { answerChild, ToolShedFormatError } from './models/json-kit';
 import { MaintenanceDocument, manualPdfUrl, type ProductManualInput } from './models/maintenance-document.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
 import { ProductWithSerialNumber } from './models/unregistered-product.model';
@@ -20,12 +19,6 @@ import {
 import { disposableFamily, localeParts } from './tool-shed-family';
 import { parseAddToolErrorFromQueryResult } from './tool-shed-result';
 import { ToolShedUser } from './tool-shed-user';
-
-const child = (map: JsonMap | null | undefined, key: string, what: string): JsonMap => {
-  const value = map?.[key];
-  if (!isJsonMap(value)) throw new ToolShedFormatError(`The answer has no ${what}`);
-  return value;
-};
 
 /** Bumped by a write that changes the tool: it is read again. */
 const userProductVersion = atomFamily((_productId: string) => atom(0));
@@ -47,7 +40,7 @@ export const toolShedUserProductProvider = disposableFamily('toolShedUserProduct
         fetchPolicy: 'no-cache',
       });
       if (result.exception && !result.data) return null;
-      const product = child(child(result.data, 'user', 'user'), 'product', 'user.product');
+      const product = answerChild(answerChild(result.data, 'user', 'user'), 'product', 'user.product');
       return ToolShedProduct.fromJson(product);
     } catch (e) {
       // A read the login overtook (its user info came in meanwhile) leaves the report to its successor.
@@ -106,14 +99,9 @@ const toolShedSearchVersion = atom(0);
 const fetchedSearchVersion = new WeakMap<ToolShedClient, number>();
 
 /**
- * Drops the search's cached answer: called by every tool-shed write, so later searches find
+ * Drops the search's cached answer: set by every tool-shed write, so later searches find
  * new and renamed tools and no longer find deleted ones.
  */
-export function dropToolShedSearchCache(container: Container): void {
-  container.set(dropToolShedSearchCacheProvider);
-}
-
-/** The same, for writes that run as actions. */
 export const dropToolShedSearchCacheProvider = atom(null, (_get, set) => set(toolShedSearchVersion, (v) => v + 1));
 
 const contains = (item: JsonMap, key: string, term: string) => {
@@ -142,7 +130,7 @@ export const searchBasicInfoByTermInToolshedProvider = disposableFamily(
         fetchPolicy: stale ? 'network-only' : 'cache-first',
       });
       if (result.exception) return [];
-      const items = child(child(result.data, 'user', 'user'), 'products', 'user.products')['items'];
+      const items = answerChild(answerChild(result.data, 'user', 'user'), 'products', 'user.products')['items'];
       if (!Array.isArray(items)) throw new ToolShedFormatError('The search answer has no user.products.items list');
       const lower = term.toLowerCase();
       return items.filter(
@@ -172,6 +160,6 @@ export const toolShedGetProductBySerialNumberProvider = disposableFamily(
       });
       const failure = parseAddToolErrorFromQueryResult(result);
       if (failure) throw failure;
-      return ProductWithSerialNumber.fromJson(child(result.data, 'unregisteredProduct', 'unregisteredProduct'));
+      return ProductWithSerialNumber.fromJson(answerChild(result.data, 'unregisteredProduct', 'unregisteredProduct'));
     }),
 );

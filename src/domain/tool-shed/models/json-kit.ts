@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ProgrammingError } from '@core-shared/exception';
+import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { parseIsoDateTime } from '@core-shared/utils/date-time/date-time';
 import { recordType, WireEnumMember, type RecordOf, type RecordType } from './value-record';
 
@@ -8,6 +9,13 @@ import { recordType, WireEnumMember, type RecordOf, type RecordType } from './va
  * value of the wrong JSON type, a date that does not parse, a word outside its enumeration.
  */
 export class ToolShedFormatError extends ProgrammingError {}
+
+/** The object under `key` of an answer's object; anything else fails, naming `what` is missing. */
+export function answerChild(map: JsonMap | null | undefined, key: string, what: string): JsonMap {
+  const value = map?.[key];
+  if (!isJsonMap(value)) throw new ToolShedFormatError(`The answer has no ${what}`);
+  return value;
+}
 
 /** Where and why a read failed: "serviceEntries.0.serviceProductId: expected number, received string". */
 function describeIssues(error: z.ZodError): string {
