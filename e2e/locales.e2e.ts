@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { chooseLocale, expectLocalePage } from './locale-page';
-import { expectPageShown, expectTabBarShown } from './visibility';
+import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
 // The shell's tab labels and the home greeting in a few of the app's languages.
 const cases = [
@@ -49,7 +49,7 @@ test('the back button speaks the app’s language in the iOS style, and is a bar
 }) => {
   await openApp('/tool-shed/product/123', { locale: 'de_DE' });
   const back = page.locator('[data-testid="backButton"]:visible').first();
-  await expect(back).toBeVisible();
+  await expectShown(back);
   await page.screenshot({ path: test.info().outputPath(`back-button-de-${platform}.png`) });
   if (platform === 'ios') await expect(back).toContainText('Zurück');
   else await expect(back).not.toContainText(/\S/);
