@@ -23,7 +23,15 @@ const phone = {
   hasTouch: true,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // A camera that needs no device and no prompt; the scanner's tests film a drawn code instead.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   },
 };
 

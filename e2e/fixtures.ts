@@ -16,6 +16,11 @@ export interface OpenAppOptions {
   onboarded?: boolean;
   /** The locale chosen at the first start (default en_GB). */
   locale?: string;
+  /**
+   * Where the device is: the location permission granted and this position reported, or
+   * 'refused' for a permission the user denied. Without it nothing is granted.
+   */
+  position?: { latitude: number; longitude: number } | 'refused';
 }
 
 export const test = base.extend<
@@ -39,8 +44,22 @@ export const test = base.extend<
     });
     await use(errors);
   },
-  openApp: async ({ page, platform }, use) => {
-    await use(async (path = '/', { onboarded = true, locale = 'en_GB' }: OpenAppOptions = {}) => {
+  openApp: async ({ page, platform, context }, use) => {
+    await use(async (path = '/', { onboarded = true, locale = 'en_GB', position }: OpenAppOptions = {}) => {
+      if (position === 'refused') {
+        await context.clearPermissions();
+        // Headless Chromium has no dialog to refuse in: the page's own service says no.
+        await page.addInitScript(() => {
+          const refusal = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+          navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.(refusal as GeolocationPositionError);
+          const query = navigator.permissions.query.bind(navigator.permissions);
+          navigator.permissions.query = (d) =>
+            d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
+        });
+      } else if (position) {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(position);
+      }
       if (onboarded) {
         const flags = JSON.stringify(await (await page.request.get('/sandbox/__control/flags')).json());
         // The preferences' browser store: JSON values under the plugin's prefix.

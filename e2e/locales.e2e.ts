@@ -47,7 +47,7 @@ test('the back button speaks the app’s language in the iOS style, and is a bar
   page,
   platform,
 }) => {
-  await openApp('/tool-shed/product/123', { locale: 'de_DE' });
+  await openApp('/tool-shed/service-reminder/123', { locale: 'de_DE' });
   const back = page.locator('[data-testid="backButton"]:visible').first();
   await expectShown(back);
   await page.screenshot({ path: test.info().outputPath(`back-button-de-${platform}.png`) });

@@ -46,13 +46,13 @@ test('the tool-shed tab appears when the flag turns on while the app runs', asyn
 });
 
 test('a deep link opens its page inside its tab, with its name and tracking values', async ({ openApp, page }) => {
-  await openApp('/tool-shed/product/123');
-  await expectPageShown(page, 'ToolShedDetailPage');
+  await openApp('/tool-shed/service-reminder/123');
+  await expectPageShown(page, 'ServiceReminderPage');
   await expectShown(page.getByTestId('kavroTabBar'));
   const args = JSON.parse((await visible(page, 'placeholderArgs').textContent()) ?? '{}');
   expect(args).toMatchObject({
-    pageName: 'product/:productId',
-    screenClass: 'ToolShedProductPage',
+    pageName: 'service-reminder/:productId',
+    screenClass: 'ServiceReminderPage',
     parameters: { productId: '123' },
   });
 });

@@ -23,7 +23,7 @@ async function openTool(page: Page, productId: string) {
   await signIn(page, 'jane');
   await page.goto(`/tool-shed/product/${productId}${new URL(page.url()).search}`);
   await expectPageShown(page, 'ToolShedDetailPage');
-  await expectShown(detail(page).getByTestId('toolShedDetailName'));
+  await expectShown(detail(page).getByTestId('toolShedHeaderHeadline'));
 }
 
 const screenshot = (page: Page, name: string) =>

@@ -26,8 +26,8 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   await openApp('/settings');
   await openTool(page, BIG_CHAINSAW);
   const view = detail(page);
-  await expectShown(view.getByTestId('toolShedDetailName'));
-  await expect(view.getByTestId('toolShedDetailName')).toHaveText('Big chainsaw');
+  await expectShown(view.getByTestId('toolShedHeaderHeadline'));
+  await expect(view.getByTestId('toolShedHeaderHeadline')).toContainText('Big chainsaw');
   await expect(view.getByTestId('toolShedDetailProductNameValue')).toHaveText('MS 500i');
   await expect(view.getByTestId('toolShedDetailSerialNumberValue')).toHaveText('361234567');
   await expect(view.getByTestId('toolShedDetailPurchaseDateValue')).toContainText('2024-02-20');
@@ -52,9 +52,16 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   await expect(manual).toHaveAttribute('href', `/sandbox/web/manuals/ms-500i-${language}.pdf`);
 });
 
-test('a tool the sandbox cannot read shows the not-found view', async ({ openApp, page }) => {
+test('a tool the sandbox does not know shows the page without title, "--" and the fallback picture', async ({
+  openApp,
+  page,
+}) => {
   await openApp('/settings');
   await openTool(page, UNKNOWN_TOOL);
-  await expectShown(detail(page).getByTestId('kavroError-notFound'));
-  await expect(detail(page).getByTestId('toolShedDetailName')).toHaveCount(0);
+  const view = detail(page);
+  await expectShown(view.getByTestId('toolShedHeaderProductName'));
+  await expect(view.getByTestId('toolShedHeaderProductName')).toHaveText('--');
+  await expect(view.getByTestId('toolShedHeaderHeadline')).toHaveText('ƒ');
+  await expect(view.getByTestId('appBarTitle')).toHaveText('');
+  await expect(view.getByTestId('toolShedDetailProductName')).toHaveCount(0);
 });

@@ -43,9 +43,15 @@ export async function expectNotShown(locator: Locator, { timeout = 10_000 }: { t
   await expect.poll(() => whyNotShown(locator), { timeout, message: `${locator} is still shown` }).not.toBe('shown');
 }
 
-/** The page of a view (a screen or its stand-in) is the one on screen, its heading in view. */
+/**
+ * The page of a view (a screen or its stand-in) is the one on screen: a stand-in's heading in
+ * view, or a built screen's page (marked `data-screen`).
+ */
 export async function expectPageShown(page: Page, view: string, options?: { timeout?: number }): Promise<void> {
-  await expectShown(page.locator(`[data-view="${view}"] [data-testid="placeholderView"]`), options);
+  await expectShown(
+    page.locator(`[data-view="${view}"] [data-testid="placeholderView"], [data-view="${view}"][data-screen]`),
+    options,
+  );
 }
 
 /** The tab bar is on screen. */

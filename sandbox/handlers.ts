@@ -1,9 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { accountPageHandlers } from './account-page.handlers.ts';
 import { analyticsHandlers } from './analytics.handlers.ts';
+import { barcodeHandlers } from './barcodes.handlers.ts';
+import { basemapHandlers } from './basemap.handlers.ts';
 import { consentHandlers } from './consent.handlers.ts';
+import { contentHandlers } from './content.handlers.ts';
 import { contentfulHandlers } from './contentful.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
+import { dealersHandlers } from './dealers.handlers.ts';
 import { eCommerceHandlers } from './e-commerce.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
@@ -17,6 +21,7 @@ import { telemetryHandlers } from './telemetry.handlers.ts';
 import { toolShedHandlers } from './tool-shed.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
 import { userSettingsHandlers } from './user-settings.handlers.ts';
+import { visualIdentificationHandlers } from './visual-identification.handlers.ts';
 
 /**
  * Every stand-in back end, in one registry. The dev server mounts these as
@@ -25,6 +30,7 @@ import { userSettingsHandlers } from './user-settings.handlers.ts';
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...healthHandlers,
+  ...barcodeHandlers,
   ...flagHandlers,
   ...telemetryHandlers,
   ...analyticsHandlers,
@@ -35,11 +41,17 @@ export const handlers: RequestHandler[] = [
   // Before the other web pages, which answer every address below /sandbox/web/.
   ...accountPageHandlers,
   ...webHandlers,
+  // Before the links' stand-in at the same address, which answers every other content query.
+  ...contentHandlers,
   ...contentfulHandlers,
   ...userSettingsHandlers,
   ...identityHandlers,
   ...protectedGraphqlHandlers,
   ...toolShedHandlers,
+  // Before the PIM stand-in: it answers the lookups of its own fixture products.
+  ...visualIdentificationHandlers,
   ...pimHandlers,
   ...eCommerceHandlers,
+  ...dealersHandlers,
+  ...basemapHandlers,
 ];

@@ -478,3 +478,193 @@ export function productDetailJson(catalogue: PimCatalogue, p: ProductSeed): Json
     TextLong: `<p>The <b>${p.name}</b> is one of our ${p.path[0]!.toLowerCase()}.</p>`,
   };
 }
+
+/**
+ * Products outside the generated catalogue that show every case of the product page. `full`
+ * has versions and accessories, a running and an ended event price, options without a name,
+ * without a price and priced 0, a dozen technical rows (one without a sort order, eleven
+ * distinct notes, two differing only in case), an HTML description with a link, a picture
+ * and a feature picture without an asset id, and a manual with a PDF. `bare` has no articles,
+ * pictures, features or technical data, and a short plain description.
+ */
+export const PIM_SHOWCASE = Object.freeze({
+  full: 'c0ffee00-0000-4000-8000-000000000001',
+  bare: 'c0ffee00-0000-4000-8000-000000000002',
+});
+
+/** The name of the full showcase product: its headline starts with it, parentheses and plus included. */
+export const PIM_SHOWCASE_FULL_NAME = 'KSA 120 (Pro+)';
+/** The material number of the full showcase product's first article: the tool-shed manuals know it. */
+export const PIM_SHOWCASE_MANUAL_NUMBER = '1147-200-0000';
+
+/** The generated product the full showcase takes its versions, accessories and pictures (two or more) from. */
+export function showcaseBase(catalogue: PimCatalogue): ProductSeed {
+  return (
+    catalogue.products.find(
+      (p) => p.index % 4 === 3 && p.imageIds.length > 1 && (catalogue.families.get(p.family)?.length ?? 0) > 1,
+    ) ?? catalogue.products[0]!
+  );
+}
+
+function showcaseArticle(
+  uid: string,
+  name: string,
+  articleNumber: string,
+  price: number | null,
+  event: { price: number; start: string; end: string } | null,
+  sapMatNo: string,
+): JsonObject {
+  return {
+    ModelUid: PIM_SHOWCASE.full,
+    NameWithoutBarChainLength: name,
+    BarChainLength: null,
+    Facets: [],
+    Uid: uid,
+    SortOrder: 0,
+    Client: 'KAVRO',
+    Name: name,
+    ArticleNumber: articleNumber,
+    EAN: '4000000000001',
+    Price: price,
+    EventPrice: event?.price ?? null,
+    EventPriceStartDate: event?.start ?? null,
+    EventPriceEndDate: event?.end ?? null,
+    Type: 1,
+    State: 1,
+    SAPMatNo: sapMatNo,
+  };
+}
+
+const SHOWCASE_NOTES = [
+  'Measured at full load.',
+  'measured at full load.',
+  'Weight without fuel and cutting attachment.',
+  'Depends on the battery used.',
+  'According to EN ISO 11681.',
+  'With the standard bar.',
+  'At 20 °C.',
+  'Average over the working cycle.',
+  'Uncertainty 2 dB(A).',
+  'Uncertainty 2 m/s².',
+  'With a fully charged battery.',
+] as const;
+
+function showcaseFull(catalogue: PimCatalogue): JsonObject {
+  const base = showcaseBase(catalogue);
+  const baseJson = productDetailJson(catalogue, base);
+  const name = PIM_SHOWCASE_FULL_NAME;
+  const technical: JsonObject[] = SHOWCASE_NOTES.map((note, n) => ({
+    TechnicalDataType: { Uid: guid(76_000_000 + n), Name: `Value ${n + 1}`, Explanation: null },
+    ValueAsString: `${n + 1}.5`,
+    Unit: 'kg',
+    Explanation: note,
+    // Sent out of order; the page sorts them.
+    SortOrder: (n * 7) % SHOWCASE_NOTES.length,
+  }));
+  technical.push(
+    {
+      TechnicalDataType: { Uid: guid(76_000_100), Name: 'Chain pitch', Explanation: 'Not a row note' },
+      ValueAsString: '3/8',
+      Unit: null,
+      Explanation: SHOWCASE_NOTES[0],
+      SortOrder: 20,
+    },
+    {
+      TechnicalDataType: { Uid: guid(76_000_101), Name: 'Bar length', Explanation: null },
+      ValueAsString: null,
+      Unit: 'cm',
+      Explanation: null,
+      SortOrder: 21,
+    },
+    {
+      TechnicalDataType: { Uid: guid(76_000_102), Name: 'Row without sort order', Explanation: null },
+      ValueAsString: '1',
+      Unit: 'pc',
+      Explanation: null,
+      SortOrder: null,
+    },
+  );
+  const baseFeatures = (baseJson['Features'] as JsonObject[]).slice(0, 2);
+  return {
+    ...baseJson,
+    Uid: PIM_SHOWCASE.full,
+    Name: name,
+    Headline: `${name}: light, strong and quiet`,
+    Text: `The ${name}.`,
+    TextLong: [
+      `<p>The <b>${name}</b> is our showcase saw for everyday work in the garden and the forest.</p>`,
+      '<p>It starts at the first pull, runs quietly and keeps its chain tensioned without a tool. ',
+      'Read more about it on <a href="https://www.example.com/kavro/ksa-120">our web site</a>.</p>',
+      '<p>Every battery of the same system fits, and the long-life filter keeps dust away.</p>',
+    ].join(''),
+    Articles: [
+      showcaseArticle(
+        guid(77_000_001),
+        name,
+        base.articles[0]!.articleNumber,
+        499,
+        { price: 449, start: dayFromToday(-7), end: dayFromToday(21) },
+        PIM_SHOWCASE_MANUAL_NUMBER,
+      ),
+      showcaseArticle(guid(77_000_002), '', '1000-000-0002', 12, null, '100000000002'),
+      showcaseArticle(guid(77_000_003), `${name}, without a price`, '1000-000-0003', null, null, '100000000003'),
+      showcaseArticle(guid(77_000_004), `${name}, spare chain`, '1000-000-0004', 0, null, '100000000004'),
+      showcaseArticle(
+        guid(77_000_005),
+        `${name}, offer ended`,
+        '1000-000-0005',
+        39.9,
+        { price: 29.9, start: dayFromToday(-90), end: dayFromToday(-30) },
+        '100000000005',
+      ),
+    ],
+    Features: [
+      ...baseFeatures,
+      {
+        FeatureType: {
+          Image: null,
+          Uid: guid(71_000_999),
+          Name: 'Feature without a picture',
+          ShortDescription: null,
+          Description: 'Plain text: shown as it is.',
+        },
+        Uid: guid(72_999_999),
+        SortOrder: 9,
+        Availability: 1,
+      },
+    ],
+    Images: [
+      ...(baseJson['Images'] as JsonObject[]),
+      { Uid: guid(75_999_999), Name: 'Picture without an asset id', MAMId: null, MAMType: 1 },
+    ],
+    MergedTechnicalDatas: technical,
+  };
+}
+
+function showcaseBare(): JsonObject {
+  return {
+    ModelVariationsReferences: null,
+    Articles: null,
+    Features: null,
+    Accessories: null,
+    Images: [],
+    Icons: [],
+    Facets: [],
+    MergedTechnicalDatas: null,
+    Uid: PIM_SHOWCASE.bare,
+    State: 1,
+    SortOrder: 0,
+    Client: 'KAVRO',
+    Name: 'Showcase without data',
+    Headline: null,
+    Text: null,
+    TextLong: 'A short plain description.',
+  };
+}
+
+/** The detail of a showcase product, or undefined for any other uid. */
+export function showcaseDetailJson(catalogue: PimCatalogue, uid: string): JsonObject | undefined {
+  if (uid === PIM_SHOWCASE.full) return showcaseFull(catalogue);
+  if (uid === PIM_SHOWCASE.bare) return showcaseBare();
+  return undefined;
+}

@@ -3,10 +3,12 @@ import {
   basicProductJson,
   pimCatalogue,
   productDetailJson,
+  showcaseDetailJson,
   simpleProductJson,
   type CatalogueSize,
   type Json,
 } from './pim-catalogue.ts';
+import { accessoryProductJson } from './pim-accessory-products.ts';
 import { perSession } from './session.ts';
 
 /** Where the app's configuration points the PIM host; the site follows, then "/datahandler.ashx". */
@@ -105,13 +107,17 @@ function answerOf(state: PimState, query: URLSearchParams): Json | undefined {
     case 'getAllByCategory':
       return (catalogue.byCategory.get(Number(query.get('categoryId'))) ?? []).map(basicProductJson);
     case 'getByUid':
-      return detail(catalogue.byUid.get(query.get('uid') ?? ''));
+      return (
+        showcaseDetailJson(catalogue, query.get('uid') ?? '') ?? detail(catalogue.byUid.get(query.get('uid') ?? ''))
+      );
     case 'getBySerialnumber': {
       const found = catalogue.bySerialNumber.get((query.get('serialnumber') ?? '').toLowerCase());
       return found ? [detail(found)] : [];
     }
-    case 'getByArticlenumber':
-      return detail(catalogue.byArticleNumber.get(query.get('articleNumber') ?? ''));
+    case 'getByArticlenumber': {
+      const number = query.get('articleNumber') ?? '';
+      return accessoryProductJson(catalogue, number) ?? detail(catalogue.byArticleNumber.get(number));
+    }
     case 'getNameAll':
       return catalogue.products.map(simpleProductJson);
     default:

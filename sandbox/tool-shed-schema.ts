@@ -3,6 +3,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import type * as GraphQL from 'graphql';
 import type { ValueNode } from 'graphql';
 import { largeShed } from './tool-shed-large-shed.ts';
+import { isShedName, sheds } from './tool-shed-sheds.ts';
 import {
   crmProductsOf,
   manualFor,
@@ -375,11 +376,20 @@ interface UserParent {
 }
 
 /**
- * The user's tools. With the setting `largeShed` the signed-in user's shed is swapped, once a
- * session, for the large generated one, which the writes then change like any other.
+ * The user's tools. With the setting `shed` ("empty", "varied" or "large", see tool-shed-sheds.ts),
+ * or `largeShed`, the signed-in user's shed is swapped, once a session, for that one, which the
+ * writes then change like any other.
  */
 function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
-  if (context.settings['largeShed'] === true) {
+  const shed = context.settings['shed'];
+  if (isShedName(shed)) {
+    // Like the large shed: chosen once a session, then changed by the writes.
+    const swapped = context.state(`shed:${shed}`, () => new Set<string>());
+    if (!swapped.has(kavroId)) {
+      swapped.add(kavroId);
+      context.tools.set(kavroId, sheds[shed]());
+    }
+  } else if (context.settings['largeShed'] === true) {
     const swapped = context.state('largeShed', () => new Set<string>());
     if (!swapped.has(kavroId)) {
       swapped.add(kavroId);

@@ -5,6 +5,7 @@ import { accountOfBearer } from './identity.handlers.ts';
 import { perSession } from './session.ts';
 import { toolShedFixtures, type ToolFixture } from './tool-shed-fixtures.ts';
 import { toolShedSchema } from './tool-shed-modules.ts';
+import { isToolPictureName, TOOL_SHED_PICTURES_PATH, toolPictureSvg } from './tool-shed-sheds.ts';
 import { graphql, type ToolShedContext } from './tool-shed-schema.ts';
 import { storedFilesOf } from './tool-shed-writes.schema.ts';
 
@@ -275,12 +276,20 @@ async function answer(request: Request, state: ToolShedState, record: ToolShedRe
 
 const CONTROL = '*/sandbox/__control/tool-shed';
 
+/** How many requests each operation got, by name ("" for an operation without one). */
+export function requestCounts(requests: readonly ToolShedRequestRecord[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { operationName } of requests) counts[operationName ?? ''] = (counts[operationName ?? ''] ?? 0) + 1;
+  return counts;
+}
+
 /**
  * The tool-shed API: a GraphQL schema run over the session's tools. Every request must carry a
  * bearer token that the sandbox's identity provider still accepts (else a GraphQL error holding
  * "UNAUTHORIZED"), and a user's data is only for that user's token. The control route shows
- * what the API received (GET), takes faults per operation name (PUT faults, {} to clear), the
- * modules' settings (PUT settings) and starts the session afresh (DELETE). Stored files are
+ * what the API received, with a count per operation (GET), takes faults per operation name
+ * (PUT faults, {} to clear), the modules' settings (PUT settings; `shed` chooses the signed-in
+ * user's shed) and starts the session afresh (DELETE). Stored files and the tools' pictures are
  * served at their addresses.
  */
 export const toolShedHandlers = [
@@ -305,7 +314,10 @@ export const toolShedHandlers = [
     }
     return response;
   }),
-  http.get(CONTROL, ({ request }) => HttpResponse.json({ requests: sessions.of(request).requests })),
+  http.get(CONTROL, ({ request }) => {
+    const { requests } = sessions.of(request);
+    return HttpResponse.json({ requests, counts: requestCounts(requests) });
+  }),
   http.put(`${CONTROL}/faults`, async ({ request }) => {
     const state = sessions.of(request);
     state.faults = (await request.json()) as Record<string, ToolShedFault>;
@@ -315,6 +327,13 @@ export const toolShedHandlers = [
     const state = sessions.of(request);
     state.settings = (await request.json()) as Record<string, unknown>;
     return HttpResponse.json(state.settings);
+  }),
+  http.get(`*${TOOL_SHED_PICTURES_PATH}/:file`, ({ params }) => {
+    const name = /^(.+)\.svg$/.exec(String(params['file']))?.[1];
+    if (!name || !isToolPictureName(name)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(toolPictureSvg(name), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    });
   }),
   http.get('*/sandbox/tool-shed/files/:id', ({ request, params }) => {
     const state = sessions.of(request);

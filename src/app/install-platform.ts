@@ -11,9 +11,11 @@ import {
   RecordingTagManager,
 } from '@platform/analytics/recording-analytics.adapter';
 import { webAssetBundle } from '@platform/assets/web-asset-bundle.adapter';
+import { lazyBarcodeScanner } from '@platform/barcode-scanner/barcode-scanner.port';
 import { browserAppLifecycle } from '@platform/app-lifecycle/browser-app-lifecycle.adapter';
 import { capacitorAppLifecycle } from '@platform/app-lifecycle/capacitor-app-lifecycle.adapter';
 import { indexedDbByteStore } from '@platform/byte-store/indexeddb-byte-store.adapter';
+import { lazyCamera } from '@platform/camera/camera.port';
 import { browserClipboard } from '@platform/clipboard/browser-clipboard.adapter';
 import { capacitorClipboard } from '@platform/clipboard/capacitor-clipboard.adapter';
 import { BrowserConsentSdk } from '@platform/consent/browser-consent-sdk.adapter';
@@ -37,6 +39,7 @@ import { capacitorPackageInfo } from '@platform/package-info/capacitor-package-i
 import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
 import { capacitorPermissions } from '@platform/permissions/capacitor-permissions.adapter';
 import { browserPermissions } from '@platform/permissions/permissions.port';
+import { browserPhotoLibrary, lazyPhotoLibrary } from '@platform/photo-library/photo-library.port';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
 import { capacitorSecureStorage } from '@platform/secure-storage/capacitor-secure-storage.adapter';
@@ -103,6 +106,23 @@ export function installAppPlatform(): void {
       : new BrowserMessaging(recorderUrl('PUSH_SANDBOX_URL')),
     clipboard: Capacitor.isNativePlatform() ? capacitorClipboard : browserClipboard,
     packageInfo: Capacitor.isNativePlatform() ? capacitorPackageInfo : browserPackageInfo,
+    // The camera's adapter is fetched when a scanner first opens.
+    barcodeScanner: lazyBarcodeScanner(() =>
+      Capacitor.isNativePlatform()
+        ? import('@platform/barcode-scanner/mlkit-barcode-scanner.adapter').then((m) => m.mlkitBarcodeScanner())
+        : import('@platform/barcode-scanner/browser-barcode-scanner.adapter').then((m) => m.browserBarcodeScanner()),
+    ),
+    // The camera and the photo library of the identification are fetched on their first use.
+    camera: lazyCamera(() =>
+      Capacitor.isNativePlatform()
+        ? import('@platform/camera/capacitor-camera.adapter').then((m) => m.capacitorCamera())
+        : import('@platform/camera/browser-camera.adapter').then((m) => m.browserCamera()),
+    ),
+    photoLibrary: Capacitor.isNativePlatform()
+      ? lazyPhotoLibrary(() =>
+          import('@platform/photo-library/capacitor-photo-library.adapter').then((m) => m.capacitorPhotoLibrary()),
+        )
+      : browserPhotoLibrary,
     ...monitoringAdapters(),
   });
 }

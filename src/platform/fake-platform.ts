@@ -1,7 +1,9 @@
 import { FakeAnalytics, FakeAnalyticsRecords, FakeTagManager } from './analytics/fake-analytics';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { FakeAssetBundle } from './assets/fake-asset-bundle';
+import { FakeBarcodeScanner } from './barcode-scanner/fake-barcode-scanner';
 import { MemoryByteStore } from './byte-store/memory-byte-store';
+import { FakeCamera } from './camera/fake-camera';
 import { FakeClipboard } from './clipboard/fake-clipboard';
 import { FakeConsentSdk } from './consent/fake-consent-sdk';
 import { FakeDeviceId } from './device/fake-device-id';
@@ -19,6 +21,7 @@ import { FakeOAuthPlatform } from './oauth/fake-oauth-platform';
 import { FakeOverTheAirTexts } from './over-the-air-texts/fake-over-the-air-texts';
 import { FakePackageInfo } from './package-info/fake-package-info';
 import { FakePermissions } from './permissions/fake-permissions';
+import { FakePhotoLibrary } from './photo-library/fake-photo-library';
 import { FakePreferences } from './preferences/fake-preferences';
 import { installPlatform } from './platform';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
@@ -52,6 +55,9 @@ export interface FakePlatform {
   appLifecycle: FakeAppLifecycle;
   inAppReview: FakeInAppReview;
   inAppBrowserTab: FakeInAppBrowserTab;
+  barcodeScanner: FakeBarcodeScanner;
+  camera: FakeCamera;
+  photoLibrary: FakePhotoLibrary;
   consentSdk: FakeConsentSdk;
   messaging: FakeMessaging;
   clipboard: FakeClipboard;
@@ -85,6 +91,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
     inAppReview: overrides.inAppReview ?? new FakeInAppReview(),
     inAppBrowserTab: overrides.inAppBrowserTab ?? new FakeInAppBrowserTab(),
+    barcodeScanner: overrides.barcodeScanner ?? new FakeBarcodeScanner(),
+    camera: overrides.camera ?? new FakeCamera(),
+    photoLibrary: overrides.photoLibrary ?? new FakePhotoLibrary(),
     consentSdk: overrides.consentSdk ?? new FakeConsentSdk(),
     messaging: overrides.messaging ?? new FakeMessaging(),
     clipboard: overrides.clipboard ?? new FakeClipboard(),

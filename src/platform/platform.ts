@@ -2,7 +2,9 @@ import type { AnalyticsPort } from './analytics/analytics.port';
 import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle.port';
 import type { TagManagerPort } from './analytics/tag-manager.port';
 import type { AssetBundlePort } from './assets/asset-bundle.port';
+import type { BarcodeScannerPort } from './barcode-scanner/barcode-scanner.port';
 import type { ByteStorePort } from './byte-store/byte-store.port';
+import type { CameraPort } from './camera/camera.port';
 import type { ClipboardPort } from './clipboard/clipboard.port';
 import type { ConsentSdkPort } from './consent/consent-sdk.port';
 import type { DeviceIdPort } from './device/device-id.port';
@@ -21,6 +23,7 @@ import type { FlagClientFactory } from './feature-flags/flag-client.port';
 import type { PlatformLocalePort } from './locale/platform-locale.port';
 import type { OverTheAirTextsPort } from './over-the-air-texts/over-the-air-texts.port';
 import type { PermissionsPort } from './permissions/permissions.port';
+import type { PhotoLibraryPort } from './photo-library/photo-library.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { TelemetryAgentPort } from './telemetry/telemetry-agent.port';
 import type { UrlLauncherPort } from './url-launcher/url-launcher.port';
@@ -53,6 +56,9 @@ export interface Platform {
   appLifecycle: AppLifecyclePort;
   inAppReview: InAppReviewPort;
   inAppBrowserTab: InAppBrowserTabPort;
+  barcodeScanner: BarcodeScannerPort;
+  camera: CameraPort;
+  photoLibrary: PhotoLibraryPort;
 }
 
 import { ProgrammingError } from '@core-shared/exception';

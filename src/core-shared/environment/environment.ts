@@ -156,6 +156,9 @@ export const configKeys = [
   'KAVRO_ID_PREFERENCE_CENTER_API_VERSION',
   'KAVRO_ID_PREFERENCE_CENTER_API_SUBSCRIPTION_KEY',
   'GOOGLE_MAPS_API_KEY',
+  // The browser build's geocoding service (GET <base>/search?address=…) and the map's style document.
+  'GEOCODER_BASE_URL',
+  'MAP_STYLE_URL',
   'CONTENTFUL_SPACE_ID',
   'CONTENTFUL_ENVIRONMENT',
   'CONTENTFUL_TOKEN',

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { atom, type Getter } from 'jotai';
+import type { Getter } from 'jotai';
 import { AppException, describeError } from '@core-shared/exception';
 import type { JsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
@@ -30,6 +30,7 @@ import type {
 } from './models/accessories/favorite-inputs.model';
 import { ToolShedFormatError } from './models/json-kit';
 import { mutateToolShed, toolShedClientProvider } from './tool-shed-client.provider';
+import { sharedWhilePending } from './tool-shed-family';
 
 /** Creating an accessory favourite failed; the screens show their error sheet for it. */
 export class CreateFavoriteException extends AppException {
@@ -78,70 +79,72 @@ async function createFavorite(
 
 /*
  * The creates and the delete are actions: each call sends its mutation, also with an argument
- * equal to an earlier one (a favourite removed and marked again must reach the server again).
- * None refreshes a list; the callers put the new id and the active status into their copy.
+ * equal to an earlier one (a favourite removed and marked again must reach the server again);
+ * only a call equal to one still on its way waits for that one's answer. None refreshes a list; the callers put the new id and the active status into their copy.
  */
 
 /** Marks a bar-and-chain combination as a favourite; the new favourite's id, or null. */
-export const createChainAndBarFavoriteAccessoryProvider = atom(
-  null,
-  (get, _set, input: CreateBarAndChainCombinationFavoriteInput) =>
+export const createChainAndBarFavoriteAccessoryProvider = sharedWhilePending(
+  'createChainAndBarFavoriteAccessoryProvider',
+  async (get, _set, input: CreateBarAndChainCombinationFavoriteInput) =>
     createFavorite(get, 'createBarAndChainCombinationFavorite', CREATE_BAR_AND_CHAIN_COMBINATION_FAVORITE, {
       productId: input.productId,
       favorite: input.favorite.toJson(),
     }),
 );
-createChainAndBarFavoriteAccessoryProvider.debugLabel = 'createChainAndBarFavoriteAccessoryProvider';
 
 /** Marks a cutting attachment as a favourite; the new favourite's id, or null. */
-export const createCuttingAttachmentFavoriteProvider = atom(
-  null,
-  (get, _set, input: CreateCuttingAttachmentFavoriteInput) =>
+export const createCuttingAttachmentFavoriteProvider = sharedWhilePending(
+  'createCuttingAttachmentFavoriteProvider',
+  async (get, _set, input: CreateCuttingAttachmentFavoriteInput) =>
     createFavorite(get, 'createCuttingAttachmentFavorite', CREATE_CUTTING_ATTACHMENT_FAVORITE, {
       productId: input.productId,
       favorite: { cuttingAttachmentMaterialNumber: input.cuttingAttachmentMaterialNumber },
     }),
 );
-createCuttingAttachmentFavoriteProvider.debugLabel = 'createCuttingAttachmentFavoriteProvider';
 
 /** Marks a battery as a favourite; the new favourite's id, or null. */
-export const createBatteryFavoriteProvider = atom(null, (get, _set, input: BatteryFavoriteInput) =>
-  createFavorite(get, 'createBatteryFavorite', CREATE_BATTERY_FAVORITE, {
-    productId: input.productId,
-    favorite: { batteryMaterialNumber: input.batteryMaterialNumber },
-  }),
+export const createBatteryFavoriteProvider = sharedWhilePending(
+  'createBatteryFavoriteProvider',
+  async (get, _set, input: BatteryFavoriteInput) =>
+    createFavorite(get, 'createBatteryFavorite', CREATE_BATTERY_FAVORITE, {
+      productId: input.productId,
+      favorite: { batteryMaterialNumber: input.batteryMaterialNumber },
+    }),
 );
-createBatteryFavoriteProvider.debugLabel = 'createBatteryFavoriteProvider';
 
 /** Marks a spare part as a favourite; the new favourite's id, or null. */
-export const createSparePartFavoriteProvider = atom(null, (get, _set, input: SparePartFavoriteInput) =>
-  createFavorite(get, 'createSparePartFavorite', CREATE_SPARE_PART_FAVORITE, {
-    productId: input.productId,
-    favorite: { sparePartId: input.sparePartId },
-  }),
+export const createSparePartFavoriteProvider = sharedWhilePending(
+  'createSparePartFavoriteProvider',
+  async (get, _set, input: SparePartFavoriteInput) =>
+    createFavorite(get, 'createSparePartFavorite', CREATE_SPARE_PART_FAVORITE, {
+      productId: input.productId,
+      favorite: { sparePartId: input.sparePartId },
+    }),
 );
-createSparePartFavoriteProvider.debugLabel = 'createSparePartFavoriteProvider';
 
 /** Marks a service kit as a favourite; the new favourite's id, or null. */
-export const createServiceKitFavoriteProvider = atom(null, (get, _set, input: ServiceKitFavoriteInput) =>
-  createFavorite(get, 'createServiceKitFavorite', CREATE_SERVICE_KIT_FAVORITE, {
-    productId: input.productId,
-    favorite: { serviceKitMaterialNumber: input.serviceKitMaterialNumber },
-  }),
+export const createServiceKitFavoriteProvider = sharedWhilePending(
+  'createServiceKitFavoriteProvider',
+  async (get, _set, input: ServiceKitFavoriteInput) =>
+    createFavorite(get, 'createServiceKitFavorite', CREATE_SERVICE_KIT_FAVORITE, {
+      productId: input.productId,
+      favorite: { serviceKitMaterialNumber: input.serviceKitMaterialNumber },
+    }),
 );
-createServiceKitFavoriteProvider.debugLabel = 'createServiceKitFavoriteProvider';
 
 /** Marks a charger as a favourite, with the batteries it charges; the new favourite's id, or null. */
-export const createChargerFavoriteProvider = atom(null, (get, _set, input: ChargerFavoriteInput) =>
-  createFavorite(get, 'createChargerFavorite', CREATE_CHARGER_FAVORITE, {
-    favorite: {
-      batteriesMaterialNumber: [...input.batteriesMaterialNumber],
-      chargerMaterialNumber: input.chargerMaterialNumber,
-    },
-    productId: input.productId,
-  }),
+export const createChargerFavoriteProvider = sharedWhilePending(
+  'createChargerFavoriteProvider',
+  async (get, _set, input: ChargerFavoriteInput) =>
+    createFavorite(get, 'createChargerFavorite', CREATE_CHARGER_FAVORITE, {
+      favorite: {
+        batteriesMaterialNumber: [...input.batteriesMaterialNumber],
+        chargerMaterialNumber: input.chargerMaterialNumber,
+      },
+      productId: input.productId,
+    }),
 );
-createChargerFavoriteProvider.debugLabel = 'createChargerFavoriteProvider';
 
 const DELETE = 'deleteProductFavorite';
 
@@ -150,8 +153,8 @@ const DELETE = 'deleteProductFavorite';
  * happen. It never fails toward its caller: a failure is logged and reported as a non-fatal
  * error (the app carries on), and the caller decides what null means to the user.
  */
-export const deleteFavoriteAccessoryProvider = atom(
-  null,
+export const deleteFavoriteAccessoryProvider = sharedWhilePending(
+  'deleteFavoriteAccessoryProvider',
   async (get, _set, accessoryFavoriteId: string): Promise<string | null> => {
     try {
       const client = get(toolShedClientProvider);
@@ -178,4 +181,3 @@ export const deleteFavoriteAccessoryProvider = atom(
     }
   },
 );
-deleteFavoriteAccessoryProvider.debugLabel = 'deleteFavoriteAccessoryProvider';

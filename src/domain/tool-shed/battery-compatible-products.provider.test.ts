@@ -64,6 +64,7 @@ describe('batteryCompatibleProductsProvider', () => {
     await app.signIn('jane');
     await names();
     unwatches.splice(0).forEach((u) => u());
+    await Promise.resolve(); // the member leaves a moment after its last watcher
     await names();
     expect((await app.toolShedRequests()).map((r) => r.operationName)).toEqual([
       'getProductRecommendations',

@@ -38,3 +38,6 @@ export * from './tool-shed-writes.provider';
 export * from './accessories.documents';
 export * from './accessories.provider';
 export * from './accessory-favorites.provider';
+export * from './models/warranty-extension-entry.model';
+export * from './warranty-extension-entry.documents';
+export * from './warranty-extension-entry.provider';

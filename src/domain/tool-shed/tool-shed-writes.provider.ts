@@ -15,6 +15,7 @@ import { answerChild, ToolShedFormatError } from './models/json-kit';
 import { ProductAttachmentType } from './models/product-attachment.model';
 import { ProductToRegisterInput, type ProductToUpdateInput } from './models/product-input.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
+import type { ProductWithSerialNumber } from './models/unregistered-product.model';
 import { refreshMyToolShedProductsProvider } from './my-tool-shed-products.provider';
 import { mutateToolShed, toolShedClientProvider } from './tool-shed-client.provider';
 import { dropToolShedSearchCacheProvider, refreshToolShedUserProductProvider } from './tool-shed.provider';
@@ -26,6 +27,7 @@ import {
   UPDATE_PRODUCT,
   UPLOAD_PRODUCT_ATTACHMENTS,
 } from './tool-shed-writes.documents';
+import { sharedWhilePending } from './tool-shed-family';
 import { ToolShedUser } from './tool-shed-user';
 import {
   parseAddToolErrorFromQueryResult,
@@ -37,6 +39,12 @@ const LOG = 'toolShedWrites';
 
 /** Writes are answered as they happen: nothing of theirs goes into or comes from the cache. */
 const NO_CACHE = { fetchPolicy: 'no-cache' } as const;
+
+/**
+ * The product the add-a-tool flow found by its serial number, for its later steps (the
+ * reminder and the summary); null until one is found. Kept for the life of the app.
+ */
+export const toolShedProductWithSerialNumberProvider = atom<ProductWithSerialNumber | null>(null);
 
 /**
  * The registration the add-a-tool flow assembles step by step, kept for the life of the app;
@@ -52,8 +60,8 @@ export const toolShedProductToRegisterInputProvider = atom<ProductToRegisterInpu
  * answer does not read is still registered: that is reported and the result is null, so the
  * flow does not offer to register it again.
  */
-export const toolShedRegisterProductRequestProvider = atom(
-  null,
+export const toolShedRegisterProductRequestProvider = sharedWhilePending(
+  'toolShedRegisterProductRequestProvider',
   async (get, set, input: ProductToRegisterInput): Promise<ToolShedProduct | null> => {
     const kavroId = await ToolShedUser.require(get);
     const client = get(toolShedClientProvider);
@@ -82,8 +90,8 @@ export const toolShedRegisterProductRequestProvider = atom(
 );
 
 /** Changes a tool and reads it again: the tool as now stored, or null when it cannot be read. */
-export const updateProductProvider = atom(
-  null,
+export const updateProductProvider = sharedWhilePending(
+  'updateProductProvider',
   async (get, set, input: ProductToUpdateInput): Promise<ToolShedProduct | null> => {
     const kavroId = await ToolShedUser.require(get);
     const client = get(toolShedClientProvider);
@@ -99,18 +107,21 @@ export const updateProductProvider = atom(
 );
 
 /** Removes a tool; the tool list reloads. */
-export const deleteProductProvider = atom(null, async (get, set, productId: string): Promise<void> => {
-  const kavroId = await ToolShedUser.require(get);
-  const client = get(toolShedClientProvider);
-  const result = await mutateToolShed(client, {
-    mutation: DELETE_PRODUCT,
-    variables: { kavroId, productId },
-    ...NO_CACHE,
-  });
-  if (result.exception) throw toolShedCommonError(result.exception);
-  set(dropToolShedSearchCacheProvider);
-  void set(refreshMyToolShedProductsProvider);
-});
+export const deleteProductProvider = sharedWhilePending(
+  'deleteProductProvider',
+  async (get, set, productId: string): Promise<void> => {
+    const kavroId = await ToolShedUser.require(get);
+    const client = get(toolShedClientProvider);
+    const result = await mutateToolShed(client, {
+      mutation: DELETE_PRODUCT,
+      variables: { kavroId, productId },
+      ...NO_CACHE,
+    });
+    if (result.exception) throw toolShedCommonError(result.exception);
+    set(dropToolShedSearchCacheProvider);
+    void set(refreshMyToolShedProductsProvider);
+  },
+);
 
 /**
  * An upload that failed as a whole. Its message is the failure's code or title as the server
@@ -162,8 +173,8 @@ async function refreshListAndTool(set: Setter, productId: string) {
  * listed in the answer, which is still a success. A new profile image shows on the list and
  * the tool before this completes.
  */
-export const uploadProductAttachmentsProvider = atom(
-  null,
+export const uploadProductAttachmentsProvider = sharedWhilePending(
+  'uploadProductAttachmentsProvider',
   async (get, set, input: UploadProductAttachmentsInput): Promise<UploadProductAttachmentsResponse> => {
     const client = get(toolShedClientProvider);
     const files = await Promise.all(input.files.map(filePart));
@@ -186,8 +197,8 @@ export const uploadProductAttachmentsProvider = atom(
 );
 
 /** Removes a file of a tool; the list and the tool are read again before it completes. Resolves to the file's id. */
-export const deleteProductAttachmentProvider = atom(
-  null,
+export const deleteProductAttachmentProvider = sharedWhilePending(
+  'deleteProductAttachmentProvider',
   async (get, set, productId: string, productAttachmentId: string): Promise<string> => {
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {
@@ -210,8 +221,8 @@ export class ServiceAppointmentEmailException extends AppException {}
 const APPOINTMENT_FAILED = 'Something went wrong while trying to send appointment email';
 
 /** Sends the appointment request; any failure, the transport's included, fails. */
-export const sendServiceAppointmentEmailProvider = atom(
-  null,
+export const sendServiceAppointmentEmailProvider = sharedWhilePending(
+  'sendServiceAppointmentEmailProvider',
   async (get, _set, input: SendServiceAppointmentEmailInput): Promise<SendServiceAppointmentEmailResponse> => {
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {

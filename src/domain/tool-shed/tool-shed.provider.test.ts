@@ -288,6 +288,9 @@ describe('the families', () => {
     await app.container.get(member);
     expect([...toolShedUserProductProvider.getParams()]).toContain(BIG_CHAINSAW);
     unwatch();
+    // Kept while the view may take hold again at once; gone a moment later.
+    expect([...toolShedUserProductProvider.getParams()]).toContain(BIG_CHAINSAW);
+    await Promise.resolve();
     expect([...toolShedUserProductProvider.getParams()]).not.toContain(BIG_CHAINSAW);
     await watched(toolShedUserProductProvider(BIG_CHAINSAW));
     expect(await app.toolShedRequests()).toHaveLength(2);

@@ -18,6 +18,8 @@ export interface ToolShedApp extends AuthApp {
   signIn(account?: SandboxAccountName): Promise<void>;
   /** What the tool-shed API received so far in this test. */
   toolShedRequests(): Promise<ToolShedRequestRecord[]>;
+  /** How many requests each operation got so far in this test. */
+  toolShedCounts(): Promise<Record<string, number>>;
   /** Faults by operation name ({} clears them). */
   toolShedFaults(faults: Record<string, ToolShedFault>): Promise<void>;
   /** The API modules' settings for this test (a file limit, rejections…). */
@@ -38,6 +40,7 @@ export async function startToolShedApp(extraConfig = ''): Promise<ToolShedApp> {
     },
     toolShedRequests: async () =>
       ((await (await control('')).json()) as { requests: ToolShedRequestRecord[] }).requests,
+    toolShedCounts: async () => ((await (await control('')).json()) as { counts: Record<string, number> }).counts,
     async toolShedFaults(faults) {
       await control('/faults', { method: 'PUT', body: JSON.stringify(faults) });
     },

@@ -9,7 +9,7 @@ import {
   type ProcessProductWarrantyExtensionInput,
 } from './models/warranty-extension.model';
 import { mutateToolShed, queryToolShed, toolShedClientProvider } from './tool-shed-client.provider';
-import { disposableFamily } from './tool-shed-family';
+import { disposableFamily, sharedWhilePending } from './tool-shed-family';
 import type { ToolShedResult } from './tool-shed-result';
 import {
   PROCESS_PRODUCT_WARRANTY_EXTENSION,
@@ -61,8 +61,8 @@ function mutationAnswer(result: ToolShedResult, key: string): unknown {
  * warranty screens show. Nothing else is refreshed: the tool list and the tool's own
  * provider keep their values until they load again. Every failure is the provider's error.
  */
-export const processWarrantExtensionProvider = atom(
-  null,
+export const processWarrantExtensionProvider = sharedWhilePending(
+  'processWarrantExtensionProvider',
   async (get, _set, input: ProcessProductWarrantyExtensionInput): Promise<ToolShedProduct | null> => {
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {
@@ -76,8 +76,8 @@ export const processWarrantExtensionProvider = atom(
 );
 
 /** Has the confirmation e-mail of the tool's warranty extension sent again. Every failure is the provider's error. */
-export const resendProductWarrantyExtensionEmailProvider = atom(
-  null,
+export const resendProductWarrantyExtensionEmailProvider = sharedWhilePending(
+  'resendProductWarrantyExtensionEmailProvider',
   async (get, _set, productId: string): Promise<ResendProductWarrantyExtensionEmailResponse | null> => {
     const client = get(toolShedClientProvider);
     const input = ResendProductWarrantyExtensionEmailInput.create({ productId });

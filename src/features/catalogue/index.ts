@@ -1,1 +1,2 @@
 export * from './screens';
+export { BasicProductCard, createBasicProductCardSkeleton, type BasicProductData } from './basic-product.card';

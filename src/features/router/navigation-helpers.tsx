@@ -4,15 +4,16 @@ import { log } from '@core-shared/utils/log/log';
 import { pushedPages, registerPushedPagePattern, useCurrentRouteName, type PushedPage } from './pushed-pages';
 import { ScreenTrackingArgs } from '@domain/analytics';
 import { waitForPop } from './navigation-tracker';
+import { matchLocation } from './route-tree';
 import { Screen } from './screen-registry';
 
 /** Pushes a page onto the navigator of the current tab: its location extends the current one. */
 function usePush() {
   const router = useIonRouter();
   return useCallback(
-    (page: PushedPage, suffix: string) => {
+    (page: PushedPage, suffix: string, { absolute = false }: { absolute?: boolean } = {}) => {
       const here = window.location.pathname.replace(/\/+$/, '');
-      const location = `${here}${suffix}`;
+      const location = absolute ? suffix : `${here}${suffix}`;
       pushedPages.put(location, page);
       router.push(location, 'forward', 'push');
       return location;
@@ -137,12 +138,18 @@ export function useNavigationHelpers() {
     push(route: PageRoute): void {
       push(route.page, route.suffix);
     },
-    /** Pushes a page that can host modal sheets, named as the caller says. */
+    /**
+     * Pushes a page that can host modal sheets, named as the caller says. A name that is a whole
+     * path of the route tree ("/tool-shed/product/<id>") is also its location, so a reload comes
+     * back to it; any other name ("/barcode-scanner") goes below the current location.
+     */
     navigateToModalSheetRoute(view: ReactNode, settings: { name: string; arguments?: unknown }): Promise<void> {
-      const suffix = `/${settings.name.replace(/^\/+/, '')}`;
+      const absolute = settings.name.startsWith('/') && matchLocation(settings.name) !== undefined;
+      const suffix = absolute ? settings.name : `/${settings.name.replace(/^\/+/, '')}`;
       const location = push(
         { name: settings.name, args: settings.arguments as PushedPage['args'], render: () => view },
         suffix,
+        { absolute },
       );
       return waitForPop(location);
     },

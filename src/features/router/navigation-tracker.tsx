@@ -17,6 +17,14 @@ export interface StackEntry extends NavigationRoute {
 /** Which navigator a location's page is stacked on, its name and its tracking arguments. */
 export function describeLocation(location: string): Omit<StackEntry, 'key' | 'location'> {
   const declared = matchLocation(location);
+  // A helper that pushed a page at a declared location named it (and gave its arguments) itself.
+  const named = declared && pushedPages.pushedAt(location);
+  if (declared && named) {
+    const { route } = declared;
+    const navigator =
+      route.parent === 'root' ? rootNavigatorKey : (branchOf(route.pattern)?.navigatorKey ?? rootNavigatorKey);
+    return { navigator, name: named.name, args: named.args };
+  }
   if (declared) {
     const { route } = declared;
     const navigator =

@@ -61,6 +61,8 @@ export const routeTree: readonly RouteDeclaration[] = [
   },
   // Pushed without a route name: screen observers do not record it.
   { ...top('/settings/debug', '', '', '', 'DebugListPage'), pageName: '', title: { text: 'Debug' } },
+  // The camera identification page, above the tab bar; pushed without a route name.
+  { ...top('/visual-identification', '', '', '', 'VisualIdentificationPage'), pageName: '' },
   branchRoot('/catalog', 'catalog', 'CatalogPage', 'productCatalogCategoryOverview', 'appBottomBar_catalog_label'),
   branchRoot('/tool-shed', 'tool-shed', 'ToolShedPage', 'productOverviewPage', 'toolShed_overview_headline'),
   {

@@ -1,2 +1,3 @@
 export * from './sliver-list-view';
 export * from './sub-page-scaffold';
+export * from './use-visibility-detector.hook';

@@ -1,86 +1,136 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonSpinner } from '@ionic/react';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { refresh } from 'ionicons/icons';
+import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
-import { textStyleClass } from '@designsystem/theme/text.theme';
-import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
-import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { log } from '@core-shared/utils/log/log';
-import {
-  MyToolShedProducts,
-  myToolShedProductsProvider,
-  refreshMyToolShedProductsProvider,
-  type ToolShedProduct,
-} from '@domain/tool-shed';
+import { kavroTextTheme, type KavroTextTheme } from '@designsystem/theme/text.theme';
+import { ExpandableAppBar } from '@designsystem/widgets/app-bar/expandable-appbar.ui';
+import { MyToolShedProducts, type ToolShedProduct, type ToolShedProductsState } from '@domain/tool-shed';
 import { KavroErrorWidget } from '@features/error';
-import { PlaceholderPage } from '@features/router';
+import { Screen, useNavigationHelpers } from '@features/router';
+import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
+import { PaginationLoader } from './pagination-loader';
+import { AddProductButton, VisualIdentificationSlot } from './tool-shed-app-bar-actions';
+import { SkeletonCard, ToolShedCard } from './tool-shed-card';
+import { ToolShedEmptyPage } from './tool-shed-empty.page';
+import { keptToolShedList, toolShedListLoadable, toolShedUserProvider } from './tool-shed-list.state';
+import { ToolShedLoginPage } from './tool-shed-login.page';
+import './tool-shed.css';
 
-const toolShedList = loadable(myToolShedProductsProvider);
+/** The route name, and location, of a tool's page. */
+export const toolShedProductRouteName = (productId: string) => `/tool-shed/product/${productId}`;
 
-function ToolRow({ tool }: { tool: ToolShedProduct }) {
+/** The list's state as the tab draws it. */
+export type ToolShedListValue =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasError'; readonly error: unknown }
+  | { readonly state: 'hasData'; readonly data: ToolShedProductsState };
+
+export interface RenderToolShedContext {
+  readonly onOpen: (product: ToolShedProduct) => void;
+}
+
+/**
+ * The rows of the list for the list's state: three skeleton cards while it first loads,
+ * the error view, the empty page, or one card per tool in list order.
+ */
+export function renderToolShed(
+  value: ToolShedListValue,
+  _textTheme: KavroTextTheme,
+  { onOpen }: RenderToolShedContext,
+): ReactNode[] {
+  switch (value.state) {
+    case 'loading':
+      return [0, 1, 2].map((i) => (
+        <div key={`skeleton-${i}`} className="kavro-tool-shed__card-row" data-testid="toolShedSkeletonCard">
+          <SkeletonCard />
+        </div>
+      ));
+    case 'hasError':
+      return [
+        <div key="error" className="kavro-tool-shed__error" data-testid="toolShedError">
+          <KavroErrorWidget variant="genericError" />
+        </div>,
+      ];
+    case 'hasData':
+      if (value.data.items.length === 0) return [<ToolShedEmptyPage key="empty" />];
+      return value.data.items.map((product, index) => (
+        <ToolShedCard key={product.id} product={product} index={index} onOpen={onOpen} />
+      ));
+  }
+}
+
+/** The list of the signed-in user's tools, with pull-to-refresh and the next pages as the user scrolls. */
+function ToolShedList() {
   const t = useTranslation();
+  const store = useStore();
+  const list = useAtomValue(toolShedListLoadable);
+  const kept = useAtomValue(keptToolShedList);
+  const { navigateToModalSheetRoute } = useNavigationHelpers();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onOpen = useCallback(
+    (product: ToolShedProduct) => {
+      const name = toolShedProductRouteName(product.id);
+      void navigateToModalSheetRoute(<Screen view="ToolShedDetailPage" args={{ productId: product.id }} />, { name });
+    },
+    [navigateToModalSheetRoute],
+  );
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    setRefreshing(true);
+    try {
+      await store.set(MyToolShedProducts.refresh);
+    } catch (e) {
+      log('ToolShedPage', 'The refresh failed', e);
+    } finally {
+      setRefreshing(false);
+      void event.detail.complete();
+    }
+  };
+
+  // A pull-to-refresh keeps the cards shown until the new list replaces them.
+  const shown: ToolShedListValue =
+    refreshing && list.state === 'loading' && kept !== null ? { state: 'hasData', data: kept } : list;
+
   return (
-    <KavroListTile
-      data-testid={`toolShedProduct-${tool.id}`}
-      titleWidget={
-        <span className={textStyleClass('bodyMedium')} data-testid="toolShedProductName">
-          {tool.customName}
-        </span>
-      }
-      subtitle={
-        <span className={textStyleClass('bodySmall')} data-testid="toolShedProductSerialNumber">
-          {tool.serialNumber ?? t.toolShed_overview_listItem_label_dataNotAvailable}
-        </span>
-      }
-      trailing={null}
-    />
+    <ExpandableAppBar
+      title={t.toolShed_overview_headline}
+      collapsedTitle={t.toolShed_overview_headline}
+      showBottomBorder
+      stretch={false}
+      automaticallyImplyLeading={false}
+      actions={[
+        <VisualIdentificationSlot key="vi" />,
+        <AddProductButton key="add" />,
+        <UserAvatarButton key="avatar" alignment="topRight" />,
+      ]}
+      data-testid="toolShedAppBar"
+    >
+      <IonRefresher slot="fixed" className="kavro-tool-shed__refresher" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="kavro-tool-shed__list" role="list" data-testid="toolShedList">
+        {renderToolShed(shown, kavroTextTheme, { onOpen })}
+        <PaginationLoader />
+      </div>
+    </ExpandableAppBar>
   );
 }
 
 /**
- * The tool-shed tab. Until its cards land it lists the user's tools by name and serial
- * number, the next page loading when the end of the list comes near; an unreadable list
- * shows the error view with a retry.
+ * The tool-shed tab: the login page while nobody is signed in (also while the user info
+ * first loads), else the list. The list is asked for as soon as the tab is built.
  */
-export function ToolShedPage({ title, args }: ScreenProps) {
-  const t = useTranslation();
-  const list = useAtomValue(toolShedList);
-  const retry = useSetAtom(refreshMyToolShedProductsProvider);
-  const loadNext = useSetAtom(MyToolShedProducts.loadNext);
-  const onInfinite = (event: CustomEvent<void>) => {
-    const loader = event.target as HTMLIonInfiniteScrollElement;
-    loadNext()
-      .catch((e: unknown) => log('ToolShedPage', 'the next page could not be shown', e))
-      .finally(() => void loader.complete());
-  };
+export function ToolShedPage(_props: ScreenProps) {
+  const user = useAtomValue(toolShedUserProvider);
+  // Watched on every build, so the first page is on its way while the login page shows.
+  useAtomValue(toolShedListLoadable);
+  const signedIn = user !== null;
   return (
-    <PlaceholderPage view="ToolShedPage" title={title ?? t.toolShed_overview_headline} args={args} backButton={false}>
-      {list.state === 'loading' && <IonSpinner data-testid="toolShedLoading" />}
-      {list.state === 'hasError' && (
-        <div data-testid="toolShedError">
-          <KavroErrorWidget variant="genericError" />
-          <KavroDefaultButton
-            label={t.global_button_continue}
-            icon={refresh}
-            onPressed={retry}
-            data-testid="toolShedRetry"
-          />
-        </div>
-      )}
-      {list.state === 'hasData' && (
-        <IonList data-testid="toolShedList" lines="none">
-          {list.data.items.map((tool) => (
-            <ToolRow key={tool.id} tool={tool} />
-          ))}
-        </IonList>
-      )}
-      {list.state === 'hasData' && list.data.next !== null && (
-        <IonInfiniteScroll data-testid="toolShedPaginationLoader" onIonInfinite={onInfinite}>
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      )}
-    </PlaceholderPage>
+    <IonPage data-view="ToolShedPage" data-screen data-testid={signedIn ? 'tool-shed-page' : 'tool-shed-login-page'}>
+      {signedIn ? <ToolShedList /> : <ToolShedLoginPage />}
+    </IonPage>
   );
 }

@@ -11,6 +11,7 @@ import {
 // Loaded on first use: the browser build never asks the plugins.
 const camera = () => import('@capacitor/camera').then((m) => m.Camera);
 const documentPicker = () => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker);
+const scanner = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner);
 
 /**
  * The plugins' states in the app's terms. A plugin says "denied" only once asking is no
@@ -39,6 +40,12 @@ async function ask(permission: AppPermission, request: boolean): Promise<Permiss
         : await plugin.checkPermissions();
       return toPermissionStatus(result.photos);
     }
+    if (permission === 'camera') {
+      // The scanner plugin owns the camera the app uses, so it also asks for it.
+      const plugin = await scanner();
+      const result = request ? await plugin.requestPermissions() : await plugin.checkPermissions();
+      return toPermissionStatus(result.camera);
+    }
     // Only Android gates shared storage behind a permission.
     if (Capacitor.getPlatform() !== 'android') return 'granted';
     const plugin = await documentPicker();
@@ -56,8 +63,18 @@ async function ask(permission: AppPermission, request: boolean): Promise<Permiss
   }
 }
 
-/** Photos through the camera plugin, storage through the document picker plugin (Android's read permission). */
+/**
+ * Photos through the camera plugin, storage through the document picker plugin (Android's read
+ * permission), the camera through the scanner plugin, which also opens the app's settings page.
+ */
 export const capacitorPermissions: PermissionsPort = {
   status: (permission) => ask(permission, false),
   request: (permission) => ask(permission, true),
+  async openAppSettings() {
+    try {
+      await (await scanner()).openSettings();
+    } catch (e) {
+      throw new PermissionException(`The app's settings could not be opened: ${describeError(e)}`, { cause: e });
+    }
+  },
 };

@@ -7,17 +7,25 @@ type Op = keyof PermissionsPort;
  * request ends in (granted unless told), every call recorded, and failures on demand.
  */
 export class FakePermissions implements PermissionsPort {
-  readonly statuses: Record<AppPermission, PermissionStatus> = { photos: 'denied', storage: 'denied' };
+  readonly statuses: Record<AppPermission, PermissionStatus> = {
+    photos: 'denied',
+    storage: 'denied',
+    camera: 'denied',
+  };
   /** What a request ends in: the user's answer, or the standing refusal when no dialog shows. */
-  readonly requestAnswers: Record<AppPermission, PermissionStatus> = { photos: 'granted', storage: 'granted' };
-  readonly calls: { op: Op; permission: AppPermission }[] = [];
+  readonly requestAnswers: Record<AppPermission, PermissionStatus> = {
+    photos: 'granted',
+    storage: 'granted',
+    camera: 'granted',
+  };
+  readonly calls: { op: Op; permission?: AppPermission }[] = [];
   private readonly failures = new Map<Op, unknown>();
 
   failOn(op: Op, error: unknown = new Error(`permissions ${op} failed`)): void {
     this.failures.set(op, error);
   }
 
-  private check(op: Op, permission: AppPermission): void {
+  private check(op: Op, permission?: AppPermission): void {
     this.calls.push({ op, permission });
     const failure = this.failures.get(op);
     if (failure !== undefined) throw failure;
@@ -32,5 +40,9 @@ export class FakePermissions implements PermissionsPort {
     this.check('request', permission);
     this.statuses[permission] = this.requestAnswers[permission];
     return this.statuses[permission];
+  }
+
+  async openAppSettings() {
+    this.check('openAppSettings');
   }
 }

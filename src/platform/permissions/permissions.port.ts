@@ -1,7 +1,7 @@
 import { AppException } from '@core-shared/exception';
 
-/** The access the app asks the system for: the photo library, or shared storage (older Android). */
-export type AppPermission = 'photos' | 'storage';
+/** The access the app asks the system for: the photo library, shared storage (older Android), or the camera. */
+export type AppPermission = 'photos' | 'storage' | 'camera';
 
 /**
  * Where a permission stands. `denied`: not given yet, may be asked; `restricted`: held back
@@ -18,10 +18,21 @@ export interface PermissionsPort {
   status(permission: AppPermission): Promise<PermissionStatus>;
   /** Shows the system's dialog where it still can, and answers the status after it. */
   request(permission: AppPermission): Promise<PermissionStatus>;
+  /** Opens the app's own page in the system settings, where a refused permission can be given. */
+  openAppSettings(): Promise<void>;
 }
 
-/** A picked file needs no permission in the browser: the user's choice in the chooser is the consent. */
+// The camera's answer comes from the browser's own prompt; loaded on the first camera question.
+const browserCamera = () => import('./browser-camera-permission.adapter');
+
+/**
+ * A picked file needs no permission in the browser: the user's choice in the chooser is the
+ * consent. The camera is the browser's to grant; a page cannot open the browser's settings.
+ */
 export const browserPermissions: PermissionsPort = {
-  status: async () => 'granted',
-  request: async () => 'granted',
+  status: async (permission) =>
+    permission === 'camera' ? (await browserCamera()).cameraPermissionStatus() : 'granted',
+  request: async (permission) =>
+    permission === 'camera' ? (await browserCamera()).requestCameraPermission() : 'granted',
+  openAppSettings: async () => undefined,
 };

@@ -1,6 +1,12 @@
 import { ProgrammingError } from '@core-shared/exception';
 import { isJsonMap } from '@core-shared/utils/json';
-import { dateTimeEquals, formatIsoDateTime, isDateTime } from '@core-shared/utils/date-time/date-time';
+import {
+  dateTimeEquals,
+  formatIsoDateTime,
+  isDateTime,
+  isUtcDateTime,
+  type DateTime,
+} from '@core-shared/utils/date-time/date-time';
 import { real, textForm } from '@core-shared/utils/text-form/text-form';
 
 /**
@@ -31,6 +37,8 @@ export interface RecordType<F extends object> {
   readonly jsonKeys?: readonly string[];
   /** The fields that hold real numbers: their text form keeps a fractional part ("10.0"). */
   readonly realKeys?: ReadonlySet<string>;
+  /** How the text form writes date-times (default: the ISO form). */
+  readonly dateText?: DateTimeText;
   create(fields: F): RecordOf<F>;
   is(value: unknown): value is RecordOf<F>;
 }
@@ -48,6 +56,47 @@ function hashText(text: string): number {
 
 const combine = (h: number, next: number) => (Math.imul(h, 31) + next) | 0;
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A date-time as "2024-05-01 13:45:10.123", three more digits when there are microseconds,
+ * and "Z" for a UTC value: the text form of the records that choose it. Only logs read it.
+ */
+export function dateTimeText(value: DateTime): string {
+  const utc = isUtcDateTime(value);
+  const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
+  const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
+  const year = t.year < 0 ? `-${pad(-t.year, 4)}` : pad(t.year, 4);
+  return (
+    `${year}-${pad(t.month)}-${pad(t.day)} ${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}` +
+    `.${pad(t.millisecond, 3)}${micro}${utc ? 'Z' : ''}`
+  );
+}
+
+/** A JSON object of its own, not a record, a date-time or some other class's instance. */
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A field as the record keeps it: lists and plain maps, nested ones too, as copies that
+ * nobody can change (those that already are such are kept); anything else as it is.
+ */
+function readOnlyField(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(readOnlyField);
+    return Object.isFrozen(value) && items.every((item, i) => item === value[i]) ? value : Object.freeze(items);
+  }
+  if (isPlainMap(value)) {
+    const entries = Object.entries(value).map(([k, v]) => [k, readOnlyField(v)] as const);
+    if (Object.isFrozen(value) && entries.every(([k, v]) => v === value[k])) return value;
+    return Object.freeze(Object.fromEntries(entries));
+  }
+  return value;
+}
+
 /** The equality of record fields: records by their own, lists in order, maps in any order, date-times by kind. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -58,7 +107,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
   }
-  if (isJsonMap(a) && isJsonMap(b) && Object.getPrototypeOf(a) === Object.getPrototypeOf(b)) {
+  // Maps by content, in any order; an instance of some other class (a file handle) only as itself.
+  if (isPlainMap(a) && isPlainMap(b)) {
     const keys = Object.keys(a);
     return keys.length === Object.keys(b).length && keys.every((k) => k in b && valueEquals(a[k], b[k]));
   }
@@ -73,21 +123,38 @@ export function valueHash(value: unknown): number {
   if (isDateTime(value)) return hashText(value.toString());
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), 0x1f2e3d4c);
   if (value instanceof WireEnumMember) return hashText(`${value.enumName}.${value.name}`);
-  if (isJsonMap(value)) {
+  if (isPlainMap(value)) {
     // Sum of the entries' hashes: the same for any order of the keys.
     return Object.entries(value).reduce((h, [k, v]) => (h + combine(hashText(k), valueHash(v))) | 0, 0x5a6b7c8d);
   }
+  if (typeof value === 'object' || typeof value === 'function') return identityHash(value);
   return hashText(`${typeof value}:${String(value)}`);
 }
 
-/** A value in the records' text form: texts without quotes, lists as [a, b], maps as {k: v}. */
-export function valueText(value: unknown): string {
+const identities = new WeakMap<object, number>();
+let nextIdentity = 0;
+
+/** The hash of a value that is equal only to itself (a file handle): one of its own, fixed for its life. */
+function identityHash(value: object): number {
+  let hash = identities.get(value);
+  if (hash === undefined) identities.set(value, (hash = hashText(`identity:${nextIdentity++}`)));
+  return hash;
+}
+
+/** How a record type writes a date-time in its text form. */
+export type DateTimeText = (value: DateTime) => string;
+
+/**
+ * A value in the records' text form: texts without quotes, lists as [a, b], maps as {k: v},
+ * date-times in the ISO form unless `dateText` says otherwise.
+ */
+export function valueText(value: unknown, dateText: DateTimeText = formatIsoDateTime): string {
   if (value === null || value === undefined) return 'null';
-  if (isDateTime(value)) return formatIsoDateTime(value);
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (isJsonMap(value) && !(value instanceof ValueRecord) && !(value instanceof WireEnumMember)) {
+  if (isDateTime(value)) return dateText(value);
+  if (Array.isArray(value)) return `[${value.map((item) => valueText(item, dateText)).join(', ')}]`;
+  if (isPlainMap(value)) {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .map(([k, v]) => `${k}: ${valueText(v, dateText)}`)
       .join(', ')}}`;
   }
   return String(value);
@@ -116,11 +183,7 @@ export class ValueRecord<F extends object> {
     this.#type = type;
     const values = fields as Record<string, unknown>;
     const own = this as unknown as Record<string, unknown>;
-    for (const key of type.keys) {
-      const value = values[key] ?? null;
-      // A record owns its lists: a copy that nobody can change (a frozen one is that already).
-      own[key] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...(value as unknown[])]) : value;
-    }
+    for (const key of type.keys) own[key] = readOnlyField(values[key] ?? null);
     Object.freeze(this);
   }
 
@@ -165,7 +228,8 @@ export class ValueRecord<F extends object> {
 
   private fieldText(key: string): string {
     const value = this.field(key);
-    return typeof value === 'number' && this.#type.realKeys?.has(key) ? textForm(real(value)) : valueText(value);
+    if (typeof value === 'number' && this.#type.realKeys?.has(key)) return textForm(real(value));
+    return valueText(value, this.#type.dateText);
   }
 
   toString(): string {
@@ -179,6 +243,8 @@ export interface RecordTypeOptions<F extends object = object> {
   readonly jsonKeys?: readonly string[];
   /** The fields that hold real numbers. */
   readonly realKeys?: Iterable<string>;
+  /** How the text form writes date-times (default: the ISO form). */
+  readonly dateText?: DateTimeText;
   /** The class of the records, when they carry more than their fields (a derived getter, say). */
   readonly recordClass?: new (type: RecordType<F>, fields: F) => ValueRecord<F>;
 }
@@ -187,7 +253,7 @@ export interface RecordTypeOptions<F extends object = object> {
 export function recordType<F extends object>(
   recordName: string,
   keys: readonly (keyof F & string)[],
-  { jsonKeys, realKeys, recordClass = ValueRecord }: RecordTypeOptions<F> = {},
+  { jsonKeys, realKeys, dateText, recordClass = ValueRecord }: RecordTypeOptions<F> = {},
 ): RecordType<F> {
   if (jsonKeys && jsonKeys.length !== keys.length) {
     throw new ProgrammingError(`${recordName}: ${keys.length} fields but ${jsonKeys.length} JSON keys`);
@@ -197,6 +263,7 @@ export function recordType<F extends object>(
     keys: Object.freeze([...keys]),
     ...(jsonKeys && { jsonKeys: Object.freeze([...jsonKeys]) }),
     ...(realKeys && { realKeys: new Set(realKeys) }),
+    ...(dateText && { dateText }),
     create: (fields) => new recordClass(type, fields) as RecordOf<F>,
     is: (value): value is RecordOf<F> => value instanceof ValueRecord && value.isOfType(type),
   };

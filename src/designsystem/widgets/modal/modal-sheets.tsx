@@ -59,7 +59,7 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
   if (closedAtStart) return null;
 
   if (sheet.kind === 'alert' && sheet.alert) {
-    const { header, message, buttonText, buttonTestId } = sheet.alert;
+    const { header, message, buttonText, buttonTestId, testId = 'kavroAlert' } = sheet.alert;
     return (
       <IonAlert
         isOpen={sheet.open}
@@ -73,7 +73,7 @@ function SheetRoute({ sheet, observers }: { sheet: OpenSheet; observers: readonl
           popped();
         }}
         onDidDismiss={() => removeAfterDismiss(sheet.id)}
-        data-testid="kavroAlert"
+        data-testid={testId}
       />
     );
   }

@@ -41,6 +41,8 @@ export interface OpenSheet {
     readonly message: string;
     readonly buttonText: string;
     readonly buttonTestId: string;
+    /** The dialog's own element key, when it has one. */
+    readonly testId?: string | undefined;
   };
   /** False: neither a drag, a barrier tap nor the back button closes it; only its own `close`. */
   readonly dismissible?: boolean | undefined;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { ProgrammingError } from '@core-shared/exception';
 import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { parseIsoDateTime } from '@core-shared/utils/date-time/date-time';
-import { recordType, WireEnumMember, type RecordOf, type RecordType } from './value-record';
+import { recordType, WireEnumMember, type RecordOf, type RecordType, type RecordTypeOptions } from './value-record';
 
 /**
  * A tool-shed answer that does not read as its record: a required key missing or null, a
@@ -46,6 +46,8 @@ export const json = {
   list<T extends z.ZodType>(item: T) {
     return z.array(item).transform((items) => Object.freeze(items));
   },
+  /** A JSON object (a map of texts to JSON values), taken as it is; a list or a scalar fails. */
+  object: z.custom<JsonMap>((value) => isJsonMap(value), { message: 'expected a JSON object' }),
   /** Absent and null read as null; a present value must still read. */
   optional<T extends z.ZodType>(schema: T) {
     return schema.nullish().transform((value) => (value ?? null) as z.output<T> | null);
@@ -72,9 +74,13 @@ export type RecordFrom<T> = T extends JsonRecordType<infer F> ? RecordOf<F> : ne
  * A record read from a JSON object whose keys equal the field names, in this order. A read
  * that fails throws a `ToolShedFormatError` naming where and why.
  */
-export function jsonRecord<S extends z.ZodRawShape>(recordName: string, shape: S): JsonRecordType<FieldsOf<S>> {
+export function jsonRecord<S extends z.ZodRawShape>(
+  recordName: string,
+  shape: S,
+  options?: RecordTypeOptions<FieldsOf<S>>,
+): JsonRecordType<FieldsOf<S>> {
   type F = FieldsOf<S>;
-  const type = recordType<F>(recordName, Object.keys(shape) as (keyof F & string)[]);
+  const type = recordType<F>(recordName, Object.keys(shape) as (keyof F & string)[], options);
   const schema = z.object(shape).transform((fields) => type.create(fields as F));
   return Object.freeze({
     ...type,

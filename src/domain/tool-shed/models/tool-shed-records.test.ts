@@ -246,7 +246,7 @@ describe('the value members', () => {
   it('prints a record as its name and fields in order', () => {
     expect(String(ProductBrand.fromJson({ id: 'b1', name: 'Kavro' }))).toBe('ProductBrand(id: b1, name: Kavro)');
     expect(String(ServiceReminder.fromJson({ interval: 'SAME_DAY', reminderDate: '2025-02-22' }))).toBe(
-      'ServiceReminder(interval: ServiceReminderInterval.sameDay, nextServiceDate: null, remindByEmail: null, reminderDate: 2025-02-22T00:00:00.000)',
+      'ServiceReminder(interval: ServiceReminderInterval.sameDay, nextServiceDate: null, remindByEmail: null, reminderDate: 2025-02-22 00:00:00.000)',
     );
     expect(String(ProductAttachment.fromJson({ type: 'PROFILE_IMAGE' }))).toContain('type: PROFILE_IMAGE,');
     expect(String(ImageVariants.fromJson({}))).toBe('ImageVariants(thumbnail: null, optimizedImages: [])');

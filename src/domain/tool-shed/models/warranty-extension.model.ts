@@ -1,13 +1,12 @@
 import { json, jsonRecord, wireEnumeration, type MemberOf, type RecordFrom } from './json-kit';
 import { recordType, type RecordOf } from './value-record';
 
-/** How a warranty-extension condition is answered; the wire words are matched exactly. */
-export const OptionType = wireEnumeration('OptionType', {
-  text: 'TEXT',
-  select: 'SELECT',
-  multiSelect: 'MULTI_SELECT',
-  radio: 'RADIO',
-});
+/** How a warranty-extension condition is answered; the wire words are matched exactly, and it prints as one. */
+export const OptionType = wireEnumeration(
+  'OptionType',
+  { text: 'TEXT', select: 'SELECT', multiSelect: 'MULTI_SELECT', radio: 'RADIO' },
+  { prints: 'wire' },
+);
 export type OptionType = MemberOf<typeof OptionType>;
 
 /** One answer a condition offers. */

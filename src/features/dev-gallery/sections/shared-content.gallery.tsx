@@ -19,7 +19,7 @@ import { KavroFallback } from '@shared/ui/fallback/kavro-fallback.ui';
 import { useNavigationHelpers } from '@features/router';
 import { ItemCardSlider, type PendingProductCard } from '@shared/ui/product/item-card.slider';
 import { hidePriceFlag, PriceFrom, priceRow } from '@shared/ui/product/price-from.ui';
-import type { ProductDetailsCardViewModel } from '@shared/ui/product/product-details-card.model';
+import { ProductDetailsCardViewModel } from '@shared/ui/product/product-details-card.model';
 import { Section } from '@shared/ui/product/section';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
 import { VerifiedGlidrMark } from '@shared/ui/verified-glidr/verified-glidr.ui';
@@ -199,7 +199,8 @@ const never: PendingProductCard = new Promise(() => undefined);
 const failing: PendingProductCard = Promise.reject(new Error('The product could not be loaded'));
 // Handled where the card awaits it; this keeps the browser from calling it unhandled meanwhile.
 failing.catch(() => undefined);
-const card = (model: ProductDetailsCardViewModel): PendingProductCard => Promise.resolve(model);
+const card = (fields: Parameters<typeof ProductDetailsCardViewModel.create>[0]): PendingProductCard =>
+  Promise.resolve(ProductDetailsCardViewModel.create(fields));
 
 function Sliders() {
   // Made once, so the pages keep what they awaited.

@@ -11,7 +11,7 @@ import { SectionTile } from './section-tile';
 import './item-card-slider.css';
 
 /** A card model still being fetched; a failed fetch leaves its card in the loading state. */
-export type PendingProductCard = Promise<ProductDetailsCardViewModel | undefined>;
+export type PendingProductCard = Promise<ProductDetailsCardViewModel | null | undefined>;
 
 export interface ItemCardSliderProps {
   readonly title?: string | undefined;
@@ -57,7 +57,7 @@ function useAwaitedCard(item: PendingProductCard): ProductDetailsCardViewModel |
 export function hasProductId(model: ProductDetailsCardViewModel | undefined): model is ProductDetailsCardViewModel & {
   uid: string;
 } {
-  return model?.uid !== undefined && model.uid !== '';
+  return model?.uid !== undefined && model.uid !== null && model.uid !== '';
 }
 
 function ItemCardPage({
@@ -91,7 +91,7 @@ function ItemCardPage({
       data-testid={`itemCard-${index}`}
       // While its product loads, the card still needs a name as a button.
       label={model?.name ?? '…'}
-      imageUrl={model?.image?.url}
+      imageUrl={model?.image.url}
       imageFit="contain"
       aspectRatio={4 / 3}
       showArrow
@@ -102,7 +102,7 @@ function ItemCardPage({
         <div className="kavro-item-card__body">
           <div style={{ height: 16 }} />
           <div className="kavro-item-card__name">
-            {model?.name === undefined ? (
+            {model?.name == null ? (
               <TextWithSkeletonLoader style={kavroTextTheme.copyMediumBold} data-testid="itemCardNameSkeleton" />
             ) : (
               <span
@@ -114,12 +114,12 @@ function ItemCardPage({
               </span>
             )}
           </div>
-          {model?.price !== undefined && (
+          {model?.price != null && (
             <div style={{ marginBottom: 16 }}>
               <PriceFrom
                 price={model.price}
-                eventPrice={model.eventPrice}
-                eventPriceEndDate={model.eventPriceValidUntil}
+                eventPrice={model.eventPrice ?? undefined}
+                eventPriceEndDate={model.eventPriceValidUntil ?? undefined}
               />
             </div>
           )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { pageOffset, settledPage, wrapIndex } from './carousel-math';
 import './page-carousel.css';
@@ -8,6 +8,10 @@ export interface PageCarouselProps {
   /** Height of the carousel in CSS pixels. */
   readonly height: number;
   readonly onPageChanged?: (index: number) => void;
+  /** False: the pages end at the first and the last (default true, endless). */
+  readonly loop?: boolean;
+  /** The page to show: when it changes, the carousel slides there. */
+  readonly page?: number;
   readonly 'data-testid'?: string;
 }
 
@@ -28,7 +32,14 @@ const SLOP_PX = 8;
  * One page at a time across the full width, swiped left and right without end: after the
  * last page comes the first. Taps reach the page; a swipe does not.
  */
-export function PageCarousel({ pages, height, onPageChanged, 'data-testid': testId }: PageCarouselProps) {
+export function PageCarousel({
+  pages,
+  height,
+  onPageChanged,
+  loop = true,
+  page,
+  'data-testid': testId,
+}: PageCarouselProps) {
   const count = pages.length;
   const [current, setCurrent] = useState(0);
   const [drag, setDrag] = useState(0);
@@ -38,6 +49,13 @@ export function PageCarousel({ pages, height, onPageChanged, 'data-testid': test
   const swallowClick = useRef(false);
   const track = useRef<HTMLDivElement>(null);
   const shown = wrapIndex(current, count);
+
+  useEffect(() => {
+    if (page === undefined) return;
+    setAnimating(true);
+    setDrag(0);
+    setCurrent(page);
+  }, [page]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -85,7 +103,10 @@ export function PageCarousel({ pages, height, onPageChanged, 'data-testid': test
     swallowClick.current = true;
     const dx = e.clientX - g.startX;
     const width = track.current?.clientWidth ?? 0;
-    const next = cancelled ? shown : settledPage(shown, dx, width, g.velocity, count);
+    const settled = cancelled ? shown : settledPage(shown, dx, width, g.velocity, count);
+    // Without the loop, a drag past either end springs back.
+    const wrapped = Math.abs(settled - shown) > 1 || (count === 2 && (dx < 0 ? settled < shown : settled > shown));
+    const next = !loop && wrapped ? shown : settled;
     if (next === shown) {
       setAnimating(true);
       setDrag(0);
@@ -131,7 +152,7 @@ export function PageCarousel({ pages, height, onPageChanged, 'data-testid': test
       }}
     >
       {pages.map((page, i) => {
-        const offset = pageOffset(i, shown, count, tieSide);
+        const offset = loop ? pageOffset(i, shown, count, tieSide) : i - shown;
         const near = Math.abs(offset) <= 1;
         return (
           <div

@@ -10,6 +10,8 @@ import './kavro-tabbar.view.css';
 export interface KavroTabBarViewProps {
   readonly tabs: readonly string[];
   readonly onTap?: (index: number) => void;
+  /** The tabs' element keys, in tab order; a tab without one is keyed by its label. */
+  readonly tabKeys?: readonly string[];
   /** One page per tab. */
   readonly children: readonly ReactNode[];
   readonly 'data-testid'?: string;
@@ -25,7 +27,7 @@ const indicator = new TabBarIndicator();
  * which keep room for it. Pages away from the one shown are built only when near it,
  * or when they ask to be kept alive (`KavroKeepAlive`).
  */
-export function KavroTabBarView({ tabs, onTap, children, 'data-testid': testId }: KavroTabBarViewProps) {
+export function KavroTabBarView({ tabs, onTap, tabKeys, children, 'data-testid': testId }: KavroTabBarViewProps) {
   const controller = useTabController(tabs.length);
   const { index } = controller;
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -95,7 +97,7 @@ export function KavroTabBarView({ tabs, onTap, children, 'data-testid': testId }
             type="button"
             role="tab"
             aria-selected={i === index}
-            data-testid={label}
+            data-testid={tabKeys?.[i] ?? label}
             className="kavro-tabbar-view__tab ion-activatable"
             style={{
               ...textStyleCss(kavroTextTheme.copyMediumBold),

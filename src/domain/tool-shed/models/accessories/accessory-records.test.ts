@@ -339,7 +339,7 @@ describe('ProductAccessoriesFavorite', () => {
   it('reads the accessory through a record kind or a reader function alike', () => {
     const json = { id: 'fav-1', status: 'active', isObsolete: true, accessory: battery };
     const byKind = ProductAccessoriesFavorite.fromJson(json, Battery);
-    const byFunction = ProductAccessoriesFavorite.fromJson(json, Battery.fromJson);
+    const byFunction = ProductAccessoriesFavorite.fromJson(json, Battery.fromJson, Battery);
     expect(byKind.accessory).toEqual(Battery.fromJson(battery));
     expect(byFunction.equals(byKind)).toBe(true);
   });
@@ -401,7 +401,7 @@ describe('ProductAccessoriesFavorite', () => {
     expect(marked.accessory).toBe(favorite.accessory);
     expect(marked.toJson()).toMatchObject({ id: 'fav-9', status: 'ACTIVE' });
     expect(String(marked)).toMatch(
-      /^ProductAccessoriesFavorite\(id: fav-9, status: ProductFavoriteStatus\.active, isObsolete: true, accessory: SparePart\(sparePartId: sp-1, /,
+      /^ProductAccessoriesFavorite<SparePart>\(id: fav-9, status: ProductFavoriteStatus\.active, isObsolete: true, accessory: SparePart\(sparePartId: sp-1, /,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { json, ToolShedFormatError, wireEnumeration, type MemberOf } from '../json-kit';
-import { ValueRecord, valueJson, type RecordType } from '../value-record';
+import { recordType, ValueRecord, valueJson, type RecordType } from '../value-record';
 
 const statusTable = wireEnumeration('ProductFavoriteStatus', { active: 'ACTIVE', inactive: 'INACTIVE' });
 type Status = MemberOf<typeof statusTable>;
@@ -54,7 +54,14 @@ export interface ProductAccessoriesFavoriteFields<T> {
 }
 
 /** Turns a JSON value into an accessory: a record kind (its schema) or a reader function. */
-export type AccessoryReader<T> = { readonly schema: z.ZodType<T> } | ((value: unknown) => T);
+export type AccessoryReader<T> =
+  { readonly recordName: string; readonly schema: z.ZodType<T> } | ((value: unknown) => T);
+
+/** The type argument of a wrapper: a record kind, or the name of the accessory type ("Battery"). */
+export type AccessoryType = { readonly recordName: string } | string;
+
+/** The type argument of an accessory that says nothing of its type. */
+const UNNAMED = 'dynamic';
 
 /** A favourite wrapper; `toJson` writes the accessory through the given writer (its own JSON form by default). */
 class FavoriteRecord<T> extends ValueRecord<ProductAccessoriesFavoriteFields<T>> {
@@ -80,16 +87,28 @@ class FavoriteRecord<T> extends ValueRecord<ProductAccessoriesFavoriteFields<T>>
 /** One matching accessory of a registered tool with the user's favourite record for it. */
 export type ProductAccessoriesFavorite<T> = Readonly<ProductAccessoriesFavoriteFields<T>> & FavoriteRecord<T>;
 
-const favoriteType: RecordType<ProductAccessoriesFavoriteFields<unknown>> = Object.freeze({
-  recordName: 'ProductAccessoriesFavorite',
-  keys: Object.freeze(['id', 'status', 'isObsolete', 'accessory'] as const),
-  create: (fields: ProductAccessoriesFavoriteFields<unknown>) =>
-    new FavoriteRecord(favoriteType, fields) as ProductAccessoriesFavorite<unknown>,
-  is: (value: unknown): value is ProductAccessoriesFavorite<unknown> => value instanceof FavoriteRecord,
-});
+const typeName = (type: AccessoryType) => (typeof type === 'string' ? type : type.recordName);
 
-function create<T>(fields: ProductAccessoriesFavoriteFields<T>): ProductAccessoriesFavorite<T> {
-  return favoriteType.create(fields) as ProductAccessoriesFavorite<T>;
+const favoriteTypes = new Map<string, RecordType<ProductAccessoriesFavoriteFields<unknown>>>();
+
+/**
+ * The wrapper type of one accessory type, "ProductAccessoriesFavorite<Battery>": its text form
+ * names it, and it equals only wrappers of the same accessory type.
+ */
+function favoriteTypeOf(type: AccessoryType): RecordType<ProductAccessoriesFavoriteFields<unknown>> {
+  const name = `ProductAccessoriesFavorite<${typeName(type)}>`;
+  let known = favoriteTypes.get(name);
+  if (!known) {
+    known = recordType<ProductAccessoriesFavoriteFields<unknown>>(name, ['id', 'status', 'isObsolete', 'accessory'], {
+      recordClass: FavoriteRecord,
+    });
+    favoriteTypes.set(name, known);
+  }
+  return known;
+}
+
+function create<T>(fields: ProductAccessoriesFavoriteFields<T>, type: AccessoryType): ProductAccessoriesFavorite<T> {
+  return favoriteTypeOf(type).create(fields) as ProductAccessoriesFavorite<T>;
 }
 
 /** A reader function as a schema step: its format error becomes an issue at the accessory's place. */
@@ -105,11 +124,17 @@ function readerStep<T>(read: (value: unknown) => T): z.ZodType<T> {
   });
 }
 
-const schemas = new WeakMap<object, z.ZodType<ProductAccessoriesFavorite<unknown>>>();
+const schemas = new WeakMap<object, Map<string, z.ZodType<ProductAccessoriesFavorite<unknown>>>>();
 
-/** The schema of a favourite wrapper around the accessories `reader` reads; one per reader. */
-function schemaOf<T>(reader: AccessoryReader<T>): z.ZodType<ProductAccessoriesFavorite<T>> {
-  let schema = schemas.get(reader);
+/**
+ * The schema of a favourite wrapper around the accessories `reader` reads; one per reader and
+ * type. A record kind names the type itself; a reader function takes it from `type`.
+ */
+function schemaOf<T>(reader: AccessoryReader<T>, type?: AccessoryType): z.ZodType<ProductAccessoriesFavorite<T>> {
+  const name = typeof reader === 'function' ? (type === undefined ? UNNAMED : typeName(type)) : reader.recordName;
+  let byName = schemas.get(reader);
+  if (!byName) schemas.set(reader, (byName = new Map()));
+  let schema = byName.get(name);
   if (!schema) {
     const accessory = typeof reader === 'function' ? readerStep(reader) : reader.schema;
     schema = z
@@ -119,27 +144,29 @@ function schemaOf<T>(reader: AccessoryReader<T>): z.ZodType<ProductAccessoriesFa
         isObsolete: json.optional(json.bool),
         accessory: json.optional(accessory),
       })
-      .transform((fields) => create(fields as ProductAccessoriesFavoriteFields<T>)) as z.ZodType<
+      .transform((fields) => create(fields as ProductAccessoriesFavoriteFields<T>, name)) as z.ZodType<
       ProductAccessoriesFavorite<unknown>
     >;
-    schemas.set(reader, schema);
+    byName.set(name, schema);
   }
   return schema as z.ZodType<ProductAccessoriesFavorite<T>>;
 }
 
 /**
- * The favourite wrapper of any accessory record. Its reader takes the accessory's reader;
- * a wrapper whose accessory is null keeps it null. Equal wrappers have equal fields, the
- * accessory compared as a value (lists element by element).
+ * The favourite wrapper of any accessory record, typed by its accessory ("<Battery>"). Its
+ * reader takes the accessory's reader; a wrapper whose accessory is null keeps it null. Equal
+ * wrappers are of the same accessory type and have equal fields, the accessory compared as a
+ * value (lists element by element).
  */
 export const ProductAccessoriesFavorite = Object.freeze({
-  recordName: favoriteType.recordName,
-  keys: favoriteType.keys,
+  recordName: 'ProductAccessoriesFavorite',
+  keys: Object.freeze(['id', 'status', 'isObsolete', 'accessory'] as const),
   create,
-  is: favoriteType.is as <T = unknown>(value: unknown) => value is ProductAccessoriesFavorite<T>,
+  typeOf: favoriteTypeOf,
+  is: <T = unknown>(value: unknown): value is ProductAccessoriesFavorite<T> => value instanceof FavoriteRecord,
   schemaOf,
-  fromJson<T>(value: unknown, reader: AccessoryReader<T>): ProductAccessoriesFavorite<T> {
-    const read = schemaOf(reader).safeParse(value);
+  fromJson<T>(value: unknown, reader: AccessoryReader<T>, type?: AccessoryType): ProductAccessoriesFavorite<T> {
+    const read = schemaOf(reader, type).safeParse(value);
     if (!read.success) {
       const where = read.error.issues
         .map((issue) => `${issue.path.length ? issue.path.join('.') : '(root)'}: ${issue.message}`)

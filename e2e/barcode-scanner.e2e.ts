@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { machineDataMatrixText, sandboxBarcodePath, type SandboxSymbology } from '../sandbox/barcodes.handlers.ts';
+import { pimCatalogue } from '../sandbox/pim-catalogue.ts';
+import { expect, test } from './fixtures';
+import { expectNotShown, expectShown } from './visibility';
+
+const SERIAL = '900000001';
+const product = pimCatalogue().bySerialNumber.get(SERIAL)!;
+
+/**
+ * The camera films a page of our own: white, and the code last put in front of it (none at
+ * first). The code sits where the scanner looks on a phone held upright.
+ */
+async function installCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = { image: undefined as HTMLImageElement | undefined };
+    (window as unknown as { __showToCamera: (src: string | null) => Promise<void> }).__showToCamera = async (src) => {
+      if (src === null) {
+        state.image = undefined;
+        return;
+      }
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      state.image = image;
+    };
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 720, height: 1280 });
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        const image = state.image;
+        if (!image) return;
+        const scale = Math.min(420 / image.width, 200 / image.height);
+        const [w, h] = [image.width * scale, image.height * scale];
+        context.drawImage(image, 320 - w / 2, 600 - h / 2, w, h);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  });
+}
+
+/** A camera the user has refused. */
+async function refuseCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('Permission denied', 'NotAllowedError');
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (async (descriptor: PermissionDescriptor) =>
+      descriptor.name === ('camera' as PermissionName)
+        ? ({ state: 'denied' } as PermissionStatus)
+        : query(descriptor)) as typeof navigator.permissions.query;
+  });
+}
+
+function showToCamera(page: Page, symbology: SandboxSymbology, text: string) {
+  return page.evaluate(
+    (src) => (window as unknown as { __showToCamera: (src: string) => Promise<void> }).__showToCamera(src),
+    sandboxBarcodePath(symbology, text),
+  );
+}
+
+const scannerPage = (page: Page) => page.getByTestId('barcodeScannerPage');
+const infoSheet = (page: Page) => page.getByTestId('barcodeInfoPage');
+
+/** The search for a term nothing matches, with its way on to the scanner. */
+async function searchWithoutHits(page: Page) {
+  const field = page.getByTestId('productSearchFieldInput').locator('input');
+  await expectShown(field);
+  await field.fill('qqxqq');
+  await expectShown(page.getByTestId('barcode'));
+}
+
+test.describe('barcode scanner', () => {
+  test('no hit in the search: the barcode row scans a Data Matrix and opens its product, after the help sheet the first time', async ({
+    openApp,
+    page,
+    platform,
+  }) => {
+    await installCamera(page);
+    await openApp('/catalog/search');
+    await searchWithoutHits(page);
+    await page.getByTestId('barcode').click();
+
+    await expectShown(scannerPage(page));
+    await expectShown(page.getByText('Scan Bar/QR code').filter({ visible: true }).first());
+    await expectShown(infoSheet(page));
+    await expectShown(infoSheet(page).getByText('Do you have a Kavro barcode or serial number?'));
+    await page.screenshot({ path: `test-results/barcode-info-${platform}.png` });
+    // Neither a tap beside it nor a drag closes it: only its buttons.
+    await infoSheet(page).getByTestId('barcodeInfoScanButton').click();
+    await expectNotShown(infoSheet(page));
+
+    await expectShown(page.getByTestId('scannerCameraPicture'));
+    await expectShown(page.getByText('Scan a barcode to identify a Kavro machine.'));
+    await showToCamera(page, 'dataMatrix', machineDataMatrixText(SERIAL));
+    await page.screenshot({ path: `test-results/barcode-scanner-${platform}.png` });
+
+    await expect(page).toHaveURL(new RegExp(`/catalog/search/product/${product.uid}`));
+    await expectNotShown(scannerPage(page));
+    await expectShown(page.getByText(product.name).filter({ visible: true }).first());
+  });
+
+  test('a QR code is passed over; a Code 128 code is the serial number; an unknown one shows the no-product sheet', async ({
+    openApp,
+    page,
+  }) => {
+    await installCamera(page);
+    await openApp('/catalog/search');
+    await searchWithoutHits(page);
+    await page.getByTestId('barcode').click();
+    await infoSheet(page).getByTestId('barcodeScannerCloseButton').click();
+    await expectNotShown(infoSheet(page));
+
+    await showToCamera(page, 'qrCode', `https://kavro.example/${SERIAL}`);
+    // Seen, read and ignored: the page stays while a few detections go by.
+    await page.waitForTimeout(2500);
+    await expectShown(scannerPage(page));
+
+    await showToCamera(page, 'code128', 'SN-UNKNOWN-1');
+    await expectNotShown(scannerPage(page));
+    await expectShown(page.getByText("Unfortunately we couldn't find a product that matched your barcode."));
+    await expect(page).toHaveURL(/\/catalog\/search$/);
+  });
+
+  test('the close button ends the scan with nothing further', async ({ openApp, page }) => {
+    await installCamera(page);
+    await openApp('/catalog/search');
+    await searchWithoutHits(page);
+    await page.getByTestId('barcode').click();
+    await infoSheet(page).getByTestId('barcodeInfoScanButton').click();
+    await expectShown(page.getByTestId('scannerCameraPicture'));
+    await scannerPage(page).getByTestId('barcodeScannerCloseButton').click();
+
+    await expectNotShown(scannerPage(page));
+    await expectShown(page.getByTestId('barcode'));
+    await expect(page.getByTestId('kavroSheet')).toHaveCount(0);
+    // The camera is off once its page has gone.
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('a refused camera: the settings sheet, and no second sheet after it', async ({ openApp, page, platform }) => {
+    await refuseCamera(page);
+    await openApp('/catalog/search');
+    await searchWithoutHits(page);
+    await page.getByTestId('barcode').click();
+
+    const sheet = page.getByTestId('cameraRefusedSheet');
+    await expectShown(sheet);
+    await expectShown(sheet.getByText('Oops!'));
+    await expectShown(sheet.getByText('In order to scan a product you´ll need to allow camera access in Settings.'));
+    await page.screenshot({ path: `test-results/barcode-refused-${platform}.png` });
+    await sheet.getByText('Open settings').click();
+    await expectShown(sheet);
+    await expectNotShown(scannerPage(page));
+
+    // Away with a tap beside it: the search is as it was, with no message about the code.
+    await page.mouse.click(195, 60);
+    await expectNotShown(sheet);
+    await expectShown(page.getByTestId('barcode'));
+    await expect(page.getByTestId('kavroSheet')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,20 @@
+import { test } from './fixtures';
+test('debug', async ({ openApp, page }) => {
+  page.on('console', (m) => { if (/BarcodeController|Search|unmount/i.test(m.text())) console.log('CONSOLE', m.text().slice(0, 200)); });
+  await openApp('/catalog/search');
+  const field = page.getByTestId('productSearchFieldInput').locator('input');
+  await field.fill('qqxqq');
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => document.querySelector('[data-testid="productSearchPage"]')!.setAttribute('data-mark', '1'));
+  await page.getByTestId('barcode').click();
+  await page.waitForTimeout(1500);
+  console.log('URL1', page.url());
+  console.log('MARK1', await page.locator('[data-testid="productSearchPage"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-mark') + ' ' + e.className)));
+  console.log('VALUE1', await field.inputValue().catch(() => 'none'));
+  await page.getByTestId('barcodeInfoScanButton').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('barcodeScannerPage').getByTestId('barcodeScannerCloseButton').click();
+  await page.waitForTimeout(1500);
+  console.log('URL2', page.url());
+  console.log('MARK2', await page.locator('[data-testid="productSearchPage"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-mark') + ' ' + e.className)));
+});

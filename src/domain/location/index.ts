@@ -1,0 +1,3 @@
+export * from './distance-label';
+export * from './geolocation.provider';
+export * from './position';

@@ -1,0 +1,2 @@
+export * from './product-search.model';
+export * from './product-search.provider';

@@ -1,0 +1,3 @@
+export * from './visual-identification.dto';
+export * from './visual-identification.model';
+export * from './visual-identification.provider';

@@ -1,0 +1,5 @@
+import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
+
+export const dealersScreens: readonly ScreenRegistration[] = [
+  { view: 'DealersPage', load: () => import('./dealers.page').then((m) => m.DealersPage) },
+];

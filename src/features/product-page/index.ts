@@ -1,0 +1,2 @@
+export * from './screens';
+export { showProductNotFoundDialog } from './product-not-found.dialog';

@@ -1,0 +1,193 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { informationCircle, pencilOutline } from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScreenProps } from '@core-shared/navigation/screen-registration';
+import { log } from '@core-shared/utils/log/log';
+import { KavroSliverAppBar } from '@designsystem/widgets/app-bar/sliver-app-bar.ui';
+import { modalStack } from '@designsystem/widgets/modal/modal-stack';
+import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
+import { KavroTooltip } from '@designsystem/widgets/tooltip/tooltip';
+import { KavroTracking } from '@domain/analytics';
+import { refreshToolShedUserProductProvider, type ToolShedProduct } from '@domain/tool-shed';
+import { KavroErrorBoundary } from '@features/error';
+import { UserAvatarButton } from '@features/user';
+import { Section } from '@shared/ui/product/section';
+import { useTranslation } from '@shared/l10n';
+import { ToolAccessoriesSection } from '../tool-accessories.section';
+import { ToolRecommendationsSection } from '../tool-recommendations.section';
+import { ToolShedHeaderSection } from './header-section/tool-shed-header-section';
+import { SectionLoader } from './section-loader';
+import {
+  ServiceReminderSection,
+  ToolShedProductDetailsSection,
+  ToolShedProductManualSection,
+} from './sections/landed-sections';
+import { toolPageParts, type ToolPagePart } from './tool-page-sections';
+import { isVerifiedGlidrProduct } from './tool-shed-profile-image';
+import { toolStateOf } from './tool-shed-product.state';
+import './tool-shed-product.css';
+
+const LOG = 'ToolShedDetailPage';
+
+/** The tool's id: given directly, or as the route's path parameter. */
+export function productIdOf(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const direct = (args as { productId?: unknown }).productId;
+  if (typeof direct === 'string') return direct;
+  const parameters = (args as { parameters?: unknown }).parameters;
+  const id =
+    typeof parameters === 'object' && parameters !== null ? (parameters as { productId?: unknown }).productId : null;
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * Opens the tool's edit sheet and completes when it closes.
+ * TODO(tool edit): the edit page's sheet; until then the not-implemented dialog.
+ */
+export async function showToolShedProductEditModal(_productId: string): Promise<void> {
+  await modalStack.show<void>({
+    kind: 'alert',
+    render: () => null,
+    alert: { message: 'Not implemented yet', buttonText: 'dismiss', buttonTestId: 'notImplemented' },
+  });
+}
+
+/** True while the view is on screen. */
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The edit button: it reads the tool again, so the sheet starts from the server's data, then
+ * opens the sheet. While it reads it shows a spinner and takes no taps; a failure only ends that.
+ */
+function EditProductButton({ productId }: { readonly productId: string }) {
+  const t = useTranslation();
+  const store = useStore();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    setBusy(true);
+    try {
+      await store.set(refreshToolShedUserProductProvider, productId);
+      setBusy(false);
+      if (mounted.current) await showToolShedProductEditModal(productId);
+    } catch (e) {
+      setBusy(false);
+      log(LOG, 'The tool could not be edited', e);
+    }
+  };
+  return (
+    <IonButton
+      fill="clear"
+      className="kavro-tool-page__edit-button"
+      disabled={busy}
+      aria-label={t.toolShed_detail_edit_button_editProductData}
+      data-testid="edit-product-button"
+      onClick={() => void press()}
+    >
+      {busy ? renderCircularProgressIndicator() : <IonIcon slot="icon-only" icon={pencilOutline} aria-hidden="true" />}
+    </IonButton>
+  );
+}
+
+function appBarActions(tool: ToolShedProduct | null | undefined, productId: string, hint: string): ReactNode[] {
+  const first =
+    tool && isVerifiedGlidrProduct(tool) ? (
+      <KavroTooltip
+        key="hint"
+        text={hint}
+        icon={informationCircle}
+        direction="below"
+        onShow={() => void KavroTracking.trackEvent('ui_info')}
+        data-testid="glidrDeletionHint"
+      />
+    ) : (
+      <EditProductButton key="edit" productId={productId} />
+    );
+  return [first, <UserAvatarButton key="avatar" alignment="topRight" />];
+}
+
+/** One part of the page; the slots of sections still to come are empty. */
+function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined, productId: string): ReactNode {
+  if (typeof part === 'object') return <div style={{ height: part.spacer }} aria-hidden="true" />;
+  switch (part) {
+    case 'header':
+      return <ToolShedHeaderSection productId={productId} />;
+    case 'sectionLoader':
+      return <SectionLoader />;
+    case 'details':
+      return <ToolShedProductDetailsSection tool={tool ?? null} />;
+    case 'features':
+      return <Section child={null} data-testid="toolShedFeaturesSlot" />;
+    case 'batteryCompatibleProducts':
+      return tool ? <ToolRecommendationsSection tool={tool} /> : null;
+    case 'matchingAccessories':
+      return tool ? <ToolAccessoriesSection tool={tool} /> : null;
+    case 'manual':
+      return tool ? <ToolShedProductManualSection tool={tool} /> : null;
+    case 'serviceReminder':
+      return <ServiceReminderSection productId={productId} />;
+    case 'specifications':
+    case 'serviceProtocols':
+    case 'documents':
+    case 'furtherLinks':
+    case 'catalogueAccessories':
+      return null;
+  }
+}
+
+function ToolPageContent({ productId }: { readonly productId: string }) {
+  const t = useTranslation();
+  const router = useIonRouter();
+  const tool = useAtomValue(toolStateOf(productId));
+  const firstLoad = tool === undefined;
+  // Opened directly (a deep link, a reload), back leads to the tool list.
+  const pop = () => (router.canGoBack() ? router.goBack() : router.push('/tool-shed', 'back', 'pop'));
+  return (
+    <IonContent
+      scrollY={!firstLoad}
+      className={firstLoad ? 'kavro-tool-page--first-load' : undefined}
+      data-testid="toolShedProductContent"
+    >
+      <KavroSliverAppBar
+        title={tool?.customName ?? undefined}
+        previousPageTitle={t.global_button_back}
+        isLoading={firstLoad}
+        actions={appBarActions(tool, productId, t.toolShed_detail_glidr_hint_deletion)}
+        onPop={pop}
+        data-testid="toolShedProductAppBar"
+      />
+      <div className="kavro-tool-page" data-testid="tool-shed-product-page" data-loading={firstLoad || undefined}>
+        {toolPageParts(tool).map((part, i) => (
+          <Fragment key={typeof part === 'object' ? `spacer-${i}` : part}>{renderPart(part, tool, productId)}</Fragment>
+        ))}
+      </div>
+    </IonContent>
+  );
+}
+
+/**
+ * The page of one registered tool: its app bar (edit, or for a verified robotic mower the hint
+ * that it is deleted in the mower's own app), the header and the sections in their fixed order.
+ * A tool the provider does not yield (unknown, signed out) shows the page without a title and
+ * the header without a tool.
+ */
+export function ToolShedDetailPage({ args }: ScreenProps) {
+  const productId = productIdOf(args);
+  return (
+    <IonPage data-view="ToolShedDetailPage" data-screen data-testid="toolShedDetailPage">
+      <KavroErrorBoundary>
+        <ToolPageContent productId={productId} />
+      </KavroErrorBoundary>
+    </IonPage>
+  );
+}

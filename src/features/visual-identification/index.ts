@@ -1,0 +1,2 @@
+export * from './screens';
+export { VisualIdentificationAppBarButton } from './visual-identification.appbarbutton';

@@ -1,0 +1,30 @@
+import { IonButton, useIonRouter } from '@ionic/react';
+import { KavroImage } from '@designsystem/widgets/image/image';
+import { featuresPackage } from '@designsystem/widgets/image/image-source';
+import { useFeatureFlag, visualIdentificationFlag } from '@domain/feature-flags';
+import { useTranslation } from '@shared/l10n';
+import { lensoryIconAsset } from './visual-identification.assets';
+
+/**
+ * The Lensory entry of app bars: shown only once the flag "visual-identification" has said
+ * true; while it loads, fails or is off it takes no space. The flow itself loads on the tap.
+ */
+export function VisualIdentificationAppBarButton() {
+  const t = useTranslation();
+  const router = useIonRouter();
+  const flag = useFeatureFlag(visualIdentificationFlag);
+  if (flag?.value !== true) return null;
+  const open = () =>
+    void import('./visual-identification.utils').then((m) => m.openTutorialOrVisualIdentification(router, t));
+  return (
+    <IonButton
+      fill="clear"
+      className="kavro-visual-identification-button"
+      aria-label={t.identifier_scan_segment_snap}
+      data-testid="visualIdentificationAppBarButton"
+      onClick={open}
+    >
+      {KavroImage.asset(lensoryIconAsset, featuresPackage, { width: 24, height: 24 })}
+    </IonButton>
+  );
+}

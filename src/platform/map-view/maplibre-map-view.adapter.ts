@@ -1,0 +1,205 @@
+import { Map as LibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+// The library draws off the main thread; its worker is bundled as one file of its own.
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { readConfig } from '@core-shared/environment/environment';
+import { describeError } from '@core-shared/exception';
+import { log } from '@core-shared/utils/log/log';
+import {
+  MapUnavailableException,
+  type LatLng,
+  type MapMarkerOptions,
+  type MapViewController,
+  type MapViewOptions,
+  type MapViewPort,
+} from './map-view.port';
+
+const LOG = 'mapView';
+
+setWorkerUrl(workerUrl);
+const MARKER_CLASS = 'kavro-map-marker';
+
+function hasWebGl(): boolean {
+  try {
+    const canvas = document.createElement('canvas');
+    return !!(canvas.getContext('webgl2') ?? canvas.getContext('webgl'));
+  } catch {
+    return false;
+  }
+}
+
+const lngLat = (p: LatLng): [number, number] => [p.longitude, p.latitude];
+
+interface ShownMarker {
+  readonly marker: Marker;
+  readonly element: HTMLElement;
+  options: MapMarkerOptions;
+}
+
+function markerElement(options: MapMarkerOptions): HTMLElement {
+  const element = document.createElement('div');
+  element.className = MARKER_CLASS;
+  element.setAttribute('role', 'button');
+  element.tabIndex = 0;
+  element.dataset['testid'] = 'mapMarker';
+  element.dataset['markerId'] = options.id;
+  element.style.cursor = 'pointer';
+  element.style.lineHeight = '0';
+  return element;
+}
+
+function paint(shown: { element: HTMLElement }, options: MapMarkerOptions): void {
+  const { element } = shown;
+  element.setAttribute('aria-label', options.label);
+  element.style.zIndex = String(options.zIndex);
+  element.replaceChildren();
+  if (!options.icon) return;
+  const image = document.createElement('img');
+  image.src = options.icon.url;
+  image.width = options.icon.width;
+  image.height = options.icon.height;
+  image.alt = '';
+  image.draggable = false;
+  element.append(image);
+}
+
+/**
+ * The browser's map: a vector map over the style document of the settings (MAP_STYLE_URL),
+ * with markers as page elements. Camera moves by the program are reported like gestures.
+ */
+class LibreMapView implements MapViewController {
+  private readonly shown = new globalThis.Map<string, ShownMarker>();
+  private loaded = false;
+
+  constructor(
+    private readonly map: LibreMap,
+    options: MapViewOptions,
+  ) {
+    const { callbacks } = options;
+    map.on('move', () => callbacks.onCameraMove(map.getZoom()));
+    map.on('moveend', () => callbacks.onCameraIdle());
+    map.on('click', (e) => {
+      // Taps on a marker are the marker's own.
+      const target = e.originalEvent.target;
+      if (target instanceof Element && target.closest(`.${MARKER_CLASS}`)) return;
+      callbacks.onMapTap();
+    });
+    map.once('load', () => {
+      this.loaded = true;
+      callbacks.onCameraIdle();
+    });
+    map.on('error', (e) => log(LOG, `Map error: ${describeError(e.error)}`));
+  }
+
+  async moveCamera(camera: Parameters<MapViewController['moveCamera']>[0]): Promise<void> {
+    this.map.jumpTo({
+      center: lngLat(camera.target),
+      zoom: camera.zoom,
+      bearing: camera.bearing ?? 0,
+      pitch: camera.tilt ?? 0,
+    });
+  }
+
+  async animateCamera(update: Parameters<MapViewController['animateCamera']>[0]): Promise<void> {
+    this.map.easeTo({
+      center: lngLat(update.target),
+      ...(update.zoom !== undefined && { zoom: update.zoom }),
+      ...(update.bearing !== undefined && { bearing: update.bearing }),
+      ...(update.tilt !== undefined && { pitch: update.tilt }),
+      duration: 400,
+    });
+  }
+
+  async getZoomLevel(): Promise<number | undefined> {
+    return this.loaded ? this.map.getZoom() : undefined;
+  }
+
+  async getVisibleRegion() {
+    if (!this.loaded) return undefined;
+    const bounds = this.map.getBounds();
+    const sw = bounds.getSouthWest().wrap();
+    const ne = bounds.getNorthEast().wrap();
+    return {
+      southwest: { latitude: sw.lat, longitude: sw.lng },
+      northeast: { latitude: ne.lat, longitude: ne.lng },
+    };
+  }
+
+  async getLatLng(point: { x: number; y: number }): Promise<LatLng | undefined> {
+    const p = this.map.unproject([point.x, point.y]).wrap();
+    return { latitude: p.lat, longitude: p.lng };
+  }
+
+  setMarkers(markers: readonly MapMarkerOptions[]): void {
+    const ids = new Set(markers.map((m) => m.id));
+    for (const [id, shown] of this.shown) {
+      if (ids.has(id)) continue;
+      shown.marker.remove();
+      this.shown.delete(id);
+    }
+    for (const options of markers) {
+      const known = this.shown.get(options.id);
+      if (known) {
+        if (known.options.icon?.url !== options.icon?.url || known.options.label !== options.label) {
+          paint(known, options);
+        }
+        known.marker.setLngLat(lngLat(options.position));
+        known.options = options;
+        continue;
+      }
+      const element = markerElement(options);
+      const shown: ShownMarker = {
+        element,
+        options,
+        marker: new Marker(
+          options.icon
+            ? { element, anchor: 'top-left', offset: [-options.anchor.x * options.icon.width, -options.anchor.y * options.icon.height] }
+            : { anchor: 'bottom' },
+        ).setLngLat(lngLat(options.position)),
+      };
+      if (options.icon) paint(shown, options);
+      else shown.marker.getElement().append(element);
+      const tap = (e: Event) => {
+        e.stopPropagation();
+        shown.options.onTap?.();
+      };
+      element.addEventListener('click', tap);
+      element.addEventListener('keydown', (e) => {
+        if (e.key === 'Enter' || e.key === ' ') tap(e);
+      });
+      shown.marker.addTo(this.map);
+      this.shown.set(options.id, shown);
+    }
+  }
+
+  destroy(): void {
+    this.map.remove();
+  }
+}
+
+export const maplibreMapView: MapViewPort = {
+  async createMap(options) {
+    const styleSetting = readConfig('MAP_STYLE_URL');
+    if (!styleSetting) throw new MapUnavailableException('The configuration has no MAP_STYLE_URL');
+    if (!hasWebGl()) throw new MapUnavailableException('This browser cannot draw the map (no WebGL)');
+    const { initialCamera: camera } = options;
+    let map: LibreMap;
+    try {
+      map = new LibreMap({
+        container: options.container,
+        style: new URL(styleSetting, window.location.href).href,
+        center: lngLat(camera.target),
+        zoom: camera.zoom,
+        bearing: camera.bearing ?? 0,
+        pitch: camera.tilt ?? 0,
+        attributionControl: false,
+        renderWorldCopies: true,
+      });
+    } catch (e) {
+      throw new MapUnavailableException(`The map cannot be drawn: ${describeError(e)}`, { cause: e });
+    }
+    map.addControl(new NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
+    map.setPadding({ top: 0, left: 0, right: 0, bottom: options.bottomPadding });
+    return new LibreMapView(map, options);
+  },
+};
