@@ -31,10 +31,42 @@ const publicFaceZones = ['features', 'domain'].flatMap((layer) =>
   areasOf(layer).map((area) => ({
     target: `./src/${layer}/${area}/**/*`,
     from: `./src/${layer}/*/**/*`,
-    except: [`./src/${layer}/${area}/**/*`, `./src/${layer}/*/index.ts`, `./src/${layer}/*/*.test-support.ts`],
+    except: [
+      `./src/${layer}/${area}/**/*`,
+      `./src/${layer}/*/index.ts`,
+      `./src/${layer}/*/*.test-support.ts`,
+      `./src/${layer}/*/screens.ts`,
+    ],
     message: `Use another ${layer === 'features' ? 'feature' : 'domain area'} through its index.ts only.`,
   })),
 );
+
+// Ionic components that no cold-start screen needs; src/designsystem/ionic makes them so that their
+// elements' code loads with the screens that use them.
+const lateIonicElements = [
+  'IonAccordion',
+  'IonAccordionGroup',
+  'IonCheckbox',
+  'IonChip',
+  'IonDatetime',
+  'IonFab',
+  'IonFabButton',
+  'IonFabList',
+  'IonFooter',
+  'IonInfiniteScroll',
+  'IonInfiniteScrollContent',
+  'IonInput',
+  'IonItemOptions',
+  'IonItemSliding',
+  'IonProgressBar',
+  'IonRange',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonTextarea',
+];
 
 export default tseslint.config(
   {
@@ -72,14 +104,25 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: lateIonicElements,
+              message: 'Take this component from "@designsystem/ionic": from @ionic/react it lands in the start chunk.',
+            },
+          ],
           patterns: [
             {
-              regex: '^@(features|domain)/[^/]+/(?!.*test-support$)',
+              regex: '^@(features|domain)/[^/]+/(?!.*test-support$|screens$)',
               message: 'Import a feature or domain area through its index.ts ("@domain/storage"), not its files.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/designsystem/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

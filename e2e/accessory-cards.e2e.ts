@@ -59,6 +59,8 @@ async function expectStar(star: Locator, on: boolean) {
 }
 
 const location = (page: Page) => page.getByTestId('galleryLocation');
+/** What the sandbox recorded: the app sends its records in the background. */
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
 
 test.describe('accessory cards', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -95,17 +97,17 @@ test.describe('accessory cards', () => {
     const [create] = await sent(page, 'createBatteryFavorite');
     expect(create?.variables).toEqual({ productId: TOOL_ID, favorite: { batteryMaterialNumber: '4850-400-6540' } });
     // The catalogue favourite too, for the product the catalogue has for the battery.
-    await expect.poll(async () => (await events(page, 'add_to_wishlist')).length).toBe(1);
+    await poll(async () => (await events(page, 'add_to_wishlist')).length).toBe(1);
 
     await page.getByTestId('rebuildCards').click();
     await expectStar(star, true);
     await star.click();
     await expectStar(star, false);
-    await expect.poll(async () => (await sent(page, 'deleteProductFavorite')).length).toBe(1);
+    await poll(async () => (await sent(page, 'deleteProductFavorite')).length).toBe(1);
     const [removal] = await sent(page, 'deleteProductFavorite');
     expect(removal?.status).toBe(200);
     expect(removal?.error).toBeNull();
-    await expect.poll(async () => (await events(page, 'remove_from_wishlist')).length).toBe(1);
+    await poll(async () => (await events(page, 'remove_from_wishlist')).length).toBe(1);
 
     // Made again after another rebuild: one new create, and nothing sent twice.
     await page.getByTestId('rebuildCards').click();
@@ -125,7 +127,7 @@ test.describe('accessory cards', () => {
     await expect
       .poll(async () => (await sent(page, 'deleteProductFavorite')).map((r) => r.variables))
       .toEqual([{ input: { productFavoriteId: 'fa000000-0000-4000-8000-000000000003' } }]);
-    await expect.poll(async () => (await events(page, 'service_kit_removed_from_favorite')).length).toBe(1);
+    await poll(async () => (await events(page, 'service_kit_removed_from_favorite')).length).toBe(1);
 
     const charger = card(page, 'charger-card-3');
     const star = starOf(charger, 'charger-favorite-button');
@@ -147,7 +149,7 @@ test.describe('accessory cards', () => {
       ]);
     await star.click();
     await expectStar(star, false);
-    await expect.poll(async () => (await events(page, 'charger_removed_from_favorite')).length).toBe(1);
+    await poll(async () => (await events(page, 'charger_removed_from_favorite')).length).toBe(1);
 
     // The bar-and-chain card's star has no key of its own.
     const combination = card(page, 'chain-and-bar-accessory-5');
@@ -161,6 +163,7 @@ test.describe('accessory cards', () => {
 
   test('a failed create shows the error sheet and leaves the star off; a failed removal puts it back', async ({
     page,
+    platform,
   }) => {
     await setFaults(page, {
       createChargerFavorite: { kind: 'graphql-errors', errors: [{ message: 'Service unavailable' }] },
@@ -175,10 +178,11 @@ test.describe('accessory cards', () => {
       'Unfortunately the service is not available at the moment. Please try again later or contact our support.',
     );
     await expectShown(sheet.getByTestId('kavro-bottom-sheet-support-button'));
+    await page.screenshot({ path: `test-results/accessory-cards-error-sheet-${platform}.png` });
     await sheet.getByTestId('kavro-bottom-sheet-button').click();
     await expectNotShown(sheet);
     await expectStar(star, false);
-    await expect.poll(async () => (await customErrors(page, 'Failed to create charger favorite')).length).toBe(1);
+    await poll(async () => (await customErrors(page, 'Failed to create charger favorite')).length).toBe(1);
     expect(await events(page, 'charger_added_to_favorite')).toEqual([]);
 
     const partStar = starOf(card(page, 'spare-parts-11'), 'spare-parts-favorite-button');
@@ -191,7 +195,7 @@ test.describe('accessory cards', () => {
     await sheet.getByTestId('kavro-bottom-sheet-button').click();
     await expectNotShown(sheet);
     await expectStar(partStar, true);
-    await expect.poll(async () => (await customErrors(page, 'Failed to delete productFavorite')).length).toBe(1);
+    await poll(async () => (await customErrors(page, 'Failed to delete productFavorite')).length).toBe(1);
   });
 
   test('a busy star shows the spinner in its place', async ({ page }) => {
@@ -226,7 +230,7 @@ test.describe('accessory cards', () => {
     await expect(mowingHead.getByTestId('accessoryCategoryLabel')).toHaveText('mowingHeads');
     await mowingHead.getByTestId('accessoryDetailRow').click();
     await expectShown(page.getByText('Unfortunately, in some cases the link to the website does not work'));
-    await expect.poll(async () => (await customErrors(page, 'Refused to open an accessory page')).length).toBe(1);
+    await poll(async () => (await customErrors(page, 'Refused to open an accessory page')).length).toBe(1);
     expect(page.context().pages()).toHaveLength(2);
   });
 
@@ -271,9 +275,9 @@ test.describe('accessory cards', () => {
     const charging = battery.getByTestId('batteryChargingTime');
     await expect(charging.getByTestId('accessoryInfoLabel')).toHaveText(['AL 101', 'AL 301']);
     await expect(charging.getByTestId('accessoryInfoValue')).toHaveText(['250 min.', '45 min.']);
-    await expect.poll(() => plus.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.707/);
+    await poll(() => plus.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.707/);
     await toggle.click();
     await expect(battery.getByTestId('accessoryDetailsContent')).toHaveCount(0);
-    await expect.poll(() => plus.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0)/);
+    await poll(() => plus.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0)/);
   });
 });

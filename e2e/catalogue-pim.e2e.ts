@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test';
 import { PIM_TOP_CATEGORY_NAMES, pimCatalogue, ROOT_CATEGORY_ID } from '../sandbox/pim-catalogue.ts';
 import { PIM_SANDBOX_LOGIN, type PimRequestRecord } from '../sandbox/pim.handlers.ts';
 import { expect, test } from './fixtures';
-import { expectPageShown, expectShown } from './visibility';
+import { expectShown } from './visibility';
 
-const categoryNames = (page: Page) => page.locator('[data-view="CatalogPage"]').getByTestId('catalogCategoryName');
+const categoryNames = (page: Page) => page.getByTestId('topCategoryList').getByTestId('topCategoryLabel');
+
+/** The catalogue tab's start page is on screen. */
+const expectCatalogShown = (page: Page) => expectShown(page.getByTestId('catalogSearchField'));
 
 const pimFaults = (page: Page, faults: object) => page.request.put('/sandbox/__control/pim/faults', { data: faults });
 
@@ -30,7 +33,7 @@ test('the catalogue tab lists the top categories, and after a reload offline sti
   const addresses: string[] = [];
   page.on('request', (r) => addresses.push(r.url()));
   await openApp('/catalog');
-  await expectPageShown(page, 'CatalogPage');
+  await expectCatalogShown(page);
   await expectShown(categoryNames(page).first());
   await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
   await page.screenshot({ path: `/tmp/pw-pim-client/catalogue-${platform}.png` });
@@ -38,7 +41,7 @@ test('the catalogue tab lists the top categories, and after a reload offline sti
   // The service is gone; the answer stored on the device still lists the categories.
   expect((await pimFaults(page, { '*': { kind: 'no-connection' } })).ok()).toBe(true);
   await page.reload();
-  await expectPageShown(page, 'CatalogPage');
+  await expectCatalogShown(page);
   await expectShown(categoryNames(page).first());
   await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
   await page.screenshot({ path: `/tmp/pw-pim-client/catalogue-offline-${platform}.png` });
@@ -61,7 +64,7 @@ test('without a stored answer and without the service, the tab shows the lost co
 }) => {
   await pimFaults(page, { getAll: { kind: 'no-connection' } });
   await openApp('/catalog');
-  await expectPageShown(page, 'CatalogPage');
+  await expectCatalogShown(page);
   await expectShown(page.getByTestId('kavroError-networkError'));
   await page.screenshot({ path: `/tmp/pw-pim-client/catalogue-error-${platform}.png` });
 
@@ -71,7 +74,7 @@ test('without a stored answer and without the service, the tab shows the lost co
   await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
 });
 
-const categoryRows = (page: Page) => page.locator('[data-view="CatalogPage"] [data-testid^="catalogCategory-"]');
+const categoryRows = (page: Page) => page.getByTestId('topCategoryList').getByTestId('topCategoryCard');
 
 /** The picture of each row, once it has loaded: its address, or "fallback" for the house picture. */
 async function rowPictures(page: Page): Promise<string[]> {
@@ -79,17 +82,17 @@ async function rowPictures(page: Page): Promise<string[]> {
   const pictures: string[] = [];
   for (let i = 0; i < (await rows.count()); i++) {
     const row = rows.nth(i);
-    const picture = row.getByTestId('catalogCategoryImage').locator('img');
-    if ((await row.getByTestId('catalogCategoryImageFallback').count()) > 0) {
-      await expectShown(row.getByTestId('catalogCategoryImageFallback'));
+    const picture = row.getByTestId('cardPicture');
+    const fallback = row.getByTestId('cardFallback');
+    await expect(picture.or(fallback)).toHaveCount(1);
+    if ((await fallback.count()) > 0) {
+      await expectShown(fallback);
       pictures.push('fallback');
       continue;
     }
     await expectShown(picture);
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
-    pictures.push(new URL((await picture.getAttribute('src'))!, page.url()).pathname);
+    const style = (await picture.getAttribute('style')) ?? '';
+    pictures.push(new URL(/url\("?([^")]+)"?\)/.exec(style)![1]!, page.url()).pathname);
   }
   return pictures;
 }
@@ -99,7 +102,7 @@ const PRODUCT_PATH = '/sandbox/pim-images/upload/assetmanager/modell_imagefilena
 
 test('each top category shows its picture', async ({ openApp, page, platform, consoleErrors }) => {
   await openApp('/catalog');
-  await expectPageShown(page, 'CatalogPage');
+  await expectCatalogShown(page);
   await expect(categoryNames(page)).toHaveText([...PIM_TOP_CATEGORY_NAMES]);
   const tops = pimCatalogue().categories.filter((c) => c['ParentId'] === ROOT_CATEGORY_ID);
   expect(await rowPictures(page)).toEqual(
@@ -127,7 +130,7 @@ test('a category without a picture of its own shows one of its products, one wit
     );
   await pimFaults(page, { getAll: { kind: 'answer', body: JSON.stringify(categories) } });
   await openApp('/catalog');
-  await expectPageShown(page, 'CatalogPage');
+  await expectCatalogShown(page);
   await expectShown(categoryNames(page).first());
   let leaf = withProducts!;
   for (let next = leaf; next !== undefined;) {

@@ -81,8 +81,8 @@ test('the search finds favourites and catalogue products as the user types, and 
     .poll(async () => (await analyticsEvents(page, 'view_search_results')).at(-1)?.params)
     .toEqual({ search_term: TERM, results_product: 1, search_category: 'favorites' });
 
-  // Clearing the field switches to the recent searches at once; typing again searches afresh.
-  await search.getByTestId('productSearchFieldClear').click();
+  // Emptying the field switches to the recent searches at once; typing again searches afresh.
+  await search.getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)').fill('');
   await expectShown(search.getByTestId('recentSearches'));
   await expect(catalog).toHaveCount(0);
   await type(search, TERM);
@@ -97,12 +97,11 @@ test('the search finds favourites and catalogue products as the user types, and 
   // Back on the search, the opened hit is among the recent searches.
   await product.getByTestId('backButton').click();
   await expectShown(search.getByTestId('productSearchField'));
-  await search.getByTestId('productSearchFieldClear').click({ timeout: 2000 }).catch(() => undefined);
   await expect(rows(search.getByTestId('recentSearches'))).toHaveText([opened.name]);
   await shot(page, 'recent', platform);
 
   await search.getByTestId('productSearchCancelButton').click();
-  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page).toHaveURL(/\/catalog(\?|$)/);
   await expectNotShown(search);
   expect(consoleErrors).toEqual([]);
 });

@@ -78,9 +78,9 @@ for (const [name, fault, screenshot] of unreadable) {
     await expectNotShown(view.getByTestId('toolAccessoriesCounts'));
     await expect(view.getByTestId('toolAccessoriesCount-batteries')).toHaveCount(0);
     // The rest of the page stands.
-    await expect(
-      page.locator('[data-view="ToolShedDetailPage"] [data-testid="toolShedHeaderHeadline"]'),
-    ).toContainText('Hedge trimmer');
+    await expect(page.locator('[data-view="ToolShedDetailPage"] [data-testid="toolShedHeaderHeadline"]')).toContainText(
+      'Hedge trimmer',
+    );
     if (screenshot) {
       await page.screenshot({ path: `test-results/tool-accessories-error-${platform}.png` });
     }

@@ -98,10 +98,7 @@ test('an empty shed shows the empty page, which leads to adding a tool', async (
   await expectPageShown(page, 'AddToolPage');
 });
 
-test('the twelve tools come in two pages, each card once, with their pictures and marks', async ({
-  openApp,
-  page,
-}) => {
+test('the twelve tools come in two pages, each card once, with their pictures and marks', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
   await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
   await expect(cards(page)).toHaveCount(10);

@@ -47,6 +47,10 @@ const countries: readonly Country[] = [
       { name: 'Frankfurt am Main', lat: 50.1109, lng: 8.6821, postalCode: '60311' },
       { name: 'Leipzig', lat: 51.3397, lng: 12.3731, postalCode: '04109' },
       { name: 'Nürnberg', lat: 49.4521, lng: 11.0767, postalCode: '90402' },
+      // Around the country's middle, where the map opens without a device position.
+      { name: 'Kassel', lat: 51.3127, lng: 9.4797, postalCode: '34117' },
+      { name: 'Erfurt', lat: 50.9848, lng: 11.0299, postalCode: '99084' },
+      { name: 'Göttingen', lat: 51.5413, lng: 9.9158, postalCode: '37073' },
     ],
   },
   {
@@ -205,7 +209,10 @@ function makeDealers(): readonly SandboxDealer[] {
   }
   // Two dealers in one building: they cluster at every zoom the map clusters at.
   const twin = dealers.find((d) => (d.json['location'] as { geo?: unknown }).geo !== undefined)!;
-  dealers.push({ ...twin, json: { ...twin.json, id: 'D-DE-TWIN', description: `${String(twin.json['description'])} Service` } });
+  dealers.push({
+    ...twin,
+    json: { ...twin.json, id: 'D-DE-TWIN', description: `${String(twin.json['description'])} Service` },
+  });
   return Object.freeze(dealers);
 }
 

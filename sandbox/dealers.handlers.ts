@@ -104,7 +104,10 @@ async function publicDealers(request: Request): Promise<Response> {
   const [minLat, maxLat, minLng, maxLng] = ['minLat', 'maxLat', 'minLng', 'maxLng'].map((k) => numberParam(url, k));
   if (minLat === undefined || maxLat === undefined || minLng === undefined || maxLng === undefined) {
     record(400);
-    return HttpResponse.json({ statusCode: 400, message: 'minLat, maxLat, minLng and maxLng are required' }, { status: 400 });
+    return HttpResponse.json(
+      { statusCode: 400, message: 'minLat, maxLat, minLng and maxLng are required' },
+      { status: 400 },
+    );
   }
   const limit = Math.min(Math.max(Math.trunc(numberParam(url, 'limit') ?? 100), 0), MAX_LIMIT);
   const centreLat = (minLat + maxLat) / 2;

@@ -7,6 +7,7 @@ import { consentHandlers } from './consent.handlers.ts';
 import { contentHandlers } from './content.handlers.ts';
 import { contentfulHandlers } from './contentful.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
+import { dashboardHandlers } from './dashboard.handlers.ts';
 import { dealersHandlers } from './dealers.handlers.ts';
 import { eCommerceHandlers } from './e-commerce.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
@@ -48,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...identityHandlers,
   ...protectedGraphqlHandlers,
   ...toolShedHandlers,
+  ...dashboardHandlers,
   // Before the PIM stand-in: it answers the lookups of its own fixture products.
   ...visualIdentificationHandlers,
   ...pimHandlers,

@@ -132,7 +132,7 @@ export function pictureSize(bytes: Uint8Array): { width: number; height: number 
     return { width: word(16), height: word(20) };
   }
   if (at(0) !== 0xff || at(1) !== 0xd8) return undefined;
-  for (let i = 2; i + 9 < bytes.length; ) {
+  for (let i = 2; i + 9 < bytes.length;) {
     if (at(i) !== 0xff) return undefined;
     const marker = at(i + 1);
     if (marker === 0xff) {

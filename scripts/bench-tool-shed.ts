@@ -11,7 +11,17 @@
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath, list, median, onboard, phone, slowDown, viteBuild, vitePreview, waitFor } from './bench-common.ts';
+import {
+  chromiumPath,
+  list,
+  median,
+  onboard,
+  phone,
+  slowDown,
+  viteBuild,
+  vitePreview,
+  waitFor,
+} from './bench-common.ts';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
 const TOOLS = 1000;
@@ -148,7 +158,10 @@ async function main(): Promise<void> {
   ];
   try {
     await Promise.all([waitFor(`${APP}/`), waitFor(`${CARDS}/`)]);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking'],
+    });
     const context = await browser.newContext(phone);
     await onboard(context);
     // A sandbox session of the bench's own; the cookie goes to both servers (cookies ignore the port).
@@ -161,7 +174,11 @@ async function main(): Promise<void> {
     let auth: Auth | undefined;
     context.on('request', (request) => {
       if (!request.url().includes('/sandbox/tool-shed/api/v1')) return;
-      const body = request.postDataJSON() as { operationName?: string; query?: string; variables?: { kavroId?: string } };
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        query?: string;
+        variables?: { kavroId?: string };
+      };
       const token = request.headers()['authorization']?.replace(/^Bearer /, '');
       if (body?.operationName === 'getMyToolShedUserProducts' && token && body.query && body.variables?.kavroId) {
         auth = { token, kavroId: body.variables.kavroId, query: body.query };

@@ -73,7 +73,11 @@ function List() {
       <IonList>
         {tools.map((tool, i) => (
           <IonCard key={tool.id} data-testid={`card-${i}`} button>
-            <img src={tool.imageSrc ?? ''} alt="" style={{ width: '100%', aspectRatio: '4 / 3', objectFit: 'contain' }} />
+            <img
+              src={tool.imageSrc ?? ''}
+              alt=""
+              style={{ width: '100%', aspectRatio: '4 / 3', objectFit: 'contain' }}
+            />
             <IonCardHeader>
               <IonCardTitle>{tool.customName}</IonCardTitle>
               <IonCardSubtitle>{tool.productName ?? ''}</IonCardSubtitle>

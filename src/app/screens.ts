@@ -1,17 +1,21 @@
-import { catalogueScreens } from '@features/catalogue';
-import { dashboardScreens } from '@features/dashboard';
-import { dealersScreens } from '@features/dealers';
-import { localeScreens } from '@features/locale';
-import { productPageScreens } from '@features/product-page';
-import { productSearchScreens } from '@features/product-search';
-import { reconsentScreens } from '@features/reconsent';
+import { catalogueScreens } from '@features/catalogue/screens';
+import { dashboardScreens } from '@features/dashboard/screens';
+import { dealersScreens } from '@features/dealers/screens';
+import { localeScreens } from '@features/locale/screens';
+import { productPageScreens } from '@features/product-page/screens';
+import { productSearchScreens } from '@features/product-search/screens';
+import { reconsentScreens } from '@features/reconsent/screens';
 import { registerScreens } from '@features/router';
-import { settingsScreens } from '@features/settings';
-import { splashScreens } from '@features/splash-screen';
-import { toolShedScreens } from '@features/tool-shed';
-import { visualIdentificationScreens } from '@features/visual-identification';
+import { settingsScreens } from '@features/settings/screens';
+import { splashScreens } from '@features/splash-screen/screens';
+import { toolShedScreens } from '@features/tool-shed/screens';
+import { visualIdentificationScreens } from '@features/visual-identification/screens';
 
-/** Every feature's screens, each loaded on its first visit. */
+/**
+ * Every feature's screens, each loaded on its first visit. The registrations come from each
+ * feature's screens.ts, never its index.ts: an index carries the feature's widgets, and
+ * importing it here would put them all on the start road.
+ */
 export function registerAppScreens(): void {
   registerScreens([
     ...reconsentScreens,

@@ -27,7 +27,13 @@ describe('dealerClientProvider', () => {
     const [sent] = await dealersSandbox.requests();
     expect(sent).toMatchObject({
       path: '/sandbox/dealers/api/v1/public/dealers',
-      query: [['minLat', '48.6'], ['maxLat', '48.9'], ['minLng', '9'], ['maxLng', '9.4'], ['limit', '100']],
+      query: [
+        ['minLat', '48.6'],
+        ['maxLat', '48.9'],
+        ['minLng', '9'],
+        ['maxLng', '9.4'],
+        ['limit', '100'],
+      ],
       subscriptionKey: 'sandbox-subscription-key',
       authorization: 'none',
     });

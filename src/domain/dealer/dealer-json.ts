@@ -96,9 +96,10 @@ export function dealerRecord<
   table: T,
   options: {
     realKeys?: readonly (keyof T & string)[];
-    recordClass?: new (type: RecordType<DealerFieldsOf<T>>, fields: DealerFieldsOf<T>) => ValueRecord<
-      DealerFieldsOf<T>
-    >;
+    recordClass?: new (
+      type: RecordType<DealerFieldsOf<T>>,
+      fields: DealerFieldsOf<T>,
+    ) => ValueRecord<DealerFieldsOf<T>>;
   } = {},
 ): DealerRecordType<DealerFieldsOf<T>, R> {
   type F = DealerFieldsOf<T>;

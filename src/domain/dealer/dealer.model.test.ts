@@ -21,9 +21,10 @@ describe('Dealer', () => {
       ['id', 'D1'],
       ['latitude', 48],
       ['longitude', 9.5],
-      ...['name', 'street', 'locality', 'postalCode', 'country', 'landlinePhone', 'website', 'publicEmail'].map(
-        (k) => [k, null],
-      ),
+      ...['name', 'street', 'locality', 'postalCode', 'country', 'landlinePhone', 'website', 'publicEmail'].map((k) => [
+        k,
+        null,
+      ]),
       ['isFavorite', false],
       ['isMain', false],
     ]);
@@ -48,7 +49,9 @@ describe('Dealer', () => {
     [{ street: 'Hauptstraße 1', postalCode: null, locality: 'Stuttgart' }, false, 'Hauptstraße 1, Stuttgart'],
     [{ street: 'Hauptstraße 1', postalCode: null, locality: null }, true, 'Hauptstraße 1'],
   ])('formats the address %j (multiline %s)', (parts, multiline, text) => {
-    expect(Dealer.fromJson({ id: 'D1', latitude: 0, longitude: 0, ...parts }).formattedAddress({ multiline })).toBe(text);
+    expect(Dealer.fromJson({ id: 'D1', latitude: 0, longitude: 0, ...parts }).formattedAddress({ multiline })).toBe(
+      text,
+    );
   });
 });
 
@@ -66,7 +69,10 @@ describe('Dealer.fromDealerResponseDto', () => {
     const dealer = Dealer.fromDealerResponseDto(
       dto(
         { addressLines: 'Hauptstraße 1', locality: 'Stuttgart', postalCode: '70173', country: 'DE' },
-        { description: 'Bauer Gartentechnik', preference: { kavroId: 'k1', type: 'MAIN', createdAt: '2024-05-01T10:00:00Z' } },
+        {
+          description: 'Bauer Gartentechnik',
+          preference: { kavroId: 'k1', type: 'MAIN', createdAt: '2024-05-01T10:00:00Z' },
+        },
       ),
     );
     expect(dealer.toJson()).toEqual({
@@ -92,7 +98,14 @@ describe('DealerResponseDto', () => {
     const read = dto({}, { openingHours: { monday: '8-18' }, isOpen: true });
     const json = read.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'location', 'contact', 'classifications', 'description', 'preference', 'openingHours', 'isOpen',
+      'id',
+      'location',
+      'contact',
+      'classifications',
+      'description',
+      'preference',
+      'openingHours',
+      'isOpen',
     ]);
     expect(json['preference']).toBeNull();
     expect((json['location'] as Record<string, unknown>)['geo']).toBeNull();
@@ -106,7 +119,11 @@ describe('DealerResponseDto', () => {
 
   it.each([
     ['no location', { id: 'D1', contact: {}, classifications: {} }, DealerJsonTypeError],
-    ['a text as contact', { id: 'D1', location: { formatted: 'x' }, contact: 'x', classifications: {} }, DealerJsonTypeError],
+    [
+      'a text as contact',
+      { id: 'D1', location: { formatted: 'x' }, contact: 'x', classifications: {} },
+      DealerJsonTypeError,
+    ],
     [
       'a date that is no date',
       {

@@ -43,15 +43,27 @@ describe('hasLocationPermissions and determinePositionProvider', () => {
     { when: 'granted', arrange: {}, allowed: true, dialog: false },
     { when: 'the service is off', arrange: { serviceEnabled: false }, allowed: false, dialog: false },
     { when: 'refused for good', arrange: { permission: 'deniedForever' }, allowed: false, dialog: false },
-    { when: 'refused again in the dialog', arrange: { permission: 'denied', dialogAnswer: 'denied' }, allowed: false, dialog: true },
-    { when: 'allowed in the dialog', arrange: { permission: 'denied', dialogAnswer: 'whileInUse' }, allowed: true, dialog: true },
+    {
+      when: 'refused again in the dialog',
+      arrange: { permission: 'denied', dialogAnswer: 'denied' },
+      allowed: false,
+      dialog: true,
+    },
+    {
+      when: 'allowed in the dialog',
+      arrange: { permission: 'denied', dialogAnswer: 'whileInUse' },
+      allowed: true,
+      dialog: true,
+    },
   ] as const)('$when: allowed $allowed', async ({ arrange, allowed, dialog }) => {
     Object.assign(geolocation, arrange);
     expect(await hasLocationPermissions()).toBe(allowed);
     expect(geolocation.calls.includes('requestPermission')).toBe(dialog);
     geolocation.calls.length = 0;
     const position = await watched<{ latitude: number; source: string }>(determinePositionProvider);
-    expect(position).toMatchObject(allowed ? { latitude: 48.7758, source: 'device' } : { ...GERMANY, source: 'country' });
+    expect(position).toMatchObject(
+      allowed ? { latitude: 48.7758, source: 'device' } : { ...GERMANY, source: 'country' },
+    );
   });
 
   it('asks again on the next evaluation after a refusal in the dialog', async () => {
@@ -95,7 +107,10 @@ describe('getLocalePositionProvider', () => {
 
 describe('distanceLabelValue', () => {
   const dealer = { latitude: 48.0, longitude: 10.0 };
-  const at = (latitude: number, longitude: number) => ({ ...countryPosition(latitude, longitude), source: 'device' as const });
+  const at = (latitude: number, longitude: number) => ({
+    ...countryPosition(latitude, longitude),
+    source: 'device' as const,
+  });
 
   it.each([
     ['DE', at(48.0, 9.0), '74.4km'],

@@ -69,4 +69,3 @@ export const determinePositionProvider: WritableAtom<Promise<Position>, [], void
 );
 determinePositionProvider.onMount = (reset) => () => reset();
 determinePositionProvider.debugLabel = 'determinePositionProvider';
-

@@ -9,8 +9,12 @@ export type VisualIdentificationProductModelType = WireEnumMember<'VisualIdentif
 
 const members = TYPE_NAMES.map(
   (name) =>
-    new WireEnumMember('VisualIdentificationProductModelType', name, name.toUpperCase(), false) as
-      VisualIdentificationProductModelType,
+    new WireEnumMember(
+      'VisualIdentificationProductModelType',
+      name,
+      name.toUpperCase(),
+      false,
+    ) as VisualIdentificationProductModelType,
 );
 
 /** A type word of the service that names no kind of item. */

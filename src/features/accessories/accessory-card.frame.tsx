@@ -6,7 +6,7 @@ import { describeError, isAppException } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { kavroTextTheme, textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroIconButton } from '@designsystem/widgets/buttons/icon.button';
-import { KavroCachedNetworkImage } from '@designsystem/widgets/image/image';
+import { FallbackImage, KavroCachedNetworkImage } from '@designsystem/widgets/image/image';
 import { EdgeInsets } from '@designsystem/widgets/list-tile/edge-insets';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { showInfoToast } from '@designsystem/widgets/notifications/toast';
@@ -305,12 +305,19 @@ export function AccessoryDetailRow({
   );
 }
 
+/** The fallback picture in the middle of the image's box. */
+export const centredFallback = () => (
+  <span className="accessory-card__fallback">
+    <FallbackImage />
+  </span>
+);
+
 /** The picture of an accessory, contained in 300 by 200. */
 export function AccessoryImage({ url }: { url: string | null | undefined }) {
   return (
     <div className="accessory-card__image" data-testid="accessoryImage">
       <div className="accessory-card__image-box">
-        <KavroCachedNetworkImage url={url ?? ''} fit="contain" width={300} height={200} />
+        <KavroCachedNetworkImage url={url ?? ''} fit="contain" width={300} height={200} errorWidget={centredFallback} />
       </div>
     </div>
   );

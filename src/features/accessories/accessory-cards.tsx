@@ -25,6 +25,7 @@ import {
   AccessoryCardFrame,
   AccessoryDetailRow,
   AccessoryImage,
+  centredFallback,
   useFavoriteStar,
   useLookupOpening,
   useMounted,
@@ -364,11 +365,23 @@ export function ChainAndBarMatchingAccessoryCard({
     >
       <div className="accessory-card__image-row" data-testid="chainAndBarImages">
         <div className="accessory-card__part-image">
-          <KavroCachedNetworkImage url={chain?.imageUrl ?? ''} fit="contain" width="100%" height={120} />
+          <KavroCachedNetworkImage
+            url={chain?.imageUrl ?? ''}
+            fit="contain"
+            width="100%"
+            height={120}
+            errorWidget={centredFallback}
+          />
         </div>
         {KavroImage.asset(PLUS_ASSET, featuresPackage, { width: 24, height: 24 })}
         <div className="accessory-card__part-image">
-          <KavroCachedNetworkImage url={bar?.imageUrl ?? ''} fit="contain" width="100%" height={120} />
+          <KavroCachedNetworkImage
+            url={bar?.imageUrl ?? ''}
+            fit="contain"
+            width="100%"
+            height={120}
+            errorWidget={centredFallback}
+          />
         </div>
       </div>
       <Gap height={24} />

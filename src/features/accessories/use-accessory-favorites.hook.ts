@@ -111,6 +111,56 @@ export function favoriteOperationOf(accessory: unknown): AccessoryFavoriteOperat
 }
 
 type Records = readonly ProductAccessoriesFavorite<unknown>[];
+type Change = (record: ProductAccessoriesFavorite<unknown>) => ProductAccessoriesFavorite<unknown>;
+
+/**
+ * One tap on a star of a view: adds or removes the favourite of `record` and puts the outcome
+ * into the view's list through `writeBack`. Answers the favourite's id afterwards (null: none).
+ * Never fails: a failed add is logged, and a failure of the kind's server favourite shown.
+ */
+export async function toggleAccessoryFavorite({
+  favorite,
+  record,
+  operation,
+  utils,
+  writeBack,
+  showOwnFailure,
+}: {
+  favorite: boolean;
+  record: ProductAccessoriesFavorite<unknown>;
+  operation: AccessoryFavoriteOperation;
+  utils: AccessoriesUtilHook;
+  writeBack: (change: Change) => void;
+  showOwnFailure: () => Promise<void>;
+}): Promise<AccessoryFavoriteOutcome> {
+  if (!favorite) {
+    if (!record.id) return null;
+    const removed = await utils.removeFavorite(record.id, operation.removal);
+    // Not removed: the favourite is still there (the sheet has told the user).
+    if (removed === null) return record.id;
+    writeBack((r) => r.copyWith({ id: null, status: ProductFavoriteStatus.inactive }));
+    return null;
+  }
+  // A favourite already: nothing is made twice.
+  if (record.id && record.status === ProductFavoriteStatus.active) return record.id;
+  const activate = (id: string) => writeBack((r) => r.copyWith({ id, status: ProductFavoriteStatus.active }));
+  try {
+    const id = await operation.add(utils);
+    if (id) activate(id);
+    return id;
+  } catch (e) {
+    log(LOG, `${operation.failureLine}${describeError(e)}`, e);
+    log(LOG, `Error type: ${typeNameOf(e)}`);
+    // The server favourite exists although a catalogue step failed: the view keeps it.
+    const created = createdFavoriteIdOf(e);
+    if (created) {
+      activate(created);
+      return created;
+    }
+    if (e instanceof operation.ownException) await showOwnFailure();
+    return null;
+  }
+}
 
 const sameRecords = (a: Records, b: Records) => a.length === b.length && a.every((r, i) => valueEquals(r, b[i]));
 
@@ -147,53 +197,31 @@ export function useAccessoryFavorites(productId: string, answer: Records): Acces
     latest.current = { utils, texts };
   });
 
-  const writeBack = useCallback(
-    (index: number, change: (r: ProductAccessoriesFavorite<unknown>) => ProductAccessoriesFavorite<unknown>) => {
-      const record = items.current[index];
-      if (!record) return;
-      const next = items.current.map((r, i) => (i === index ? change(r) : r));
-      items.current = next;
-      setState((s) => ({ answer: s.answer, items: next }));
-    },
-    [],
-  );
+  const writeBack = useCallback((index: number, change: Change) => {
+    const record = items.current[index];
+    if (!record) return;
+    const next = items.current.map((r, i) => (i === index ? change(r) : r));
+    items.current = next;
+    setState((s) => ({ answer: s.answer, items: next }));
+  }, []);
 
   const favoriteActionOf = useCallback(
     (index: number, given?: AccessoryFavoriteOperation) =>
-      async (favorite: boolean): Promise<AccessoryFavoriteOutcome> => {
+      (favorite: boolean): Promise<AccessoryFavoriteOutcome> => {
         const record = items.current[index];
         const operation = given ?? favoriteOperationOf(record?.accessory);
-        if (!record || !operation) return null;
+        if (!record || !operation) return Promise.resolve(null);
         const { utils, texts } = latest.current;
-        if (!favorite) {
-          if (!record.id) return null;
-          const removed = await utils.removeFavorite(record.id, operation.removal);
-          // Not removed: the favourite is still there (the sheet has told the user).
-          if (removed === null) return record.id;
-          writeBack(index, (r) => r.copyWith({ id: null, status: ProductFavoriteStatus.inactive }));
-          return null;
-        }
-        if (record.id && record.status === ProductFavoriteStatus.active) return record.id;
-        const activate = (id: string) =>
-          writeBack(index, (r) => r.copyWith({ id, status: ProductFavoriteStatus.active }));
-        try {
-          const id = await operation.add(utils);
-          if (id) activate(id);
-          return id;
-        } catch (e) {
-          log(LOG, `${operation.failureLine}${describeError(e)}`, e);
-          log(LOG, `Error type: ${typeNameOf(e)}`);
-          // The server favourite exists although a catalogue step failed: the view keeps it.
-          const created = createdFavoriteIdOf(e);
-          if (created) {
-            activate(created);
-            return created;
-          }
-          if (e instanceof operation.ownException && mounted.current) {
-            await showAccessoryFavoriteErrorSheet(texts, texts.prompt_ad_favorite_not_work);
-          }
-          return null;
-        }
+        return toggleAccessoryFavorite({
+          favorite,
+          record,
+          operation,
+          utils,
+          writeBack: (change) => writeBack(index, change),
+          showOwnFailure: async () => {
+            if (mounted.current) await showAccessoryFavoriteErrorSheet(texts, texts.prompt_ad_favorite_not_work);
+          },
+        });
       },
     [mounted, writeBack],
   );

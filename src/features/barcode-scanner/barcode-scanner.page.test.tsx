@@ -62,7 +62,10 @@ describe('openBarcodeScanner', () => {
     expect(screen.getByTestId('barcodeScannerInstruction').textContent).toBe('scan_barcode_infoTitle');
 
     const scanner = app.fakes.barcodeScanner;
-    scanner.show([{ rawValue: 'F016|', format: 'dataMatrix' }, { rawValue: '4006381333931', format: 'ean13' }]);
+    scanner.show([
+      { rawValue: 'F016|', format: 'dataMatrix' },
+      { rawValue: '4006381333931', format: 'ean13' },
+    ]);
     await settle();
     expect(goBack).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 1000));

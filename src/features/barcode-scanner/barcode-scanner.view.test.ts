@@ -5,7 +5,14 @@ import { openScannedProduct, serialNumberOfDetection } from './barcode-scanner.v
 
 describe('serialNumberOfDetection', () => {
   it.each([
-    ['a QR code before a Code 128 code', [{ rawValue: 'x|y', format: 'qrCode' }, { rawValue: 'SN-1', format: 'code128' }], 'SN-1'],
+    [
+      'a QR code before a Code 128 code',
+      [
+        { rawValue: 'x|y', format: 'qrCode' },
+        { rawValue: 'SN-1', format: 'code128' },
+      ],
+      'SN-1',
+    ],
     ['the middle field of three', [{ rawValue: 'F016|900000001|2024', format: 'dataMatrix' }], '900000001'],
     ['a code without text dropped', [{ format: 'code128' }, { rawValue: 'SN-2', format: 'code128' }], 'SN-2'],
     ['a Data Matrix that ends in its "|"', [{ rawValue: 'F016|', format: 'dataMatrix' }], undefined],

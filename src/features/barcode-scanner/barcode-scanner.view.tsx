@@ -183,7 +183,10 @@ export function BarcodeScanner({ onSerialNumber }: BarcodeScannerProps) {
     >
       <div className="barcode-scanner__camera" ref={attachCamera} />
       <div className="barcode-scanner__column">
-        <p className={`barcode-scanner__instruction ${textStyleClass('button')}`} data-testid="barcodeScannerInstruction">
+        <p
+          className={`barcode-scanner__instruction ${textStyleClass('button')}`}
+          data-testid="barcodeScannerInstruction"
+        >
           {t.scan_barcode_infoTitle}
         </p>
         <div style={{ height: 20 }} />

@@ -22,19 +22,29 @@ describe('scanLayout', () => {
 describe('the scan window on a picture that covers the view', () => {
   it('maps through the scale and the cut-off overflow, clipped to the picture', () => {
     // 1280 × 720 on a 390 × 700 view: scaled by 700/720, 427 px cut off left and right in the view.
-    const rect = sourceRectOfWindow({ left: -5, top: 0, right: 340, bottom: 350 }, { width: 390, height: 700 }, {
-      width: 1280,
-      height: 720,
-    });
+    const rect = sourceRectOfWindow(
+      { left: -5, top: 0, right: 340, bottom: 350 },
+      { width: 390, height: 700 },
+      {
+        width: 1280,
+        height: 720,
+      },
+    );
     const scale = 700 / 720;
     const offset = (390 - 1280 * scale) / 2;
     expect(rect.x).toBeCloseTo((-5 - offset) / scale);
     expect(rect.y).toBe(0);
     expect(rect.width).toBeCloseTo(345 / scale);
     expect(rect.height).toBeCloseTo(360);
-    expect(sourceRectOfWindow({ left: -500, top: -10, right: 2000, bottom: 800 }, { width: 390, height: 700 }, {
-      width: 1280,
-      height: 720,
-    })).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    expect(
+      sourceRectOfWindow(
+        { left: -500, top: -10, right: 2000, bottom: 800 },
+        { width: 390, height: 700 },
+        {
+          width: 1280,
+          height: 720,
+        },
+      ),
+    ).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
   });
 });

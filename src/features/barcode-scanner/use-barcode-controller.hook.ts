@@ -111,7 +111,9 @@ export class BarcodeController {
 
   /** Starts and stops run one after the other, each bringing the camera to what is wanted by then. */
   private schedule(): Promise<void> {
-    this.work = this.work.then(() => this.reconcile()).catch((e: unknown) => log('BarcodeController', 'Camera step failed', e));
+    this.work = this.work
+      .then(() => this.reconcile())
+      .catch((e: unknown) => log('BarcodeController', 'Camera step failed', e));
     return this.work;
   }
 

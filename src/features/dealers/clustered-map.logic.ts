@@ -3,7 +3,7 @@ import { log } from '@core-shared/utils/log/log';
 import type { Position } from '@domain/location';
 import type { KavroMarker } from './map-marker';
 import type { LatLng, MapViewController } from '@platform/map-view/map-view.port';
-import { MapHelper, type ClusterIndex } from './map-helper';
+import { CLUSTER_OPTIONS, MapHelper, type ClusterIndex } from './map-helper';
 import { MapMarker } from './map-marker';
 import type { MarkerViewModel } from './marker-view-model';
 import type { DealerMapNotifiers } from './notifiers';
@@ -24,8 +24,6 @@ export interface ClusteredMapDeps {
   updateLatLng(minLat: number, maxLat: number, minLng: number, maxLng: number): void;
   /** Evaluates the position afresh and answers it (locate me). */
   refreshPosition(): Promise<Position>;
-  /** The map's width in screen units. */
-  mapWidth(): number;
 }
 
 const hasCoordinates = (vm: MarkerViewModel) =>
@@ -44,6 +42,7 @@ export class ClusteredMapLogic {
   private listRound = 0;
   private markerRound = 0;
   private firstPositionMoved = false;
+  private mapWidth: () => number = () => 0;
   /** The markers on display. */
   displayed: readonly KavroMarker[] = [];
 
@@ -65,14 +64,21 @@ export class ClusteredMapLogic {
     return this.lastZoom;
   }
 
+  /** The view is (again) on screen. */
+  mount(): void {
+    this.mounted = true;
+  }
+
   dispose(): void {
     this.mounted = false;
     this.map?.destroy();
     this.map = undefined;
   }
 
-  async onMapCreated(map: MapViewController): Promise<void> {
+  /** The map is there; `width` tells its width in screen units. */
+  async onMapCreated(map: MapViewController, width: () => number): Promise<void> {
     this.map = map;
+    this.mapWidth = width;
     // A list that came before the map keeps its index.
     if (this.index) {
       map.setMarkers(this.displayed);
@@ -82,8 +88,16 @@ export class ClusteredMapLogic {
     await this.updateMarkers();
   }
 
+  /**
+   * A tapped cluster opens at zoom 10; from 10 on, two steps further in, so a tap always brings
+   * its dealers apart rather than moving the map out.
+   */
   private readonly onClusterTap = (position: LatLng, zoom: number) =>
-    void this.moveToAndZoom(position.latitude, position.longitude, zoom);
+    void this.moveToAndZoom(
+      position.latitude,
+      position.longitude,
+      Math.max(zoom, Math.min(CLUSTER_OPTIONS.maxZoom + 1, Math.trunc(this.lastZoom) + 2)),
+    );
 
   /** A new marker list: pins for each dealer, a new index, the markers again. */
   async markersListChanged(): Promise<void> {
@@ -163,7 +177,7 @@ export class ClusteredMapLogic {
     const map = this.map;
     if (!map) return;
     const [under, region] = await Promise.all([
-      map.getLatLng({ x: Math.floor(this.deps.mapWidth() / 2), y: TARGET_OFFSET_Y }),
+      map.getLatLng({ x: Math.floor(this.mapWidth() / 2), y: TARGET_OFFSET_Y }),
       map.getVisibleRegion(),
     ]);
     if (!under || !region) return map.animateCamera({ target: { latitude, longitude } });

@@ -61,7 +61,6 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
           store.set(determinePositionProvider);
           return store.get(determinePositionProvider);
         },
-        mapWidth: () => container.current?.clientWidth ?? window.innerWidth,
       }),
   );
   const [created, setCreated] = useState(false);
@@ -81,7 +80,10 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
     return () => stops.forEach((stop) => stop());
   }, [logic, locateMe, positionNotifier, markersListNotifier, deselectDealer, selectedDealerNotifier]);
 
-  useEffect(() => () => logic.dispose(), [logic]);
+  useEffect(() => {
+    logic.mount();
+    return () => logic.dispose();
+  }, [logic]);
 
   const hasStart = start !== undefined;
   useEffect(() => {
@@ -103,7 +105,7 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
           },
         });
         if (!current) return map.destroy();
-        await logic.onMapCreated(map);
+        await logic.onMapCreated(map, () => element.clientWidth);
         setCreated(true);
       } catch (e) {
         if (!current) return;
@@ -132,11 +134,12 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
   }
   return (
     <div
-      ref={container}
       className="kavro-clustered-map"
       data-testid="clusteredMap"
       data-ready={created || undefined}
       aria-busy={!created}
-    />
+    >
+      <div ref={container} className="kavro-clustered-map__view" />
+    </div>
   );
 }

@@ -1,16 +1,6 @@
 import { getMode } from '@ionic/core';
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton, IonProgressBar } from '@designsystem/ionic';
 import { locate } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
@@ -38,7 +28,7 @@ export function DealersPage({ title }: ScreenProps) {
   useEffect(() => {
     const markers = updateDealerMarkers(area.dealers, NO_FAVOURITES, () => undefined);
     log('DealersPage', `newMarkers ${markers.length}`);
-    notifiers.markersListNotifier.value = markers;
+    notifiers.markersListNotifier.setValue(markers);
   }, [area.dealers, notifiers]);
 
   const locateMe = async () => {
@@ -59,11 +49,20 @@ export function DealersPage({ title }: ScreenProps) {
       <IonContent scrollY={false} className="kavro-dealers-page">
         <ClusteredMap {...notifiers} />
         {area.isLoading && (
-          <IonProgressBar type="indeterminate" className="kavro-dealers-page__progress" data-testid="dealersProgressBar" />
+          <IonProgressBar
+            type="indeterminate"
+            className="kavro-dealers-page__progress"
+            data-testid="dealersProgressBar"
+          />
         )}
         {material && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed" className="kavro-dealers-page__locate">
-            <IonFabButton color="light" onClick={() => void locateMe()} data-testid="locateMeButton" aria-label="Locate me">
+            <IonFabButton
+              color="light"
+              onClick={() => void locateMe()}
+              data-testid="locateMeButton"
+              aria-label="Locate me"
+            >
               <IonIcon icon={locate} />
             </IonFabButton>
           </IonFab>

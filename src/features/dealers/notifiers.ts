@@ -38,6 +38,10 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
+    this.setValue(next);
+  }
+
+  setValue(next: T): void {
     if (this.same(this.current, next)) return;
     this.current = next;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
 import { watchFeatureFlag } from '@domain/feature-flags';
@@ -25,7 +25,7 @@ import {
   resolveRedirects,
   type ResolvedLocation,
 } from './route-guards';
-import { branches, branchOf, matchLocation, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
+import { branches, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
 import { isScreenRegistered, Screen } from './screen-registry';
 
 function DeclaredPage({ route }: { route: RouteDeclaration }) {
@@ -168,19 +168,11 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
 }
 
 function Shell() {
-  // A route of its own for each pushed page: the outlet keeps one page per route, so a page
-  // pushed over another pushed page would otherwise take that page's place.
-  const pushed = useSyncExternalStore(pushedPages.subscribe, pushedPages.locations, pushedPages.locations);
   return (
     <KavroTabScaffold>
       {branchRoutes.map((r) => (
         <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
       ))}
-      {pushed
-        .filter((location) => branchOf(location) && !matchLocation(location))
-        .map((location) => (
-          <Route key={`pushed:${location}`} path={location} element={<PushedPageOutlet />} />
-        ))}
       {branches.map((b) => (
         <Route key={`${b.root}/*`} path={`${b.root}/*`} element={<PushedPageOutlet />} />
       ))}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { errorVariantFor } from '@features/error';
 import { pushedPages } from './pushed-pages';
 import { pushedRouteNames } from './navigation-helpers';
+import { describeLocation } from './navigation-tracker';
 
 describe('pushed page names', () => {
   it.each([
@@ -41,5 +42,16 @@ describe('the error view for an error', () => {
     [new Error('boom'), 'genericError'],
   ])('%j gives %s', (error, variant) => {
     expect(errorVariantFor(error)).toBe(variant);
+  });
+});
+
+describe('the name a location is recorded under', () => {
+  it('is the name a helper pushed a declared location under, else the declared route’s', () => {
+    expect(describeLocation('/tool-shed/product/77').name).toBe('product/:productId');
+    pushedPages.put('/tool-shed/product/78', { name: '/tool-shed/product/78', args: undefined, render: () => null });
+    expect(describeLocation('/tool-shed/product/78')).toMatchObject({
+      name: '/tool-shed/product/78',
+      navigator: 'toolShedNavigatorKey',
+    });
   });
 });

@@ -11,26 +11,11 @@ export interface PushedPage {
 }
 
 const pages = new Map<string, PushedPage>();
-const listeners = new Set<() => void>();
-let locations: readonly string[] = [];
 
 /** Pages opened by helpers, by their location; a reload rebuilds them from `rebuilders`. */
 export const pushedPages = {
   put(location: string, page: PushedPage): void {
-    const key = normalise(location);
-    const known = pages.has(key);
-    pages.set(key, page);
-    if (known) return;
-    locations = [...pages.keys()];
-    listeners.forEach((l) => l());
-  },
-  /** The locations pushed so far; a new array after each new one. */
-  locations(): readonly string[] {
-    return locations;
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    pages.set(normalise(location), page);
   },
   get(location: string): PushedPage | undefined {
     return pages.get(normalise(location)) ?? rebuild(normalise(location));
@@ -41,8 +26,6 @@ export const pushedPages = {
   },
   clear(): void {
     pages.clear();
-    locations = [];
-    listeners.forEach((l) => l());
   },
 };
 

@@ -6,14 +6,6 @@ import { ADD_PRODUCT_LOCATION } from './tool-shed-empty.page';
 
 export const plusIconAsset = 'assets/images/icons/icon_function_plus.svg';
 
-/**
- * The camera identification's button of the app bars.
- * TODO(visual identification): show `VisualIdentificationAppBarButton` here once that area exports it.
- */
-export function VisualIdentificationSlot() {
-  return null;
-}
-
 /** The app bar's add button: the plus icon, without padding; opens the add-a-tool flow. */
 export function AddProductButton() {
   const t = useTranslation();

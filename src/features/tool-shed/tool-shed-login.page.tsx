@@ -1,6 +1,7 @@
 import type { JSX } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-import { createInlineOverlayComponent, IonFooter } from '@ionic/react';
+import { createInlineOverlayComponent } from '@ionic/react';
+import { IonFooter } from '@designsystem/ionic';
 import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAppException } from '@core-shared/exception';
@@ -11,9 +12,9 @@ import { KavroHighlightButton } from '@designsystem/widgets/buttons/highlight.bu
 import { KavroTextButton } from '@designsystem/widgets/buttons/text.button';
 import { refreshUserInfoProvider, startOAuthSession } from '@domain/auth';
 import { UserAvatarButton } from '@features/user';
+import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { platform } from '@platform/platform';
 import { useTranslation } from '@shared/l10n';
-import { VisualIdentificationSlot } from './tool-shed-app-bar-actions';
 import { ToolShedPlaceholderImage } from './widgets/tool-shed-placeholder-image';
 
 // Made here rather than taken from @ionic/react, so Ionic's alert code loads with this page only.
@@ -89,7 +90,10 @@ export function ToolShedLoginPage() {
         showBottomBorder
         stretch
         automaticallyImplyLeading={false}
-        actions={[<VisualIdentificationSlot key="vi" />, <UserAvatarButton key="avatar" alignment="topRight" />]}
+        actions={[
+          <VisualIdentificationAppBarButton key="vi" />,
+          <UserAvatarButton key="avatar" alignment="topRight" />,
+        ]}
         data-testid="toolShedLoginAppBar"
       >
         <div className="kavro-tool-shed__login" data-testid="toolShedLoginPage">

@@ -1,4 +1,5 @@
-import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@designsystem/ionic';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
@@ -9,9 +10,10 @@ import { MyToolShedProducts, type ToolShedProduct, type ToolShedProductsState } 
 import { KavroErrorWidget } from '@features/error';
 import { Screen, useNavigationHelpers } from '@features/router';
 import { UserAvatarButton } from '@features/user';
+import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { useTranslation } from '@shared/l10n';
 import { PaginationLoader } from './pagination-loader';
-import { AddProductButton, VisualIdentificationSlot } from './tool-shed-app-bar-actions';
+import { AddProductButton } from './tool-shed-app-bar-actions';
 import { SkeletonCard, ToolShedCard } from './tool-shed-card';
 import { ToolShedEmptyPage } from './tool-shed-empty.page';
 import { keptToolShedList, toolShedListLoadable, toolShedUserProvider } from './tool-shed-list.state';
@@ -102,7 +104,7 @@ function ToolShedList() {
       stretch={false}
       automaticallyImplyLeading={false}
       actions={[
-        <VisualIdentificationSlot key="vi" />,
+        <VisualIdentificationAppBarButton key="vi" />,
         <AddProductButton key="add" />,
         <UserAvatarButton key="avatar" alignment="topRight" />,
       ]}

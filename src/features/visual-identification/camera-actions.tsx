@@ -43,7 +43,9 @@ export function PickImageButton({
   const [thumbnail, setThumbnail] = useState<string | undefined>(undefined);
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const texts = useRef(t);
-  texts.current = t;
+  useEffect(() => {
+    texts.current = t;
+  });
 
   useEffect(() => {
     if (!withMediaAccess) return;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { SheetConstraints } from '@designsystem/widgets/modal/modal-stack';
 
-/** The identification's sheets leave at least 100 px of the screen free above them. */
+/** The identification's sheets take their natural height (their CSS keeps 100 px free above them). */
 export function sheetConstraints(): SheetConstraints {
-  return { minHeight: 0, maxHeight: Math.max(0, window.innerHeight - 100) };
+  return { minHeight: 0 };
 }
 
 /** The screen's size, following changes. */

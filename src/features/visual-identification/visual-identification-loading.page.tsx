@@ -76,7 +76,12 @@ export function VisualIdentificationLoadingPage({
       <div className="vi-sheet-handle" />
       <h2 className={`vi-loading__headline ${textStyleClass('displayLarge')}`}>{t.identifier_loading_headline}</h2>
       <div className="vi-loading__circle" data-testid="visualIdentificationLoader" data-loader={secondLoader ? 2 : 1}>
-        <img className="vi-loading__gif" src={assetUrl(loaderAsset, featuresPackage)} alt="" style={{ opacity: secondLoader ? 0 : 1 }} />
+        <img
+          className="vi-loading__gif"
+          src={assetUrl(loaderAsset, featuresPackage)}
+          alt=""
+          style={{ opacity: secondLoader ? 0 : 1 }}
+        />
         <img
           className="vi-loading__gif"
           src={assetUrl(secondLoaderAsset, featuresPackage)}

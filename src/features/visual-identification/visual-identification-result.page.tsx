@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { star } from 'ionicons/icons';
 import { KavroColors, PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleClass } from '@designsystem/theme/text.theme';
@@ -8,7 +8,7 @@ import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage, featuresPackage } from '@designsystem/widgets/image/image-source';
 import { modalStack, type KavroSheetRef } from '@designsystem/widgets/modal/modal-stack';
-import { FavoriteProducts, useFavoriteProducts } from '@domain/favorites';
+import { useFavoriteProducts, type FavoriteProducts } from '@domain/favorites';
 import type { PimProductDetail } from '@domain/pim';
 import { BasicProductCard } from '@features/catalogue';
 import { useTranslation } from '@shared/l10n';
@@ -61,13 +61,16 @@ function ResultProduct({
   readonly openProduct: OpenProduct;
 }) {
   const { state, notifier } = useFavoriteProducts();
-  const [favorite, setFavorite] = useState(false);
   const uid = product.uid ?? '';
   const articleNumber = product.articles?.[0]?.articleNumber ?? null;
-  useEffect(() => {
-    // A reload keeps the star as it was until the list is back.
-    if (state.status === 'data') setFavorite(state.list.some((f) => f.pimUid === product.uid));
-  }, [state, product.uid]);
+  // A reload keeps the star as it was until the list is back.
+  const inList = state.status === 'data' ? state.list.some((f) => f.pimUid === product.uid) : undefined;
+  const [favorite, setFavorite] = useState(inList ?? false);
+  const [seenInList, setSeenInList] = useState(inList);
+  if (inList !== undefined && inList !== seenInList) {
+    setSeenInList(inList);
+    setFavorite(inList);
+  }
 
   const onStar = async () => {
     if (!isValidUid(product)) {

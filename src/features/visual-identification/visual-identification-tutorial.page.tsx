@@ -37,11 +37,7 @@ export interface TutorialHost {
  * The tutorial's continue action: records that the tutorial was seen, asks for the camera and
  * the photos, and opens the camera page; refused, it explains how to give them in the settings.
  */
-export async function continueTutorial(
-  sheet: KavroSheetRef,
-  host: TutorialHost,
-  t: AppLocalizations,
-): Promise<void> {
+export async function continueTutorial(sheet: KavroSheetRef, host: TutorialHost, t: AppLocalizations): Promise<void> {
   if (host.fromInfoButton) sheet.close();
   await PersistantStorageService.setBool(PreferenceKeys.visitedVisualIdentificationTutorial, true);
   // The view the answers are for: the sheet, or from the info button the camera page beneath it.
@@ -173,4 +169,3 @@ export function openVisualIdentificationTutorial(t: AppLocalizations, host: Tuto
     render: (sheet) => <VisualIdentificationTutorialPage sheet={sheet} host={host} />,
   });
 }
-

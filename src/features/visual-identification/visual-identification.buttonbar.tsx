@@ -102,7 +102,9 @@ export function VisualIdentificationAnimatedButtonBar({
           shape="square"
           size={48}
           label={index < 1 ? t.global_button_continue : t.global_button_back}
-          child={<span style={{ display: 'flex', transform: `rotate(${layout.backOrNext.rotation}rad)` }}>{chevron()}</span>}
+          child={
+            <span style={{ display: 'flex', transform: `rotate(${layout.backOrNext.rotation}rad)` }}>{chevron()}</span>
+          }
           onPressed={() => (indexRef.current < 1 ? animateToNext() : animateToPrevious())}
           data-testid="dashboardVisualIdentificationTutorial_chevronButton"
         />
@@ -110,7 +112,7 @@ export function VisualIdentificationAnimatedButtonBar({
       <div style={layer(layout.continue.left, layout.continue.opacity)}>
         <CustomFilledButton onPressed={onContinue} />
       </div>
-      <div style={{ ...layer(layout.spacer.left), width: 2, height: 48 }} />
+      <div style={{ ...layer(layout.spacer.left), width: 2, height: 48, pointerEvents: 'none' }} />
       <div style={layer(layout.next.left, layout.next.opacity)}>
         <KavroIconButton
           colorStyle="black"

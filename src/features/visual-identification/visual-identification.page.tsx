@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/re
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
@@ -45,7 +45,11 @@ function useSelectedSegment(): [number, (el: HTMLDivElement | null) => void] {
 function PhotoSegment({ onRequest }: { readonly onRequest: (request: VisualIdentificationDto) => void }) {
   const state = useAtomValue(camera);
   if (state.state === 'loading') {
-    return <div className="vi-centred" data-testid="visualIdentificationCameraLoading">{renderCircularProgressIndicator()}</div>;
+    return (
+      <div className="vi-centred" data-testid="visualIdentificationCameraLoading">
+        {renderCircularProgressIndicator()}
+      </div>
+    );
   }
   if (state.state === 'hasError') {
     return (
@@ -90,18 +94,16 @@ function CameraPageBody({ restart }: { readonly restart: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openResult = useCallback(
-    (result: VisualIdentificationResult) => {
+  const openResult = useMemo(() => {
+    const open = (result: VisualIdentificationResult) => {
       if (!mounted.current) return;
       void openVisualIdentificationResult(result, (previousPageTitle, productName, uid) => {
         // Pages lie beneath the sheets: the sheet has stepped aside for the product page, and comes back after it.
-        void navigateToProductPage(previousPageTitle, productName, uid).then(() => {
-          if (mounted.current) openResult(result);
-        });
+        void navigateToProductPage(previousPageTitle, productName, uid).then(() => open(result));
       });
-    },
-    [navigateToProductPage],
-  );
+    };
+    return open;
+  }, [navigateToProductPage]);
 
   const onRequest = useCallback(
     (request: VisualIdentificationDto) => void openVisualIdentificationLoading(request, openResult),

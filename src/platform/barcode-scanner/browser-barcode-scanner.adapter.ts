@@ -54,9 +54,13 @@ function detector(): Promise<Detector> {
 function cameraFailure(e: unknown): ScannerException {
   const name = e instanceof DOMException ? e.name : '';
   const refused = name === 'NotAllowedError' || name === 'SecurityError';
-  return new ScannerException(`The camera could not be started: ${describeError(e)}`, refused ? 'permissionDenied' : 'unavailable', {
-    cause: e,
-  });
+  return new ScannerException(
+    `The camera could not be started: ${describeError(e)}`,
+    refused ? 'permissionDenied' : 'unavailable',
+    {
+      cause: e,
+    },
+  );
 }
 
 async function openCamera(facing: ScannerStartRequest['facing']): Promise<MediaStream> {

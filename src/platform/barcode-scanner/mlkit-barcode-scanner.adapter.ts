@@ -60,7 +60,10 @@ export function mlkitBarcodeScanner(): BarcodeScannerPort {
         .catch(() => 1);
       return {
         torchAvailable,
-        size: { width: screen.width * (globalThis.devicePixelRatio || 1), height: screen.height * (globalThis.devicePixelRatio || 1) },
+        size: {
+          width: screen.width * (globalThis.devicePixelRatio || 1),
+          height: screen.height * (globalThis.devicePixelRatio || 1),
+        },
         zoomScale,
         async setTorch(on) {
           if (!torchAvailable) return;

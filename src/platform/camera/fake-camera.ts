@@ -50,24 +50,23 @@ export class FakeCamera implements CameraPort {
     const record = { camera, options, disposed: false };
     this.controllers.push(record);
     let flashMode: FlashMode = 'auto';
-    const fake = this;
     return {
       description: camera,
       get flashMode() {
         return flashMode;
       },
-      initialize: async () => fake.check('initialize'),
+      initialize: async () => this.check('initialize'),
       attachPreview: () => () => undefined,
       takePicture: async () => {
-        fake.check('takePicture');
-        return fake.nextPicture();
+        this.check('takePicture');
+        return this.nextPicture();
       },
       setFlashMode: async (mode) => {
-        fake.check('setFlashMode', mode);
-        if (mode !== 'torch' || fake.torch) flashMode = mode;
+        this.check('setFlashMode', mode);
+        if (mode !== 'torch' || this.torch) flashMode = mode;
       },
       dispose: async () => {
-        fake.check('dispose');
+        this.check('dispose');
         record.disposed = true;
       },
     };

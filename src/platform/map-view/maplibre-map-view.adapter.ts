@@ -30,6 +30,13 @@ function hasWebGl(): boolean {
 
 const lngLat = (p: LatLng): [number, number] => [p.longitude, p.latitude];
 
+/*
+ * The app's zooms are those of a map of 256-unit tiles; this library's tiles are 512 units,
+ * so the same scale is one zoom step lower here.
+ */
+const toLibreZoom = (zoom: number) => zoom - 1;
+const fromLibreZoom = (zoom: number) => zoom + 1;
+
 interface ShownMarker {
   readonly marker: Marker;
   readonly element: HTMLElement;
@@ -76,7 +83,7 @@ class LibreMapView implements MapViewController {
     options: MapViewOptions,
   ) {
     const { callbacks } = options;
-    map.on('move', () => callbacks.onCameraMove(map.getZoom()));
+    map.on('move', () => callbacks.onCameraMove(fromLibreZoom(map.getZoom())));
     map.on('moveend', () => callbacks.onCameraIdle());
     map.on('click', (e) => {
       // Taps on a marker are the marker's own.
@@ -94,7 +101,7 @@ class LibreMapView implements MapViewController {
   async moveCamera(camera: Parameters<MapViewController['moveCamera']>[0]): Promise<void> {
     this.map.jumpTo({
       center: lngLat(camera.target),
-      zoom: camera.zoom,
+      zoom: toLibreZoom(camera.zoom),
       bearing: camera.bearing ?? 0,
       pitch: camera.tilt ?? 0,
     });
@@ -103,7 +110,7 @@ class LibreMapView implements MapViewController {
   async animateCamera(update: Parameters<MapViewController['animateCamera']>[0]): Promise<void> {
     this.map.easeTo({
       center: lngLat(update.target),
-      ...(update.zoom !== undefined && { zoom: update.zoom }),
+      ...(update.zoom !== undefined && { zoom: toLibreZoom(update.zoom) }),
       ...(update.bearing !== undefined && { bearing: update.bearing }),
       ...(update.tilt !== undefined && { pitch: update.tilt }),
       duration: 400,
@@ -111,7 +118,7 @@ class LibreMapView implements MapViewController {
   }
 
   async getZoomLevel(): Promise<number | undefined> {
-    return this.loaded ? this.map.getZoom() : undefined;
+    return this.loaded ? fromLibreZoom(this.map.getZoom()) : undefined;
   }
 
   async getVisibleRegion() {
@@ -153,7 +160,11 @@ class LibreMapView implements MapViewController {
         options,
         marker: new Marker(
           options.icon
-            ? { element, anchor: 'top-left', offset: [-options.anchor.x * options.icon.width, -options.anchor.y * options.icon.height] }
+            ? {
+                element,
+                anchor: 'top-left',
+                offset: [-options.anchor.x * options.icon.width, -options.anchor.y * options.icon.height],
+              }
             : { anchor: 'bottom' },
         ).setLngLat(lngLat(options.position)),
       };
@@ -189,7 +200,7 @@ export const maplibreMapView: MapViewPort = {
         container: options.container,
         style: new URL(styleSetting, window.location.href).href,
         center: lngLat(camera.target),
-        zoom: camera.zoom,
+        zoom: toLibreZoom(camera.zoom),
         bearing: camera.bearing ?? 0,
         pitch: camera.tilt ?? 0,
         attributionControl: false,

@@ -36,7 +36,13 @@ function jpeg(base64: string | undefined): Blob | undefined {
 }
 
 const toAccess = (state: string): PhotoLibraryAccess =>
-  state === 'granted' ? 'authorized' : state === 'limited' ? 'limited' : state === 'denied' ? 'denied' : 'notDetermined';
+  state === 'granted'
+    ? 'authorized'
+    : state === 'limited'
+      ? 'limited'
+      : state === 'denied'
+        ? 'denied'
+        : 'notDetermined';
 
 /** iOS: the media plugin for the photos (its thumbnails are iOS only), the camera plugin for the access. */
 const iosPhotoLibrary: PhotoLibraryPort = {
@@ -71,7 +77,10 @@ const iosPhotoLibrary: PhotoLibraryPort = {
 
 const androidPhotoLibrary: PhotoLibraryPort = {
   requestAccess: () =>
-    guarded('The photo library access could not be requested', async () => (await KavroPhotoLibrary.requestAccess()).access),
+    guarded(
+      'The photo library access could not be requested',
+      async () => (await KavroPhotoLibrary.requestAccess()).access,
+    ),
   newestPhoto: () =>
     guarded('The newest photo could not be read', async () => {
       const probe = await KavroPhotoLibrary.newestImage({ thumbnailWidth: 1, thumbnailHeight: 1, quality: 1 });

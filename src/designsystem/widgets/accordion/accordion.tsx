@@ -1,5 +1,6 @@
 import { getMode } from '@ionic/core';
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '@designsystem/ionic';
 import { chevronForward } from 'ionicons/icons';
 import {
   useCallback,

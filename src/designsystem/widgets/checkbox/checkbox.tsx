@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@designsystem/ionic';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { toCssColor } from '@designsystem/theme/colors';
 import { kavroCheckboxColors } from './checkbox-colors';

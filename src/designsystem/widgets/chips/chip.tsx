@@ -1,5 +1,5 @@
 import { getMode } from '@ionic/core';
-import { IonChip } from '@ionic/react';
+import { IonChip } from '@designsystem/ionic';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';

@@ -1,6 +1,7 @@
 import type { JSX } from '@ionic/core/components';
 import { defineCustomElement as defineIonModal } from '@ionic/core/components/ion-modal.js';
-import { createInlineOverlayComponent, IonButton, IonButtons, IonDatetime, IonIcon } from '@ionic/react';
+import { createInlineOverlayComponent, IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonDatetime } from '@designsystem/ionic';
 import { calendarOutline, closeCircleSharp } from 'ionicons/icons';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Temporal } from 'temporal-polyfill';

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '@designsystem/ionic';
 import { useState } from 'react';
 import { KavroColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';

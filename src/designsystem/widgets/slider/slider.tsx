@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@designsystem/ionic';
 import type { CSSProperties } from 'react';
 import { toCssColor } from '@designsystem/theme/colors';
 import { kavroSliderTheme as theme, sliderStep, snapSliderValue } from './slider.logic';

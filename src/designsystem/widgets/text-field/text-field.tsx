@@ -1,4 +1,5 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput, IonTextarea } from '@designsystem/ionic';
 import { closeCircle } from 'ionicons/icons';
 import {
   useEffect,

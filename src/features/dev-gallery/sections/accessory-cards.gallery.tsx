@@ -245,7 +245,7 @@ function LiveCards() {
 const never = () => new Promise<AccessoryFavoriteOutcome>(() => undefined);
 const unchanged = async () => null;
 
-/** Cards in fixed states: a star on, a star whose action never ends, an obsolete charger. */
+/** Cards in fixed states: an obsolete charger, and a star whose action never ends. */
 function StaticCards() {
   return (
     <div data-testid="staticAccessoryCards">
@@ -258,7 +258,7 @@ function StaticCards() {
       </div>
       <div style={{ padding: 16 }}>
         <BatteryAccessoryCard
-          accessoryFavorite={favorite(ak30, { id: 'gallery-star-on' }) as ProductAccessoriesFavorite<Battery>}
+          accessoryFavorite={favorite(ak30) as ProductAccessoriesFavorite<Battery>}
           onFavoriteChanged={never}
           data-testid="pending-battery-card"
         />

@@ -1,6 +1,8 @@
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { loadable, unwrap } from 'jotai/utils';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { describeError } from '@core-shared/exception';
+import { log } from '@core-shared/utils/log/log';
 import { useFavoriteProducts } from '@domain/favorites';
 import {
   getRecentProductSearchesProvider,
@@ -31,13 +33,14 @@ const NO_HITS: readonly ProductSearch[] = Object.freeze([]);
  * The search as shown: the newest search's results, or the ones before while it runs. Only
  * the newest search counts, so an older one that answers late is never shown.
  */
-function shownSearchOf(member: SearchResultsMember): Atom<ShownSearch> {
+export function shownSearchOf(member: SearchResultsMember): Atom<ShownSearch> {
   const kept = unwrap(member, (previous?: SearchResultData) => previous ?? null);
   return atom((get): ShownSearch => {
     try {
       const data = get(kept);
       return data === null ? LOADING : { state: 'results', data };
     } catch (error) {
+      log('ProductSearchResults', `The search failed: ${describeError(error)}`, error);
       return { state: 'error', error };
     }
   });
@@ -89,8 +92,15 @@ function RecentSearches({ onSelect }: { onSelect: (hit: ProductSearch) => void }
  */
 export function ProductSearchResults({ searchTerm, onSelect }: ProductSearchResultsProps) {
   const store = useStore();
-  // The search reads the favourites: start loading them, as their own screens do.
-  useFavoriteProducts();
+  // The search reads the favourites: start loading them, as their own screens do. A load
+  // that failed before (the device store not yet open at start-up, say) is tried again.
+  const favorites = useFavoriteProducts();
+  const favoritesFailed = favorites.state.status === 'error';
+  useEffect(() => {
+    if (favoritesFailed) favorites.notifier.build().catch(() => undefined);
+    // Once, when the view opens: a load that fails again leaves the search failed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const text = useSyncExternalStore(
     (changed) => searchTerm.listen(changed),
     () => searchTerm.value,

@@ -4,11 +4,20 @@ import type { ReactNode } from 'react';
 import './tool-shed-product.css';
 
 /** A section's skeleton: one short text line, then four of `width` (the screen's width when absent). */
-export function SectionLoader({ width, 'data-testid': testId = 'sectionLoader' }: { width?: number; 'data-testid'?: string }) {
+export function SectionLoader({
+  width,
+  'data-testid': testId = 'sectionLoader',
+}: {
+  width?: number;
+  'data-testid'?: string;
+}) {
   const line = (key: number, w: number | undefined) => (
     <div key={key} className="kavro-section-loader__line" style={w === undefined ? { width: '100%' } : undefined}>
       {w === undefined ? (
-        <Skeleton style={{ display: 'block', width: '100%' }} child={<span style={{ display: 'block', height: 16 }} />} />
+        <Skeleton
+          style={{ display: 'block', width: '100%' }}
+          child={<span style={{ display: 'block', height: 16 }} />}
+        />
       ) : (
         Skeleton.forText({ width: w })
       )}
@@ -35,7 +44,12 @@ const headerStyle = textStyleCss(kavroTextTheme.displaySmall);
  * A section of the tool page under a header that stays pinned at the top while its content
  * scrolls under it (and leaves with the section's end); its skeleton while it loads.
  */
-export function StickySliverSection({ title, isLoading = false, children, 'data-testid': testId }: StickySliverSectionProps) {
+export function StickySliverSection({
+  title,
+  isLoading = false,
+  children,
+  'data-testid': testId,
+}: StickySliverSectionProps) {
   if (isLoading) {
     return (
       <div data-testid={testId}>

@@ -42,17 +42,7 @@ describe('the parts of a tool page', () => {
           },
         ],
       }),
-      [
-        'header',
-        'details',
-        ...always,
-        'manual',
-        48,
-        'serviceReminder',
-        48,
-        'serviceProtocols',
-        ...withTool,
-      ],
+      ['header', 'details', ...always, 'manual', 48, 'serviceReminder', 48, 'serviceProtocols', ...withTool],
     ],
     [
       'an article number alone gives the manual; empty entries no spacer',

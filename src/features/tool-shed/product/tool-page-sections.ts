@@ -30,6 +30,7 @@ export function toolPageParts(tool: ToolState): ToolPagePart[] {
   if (tool?.serviceReminder) parts.push({ spacer: 48 }, 'serviceReminder');
   if (tool?.serviceEntries?.length) parts.push({ spacer: 48 });
   parts.push('serviceProtocols');
-  if (tool) parts.push({ spacer: 48 }, 'documents', { spacer: 24 }, 'furtherLinks', { spacer: 24 }, 'catalogueAccessories');
+  if (tool)
+    parts.push({ spacer: 48 }, 'documents', { spacer: 24 }, 'furtherLinks', { spacer: 24 }, 'catalogueAccessories');
   return parts;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { pageOffset, settledPage, wrapIndex } from './carousel-math';
 import './page-carousel.css';
@@ -50,12 +50,14 @@ export function PageCarousel({
   const track = useRef<HTMLDivElement>(null);
   const shown = wrapIndex(current, count);
 
-  useEffect(() => {
-    if (page === undefined) return;
+  // A new page asked for: the carousel slides there.
+  const [askedPage, setAskedPage] = useState(page);
+  if (page !== undefined && page !== askedPage) {
+    setAskedPage(page);
     setAnimating(true);
     setDrag(0);
     setCurrent(page);
-  }, [page]);
+  }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;

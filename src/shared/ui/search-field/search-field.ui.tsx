@@ -1,5 +1,6 @@
 import { getMode } from '@ionic/core';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '@designsystem/ionic';
 import { close, closeCircle } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlainColors } from '@designsystem/theme/colors';

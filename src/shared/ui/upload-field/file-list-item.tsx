@@ -1,4 +1,5 @@
-import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItemOption } from '@ionic/react';
+import { IonItemOptions, IonItemSliding } from '@designsystem/ionic';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { describeError } from '@core-shared/exception';

@@ -10,7 +10,13 @@ import { useToolShedProductHeader } from './use-tool-shed-product-header.hook';
 /** The mark the house headline puts after its text. */
 const HEADLINE_END = '\nƒ';
 
-const productLineStyle = { ...kavroTextTheme.bodyMedium, fontFamily: "'SF Pro Text'", fontSize: 14, fontWeight: 400, height: 2 };
+const productLineStyle = {
+  ...kavroTextTheme.bodyMedium,
+  fontFamily: "'SF Pro Text'",
+  fontSize: 14,
+  fontWeight: 400,
+  height: 2,
+};
 
 /**
  * The first section of a tool's page: the nickname as the headline, the product name, the
@@ -26,7 +32,11 @@ export function ToolShedHeaderSection({ productId }: { readonly productId: strin
   return (
     <div className="kavro-tool-page__header" data-testid="toolShedHeaderSection">
       <div className="kavro-tool-page__headline">
-        <TextWithSkeletonLoader text={headline} style={kavroTextTheme.displayLarge} data-testid="toolShedHeaderHeadline" />
+        <TextWithSkeletonLoader
+          text={headline}
+          style={kavroTextTheme.displayLarge}
+          data-testid="toolShedHeaderHeadline"
+        />
       </div>
       {loading ? (
         Skeleton.forText({ style: productLineStyle, 'data-testid': 'toolShedHeaderProductNameSkeleton' })

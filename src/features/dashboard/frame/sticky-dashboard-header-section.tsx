@@ -1,0 +1,46 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import type { ReactNode } from 'react';
+import { textStyleClass } from '@designsystem/theme/text.theme';
+import { isAuthenticatedProvider } from '@domain/auth';
+import './dashboard-frame.css';
+
+const loginState = loadable(isAuthenticatedProvider);
+
+/** What a section with nothing to show yields: no space at all. */
+export function EmptySection({ 'data-testid': testId }: { readonly 'data-testid'?: string }) {
+  return <div className="kavro-dashboard-empty" data-testid={testId} aria-hidden="true" />;
+}
+
+export interface StickyDashboardHeaderSectionProps {
+  readonly title: string;
+  readonly child: ReactNode;
+  /** At the right end of the header row ("show all", say). */
+  readonly action?: ReactNode;
+  /** Shown only while a login is held (not while the login state is still being read). */
+  readonly requiresLogin: boolean;
+  readonly 'data-testid'?: string;
+}
+
+/** A dashboard section: its headline (at most two lines) pinned at the top while the body scrolls under it. */
+export function StickyDashboardHeaderSection({
+  title,
+  child,
+  action,
+  requiresLogin,
+  'data-testid': testId,
+}: StickyDashboardHeaderSectionProps) {
+  const login = useAtomValue(loginState);
+  if (requiresLogin && !(login.state === 'hasData' && login.data)) return <EmptySection />;
+  return (
+    <section className="kavro-dashboard-section" data-testid={testId}>
+      <header className="kavro-dashboard-section__header" data-testid="dashboardSectionHeader">
+        <h2 className={`kavro-dashboard-section__title ${textStyleClass('displaySmall')}`} data-testid="dashboardSectionTitle">
+          {title}
+        </h2>
+        {action !== undefined && action !== null && <div className="kavro-dashboard-section__action">{action}</div>}
+      </header>
+      <div className="kavro-dashboard-section__body">{child}</div>
+    </section>
+  );
+}
