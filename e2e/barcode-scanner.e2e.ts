@@ -100,15 +100,14 @@ test.describe('barcode scanner', () => {
     await page.screenshot({ path: `/tmp/pw-barcode-shots/barcode-scanner-${platform}.png` });
     await showToCamera(page, 'dataMatrix', machineDataMatrixText(SERIAL));
 
-    // Read: the page closes with the number as its answer, and the camera goes off.
+    // Read: the page closes with the number as its answer, the camera goes off, and the search
+    // opens the product.
     await expectNotShown(scannerPage(page));
-    await expect(page).toHaveURL(/\/catalog\/search(\?|$)/);
+    await expect(page).toHaveURL(new RegExp(`/catalog/search/product/${product.uid}`));
     await expect(page.locator('video')).toHaveCount(0);
   });
 
-  // The search page that opened the scanner is replaced by the scanner's page in the tab's outlet
-  // (every page pushed over a pushed page is), so the answer finds no one to open the product.
-  test.fixme('the number read opens its product from the search', async ({ openApp, page }) => {
+  test('the number read opens its product from the search', async ({ openApp, page }) => {
     await installCamera(page);
     await openApp('/catalog/search');
     await searchWithoutHits(page);
@@ -134,7 +133,7 @@ test.describe('barcode scanner', () => {
 
     await showToCamera(page, 'code128', SERIAL);
     await expectNotShown(scannerPage(page));
-    await expect(page).toHaveURL(/\/catalog\/search(\?|$)/);
+    await expect(page).toHaveURL(new RegExp(`/catalog/search/product/${product.uid}`));
   });
 
   test('the close button ends the scan with nothing further', async ({ openApp, page }) => {

@@ -175,7 +175,8 @@ test('a feature opens its equipment page, and back', async ({ openApp, page, pla
   await expectShown(equipment.getByTestId('productEquipmentImage').locator('img'));
   await shoot(page, 'equipment', platform);
   await equipment.getByTestId('backButton').click();
-  await expectShown(shown.getByTestId('productPageHeadline'));
+  // Back on the product page, scrolled where the user left it.
+  await expectShown(features.getByTestId('productFeature-0'));
   await expectNotShown(equipment.getByTestId('productEquipmentName'));
 
   // A feature without a picture shows the placeholder.

@@ -94,9 +94,12 @@ test('the search finds favourites and catalogue products as the user types, and 
   const product = page.locator('[data-testid="productPage"]:not(.ion-page-hidden)').last();
   await expectShown(product.getByTestId('subPageTitle').getByText(opened.name));
 
-  // Back on the search, the opened hit is among the recent searches.
+  // Back on the search, as the user left it; emptied, it lists the opened hit as a recent search.
   await product.getByTestId('backButton').click();
   await expectShown(search.getByTestId('productSearchField'));
+  await expect(search.getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)')).toHaveValue(TERM);
+  await expect(rows(catalog)).toHaveText(hits.map((p) => p.name));
+  await search.getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)').fill('');
   await expect(rows(search.getByTestId('recentSearches'))).toHaveText([opened.name]);
   await shot(page, 'recent', platform);
 

@@ -12,10 +12,7 @@ export const DASHBOARD_PICTURES_PATH = '/sandbox/dashboard/pictures';
  * or without any; an answer whose data does not read (an event without "begin", videos as a
  * text); or no answer at all (the connection fails).
  */
-export type DashboardFault =
-  | { kind: 'errors'; withData: boolean }
-  | { kind: 'unreadable' }
-  | { kind: 'transport' };
+export type DashboardFault = { kind: 'errors'; withData: boolean } | { kind: 'unreadable' } | { kind: 'transport' };
 
 /** One request as the API saw it; "authorization" only as its scheme ("Bearer"). */
 export interface DashboardRequestRecord {
@@ -56,11 +53,27 @@ interface EventFixture {
 
 /** Coming events in a few countries; each country has one with both links, one with each, and one with none. */
 const EVENTS: readonly EventFixture[] = [
-  { id: 'gb-cardiff', name: 'Torka Series Cardiff', country: 'GB', location: 'Cardiff', inDays: 9, live: true, tickets: true },
+  {
+    id: 'gb-cardiff',
+    name: 'Torka Series Cardiff',
+    country: 'GB',
+    location: 'Cardiff',
+    inDays: 9,
+    live: true,
+    tickets: true,
+  },
   { id: 'gb-london', name: 'Torka Series London', country: 'GB', location: 'London', inDays: 23, tickets: true },
   { id: 'gb-edinburgh', name: 'Torka Champions Trophy', country: 'GB', location: 'Edinburgh', inDays: 40, live: true },
   { id: 'gb-york', name: 'Torka Rookie Day', country: 'GB', location: '', inDays: 61 },
-  { id: 'de-munich', name: 'Torka Series München', country: 'DE', location: 'München', inDays: 12, live: true, tickets: true },
+  {
+    id: 'de-munich',
+    name: 'Torka Series München',
+    country: 'DE',
+    location: 'München',
+    inDays: 12,
+    live: true,
+    tickets: true,
+  },
   { id: 'de-berlin', name: 'Torka Series Berlin', country: 'DE', location: 'Berlin', inDays: 30, tickets: true },
   { id: 'de-koeln', name: 'Torka Trophy Köln', country: 'DE', location: 'Köln', inDays: 44, live: true },
   { id: 'de-rostock', name: 'Torka Rookie Tag', country: 'DE', location: 'Rostock', inDays: 70 },
@@ -91,14 +104,22 @@ function eventsAnswer(origin: string, country: unknown, limit: unknown) {
 }
 
 function video(origin: string, id: string, title: string, withThumbnail = true) {
-  const resolution = (size: string) => ({ __typename: 'YoutubeThumbnailResolution', url: picture(origin, `video-${id}-${size}`) });
+  const resolution = (size: string) => ({
+    __typename: 'YoutubeThumbnailResolution',
+    url: picture(origin, `video-${id}-${size}`),
+  });
   return {
     __typename: 'YoutubeVideo',
     title,
     url: webPage(origin, `videos/watch/${id}`),
     publishedAt: '2025-03-14T10:00:00Z',
     thumbnail: withThumbnail
-      ? { __typename: 'YoutubeThumbnail', standard: resolution('standard'), high: resolution('high'), maxres: resolution('maxres') }
+      ? {
+          __typename: 'YoutubeThumbnail',
+          standard: resolution('standard'),
+          high: resolution('high'),
+          maxres: resolution('maxres'),
+        }
       : null,
   };
 }

@@ -22,6 +22,7 @@ import { telemetryHandlers } from './telemetry.handlers.ts';
 import { toolShedHandlers } from './tool-shed.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
 import { userSettingsHandlers } from './user-settings.handlers.ts';
+import { videoPlatformHandlers } from './video-platform.handlers.ts';
 import { visualIdentificationHandlers } from './visual-identification.handlers.ts';
 
 /**
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...eCommerceHandlers,
   ...dealersHandlers,
   ...basemapHandlers,
+  ...videoPlatformHandlers,
 ];

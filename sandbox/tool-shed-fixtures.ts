@@ -276,6 +276,10 @@ export const refusedSerialNumbers: Readonly<Record<string, string>> = {
   '300000001': 'INVALID_SERIAL_NUMBER',
   '300000002': 'BAD_USER_INPUT',
   '300000003': 'SERVER_ERROR_TECHNICAL_EXCEPTION',
+  '300000004': 'SERIAL_NUMBER_ALREADY_REGISTERED_SAME_USER',
+  '300000005': 'SERIAL_NUMBER_ALREADY_REGISTERED_DIFFERENT_USER',
+  // A title the app has no case for.
+  '300000006': 'PRODUCT_LOOKUP_UNAVAILABLE',
 };
 
 /** Products that are in nobody's tool shed yet, by serial number. */
@@ -291,6 +295,58 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
     productCategory: { name: 'Chainsaw' },
     productDriveType: { name: 'Petrol' },
     serviceReminder: { nextServiceDate: '2026-04-01' },
+  },
+  // No purchase date and no next service: the summary registers it at once.
+  '380000002': {
+    serialNumber: '380000002',
+    articleNumber: '4180-200-0002',
+    productName: 'FS 38',
+    purchaseDate: null,
+    warrantyEndDate: null,
+    registrationDate: null,
+    imageSrc: null,
+    productCategory: { name: 'Brushcutter' },
+    productDriveType: { name: 'Petrol' },
+    serviceReminder: null,
+  },
+  // No purchase date, and a next service date.
+  '380000003': {
+    serialNumber: '380000003',
+    articleNumber: '1148-200-0003',
+    productName: 'MSA 220 C',
+    purchaseDate: null,
+    warrantyEndDate: '2027-03-01',
+    registrationDate: null,
+    imageSrc: null,
+    productCategory: { name: 'Chainsaw' },
+    productDriveType: { name: 'Battery' },
+    serviceReminder: { nextServiceDate: '2026-09-15' },
+  },
+  // A purchase date, no reminder, and warranty-extension conditions to offer.
+  '380000004': {
+    serialNumber: '380000004',
+    articleNumber: '4241-200-0004',
+    productName: 'HSA 100',
+    purchaseDate: '2025-03-10T00:00:00Z',
+    warrantyEndDate: '2027-03-10T00:00:00Z',
+    registrationDate: null,
+    imageSrc: '/sandbox/web/images/ms-194-t.png',
+    productCategory: { name: 'HedgeTrimmer' },
+    productDriveType: { name: 'Battery' },
+    serviceReminder: null,
+  },
+  // Its warranty-extension conditions fail with a server error.
+  '380000005': {
+    serialNumber: '380000005',
+    articleNumber: '4241-200-0005',
+    productName: 'BGA 45',
+    purchaseDate: null,
+    warrantyEndDate: null,
+    registrationDate: null,
+    imageSrc: null,
+    productCategory: null,
+    productDriveType: { name: 'Battery' },
+    serviceReminder: null,
   },
 };
 

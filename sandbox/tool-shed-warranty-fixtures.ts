@@ -28,7 +28,12 @@ export const warrantyExtensionConditions: Readonly<Record<string, readonly Condi
     { name: 'Dealer name', type: 'TEXT', options: null },
   ],
   [BRUSHCUTTER.serialNumber]: [{ name: 'Product usage', type: 'RADIO', options: options('Personal', 'Commercial') }],
+  // A tool the add-a-tool flow registers (it is in nobody's shed at first).
+  '380000004': [{ name: 'Product usage', type: 'RADIO', options: options('Personal', 'Commercial') }],
 };
+
+/** Serial numbers whose conditions the API fails to give, with a technical error. */
+export const failingConditionsSerialNumbers: readonly string[] = ['380000005'];
 
 /** How many years an extension adds to the warranty's end. */
 export const WARRANTY_EXTENSION_YEARS = 3;

@@ -2,6 +2,7 @@ import { graphql, toolsOf, type ToolShedContext, type ToolShedSchemaModule } fro
 import type { ToolFixture } from './tool-shed-fixtures.ts';
 import {
   batteryCompatibleProducts,
+  failingConditionsSerialNumbers,
   warrantyExtensionConditions,
   WARRANTY_EXTENSION_YEARS,
   type ConditionFixture,
@@ -186,6 +187,10 @@ const resolvers = {
       if (!input) throw badInput('The input is missing');
       const settings = context.settings as ToolShedWarrantySettings;
       if (settings.conditionsAnsweredNull?.includes(input.serialNumber)) return null;
+      if (failingConditionsSerialNumbers.includes(input.serialNumber)) {
+        const title = 'SERVER_ERROR_TECHNICAL_EXCEPTION';
+        throw new GraphQLError('The warranty service did not answer', { extensions: { code: title, title } });
+      }
       const conditions = warrantyExtensionConditions[input.serialNumber];
       if (!conditions) throw noConditions();
       return { items: conditions };

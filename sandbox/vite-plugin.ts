@@ -34,9 +34,15 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
   res.on('close', () => void reader.cancel().catch(() => {}));
   // Streamed answers (a change stream of server-sent events) are passed on as they come.
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    res.write(value);
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      // A body that breaks off stands for a dropped connection: the socket closes mid-answer.
+      return void res.destroy();
+    }
+    if (chunk.done) break;
+    res.write(chunk.value);
   }
   res.end();
 }

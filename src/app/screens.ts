@@ -1,6 +1,7 @@
 import { catalogueScreens } from '@features/catalogue/screens';
 import { dashboardScreens } from '@features/dashboard/screens';
 import { dealersScreens } from '@features/dealers/screens';
+import { guidesScreens } from '@features/guides/screens';
 import { localeScreens } from '@features/locale/screens';
 import { productPageScreens } from '@features/product-page/screens';
 import { productSearchScreens } from '@features/product-search/screens';
@@ -29,5 +30,6 @@ export function registerAppScreens(): void {
     ...dealersScreens,
     ...productSearchScreens,
     ...productPageScreens,
+    ...guidesScreens,
   ]);
 }

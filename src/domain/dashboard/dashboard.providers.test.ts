@@ -73,7 +73,8 @@ describe('eventsProvider', () => {
     await signedInAs();
     expect(dataOf(await settled(eventsProvider))).toEqual([]);
     expect(reportsOf('events')).toHaveLength(reports);
-    if (reports) expect(reportsOf('events')[0]!['result']).toEqual(expect.objectContaining({ events: expect.anything() }));
+    if (reports)
+      expect(reportsOf('events')[0]!['result']).toEqual(expect.objectContaining({ events: expect.anything() }));
   });
 
   it('fails when the request cannot be made', async () => {
@@ -118,9 +119,24 @@ describe('youtubeVideosProvider', () => {
   });
 
   it.each<[string, DashboardFault, string, 'videos' | null]>([
-    ['errors with data', { kind: 'errors', withData: true }, 'Exception loading Youtube videos, though it has data', 'videos'],
-    ['errors without data', { kind: 'errors', withData: false }, 'Exception loading Youtube videos, though it has data', null],
-    ['videos that do not read', { kind: 'unreadable' }, 'Exception deserializing Youtube videos, though it has data', null],
+    [
+      'errors with data',
+      { kind: 'errors', withData: true },
+      'Exception loading Youtube videos, though it has data',
+      'videos',
+    ],
+    [
+      'errors without data',
+      { kind: 'errors', withData: false },
+      'Exception loading Youtube videos, though it has data',
+      null,
+    ],
+    [
+      'videos that do not read',
+      { kind: 'unreadable' },
+      'Exception deserializing Youtube videos, though it has data',
+      null,
+    ],
     ['no answer', { kind: 'transport' }, 'Exception fetching Youtube videos', null],
   ])('%s: reported once', async (_, fault, message, shown) => {
     await app.dashboardFaults({ getVideos: fault });

@@ -77,7 +77,8 @@ eventsProvider.debugLabel = 'eventsProvider';
 /** The web site of the event series, where the sample events lead. */
 export const TORKA_SERIES_SITE = 'https://www.torka-series.example/';
 
-const sampleImage = (n: number) => `${import.meta.env.BASE_URL}packages/kavro_app_features/assets/images/dashboard/events/sample-event-${n}.svg`;
+const sampleImage = (n: number) =>
+  `${import.meta.env.BASE_URL}packages/kavro_app_features/assets/images/dashboard/events/sample-event-${n}.svg`;
 
 /**
  * Built-in sample events for the new-design cards: three, in a fixed order, beginning and

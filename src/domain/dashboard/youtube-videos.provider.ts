@@ -17,7 +17,12 @@ const LOG = 'youtubeVideosProvider';
 export const VIDEOS_PER_CATEGORY = 5;
 
 function report(message: string, error: unknown, attributes: Record<string, unknown>, stackTrace?: string): void {
-  void recordKavroAppCustomError({ error, message, stackTrace, attributes: { action: 'youtubeVideos', ...attributes } });
+  void recordKavroAppCustomError({
+    error,
+    message,
+    stackTrace,
+    attributes: { action: 'youtubeVideos', ...attributes },
+  });
 }
 
 const LOADING_FAILED = 'Exception loading Youtube videos, though it has data';

@@ -4,8 +4,12 @@ import type { SandboxAccountName } from '@sandbox/identity-accounts';
 import {
   DEALERS_PATH,
   DEALERS_SUBSCRIPTION_KEY,
+  type DealerPreferenceOperation,
+  type DealerPreferenceRequestRecord,
+  type DealerPreferenceType,
   type DealersFault,
   type DealersRequestRecord,
+  type StoredDealerPreference,
 } from '@sandbox/dealers.handlers';
 
 /** The sandbox's dealer API as configuration lines. */
@@ -32,6 +36,18 @@ export const dealersSandbox = {
   requests: async () => ((await (await control('')).json()) as { requests: DealersRequestRecord[] }).requests,
   faults: async (faults: DealersFault | DealersFault[] | null) =>
     void (await control('/faults', { method: 'PUT', body: JSON.stringify(faults) })),
+  /** Each account's dealer list on the server, and the requests made to it. */
+  preferences: async () =>
+    (await (await control('/preferences')).json()) as {
+      preferences: Partial<Record<SandboxAccountName, StoredDealerPreference[]>>;
+      requests: DealerPreferenceRequestRecord[];
+    },
+  seedPreferences: async (account: SandboxAccountName, entries: { id: string; type: DealerPreferenceType }[]) => {
+    const response = await control(`/preferences/${account}`, { method: 'PUT', body: JSON.stringify(entries) });
+    if (!response.ok) throw new Error(`The sandbox refused the dealer list: HTTP ${response.status}`);
+  },
+  preferenceFaults: async (faults: Partial<Record<DealerPreferenceOperation, DealersFault>>) =>
+    void (await control('/preference-faults', { method: 'PUT', body: JSON.stringify(faults) })),
 };
 
 export interface DealerApp extends AuthApp {

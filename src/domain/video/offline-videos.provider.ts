@@ -11,7 +11,7 @@ import {
 } from '@platform/video-files/video-files.port';
 import { disposableVideoFamily, readOnce } from './video-family';
 import { VideoFormatError } from './video-json';
-import { offlinePathOf, Video, videoJsonText } from './video.model';
+import { offlinePathOf, Video, videoJsonText, withMarks } from './video.model';
 import { clientForCurrentConfig, getVideoOptionProvider, videoAppConfigProvider } from './video.provider';
 
 const LOG = 'OfflineVideoList';
@@ -181,7 +181,7 @@ export async function downloadVideo(container: Container, video: Video, options:
     await files.delete(path);
     throw new VideoDownloadCancelledException(option.url);
   }
-  const stored = video.copyWith({ offlineAvaiable: true, isLoading: false });
+  const stored = withMarks(video, { offlineAvaiable: true, isLoading: false });
   try {
     await changeStoredList((list) => [...list, videoJsonText(stored)]);
   } catch (e) {
@@ -219,7 +219,7 @@ export const videoListWithDownloadStateProvider = disposableVideoFamily(
           const isLoading = running.has(v.id);
           return offlineAvaiable === v.offlineAvaiable && isLoading === v.isLoading
             ? v
-            : v.copyWith({ offlineAvaiable, isLoading });
+            : withMarks(v, { offlineAvaiable, isLoading });
         }),
       );
     }),
@@ -286,7 +286,7 @@ export class VideoListWithDownloadState {
       });
       return 'failed';
     }
-    await OfflineVideoList.of(container).addVideo(video.copyWith({ offlineAvaiable: true, isLoading: false }));
+    await OfflineVideoList.of(container).addVideo(withMarks(video, { offlineAvaiable: true, isLoading: false }));
     end();
     return 'done';
   }

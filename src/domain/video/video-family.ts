@@ -10,7 +10,10 @@ import type { Container } from '@domain/state';
 export function disposableVideoFamily<P, T>(debugLabel: string, create: (param: P) => Atom<T>): AtomFamily<P, Atom<T>> {
   const family: AtomFamily<P, Atom<T>> = atomFamily((param: P) => {
     const inner = create(param);
-    const member = atom((get) => get(inner));
+    const member = atom(
+      (get) => get(inner),
+      () => undefined,
+    );
     let watched = false;
     member.onMount = () => {
       watched = true;
@@ -23,7 +26,7 @@ export function disposableVideoFamily<P, T>(debugLabel: string, create: (param: 
       };
     };
     member.debugLabel = debugLabel;
-    return member;
+    return member as Atom<T>;
   }, valueEquals);
   return family;
 }

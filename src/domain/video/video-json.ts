@@ -30,7 +30,10 @@ export const videoJson = {
   /** Any JSON number; its integer part is kept (7.9 reads as 7). */
   integer: z.number().transform((n) => Math.trunc(n)),
   /** Any JSON value, kept as received. */
-  any: z.unknown().transform((value) => (value === undefined ? null : frozenJson(value))),
+  any: z
+    .unknown()
+    .optional()
+    .transform((value) => (value === undefined ? null : frozenJson(value))),
   list<T extends z.ZodType>(item: T) {
     return z.array(item).transform((items) => Object.freeze(items));
   },

@@ -122,7 +122,10 @@ export class VideoPlatformClient {
   }
 
   async videoDetails(videoId: string): Promise<VideoDetails> {
-    const body = await this.get('videoDetails', `/v1/vms/${VIDEO_PLATFORM_ACCOUNT}/videos/${encodeURIComponent(videoId)}`);
+    const body = await this.get(
+      'videoDetails',
+      `/v1/vms/${VIDEO_PLATFORM_ACCOUNT}/videos/${encodeURIComponent(videoId)}`,
+    );
     return run('videoDetails', async () => VideoDetails.fromJson(body));
   }
 

@@ -65,6 +65,11 @@ export type Video = RecordOf<VideoFields> & Pick<VideoRecord, 'thumbnailUrl' | '
 
 export const Video = videoRecord<typeof videoFields, Video>('Video', videoFields, { recordClass: VideoRecord });
 
+/** A copy of the video with its download marks changed. */
+export function withMarks(video: Video, marks: { offlineAvaiable?: boolean; isLoading?: boolean }): Video {
+  return video.copyWith(marks) as Video;
+}
+
 /** The stored form of a video: its JSON without white space, keys in their fixed order. */
 export function videoJsonText(video: Video): string {
   return JSON.stringify(video.toJson());

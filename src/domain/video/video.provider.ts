@@ -3,9 +3,12 @@ import { atomWithObservable } from 'jotai/utils';
 import { describeError } from '@core-shared/exception';
 import { isJsonMap } from '@core-shared/utils/json';
 import { log } from '@core-shared/utils/log/log';
+import { Stream } from '@core-shared/utils/stream/stream';
 import { appConfigProvider, type AppConfigEntry } from '@domain/config';
 import { recordKavroAppCustomError } from '@domain/reporting';
-import { disposableVideoFamily } from './video-family';
+import { LocalStorageService } from '@domain/storage';
+import type { Container } from '@domain/state';
+import { disposableVideoFamily, readOnce } from './video-family';
 import { VideoFormatError } from './video-json';
 import { chooseVideoOption, VideoCategory, type VideoDetails, type VideoOption } from './video.model';
 import {
@@ -17,8 +20,30 @@ import {
 
 const LOG = 'getVideoCategoriesProvider';
 
+const BOX_POLL_MS = 100;
+
+/**
+ * Whether the box store is open. A screen opened by a deep link is drawn before start-up
+ * opens it, and the app configuration read then would stay failed; so it is read only once
+ * the box is open, and until then the configuration is still to come.
+ */
+const boxOpenProvider = atom(false);
+boxOpenProvider.onMount = (setOpen) => {
+  if (LocalStorageService.isOpen) return setOpen(true);
+  const timer = setInterval(() => {
+    if (!LocalStorageService.isOpen) return;
+    clearInterval(timer);
+    setOpen(true);
+  }, BOX_POLL_MS);
+  return () => clearInterval(timer);
+};
+
+const notYet = new Stream<AppConfigEntry>(() => undefined);
+
 /** The per-locale app configuration, its current value and every later one. */
-export const videoAppConfigProvider = atomWithObservable((get) => get(appConfigProvider));
+export const videoAppConfigProvider = atomWithObservable((get) =>
+  get(boxOpenProvider) || LocalStorageService.isOpen ? get(appConfigProvider) : notYet,
+);
 videoAppConfigProvider.debugLabel = 'videoAppConfigProvider';
 
 /**
@@ -104,3 +129,8 @@ export const getVideoOptionProvider = disposableVideoFamily('getVideoOptionProvi
     return option;
   }),
 );
+
+/** The chosen option of a video, asked for afresh (outside a view: a play or a download). */
+export function readVideoOption(container: Container, videoId: string): Promise<VideoOption> {
+  return readOnce(container, getVideoOptionProvider(videoId));
+}

@@ -1,46 +1,49 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
-import type { FlagValue } from '@domain/feature-flags';
-import { watchFeatureFlag, myKavroFlag } from '@domain/feature-flags';
+import { IonPage } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import type { ScreenProps } from '@core-shared/navigation/screen-registration';
+import { ExpandableAppBar } from '@designsystem/widgets/app-bar/expandable-appbar.ui';
+import { useFeatureFlag } from '@domain/feature-flags';
 import { loadedUserLocaleProvider } from '@domain/locale';
 import { NotificationSection } from '@features/notifications';
-import { PlaceholderPage } from '@features/router';
 import { UserAvatarButton } from '@features/user';
+import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { useTranslation } from '@shared/l10n';
-import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
+import { DashboardBuildInfo } from './dashboard-build-info';
+import { dashboardFeaturesProvider, newDesignFlag } from './dashboard-features';
+import { buildSlivers } from './dashboard-sections';
+import { useAnalyticsDefaults } from './use-analytics-defaults.hook';
+import './dashboard.css';
 
 /**
- * The home tab. Until its sections land it shows the greeting, the build's
- * environment, the user's locale and the live "my-kavro" flag.
+ * The home tab: the "For you" bar, the notification section, then the sections that
+ * "dashboard-with-features" lists, in its order ("new-design" picks their variants).
  */
-export function DashboardPage({ title, args }: { title?: string | undefined; args?: unknown }) {
+export function DashboardPage(_props: ScreenProps) {
   const t = useTranslation();
-  const store = useStore();
+  const features = useAtomValue(dashboardFeaturesProvider);
   const locale = useAtomValue(loadedUserLocaleProvider);
-  const [myKavro, setMyKavro] = useState<FlagValue<boolean>[]>([]);
-  useEffect(() => {
-    const values: FlagValue<boolean>[] = [];
-    const sub = watchFeatureFlag(store, myKavroFlag).subscribe((v) => {
-      values.push(v);
-      setMyKavro([...values]);
-    });
-    return () => sub.unsubscribe();
-  }, [store]);
+  const newDesign = useFeatureFlag(newDesignFlag)?.value === true;
+  useAnalyticsDefaults(locale);
   return (
-    <PlaceholderPage
-      view="DashboardPage"
-      title={title}
-      args={args}
-      backButton={false}
-      top={<NotificationSection />}
-      actions={<UserAvatarButton alignment="topRight" />}
-    >
-      <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>
-      <p data-testid="environment">{EnvironmentTypes.toText(Environment.currentEnvironment)}</p>
-      {locale !== undefined && <p data-testid="userLocale">{locale}</p>}
-      <p data-testid="flag-my-kavro" data-values={myKavro.length}>
-        my-kavro: {myKavro.length ? String(myKavro.at(-1)?.value) : 'loading'}
-      </p>
-    </PlaceholderPage>
+    <IonPage data-view="DashboardPage" data-screen data-testid="dashboardPage">
+      <ExpandableAppBar
+        title={t.dashboard_for_you_titel}
+        collapsedTitle={t.dashboard_for_you_titel}
+        actions={[
+          <VisualIdentificationAppBarButton key="vi" />,
+          <UserAvatarButton key="avatar" alignment="topRight" />,
+        ]}
+        showBottomBorder
+        stretch
+        automaticallyImplyLeading={false}
+        data-testid="dashboardAppBar"
+      >
+        <div data-testid="dashboardContent">
+          <NotificationSection />
+          {buildSlivers(features.activeFeatures, newDesign)}
+          <DashboardBuildInfo />
+        </div>
+      </ExpandableAppBar>
+    </IonPage>
   );
 }

@@ -86,6 +86,12 @@ export function ProductDetailPage({ args }: ScreenProps) {
     );
 
   return (
-    <SubPageScaffold title={productName} previousPageTitle={previousPageTitle} body={body} data-testid="productPage" />
+    <SubPageScaffold
+      title={productName}
+      previousPageTitle={previousPageTitle}
+      body={body}
+      data-testid="productPage"
+      data-view="ProductDetailPage"
+    />
   );
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { Navigate, Route, Routes, useLocation, useParams } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
 import { watchFeatureFlag } from '@domain/feature-flags';
 import { localeChangeNotifierProvider } from '@domain/locale';
@@ -44,12 +44,35 @@ function DeclaredPage({ route }: { route: RouteDeclaration }) {
   );
 }
 
-/** A page that a helper pushed onto a branch, or the not-found view. */
-function PushedPageOutlet() {
-  const { pathname } = useLocation();
+/**
+ * A page that a helper pushed onto a branch, or the not-found view. A page below the top one
+ * stays mounted and renders again on later navigations: it shows the location its own route
+ * matched, not the current one (only the catch-all, beyond the routes' depth, follows it).
+ */
+function PushedPageOutlet({ catchAll = false }: { catchAll?: boolean }) {
+  const current = useLocation().pathname;
+  const own = useResolvedPath('.').pathname;
+  const pathname = catchAll ? current : own;
   const page = pushedPages.get(pathname);
   if (!page) return <NotFoundPage />;
   return <CurrentRouteName.Provider value={pathname}>{page.render()}</CurrentRouteName.Provider>;
+}
+
+/** How many path segments below its root a pushed page can lie and still keep its own view. */
+const PUSHED_PAGE_DEPTH = 16;
+
+/**
+ * The routes of the pages pushed under `root`: one per depth, then a catch-all. A push always
+ * lies deeper than the page it came from, so each page of a stack gets a route, and a view, of
+ * its own: the outlet keeps the page below alive (a search keeps its term, a page waiting for
+ * the scanner gets the answer) instead of reusing its view for the next location.
+ */
+function pushedPageRoutes(root: string) {
+  const routes = Array.from({ length: PUSHED_PAGE_DEPTH }, (_, depth) => {
+    const path = `${root}/${Array.from({ length: depth + 1 }, (_, i) => `:s${i}`).join('/')}`;
+    return <Route key={path} path={path} element={<PushedPageOutlet />} />;
+  });
+  return [...routes, <Route key={`${root}/*`} path={`${root}/*`} element={<PushedPageOutlet catchAll />} />];
 }
 
 function NotFoundPage() {
@@ -158,7 +181,7 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
             <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
           ))}
           {/* Pages pushed from the camera identification page (a product's page) stay above the tabs. */}
-          <Route path="/visual-identification/*" element={<PushedPageOutlet />} />
+          {pushedPageRoutes('/visual-identification')}
           <Route path="/" element={<Navigate to="/home" replace />} />
           <Route path="/*" element={<Shell />} />
         </Routes>
@@ -173,9 +196,7 @@ function Shell() {
       {branchRoutes.map((r) => (
         <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
       ))}
-      {branches.map((b) => (
-        <Route key={`${b.root}/*`} path={`${b.root}/*`} element={<PushedPageOutlet />} />
-      ))}
+      {branches.map((b) => pushedPageRoutes(b.root))}
       <Route path="*" element={<NotFoundPage />} />
     </KavroTabScaffold>
   );

@@ -76,6 +76,33 @@ const catalogSubPage = (current: string, categoryId: string, categoryName: strin
   ),
 });
 
+const videoManualDetailPage = (name: string, categoryId: number): PushedPage => ({
+  name,
+  args: new ScreenTrackingArgs({
+    screenName: name,
+    screenClass: 'GuidesVideoManualDetailPage',
+    screenType: 'videoManualDetailPage',
+    screenCategory: 'guide',
+    parameters: { categoryId },
+  }).toJson(),
+  render: () => <Screen view="GuidesVideoManualDetailPage" args={{ categoryId }} />,
+});
+
+/** The page that replaces or drops the main dealer; `dealer` is the current main dealer when known. */
+const deleteMainDealerPage = (dealer?: { readonly id: string }): PushedPage => ({
+  name: DELETE_MAIN_DEALER_ROUTE,
+  args: new ScreenTrackingArgs({
+    screenName: DELETE_MAIN_DEALER_ROUTE,
+    screenClass: 'DeleteMainDealer',
+    screenType: 'deleteMainDealer',
+    screenCategory: 'dealers',
+    parameters: dealer ? { dealerUid: dealer.id } : {},
+  }).toJson(),
+  render: () => <Screen view="DeleteMainDealer" args={{ dealer }} />,
+});
+
+export const DELETE_MAIN_DEALER_ROUTE = '/main-dealer/delete';
+
 /** Route names of pushed pages, derived from the current route's name (or each helper's fallback). */
 export const pushedRouteNames = {
   product: (current: string | undefined, productId: string) => `${current ?? '/'}/product/${productId}`,
@@ -83,6 +110,7 @@ export const pushedRouteNames = {
   productList: (current: string | undefined, categoryId: number) =>
     `${current ?? 'category'}/productlist/${categoryId}`,
   catalog: (current: string | undefined, categoryId: string) => `${current ?? 'category'}/${categoryId}`,
+  videoCategory: (current: string | undefined, categoryId: number) => `${current ?? ''}/category/${categoryId}`,
 };
 
 /** Pages that come back from their location alone; names follow the location. */
@@ -93,6 +121,11 @@ registerPushedPagePattern('*/search', (_, location) => searchPage(location));
 registerPushedPagePattern('*/productlist/:categoryId', (p, location) =>
   productListPage(location, Number(p['categoryId']), '', ''),
 );
+registerPushedPagePattern('*/video-manuals/category/:categoryId', (p, location) =>
+  videoManualDetailPage(location, Number(p['categoryId'])),
+);
+// After a reload the page finds the main dealer in the dealer store itself.
+registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
 registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));
 
 /** A page and where it goes below the current location. */
@@ -134,7 +167,14 @@ export function useNavigationHelpers() {
         suffix: `/${categoryId}`,
       };
     },
-    /** Pushes a route of the two above onto the current tab. */
+    /** A video channel's page, for the caller to push. */
+    videoManualDetailPageRoute(categoryId: number): PageRoute {
+      return {
+        page: videoManualDetailPage(pushedRouteNames.videoCategory(current, categoryId), categoryId),
+        suffix: `/category/${categoryId}`,
+      };
+    },
+    /** Pushes a route of the ones above onto the current tab. */
     push(route: PageRoute): void {
       push(route.page, route.suffix);
     },

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KavroToast } from '@designsystem/widgets/notifications/toast';
 import { kavroToastProvider } from '@designsystem/widgets/notifications/kavro-toast.provider';
@@ -30,6 +31,22 @@ describe('usePendingToast', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(show).toHaveBeenCalledWith(toast);
     expect(store.get(kavroToastProvider)).toBeUndefined();
+  });
+
+  it('shows a toast queued before its shell mounted, also when the mount runs its effects twice', async () => {
+    const store = createStore();
+    const show = vi.fn(async () => {});
+    const toast: KavroToast = { message: 'Added', type: 'success' };
+    store.set(kavroToastProvider, toast);
+    render(
+      <StrictMode>
+        <Provider store={store}>
+          <Host show={show} />
+        </Provider>
+      </StrictMode>,
+    );
+    await act(async () => vi.advanceTimersByTime(TOAST_DELAY_MS));
+    expect(show).toHaveBeenCalledWith(toast);
   });
 
   it('does not show a toast whose shell went away, and still clears it', async () => {

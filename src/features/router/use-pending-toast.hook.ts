@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { showKavroToast } from '@designsystem/widgets/notifications/toast';
 import { kavroToastProvider } from '@designsystem/widgets/notifications/kavro-toast.provider';
 
@@ -18,5 +18,16 @@ export function usePendingToast(show: typeof showKavroToast = showKavroToast): v
     const timer = setTimeout(() => void show(toast).finally(() => setToast(undefined)), TOAST_DELAY_MS);
     return () => clearTimeout(timer);
   }, [toast, setToast, show]);
-  useEffect(() => () => setToast(undefined), [setToast]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // Only a shell that went for good clears it, not one that mounts again at once (as
+      // development's double effects do to a shell that comes with a toast queued).
+      queueMicrotask(() => {
+        if (!shown.current) setToast(undefined);
+      });
+    };
+  }, [setToast]);
 }

@@ -23,6 +23,8 @@ export interface SubPageScaffoldProps {
   /** 0xAARRGGBB; white when absent. */
   readonly backgroundColor?: number;
   readonly 'data-testid'?: string;
+  /** The screen's registered name, marked on the page for the browser tests (with `data-screen`). */
+  readonly 'data-view'?: string;
 }
 
 const titleStyle: CSSProperties = { ...textStyleCss(kavroTextTheme.displaySmall), fontWeight: 900 };
@@ -50,6 +52,7 @@ export function SubPageScaffold({
   previousPageTitle,
   backgroundColor = PlainColors.white,
   'data-testid': testId = 'subPageScaffold',
+  'data-view': view,
 }: SubPageScaffoldProps) {
   const t = useTranslation();
   const ios = getMode() === 'ios';
@@ -61,7 +64,13 @@ export function SubPageScaffold({
   const background = toCssColor(backgroundColor);
 
   return (
-    <IonPage className="kavro-sub-page" data-testid={testId} style={{ background }}>
+    <IonPage
+      className="kavro-sub-page"
+      data-testid={testId}
+      data-view={view}
+      data-screen={view === undefined ? undefined : ''}
+      style={{ background }}
+    >
       <IonHeader
         className={`kavro-sub-page__bar${raised ? '' : ' ion-no-border'}`}
         data-testid="subPageScaffoldBar"

@@ -1,1 +1,2 @@
 export * from './screens';
+export { ServiceReminderWidget, type ServiceReminderWidgetProps } from './widgets/service-reminder.widget';

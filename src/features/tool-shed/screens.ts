@@ -6,4 +6,13 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
     view: 'ToolShedDetailPage',
     load: () => import('./product/tool-shed-detail.page').then((m) => m.ToolShedDetailPage),
   },
+  { view: 'AddToolPage', load: () => import('./add-tool/add-tool.page').then((m) => m.AddToolPage) },
+  {
+    view: 'AddToolSummaryPage',
+    load: () => import('./add-tool/add-tool-summary.page').then((m) => m.AddToolSummaryPage),
+  },
+  {
+    view: 'AddToolReminderPage',
+    load: () => import('./add-tool/add-tool-reminder.page').then((m) => m.AddToolReminderPage),
+  },
 ];

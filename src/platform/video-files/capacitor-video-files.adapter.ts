@@ -5,7 +5,8 @@ import { VideoDownloadCancelledException, VideoFileException, type VideoFilesPor
 const filesystem = () => import('@capacitor/filesystem');
 const fileTransfer = () => import('@capacitor/file-transfer').then((m) => m.FileTransfer);
 
-const withoutScheme = (uri: string) => (uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri);
+const withoutScheme = (uri: string) =>
+  uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
 
 async function removeFile(path: string): Promise<void> {
   const { Filesystem } = await filesystem();
@@ -13,7 +14,8 @@ async function removeFile(path: string): Promise<void> {
     await Filesystem.deleteFile({ path });
   } catch (e) {
     // A missing file is what removing it asks for.
-    if (await exists(path)) throw new VideoFileException(`${path} cannot be removed: ${describeError(e)}`, { cause: e });
+    if (await exists(path))
+      throw new VideoFileException(`${path} cannot be removed: ${describeError(e)}`, { cause: e });
   }
 }
 

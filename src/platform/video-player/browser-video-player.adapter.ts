@@ -83,7 +83,9 @@ export const browserVideoPlayer: VideoPlayerPort = {
       close.addEventListener('click', () => end());
       document.addEventListener('keydown', onKey, true);
       video.addEventListener('error', () =>
-        end(new VideoPlayerException(`${url} cannot be played: ${video.error?.message || `code ${video.error?.code}`}`)),
+        end(
+          new VideoPlayerException(`${url} cannot be played: ${video.error?.message || `code ${video.error?.code}`}`),
+        ),
       );
       video.src = address.src;
       document.body.append(root);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { DashboardFormatError } from './dashboard-json';
 import { EventsResponse, TorkaEvent } from './torka-event.model';
-import { VideosResponse, YoutubeThumbnail, YoutubeVideoSection, YoutubeVideos } from './youtube-videos.model';
+import type { YoutubeVideos } from './youtube-videos.model';
+import { VideosResponse, YoutubeThumbnail, YoutubeVideoSection } from './youtube-videos.model';
 
 const EVENT = {
   id: 'e1',
@@ -74,7 +75,10 @@ describe('dashboard records from JSON', () => {
     [
       'a width sent as 1280.0 reads as 1280',
       { latest: { videos: [{ thumbnail: { standard: { url: 's', width: 1280.0, height: 720.6 } } }] } },
-      (v: YoutubeVideos) => [v.latest?.videos[0]?.thumbnail?.standard?.width, v.latest?.videos[0]?.thumbnail?.standard?.height],
+      (v: YoutubeVideos) => [
+        v.latest?.videos[0]?.thumbnail?.standard?.width,
+        v.latest?.videos[0]?.thumbnail?.standard?.height,
+      ],
       [1280, 720],
     ],
   ])('videos: %s', (_, youtube, read, expected) => {

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
+import type { AsyncValue } from './async-value';
 import { useElementWidth } from './use-element-width.hook';
 import { EmptySection, StickyDashboardHeaderSection } from './sticky-dashboard-header-section';
 
-/** The loading, error or data state of what a section shows. */
-export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasError'; readonly error: unknown }
-  | { readonly state: 'hasData'; readonly data: T };
+export type { AsyncValue } from './async-value';
 
 /** What a section with this state of its conditions and its list shows. */
 export type ProviderSectionView = 'nothing' | 'loading' | 'items';
@@ -41,10 +38,21 @@ export interface DashboardProviderSectionProps<T> {
 }
 
 /** A headline placeholder two thirds of the width, above the section's own placeholder; no header while loading. */
-export function DashboardSectionLoading({ skeleton, 'data-testid': testId }: { readonly skeleton: ReactNode; readonly 'data-testid'?: string }) {
+export function DashboardSectionLoading({
+  skeleton,
+  'data-testid': testId,
+}: {
+  readonly skeleton: ReactNode;
+  readonly 'data-testid'?: string;
+}) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={ref} className="kavro-dashboard-loading" data-testid={testId ?? 'dashboardSectionLoading'} aria-busy="true">
+    <div
+      ref={ref}
+      className="kavro-dashboard-loading"
+      data-testid={testId ?? 'dashboardSectionLoading'}
+      aria-busy="true"
+    >
       <div className="kavro-dashboard-loading__title">
         {Skeleton.forText({ style: kavroTextTheme.displaySmall, width: Math.trunc(width / 1.5) })}
       </div>

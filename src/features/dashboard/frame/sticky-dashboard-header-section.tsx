@@ -3,9 +3,15 @@ import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { isAuthenticatedProvider } from '@domain/auth';
+import type { AsyncValue } from './async-value';
 import './dashboard-frame.css';
 
 const loginState = loadable(isAuthenticatedProvider);
+
+/** A section that needs a login shows only once the login state is known to be true. */
+export function headerSectionShown(requiresLogin: boolean, login: AsyncValue<boolean>): boolean {
+  return !requiresLogin || (login.state === 'hasData' && login.data);
+}
 
 /** What a section with nothing to show yields: no space at all. */
 export function EmptySection({ 'data-testid': testId }: { readonly 'data-testid'?: string }) {
@@ -31,11 +37,14 @@ export function StickyDashboardHeaderSection({
   'data-testid': testId,
 }: StickyDashboardHeaderSectionProps) {
   const login = useAtomValue(loginState);
-  if (requiresLogin && !(login.state === 'hasData' && login.data)) return <EmptySection />;
+  if (!headerSectionShown(requiresLogin, login)) return <EmptySection />;
   return (
     <section className="kavro-dashboard-section" data-testid={testId}>
       <header className="kavro-dashboard-section__header" data-testid="dashboardSectionHeader">
-        <h2 className={`kavro-dashboard-section__title ${textStyleClass('displaySmall')}`} data-testid="dashboardSectionTitle">
+        <h2
+          className={`kavro-dashboard-section__title ${textStyleClass('displaySmall')}`}
+          data-testid="dashboardSectionTitle"
+        >
           {title}
         </h2>
         {action !== undefined && action !== null && <div className="kavro-dashboard-section__action">{action}</div>}

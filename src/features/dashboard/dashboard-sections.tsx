@@ -1,0 +1,58 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/** The two variants of a section; a variant that is absent shows nothing. */
+interface SectionEntry {
+  readonly classic?: ComponentType;
+  readonly newDesign?: ComponentType;
+}
+
+// Each section's code loads with its first showing, never with the page.
+const events = () => import('./events-section/dashboard-events-section');
+const youtube = () => import('./youtube/youtube-section');
+
+const DashboardEventsSection = lazy(() => events().then((m) => ({ default: m.DashboardEventsSection })));
+const DashboardEventsSectionV2 = lazy(() => events().then((m) => ({ default: m.DashboardEventsSectionV2 })));
+const YoutubeSection = lazy(() => youtube().then((m) => ({ default: m.YoutubeSection })));
+const YoutubeSectionV2 = lazy(() => youtube().then((m) => ({ default: m.YoutubeSectionV2 })));
+
+/**
+ * The sections the flag "dashboard-with-features" can name, by id, with their classic and
+ * new-design variants. Ids whose sections are still to come have no variant yet.
+ */
+export const dashboardSections: Readonly<Record<string, SectionEntry>> = Object.freeze({
+  stories: {},
+  'personal-salutation': {},
+  news: {},
+  'my-equipments': {},
+  'recommended-actions': {},
+  youtube: { classic: YoutubeSection, newDesign: YoutubeSectionV2 },
+  events: { classic: DashboardEventsSection, newDesign: DashboardEventsSectionV2 },
+  'recently-viewed': {},
+  accessories: {},
+  feedback: {},
+  'main-dealer': {},
+  'promoted-features': {},
+});
+
+/** The section component for an id, matched exactly (case and all); none for an unknown id or a missing variant. */
+export function sectionFor(id: string, newDesign: boolean): ComponentType | undefined {
+  if (!Object.hasOwn(dashboardSections, id)) return undefined;
+  const entry = dashboardSections[id]!;
+  return newDesign ? entry.newDesign : entry.classic;
+}
+
+/**
+ * The sections of the listed ids, in their order: unknown ids are skipped, an id listed twice
+ * shows twice, nothing is sorted.
+ */
+export function buildSlivers(activeFeatures: readonly string[], newDesign: boolean): ReactNode[] {
+  return activeFeatures.flatMap((id, i) => {
+    const Section = sectionFor(id, newDesign);
+    if (!Section) return [];
+    return [
+      <Suspense key={`${i}-${id}`} fallback={null}>
+        <Section />
+      </Suspense>,
+    ];
+  });
+}

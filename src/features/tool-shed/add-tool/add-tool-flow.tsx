@@ -1,0 +1,113 @@
+import { useIonRouter } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { log } from '@core-shared/utils/log/log';
+import { AlertBanner } from '@designsystem/widgets/banner/alert.banner';
+import { KavroLinks } from '@domain/links';
+import type { Container } from '@domain/state';
+import { ProductToRegisterInput, toolShedProductToRegisterInputProvider } from '@domain/tool-shed';
+import { useTranslation, type AppLocalizations } from '@shared/l10n';
+import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
+import { showPlatformAlert } from './platform-alert';
+
+/** Where the add-a-tool flow returns when it was opened directly, with no page below it. */
+const FALLBACK_ORIGIN = '/tool-shed';
+/** The page of the tab shell the flow was opened from, kept for the flow's last step. */
+let flowOrigin = FALLBACK_ORIGIN;
+
+/** The flow's first page notes where it was opened from. */
+export function useNoteAddToolFlowOrigin(): void {
+  const router = useIonRouter();
+  const noted = useRef(false);
+  useEffect(() => {
+    if (noted.current) return;
+    noted.current = true;
+    const from = router.routeInfo.pushedByRoute ?? router.routeInfo.lastPathname;
+    flowOrigin = from && !from.startsWith('/tool-shed/add-product') ? from : FALLBACK_ORIGIN;
+  }, [router]);
+}
+
+/**
+ * Leaves the add-a-tool flow: every page of it goes, back to the tab shell it was opened
+ * from. A root navigation, so that no page of the flow is kept for the next one to reuse.
+ */
+export function useLeaveAddToolFlow(): () => void {
+  const router = useIonRouter();
+  return useCallback(() => router.push(flowOrigin, 'root', 'pop'), [router]);
+}
+
+/** Whether the calling view is still on screen, for what an answer does once it comes. */
+export function useIsShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/**
+ * Asks before the flow's entries are thrown away. "Cancel" discards: the registration input
+ * starts over and the flow closes; "No, keep going" only closes the dialog. The product found
+ * last stays for the next lookup to replace.
+ */
+export async function handleCancelAddToolAction(
+  texts: AppLocalizations,
+  ref: Container,
+  leaveFlow: () => void,
+): Promise<void> {
+  const answer = await showPlatformAlert({
+    header: texts.myToolShed_addTool_cancel_dialog_title,
+    message: texts.myToolShed_addTool_cancel_dialog_copytext,
+    cssClass: 'kavro-add-tool-cancel-dialog',
+    testId: 'addToolCancelDialog',
+    buttons: [
+      {
+        text: texts.shared_cancel_button,
+        role: 'destructive',
+        cssClass: 'kavro-add-tool-cancel-dialog__discard',
+        testId: 'addToolCancelDialogDiscard',
+      },
+      {
+        text: texts.myToolShed_addTool_cancel_dialog_button_confirm,
+        role: 'cancel',
+        cssClass: 'kavro-add-tool-cancel-dialog__keep',
+        testId: 'addToolCancelDialogKeep',
+      },
+    ],
+  });
+  if (answer !== 'destructive') return;
+  ref.set(toolShedProductToRegisterInputProvider, ProductToRegisterInput.create());
+  leaveFlow();
+}
+
+/** `handleCancelAddToolAction` bound to the calling view. */
+export function useCancelAddTool(): () => void {
+  const texts = useTranslation();
+  const store = useStore();
+  const leave = useLeaveAddToolFlow();
+  return useCallback(() => {
+    handleCancelAddToolAction(texts, store, leave).catch((e: unknown) =>
+      log('AddTool', 'The discard dialog failed', e),
+    );
+  }, [texts, store, leave]);
+}
+
+/** The banner of a failed step, with the way to customer support. */
+export function AddToolErrorBanner({ text }: { readonly text: string }) {
+  const t = useTranslation();
+  const store = useStore();
+  const openSupport = async () => {
+    await launchAndTrackUrl(await KavroLinks.supportUrl(), store, { linkName: 'Contact Support' });
+  };
+  return (
+    <AlertBanner
+      text={text}
+      buttonLabel={t.addTool_serialNumber_button_customerSupport}
+      onPressed={() => void openSupport().catch((e: unknown) => log('AddTool', 'Support did not open', e))}
+      data-testid="addToolErrorBanner"
+    />
+  );
+}
