@@ -22,7 +22,7 @@ const requests = async (page: Page) =>
 const sentProducts = async (page: Page) =>
   (await requests(page))
     .filter((r) => r.operationName === 'createProduct')
-    .map((r) => (r.variables['input'] as { product: Record<string, unknown> }).product);
+    .map((r) => r.variables['product'] as Record<string, unknown>);
 const setShed = async (page: Page, shed: string) =>
   expect((await page.request.put(`${control}/settings`, { data: { shed } })).ok()).toBe(true);
 const setFaults = async (page: Page, faults: Record<string, ToolShedFault>) =>
@@ -39,6 +39,8 @@ const toast = (page: Page) => page.getByTestId('kavroToast').filter({ hasText: S
 
 // Dates show in the device's locale (the fields) and the app's (the rows): both British English here.
 test.use({ locale: 'en-GB' });
+// Each test signs in first, which takes a while of its own.
+test.describe.configure({ timeout: 90_000 });
 
 const animationsDone = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -242,6 +244,7 @@ test('closing with a number typed asks first: keep going stays, cancel leaves; t
   await page.screenshot({ path: test.info().outputPath(`add-tool-discard-${platform}.png`) });
   await dialog.getByTestId('addToolCancelDialogKeep').click();
   await expectNotShown(dialog);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(serialInput(page)).toHaveValue(PLAIN);
 
   // From the summary too: everything goes, back to the list.

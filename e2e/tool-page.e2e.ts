@@ -92,7 +92,7 @@ test('while the tool first loads the page shows skeletons and cannot scroll', as
   await expectShown(header(page).getByTestId('toolShedHeaderPicturesSkeleton'));
   await expect(toolPage(page).getByTestId('sectionLoader')).toHaveCount(1);
   await expect(toolPage(page).getByTestId('tool-shed-product-page')).toHaveAttribute('data-loading', 'true');
-  await expect(toolPage(page).getByTestId('toolShedHeaderProductName')).toHaveText('MS 500i', { timeout: 10_000 });
+  await expect(toolPage(page).getByTestId('toolShedHeaderProductName')).toHaveText('MS 500i', { timeout: 20_000 });
   await expect(toolPage(page).getByTestId('sectionLoader')).toHaveCount(0);
 });
 

@@ -209,7 +209,6 @@ export const configKeys = [
   'ANALYTICS_APP_OPEN_MARKER',
   // Salt of the support id's digest (five capital letters); changing it changes every support id.
   'SUPPORT_ID_SALT',
-  // The video platform's address (scheme and host) and the app's login there.
   'VIDEO_PLATFORM_BASE_URL',
   'VIDEO_PLATFORM_USERNAME',
   'VIDEO_PLATFORM_PASSWORD',

@@ -3,33 +3,52 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolb
 import { IonFab, IonFabButton, IonProgressBar } from '@designsystem/ionic';
 import { locate } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
-import { favouritMainDealer, getDealersByLocationProvider } from '@domain/dealer';
+import { getDealersByLocationProvider, useFavouritMainDealers, type Dealer } from '@domain/dealer';
 import { hasLocationPermissions } from '@domain/location';
 import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { ClusteredMap } from './clustered-map';
+import { useShowDealerDetailsModal } from './details/use-show-dealer-details.hook';
 import { dealerMapNotifiers } from './notifiers';
 import { updateDealerMarkers } from './update-dealer-markers';
 import './dealers.page.css';
-
-// The favourite and main marks come with the favourites store; until then nobody has any.
-const NO_FAVOURITES = favouritMainDealer();
 
 /** The dealers tab: the clustered dealer map, a thin bar while an area loads and, in Material style, locate-me. */
 export function DealersPage({ title }: ScreenProps) {
   const t = useTranslation();
   const [notifiers] = useState(dealerMapNotifiers);
   const area = useAtomValue(getDealersByLocationProvider);
+  const { state: favouritMain } = useFavouritMainDealers();
   const material = getMode() !== 'ios';
-
+  const showDealerDetails = useShowDealerDetailsModal();
+  const onScreen = useRef(true);
   useEffect(() => {
-    const markers = updateDealerMarkers(area.dealers, NO_FAVOURITES, () => undefined);
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  // The latest opener, for the pins' taps, which keep the marker list's closures.
+  const openDetails = useRef<(dealer: Dealer) => void>(() => undefined);
+  useEffect(() => {
+    openDetails.current = (dealer: Dealer) => {
+      if (!onScreen.current) return;
+      void showDealerDetails(dealer).finally(() => notifiers.deselectDealer.notifyListeners());
+    };
+  }, [showDealerDetails, notifiers]);
+
+  // Both values are needed: the marks come from the dealer store, once it has them.
+  const marks = favouritMain.status === 'data' ? favouritMain.value : undefined;
+  useEffect(() => {
+    if (!marks) return;
+    const markers = updateDealerMarkers(area.dealers, marks, (dealer) => openDetails.current(dealer));
     log('DealersPage', `newMarkers ${markers.length}`);
     notifiers.markersListNotifier.setValue(markers);
-  }, [area.dealers, notifiers]);
+  }, [area.dealers, marks, notifiers]);
 
   const locateMe = async () => {
     if (!(await hasLocationPermissions())) return;

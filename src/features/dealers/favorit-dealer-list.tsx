@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroChip } from '@designsystem/widgets/chips/chip';
 import { KavroImage } from '@designsystem/widgets/image/image';
@@ -54,14 +54,11 @@ function ListChip({ label, tone, testId }: { label: string; tone: 'main' | 'favo
 export function FavoritDealerList({ onTap, mode }: FavoritDealerListProps) {
   const t = useTranslation();
   const { state } = useFavouritMainDealers();
-  const [picked, setPicked] = useState<Dealer>();
+  const [chosen, setPicked] = useState<Dealer>();
   const value = state.status === 'data' ? state.value : undefined;
   const deleting = mode === FavoritDealerListMode.delete;
-
-  const firstFavourite = value?.favourites[0];
-  useEffect(() => {
-    if (deleting && firstFavourite && !picked) setPicked(firstFavourite);
-  }, [deleting, firstFavourite, picked]);
+  // Until the user picks one, the first favourite is the picked dealer (as the page falls back to it).
+  const picked = chosen ?? (deleting ? value?.favourites[0] : undefined);
 
   const pick = (dealer: Dealer) => {
     setPicked(dealer);

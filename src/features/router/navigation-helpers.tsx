@@ -76,18 +76,6 @@ const catalogSubPage = (current: string, categoryId: string, categoryName: strin
   ),
 });
 
-const videoManualDetailPage = (name: string, categoryId: number): PushedPage => ({
-  name,
-  args: new ScreenTrackingArgs({
-    screenName: name,
-    screenClass: 'GuidesVideoManualDetailPage',
-    screenType: 'videoManualDetailPage',
-    screenCategory: 'guide',
-    parameters: { categoryId },
-  }).toJson(),
-  render: () => <Screen view="GuidesVideoManualDetailPage" args={{ categoryId }} />,
-});
-
 /** The page that replaces or drops the main dealer; `dealer` is the current main dealer when known. */
 const deleteMainDealerPage = (dealer?: { readonly id: string }): PushedPage => ({
   name: DELETE_MAIN_DEALER_ROUTE,
@@ -110,7 +98,6 @@ export const pushedRouteNames = {
   productList: (current: string | undefined, categoryId: number) =>
     `${current ?? 'category'}/productlist/${categoryId}`,
   catalog: (current: string | undefined, categoryId: string) => `${current ?? 'category'}/${categoryId}`,
-  videoCategory: (current: string | undefined, categoryId: number) => `${current ?? ''}/category/${categoryId}`,
 };
 
 /** Pages that come back from their location alone; names follow the location. */
@@ -121,9 +108,12 @@ registerPushedPagePattern('*/search', (_, location) => searchPage(location));
 registerPushedPagePattern('*/productlist/:categoryId', (p, location) =>
   productListPage(location, Number(p['categoryId']), '', ''),
 );
-registerPushedPagePattern('*/video-manuals/category/:categoryId', (p, location) =>
-  videoManualDetailPage(location, Number(p['categoryId'])),
-);
+// A video channel's page comes back with its id; its own chunk knows the rest.
+registerPushedPagePattern('*/video-manuals/category/:categoryId', (p, name) => ({
+  name,
+  args: undefined,
+  render: () => <Screen view="GuidesVideoManualDetailPage" args={{ categoryId: Number(p['categoryId']) }} />,
+}));
 // After a reload the page finds the main dealer in the dealer store itself.
 registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
 registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));
@@ -167,12 +157,9 @@ export function useNavigationHelpers() {
         suffix: `/${categoryId}`,
       };
     },
-    /** A video channel's page, for the caller to push. */
-    videoManualDetailPageRoute(categoryId: number): PageRoute {
-      return {
-        page: videoManualDetailPage(pushedRouteNames.videoCategory(current, categoryId), categoryId),
-        suffix: `/category/${categoryId}`,
-      };
+    /** Opens the page that replaces or drops the main dealer; completes when it is popped. */
+    navigateToDeleteMainDealer(dealer: { readonly id: string }): Promise<void> {
+      return waitForPop(push(deleteMainDealerPage(dealer), DELETE_MAIN_DEALER_ROUTE));
     },
     /** Pushes a route of the ones above onto the current tab. */
     push(route: PageRoute): void {

@@ -15,7 +15,8 @@ import { useTranslation, type AppLocalizations } from '@shared/l10n';
 import { recordDealerEvent } from '../dealer-events';
 import './dealer-controls.css';
 
-const icon = (name: string) => KavroImage.asset(`assets/images/icons/${name}.svg`, designSystemPackage, { width: 20, height: 20 });
+const icon = (name: string) =>
+  KavroImage.asset(`assets/images/icons/${name}.svg`, designSystemPackage, { width: 20, height: 20 });
 
 /** Whether the view is still on screen, for work that ends after an answer. */
 export function useMounted(): () => boolean {

@@ -5,11 +5,12 @@ import { getVideoCategoriesProvider } from '@domain/video';
 import { KavroErrorWidget } from '@features/error';
 import { useNavigationHelpers } from '@features/router';
 import { useKeptLoadable } from './use-kept-loadable.hook';
+import { videoCategoryPageRoute } from './video-category-route';
 
 /** The channels below the configured rubric, one row each; a row opens the channel's videos. */
 export function VideoCategoryTabView() {
   const state = useKeptLoadable(getVideoCategoriesProvider);
-  const { videoManualDetailPageRoute, push } = useNavigationHelpers();
+  const { push } = useNavigationHelpers();
   if (state.state === 'hasError') return <KavroErrorWidget variant="genericError" />;
   if (state.state === 'loading') {
     return (
@@ -29,7 +30,7 @@ export function VideoCategoryTabView() {
           <KavroListTile
             title={category.name}
             maxLines={1}
-            onTap={() => push(videoManualDetailPageRoute(category.id))}
+            onTap={() => push(videoCategoryPageRoute(window.location.pathname, category.id))}
             data-testid={`videoCategoryListItem${index}`}
           />
         </div>
