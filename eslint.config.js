@@ -66,6 +66,7 @@ const lateIonicElements = [
   'IonSegment',
   'IonSegmentButton',
   'IonTextarea',
+  'IonToggle',
 ];
 
 export default tseslint.config(

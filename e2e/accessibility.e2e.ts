@@ -15,6 +15,10 @@ const exemptions: readonly Exemption[] = [
   // Ionic's content scrolls in an element of its own shadow root, which we cannot make focusable;
   // Chromium lets the keyboard scroll it all the same.
   { rule: 'scrollable-region-focusable', target: /\.inner-scroll\b/ },
+  // Ionic's iOS large title: while it shows, Ionic itself makes the condensed header inside the
+  // content the banner and takes the role from the bar above it (with its buttons).
+  { rule: 'landmark-banner-is-top-level', target: /\.kavro-expandable-app-bar__large\b/ },
+  { rule: 'region', target: /: ion-buttons$/ },
 ];
 
 /** Every rule axe knows, on what is in the page; one line per violation and element. */

@@ -201,25 +201,28 @@ test('"Choose reminder date" without a date asks for one before saving', async (
 
 test('a scanned number is looked up at once', async ({ openApp, page }) => {
   // The camera films the code of the tool's number.
-  await page.addInitScript((src) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const canvas = Object.assign(document.createElement('canvas'), { width: 720, height: 1280 });
-      const context = canvas.getContext('2d')!;
-      const draw = () => {
-        context.fillStyle = '#5f6368';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        const scale = Math.min(420 / image.width, 200 / image.height);
-        const [w, h] = [image.width * scale, image.height * scale];
-        context.drawImage(image, 320 - w / 2, 600 - h / 2, w, h);
+  await page.addInitScript(
+    (src) => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: 720, height: 1280 });
+        const context = canvas.getContext('2d')!;
+        const draw = () => {
+          context.fillStyle = '#5f6368';
+          context.fillRect(0, 0, canvas.width, canvas.height);
+          const scale = Math.min(420 / image.width, 200 / image.height);
+          const [w, h] = [image.width * scale, image.height * scale];
+          context.drawImage(image, 320 - w / 2, 600 - h / 2, w, h);
+        };
+        draw();
+        setInterval(draw, 100);
+        return canvas.captureStream(10);
       };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-  }, sandboxBarcodePath('code128', PLAIN));
+    },
+    sandboxBarcodePath('code128', PLAIN),
+  );
   await openFlow(page, openApp);
   await entry(page).getByTestId('addToolScanButton').click();
   const info = page.getByTestId('barcodeInfoPage');
@@ -244,7 +247,7 @@ test('closing with a number typed asks first: keep going stays, cancel leaves; t
   await page.screenshot({ path: test.info().outputPath(`add-tool-discard-${platform}.png`) });
   await dialog.getByTestId('addToolCancelDialogKeep').click();
   await expectNotShown(dialog);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await expect(serialInput(page)).toHaveValue(PLAIN);
 
   // From the summary too: everything goes, back to the list.

@@ -69,6 +69,9 @@ async function openDownloads(page: Page): Promise<Locator> {
 }
 
 test.describe('video instructions', () => {
+  // Downloads run on a slowed stream: these tests take longer than most.
+  test.describe.configure({ timeout: 60_000 });
+
   test('browse, download (ring, then done), reload, play offline and remove', async ({ openApp, page, platform }) => {
     await openApp(ROUTE);
     await expectShown(videoPage(page).getByTestId('allVideosTab'));
@@ -102,7 +105,6 @@ test.describe('video instructions', () => {
     await expectShown(page.getByTestId('playVideoButton'));
     await page.screenshot({ path: `test-results/video-manuals-sheet-${platform}.png` });
     await page.getByTestId('playVideoButton').click();
-    await page.waitForTimeout(0);
     await expectShown(page.getByTestId('videoPlayerVideo'));
     await page.screenshot({ path: `test-results/video-manuals-player-${platform}.png` });
     await watchAndClose(page);

@@ -7,12 +7,14 @@ import { consentHandlers } from './consent.handlers.ts';
 import { contentHandlers } from './content.handlers.ts';
 import { contentfulHandlers } from './contentful.handlers.ts';
 import { controlHandlers } from './control.handlers.ts';
+import { cuttingAttachmentsHandlers } from './cutting-attachments.handlers.ts';
 import { dashboardHandlers } from './dashboard.handlers.ts';
 import { dealersHandlers } from './dealers.handlers.ts';
 import { eCommerceHandlers } from './e-commerce.handlers.ts';
 import { flagHandlers } from './flags.handlers.ts';
 import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
+import { newsFeedHandlers } from './news-feed.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
 import { pimHandlers } from './pim.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
@@ -58,4 +60,6 @@ export const handlers: RequestHandler[] = [
   ...dealersHandlers,
   ...basemapHandlers,
   ...videoPlatformHandlers,
+  ...cuttingAttachmentsHandlers,
+  ...newsFeedHandlers,
 ];

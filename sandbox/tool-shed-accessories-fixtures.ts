@@ -251,9 +251,173 @@ const batteryTool: ToolAccessoriesFixture = {
   },
 };
 
+/** Jane's petrol chainsaw: bar-and-chain combinations (one a favourite), spare parts and a service kit. */
+export const CHAINSAW_TOOL_ID = '0f5a1c9e-1111-4c3b-9a1e-000000000001';
+
+function combination(bar: [string, string, string], chain: [string, string, string], materialNumber: string | null) {
+  const [barNumber, barName, length] = bar;
+  const [chainNumber, chainName, marketingNumber] = chain;
+  return {
+    materialNumber,
+    guideBar: {
+      materialNumber: barNumber,
+      nameNew: barName,
+      lengthImperial: null,
+      lengthMetric: length,
+      pitch: '3/8"',
+      grooveMetric: '1.6 mm',
+      imageUrl: image(`guide-bar-${barNumber}`),
+      accessoryUrl: shop(barNumber),
+    },
+    sawChain: {
+      materialNumber: chainNumber,
+      productText: chainName,
+      marketingNumber,
+      pitch: '3/8"',
+      driveLinkGaugeImperial: '0.063"',
+      driveLinkGaugeMetric: '1.6 mm',
+      imageUrl: image(`saw-chain-${chainNumber}`),
+      accessoryUrl: shop(chainNumber),
+    },
+  };
+}
+
+const chainsaw: ToolAccessoriesFixture = {
+  cuttingAttachmentCategories: [],
+  items: {
+    barAndChainCombinations: [
+      {
+        accessory: combination(
+          ['3003-000-5231', 'Rollomatic ES guide bar', '50 cm'],
+          ['3652-000-0072', 'RAPID Super saw chain', '36 RS'],
+          '3003-000-5231',
+        ),
+        inactiveWord: 'INACTIVE',
+      },
+      {
+        accessory: combination(
+          ['3003-000-5213', 'Rollomatic ES Light guide bar', '45 cm'],
+          ['3686-000-0066', 'RAPID Micro saw chain', '36 RM'],
+          null,
+        ),
+      },
+      {
+        accessory: combination(
+          ['3003-000-5240', 'Rollomatic ES guide bar', '63 cm'],
+          ['3652-000-0084', 'RAPID Super saw chain', '36 RS'],
+          '3003-000-5240',
+        ),
+        isObsolete: false,
+        inactiveWord: 'Inactive',
+      },
+    ],
+    cuttingAttachments: [],
+    batteries: [],
+    spareParts: [
+      {
+        accessory: {
+          sparePartId: 'SP-MS5-001',
+          sparePartNameTranslation: 'Chain sprocket',
+          category: 'drive',
+          imageUrl: image('spare-part-sprocket'),
+          isFallbackImage: false,
+          accessoryUrl: shop('SP-MS5-001'),
+        },
+        isObsolete: false,
+      },
+      {
+        accessory: {
+          sparePartId: 'SP-MS5-002',
+          sparePartNameTranslation: 'Chain tensioner',
+          category: 'drive',
+          imageUrl: image('fallback'),
+          isFallbackImage: true,
+          accessoryUrl: null,
+        },
+        isObsolete: false,
+      },
+    ],
+    serviceKits: [
+      {
+        accessory: {
+          id: 'kit-ms5-annual',
+          materialNumber: '1147-007-4100',
+          text: 'Annual service kit',
+          imageUrl: image('service-kit-ms5'),
+          isFallbackImage: false,
+          accessoryUrl: shop('1147-007-4100'),
+          components: [
+            { materialNumber: '1147-140-4400', text: 'Air filter' },
+            { materialNumber: '0000-400-7000', text: 'Spark plug' },
+          ],
+        },
+      },
+    ],
+    chargers: [],
+  },
+};
+
+/** Jane's brushcutter: cutting attachments of the four categories, one of another and one without. */
+export const BRUSHCUTTER_TOOL_ID = '0f5a1c9e-1111-4c3b-9a1e-000000000006';
+
+const CATEGORY_KEY = 'toolShed_accessories_category_cuttingAttachments_';
+
+function attachment(materialNumber: string, title: string, name: string, category: string | null) {
+  return {
+    accessory: {
+      materialNumber,
+      productName: name,
+      productTitle: title,
+      articleNumber: materialNumber,
+      metalName: null,
+      category,
+      accessoryUrl: shop(materialNumber),
+      imageUrl: image(`cutting-${materialNumber}`),
+    },
+    inactiveWord: 'INACTIVE',
+  };
+}
+
+const brushcutter: ToolAccessoriesFixture = {
+  cuttingAttachmentCategories: [
+    `${CATEGORY_KEY}mowingHeads`,
+    `${CATEGORY_KEY}grassCuttingBlades`,
+    `${CATEGORY_KEY}thicketBlades`,
+    `${CATEGORY_KEY}circularSawBlades`,
+    'Mulching blades',
+  ],
+  items: {
+    barAndChainCombinations: [],
+    cuttingAttachments: [
+      attachment('4002-710-2108', 'Mowing head', 'AutoCut C 26-2', `${CATEGORY_KEY}mowingHeads`),
+      attachment(
+        '4001-713-3812',
+        'Grass-cutting blade',
+        'Grass-cutting blade 255-8',
+        `${CATEGORY_KEY}grassCuttingBlades`,
+      ),
+      attachment('4001-713-4103', 'Thicket blade', 'Thicket blade 305-2', `${CATEGORY_KEY}thicketBlades`),
+      attachment(
+        '4001-713-4200',
+        'Circular saw blade',
+        'Circular saw blade 225 scratcher tooth',
+        `${CATEGORY_KEY}circularSawBlades`,
+      ),
+      attachment('4001-713-4301', 'Mulching blade', 'Mulching blade 270-2', 'Mulching blades'),
+      attachment('4001-710-6101', 'Deflector kit', 'Deflector kit for metal blades', null),
+    ],
+    batteries: [],
+    spareParts: [],
+    serviceKits: [],
+    chargers: [],
+  },
+};
+
 /** The accessories of each tool that has any; every other tool answers empty lists. */
 export const toolAccessories: Readonly<Record<string, ToolAccessoriesFixture>> = {
   [BATTERY_TOOL_ID]: batteryTool,
+  [CHAINSAW_TOOL_ID]: chainsaw,
+  [BRUSHCUTTER_TOOL_ID]: brushcutter,
 };
 
 /**
@@ -299,5 +463,21 @@ export const initialAccessoryFavorites: readonly AccessoryFavoriteFixture[] = [
     category: 'serviceKits',
     key: '4238-007-4100',
     word: 'ACTIVE',
+  },
+  {
+    id: 'fa000000-0000-4000-8000-000000000004',
+    kavroId: sandboxAccounts.jane.kavro_id,
+    productId: CHAINSAW_TOOL_ID,
+    category: 'barAndChainCombinations',
+    key: '3652-000-0072+3003-000-5231',
+    word: 'ACTIVE',
+  },
+  {
+    id: 'fa000000-0000-4000-8000-000000000005',
+    kavroId: sandboxAccounts.jane.kavro_id,
+    productId: BRUSHCUTTER_TOOL_ID,
+    category: 'cuttingAttachments',
+    key: '4002-710-2108',
+    word: 'Active',
   },
 ];

@@ -1,4 +1,5 @@
 import { sandboxAccounts } from './identity-accounts.ts';
+import { guideManualFor } from './guide-manuals.ts';
 
 /**
  * The tools registered in the sandbox's tool shed, as its API answers them: every field in
@@ -237,6 +238,8 @@ export function manualFor(
   serialNumber: string | null | undefined,
   language: string,
 ): Record<string, unknown> | null {
+  const guideManual = guideManualFor(materialNumber, language);
+  if (guideManual) return guideManual;
   if (materialNumber === '1147-200-0000') {
     return {
       documentId: 'DOC-500I',

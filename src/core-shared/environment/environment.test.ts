@@ -180,8 +180,11 @@ describe("the repo's configuration file", () => {
       })
       .map((name) => Environment.keyOf(name as never));
     for (const key of [...getterKeys, ...configKeys]) expect(entries.has(key), key).toBe(true);
+    // The mower app is opened by its own scheme, which no browser has: nothing leaves the sandbox.
+    const appAddresses = new Set(['GLIDR_BASE_URL', 'GLIDR_US_BASE_URL']);
     for (const [key, value] of entries) {
-      if (/URL|URI|ENDPOINT|LINK/.test(key)) expect(value, key).toMatch(/^\/(sandbox\/|auth\/|home$)/);
+      if (appAddresses.has(key)) expect(value, key).toMatch(/^(?!https?:)[a-z][a-z0-9+.-]*:\/\/[^/]+$/);
+      else if (/URL|URI|ENDPOINT|LINK/.test(key)) expect(value, key).toMatch(/^\/(sandbox\/|auth\/|home$)/);
     }
   });
 });

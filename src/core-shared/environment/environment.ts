@@ -183,6 +183,8 @@ export const configKeys = [
   'GLIDR_BASE_URL',
   'GLIDR_US_BASE_URL',
   'GLIDR_ANDROID_STORE_URL',
+  // The maker's page for searching every instruction manual, one address for all locales.
+  'MANUAL_SEARCH_URL',
   // The news feed's addresses and keys are settings of the installation too.
   'NEWS_FEED_PRODUCTION_BASE_URL',
   'NEWS_FEED_PRODUCTION_SUBSCRIPTION_KEY',

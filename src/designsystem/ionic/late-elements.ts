@@ -86,6 +86,10 @@ import {
   IonFabButton as IonFabButtonElement,
   defineCustomElement as defineFabButton,
 } from '@ionic/core/components/ion-fab-button.js';
+import {
+  IonToggle as IonToggleElement,
+  defineCustomElement as defineToggle,
+} from '@ionic/core/components/ion-toggle.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
@@ -284,3 +288,11 @@ export const IonFabButton = /*@__PURE__*/ createComponent({
   events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement: defineFabButton,
 }) as unknown as typeof Ionic.IonFabButton;
+
+export const IonToggle = /*@__PURE__*/ createComponent({
+  tagName: 'ion-toggle',
+  elementClass: IonToggleElement,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement: defineToggle,
+}) as unknown as typeof Ionic.IonToggle;

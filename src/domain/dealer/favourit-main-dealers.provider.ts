@@ -101,6 +101,15 @@ function parseLegacy(text: string): Dealer[] {
   return Object.values(json).map((value) => Dealer.fromDealerLocationDto(DealerLocationDto.fromJson(value)));
 }
 
+/** How long a build waits for the box store, which the app opens once its first screen is drawn. */
+export const BOX_WAIT_MS = 5_000;
+
+/** Resolves once the box store is open, or when it has not opened in time (its reads then fail). */
+async function boxOpened(): Promise<void> {
+  const until = Date.now() + BOX_WAIT_MS;
+  while (!LocalStorageService.isOpen && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+}
+
 const notifiers = new WeakMap<Container, FavouritMainDealers>();
 
 /**
@@ -316,6 +325,7 @@ export class FavouritMainDealers {
   }
 
   private async load(): Promise<{ value: FavouritMainDealer; road: FavouritMainDealersRoad }> {
+    await boxOpened();
     let signedIn = false;
     try {
       signedIn = await this.container.get(isAuthenticatedProvider);

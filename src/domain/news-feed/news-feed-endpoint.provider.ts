@@ -3,6 +3,7 @@ import { Environment, EnvironmentTypes, type EnvironmentType } from '@core-share
 import { newsEndpointEnv, type Endpoint } from '@core-shared/environment/news-endpoint';
 import { log } from '@core-shared/utils/log/log';
 import { PersistantStorageService, PreferenceKeys } from '@domain/preferences';
+import { recordKavroAppCustomError } from '@domain/reporting';
 import type { Container } from '@domain/state';
 
 const LOG = 'NewsFeedEndpoint';
@@ -10,17 +11,29 @@ const LOG = 'NewsFeedEndpoint';
 /** The environment chosen on the debug page, once chosen in this run. */
 const chosenEnvironment = atom<EnvironmentType | undefined>(undefined);
 
+// Stored values reported already in this run: an unreadable one is reported once, not at every read.
+const reportedOverrides = new Set<string>();
+
 /**
  * The news-feed environment in use: the one stored on the debug page, else the build
- * flavour's. A stored name the app does not know (an older build's) counts as none.
+ * flavour's. A stored name the app does not know (an older build's, a damaged value) counts
+ * as none and is reported, rather than leaving the news feed without an endpoint.
  */
 async function currentEnvironment(): Promise<EnvironmentType> {
-  const stored = await PersistantStorageService.getString(PreferenceKeys.newsFeedEndpointOverrride);
-  if (stored !== undefined) {
-    try {
-      return EnvironmentTypes.fromString(stored);
-    } catch {
-      log(LOG, `Ignoring the unknown stored news-feed environment ${stored}`);
+  let stored: string | undefined;
+  try {
+    stored = await PersistantStorageService.getString(PreferenceKeys.newsFeedEndpointOverrride);
+    if (stored !== undefined) return EnvironmentTypes.fromString(stored);
+  } catch (e) {
+    const value = stored ?? '(not a text)';
+    log(LOG, `Ignoring the unreadable stored news-feed environment ${value}`);
+    if (!reportedOverrides.has(value)) {
+      reportedOverrides.add(value);
+      void recordKavroAppCustomError({
+        error: e,
+        message: 'Unreadable news-feed endpoint override',
+        attributes: { action: 'newsFeedEndpoint', value },
+      });
     }
   }
   return Environment.currentEnvironment;

@@ -99,6 +99,9 @@ interface AccessoryRead<T> extends AccessoryOperation {
 /** Bumped to send every watched accessory read again. */
 const accessoriesVersion = atom(0);
 
+/** Bumped to send the overview reads again, and only those. */
+const productAccessoriesVersion = atom(0);
+
 /** Sends the accessory reads that a screen watches again (what refreshing them does). */
 export const refreshMatchingAccessoriesProvider = atom(null, (_get, set) => set(accessoriesVersion, (v) => v + 1));
 refreshMatchingAccessoriesProvider.debugLabel = 'refreshMatchingAccessoriesProvider';
@@ -121,17 +124,28 @@ const readResponse = (json: JsonMap) => ProductAccessoriesResponse.fromJson(json
 export const listProductAccessoriesProvider = disposableFamily(
   'listProductAccessoriesProvider',
   (input: ProductAccessoriesInput) =>
-    atom((get): Promise<ProductAccessoriesResponse | null> =>
-      readAccessories(get, {
+    atom((get): Promise<ProductAccessoriesResponse | null> => {
+      get(productAccessoriesVersion);
+      return readAccessories(get, {
         label: 'listProductAccessories',
         failureText: AccessoryFailureTexts.productAccessories,
         query: LIST_PRODUCT_ACCESSORIES,
         variables: input.toJson(),
         path: [],
         fromJson: readResponse,
-      }),
-    ),
+      });
+    }),
 );
+
+/**
+ * Sends the overview read of `input` again (a pull-to-refresh) and gives its new answer; the
+ * other accessory reads keep theirs.
+ */
+export const refreshProductAccessoriesProvider = atom(null, (get, set, input: ProductAccessoriesInput) => {
+  set(productAccessoriesVersion, (v) => v + 1);
+  return get(listProductAccessoriesProvider(input));
+});
+refreshProductAccessoriesProvider.debugLabel = 'refreshProductAccessoriesProvider';
 
 const sparePartsFlag = new FeatureFlag<boolean>(FeatureFlagKey.showPartsOverview, false);
 const chargersFlag = new FeatureFlag<boolean>(FeatureFlagKey.toolshedProductMatchingAccessoriesChargers, false);

@@ -35,14 +35,14 @@ const names = async (productId = LEAF_BLOWER.id) =>
 const ourLines = () => logged.filter((l) => l.line === LINE);
 
 describe('batteryCompatibleProductsProvider', () => {
-  it("gives the server's products in its order, sending the limit and the tool as its battery product", async () => {
+  it("gives the server's products in its order, sending only the limit", async () => {
     await app.signIn('jane');
     expect(await names()).toEqual(batteryCompatibleProducts.map((p) => p['productName']));
     const [request, ...more] = await app.toolShedRequests();
     expect(more).toEqual([]);
     expect([request?.operationName, request?.variables, request?.account]).toEqual([
       'getProductRecommendations',
-      { limit: 9, batteryProductIds: [LEAF_BLOWER.id] },
+      { limit: 9 },
       expect.any(String),
     ]);
     expect(ourLines()).toEqual([]);

@@ -26,14 +26,15 @@ function objectAt(parent: unknown, key: string): Record<string, unknown> {
  */
 export const batteryCompatibleProductsProvider = disposableFamily(
   'batteryCompatibleProductsProvider',
-  (productId: string) =>
+  // Keyed by the tool, so each tool page holds its own answer.
+  (_productId: string) =>
     atom(async (get): Promise<readonly BatteryCompatibleProduct[]> => {
       const client = get(toolShedClientProvider);
       try {
         const result = await queryToolShed(client, {
           query: GET_PRODUCT_RECOMMENDATIONS,
-          // The document does not use the tool's battery products yet; they travel for the server all the same.
-          variables: { limit: RECOMMENDATIONS_LIMIT, batteryProductIds: [productId] },
+          // The recommendations are the user's, whichever of their tools asks: only the limit is sent.
+          variables: { limit: RECOMMENDATIONS_LIMIT },
           fetchPolicy: 'no-cache',
         });
         // A failed request is nothing to show, and nothing to log.

@@ -26,13 +26,13 @@ export function DashboardBuildInfo() {
     return () => sub.unsubscribe();
   }, [store]);
   return (
-    <footer className={`kavro-dashboard__build-info ${textStyleClass('caption')}`} data-testid="dashboardBuildInfo">
+    <div className={`kavro-dashboard__build-info ${textStyleClass('caption')}`} data-testid="dashboardBuildInfo">
       <p data-testid="catalogueText">{t.dashboard_welcome_titel_app}</p>
       <p data-testid="environment">{EnvironmentTypes.toText(Environment.currentEnvironment)}</p>
       {locale !== undefined && <p data-testid="userLocale">{locale}</p>}
       <p data-testid="flag-my-kavro" data-values={myKavro.length}>
         my-kavro: {myKavro.length ? String(myKavro.at(-1)?.value) : 'loading'}
       </p>
-    </footer>
+    </div>
   );
 }

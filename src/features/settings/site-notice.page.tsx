@@ -25,10 +25,10 @@ const enableOneTrustFlag = new FeatureFlag<boolean>(FeatureFlagKey.enableOneTrus
 
 /** Opens a legal link: its own address, or the configured page when its own cannot be read. */
 async function openLegalLink(link: ContentfulLink, ref: Container): Promise<void> {
-  const linkName = legalLinkName(link.id);
+  const linkName = legalLinkName(link.id ?? '');
   const address = legalLinkAddress(link);
   if (address === 'fallback') {
-    const url = await KavroLinks.getUrl(link.id).catch(() => undefined);
+    const url = await KavroLinks.getUrl(link.id ?? '').catch(() => undefined);
     if (url) void launchAndTrackUrl(url, ref, { linkName });
     else void launchAndTrackUrlString('', linkName, ref);
   } else if ('url' in address) {
@@ -102,7 +102,7 @@ function LegalLinkRows() {
   return shownLegalLinks(links, { myKavro, showTransparencyLink }).map((link) => (
     <div key={link.id}>
       <KavroListTile
-        title={link.name ?? KavroLinks.getTranslatedName(link.id, t)}
+        title={link.name ?? KavroLinks.getTranslatedName(link.id ?? '', t)}
         isExternalLink
         onTap={() => void openLegalLink(link, store)}
         data-testid={`${link.id}-tile`}

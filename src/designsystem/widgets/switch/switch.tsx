@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '@designsystem/ionic';
 import { useLayoutEffect, useRef } from 'react';
 import './switch.css';
 

@@ -37,11 +37,18 @@ export async function showPlatformAlert(options: PlatformAlertOptions): Promise<
     ...(b.testId ? { htmlAttributes: { 'data-testid': b.testId } } : {}),
   }));
   (document.querySelector('ion-app') ?? document.body).appendChild(alert);
-  try {
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return options.buttons.some((b) => b.role === role) ? role : undefined;
-  } finally {
-    alert.remove();
-  }
+  // Made without the controller, the dialog stays in the document once closed unless it is taken out.
+  const dismissed = new Promise<string | undefined>((resolve) =>
+    alert.addEventListener(
+      'ionAlertDidDismiss',
+      (e) => {
+        alert.remove();
+        resolve((e as CustomEvent<{ role?: string }>).detail.role);
+      },
+      { once: true },
+    ),
+  );
+  await alert.present();
+  const role = await dismissed;
+  return options.buttons.some((b) => b.role === role) ? role : undefined;
 }

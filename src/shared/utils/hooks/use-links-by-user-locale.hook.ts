@@ -2,7 +2,7 @@ import { atom, useAtomValue, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
 import { describeError } from '@core-shared/exception';
-import { ContentFulLinkInput, getContentfulLinksByIdsProvider, type ContentfulLink } from '@domain/links';
+import { ContentFulLinkInput, getContentfulLinksByIdsProvider, type ContentfulLink } from '@domain/contentful';
 
 type Links = readonly ContentfulLink[] | undefined;
 

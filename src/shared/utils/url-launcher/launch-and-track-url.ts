@@ -32,6 +32,11 @@ export interface LaunchAndTrackUrlOptions {
   linkName?: string | undefined;
   /** Ask before leaving the app for an outside web site. */
   showExternalUrlPrompt?: boolean;
+  /**
+   * One more scheme that may open: a partner app's, named by the app's own configuration.
+   * Never a scheme taken from a server's answer.
+   */
+  configuredScheme?: string | undefined;
 }
 
 /** Tells the user that the link did not open. Not awaited past its showing: the toast stays 10 s. */
@@ -82,11 +87,13 @@ export async function launchAndTrackUrl(
     customEventName = EXTERNAL_LINK_EVENT,
     linkName,
     showExternalUrlPrompt = false,
+    configuredScheme,
   }: LaunchAndTrackUrlOptions = {},
 ): Promise<LaunchStatus> {
   log(LOG, `Launching |${linkWithoutUserInfo(uri)}|`);
   const link = withCampaignParameters(uri);
-  if (!isSafeLinkScheme(link)) {
+  const configured = configuredScheme !== undefined && schemeOf(link) === configuredScheme.toLowerCase();
+  if (!configured && !isSafeLinkScheme(link)) {
     await refuseUnsafeLink(ref, link, customEventName);
     return LaunchStatus.failed;
   }

@@ -27,9 +27,14 @@ export function contentfulEndpoint(): string {
 /** Whether drafts are read as well (the preview token of an editors' build). */
 export const contentfulPreview = (): boolean => readConfig('CONTENTFUL_PREVIEW') === 'true';
 
-/** The content service's client, built on first use and kept for the life of the container. Loaded then: the start does without it. */
+/**
+ * The one client of the content service (links, news, warranty texts), built on first use and
+ * kept for the life of the container. Its code loads then: the start does without it.
+ */
 export const contentfulClientProvider = atom(async () => {
   const { contentfulClient } = await import('./contentful-client');
-  return contentfulClient(contentfulEndpoint(), required('CONTENTFUL_TOKEN'));
+  // A missing token fails the build, as a missing space does; it is read again at each request.
+  required('CONTENTFUL_TOKEN');
+  return contentfulClient(contentfulEndpoint(), () => required('CONTENTFUL_TOKEN'));
 });
 contentfulClientProvider.debugLabel = 'contentfulClientProvider';

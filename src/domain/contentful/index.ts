@@ -1,0 +1,2 @@
+export * from './contentful-client.provider';
+export * from './contentful-links.provider';

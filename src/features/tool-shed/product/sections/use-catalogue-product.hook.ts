@@ -1,0 +1,30 @@
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useRef } from 'react';
+import { getPimProductDetailProvider } from '@domain/catalogue';
+import { PimProductDetailDTO } from '@domain/pim';
+import type { CatalogueProductState } from './product-specification-data';
+
+/** The catalogue product of a tool as a state, looked up by serial number (and article number when given). */
+export function useCatalogueProduct(
+  serialNumber: string | null | undefined,
+  articleNumber?: string | null,
+): CatalogueProductState {
+  const dto = useMemo(
+    () => PimProductDetailDTO.create({ serialNumber, materialNumber: articleNumber }),
+    [serialNumber, articleNumber],
+  );
+  return useAtomValue(useMemo(() => loadable(getPimProductDetailProvider(dto)), [dto]));
+}
+
+/** Whether the view is still on screen, for the steps that finish after an await. */
+export function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
