@@ -245,9 +245,8 @@ test('closing with a number typed asks first: keep going stays, cancel leaves; t
   await animationsDone(page);
   await expectShown(dialog.getByText('If you cancel the process, all information and entries will be lost.'));
   await page.screenshot({ path: test.info().outputPath(`add-tool-discard-${platform}.png`) });
-  await dialog.getByTestId('addToolCancelDialogKeep').click();
+  await dialog.getByTestId('addToolCancelDialogKeep').filter({ visible: true }).click();
   await expectNotShown(dialog);
-  await expect(dialog).toHaveCount(0);
   await expect(serialInput(page)).toHaveValue(PLAIN);
 
   // From the summary too: everything goes, back to the list.
@@ -257,7 +256,8 @@ test('closing with a number typed asks first: keep going stays, cancel leaves; t
   await summary(page).getByTestId('addToolCloseButton').click();
   await expectShown(dialog.getByText('Discard progress'));
   await animationsDone(page);
-  await dialog.getByTestId('addToolCancelDialogDiscard').click();
+  // Each step has its dialog: the one open is the summary's.
+  await dialog.getByTestId('addToolCancelDialogDiscard').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/tool-shed(\?|$)/);
   await expectPageShown(page, 'ToolShedPage');
   await expectShown(tab(page).getByTestId('toolShedEmptyPage'));

@@ -13,7 +13,9 @@ const SHOTS = '/tmp/pw-dealer-favourites';
 const dealersPage = (page: Page) => page.locator('[data-view="DealersPage"]');
 /** Pins of single dealers (clusters carry a drawn image). */
 const pins = (page: Page) =>
-  dealersPage(page).locator('[data-testid="mapMarker"]').filter({ has: page.locator('img[src*="/pins/"]') });
+  dealersPage(page)
+    .locator('[data-testid="mapMarker"]')
+    .filter({ has: page.locator('img[src*="/pins/"]') });
 const pin = (page: Page, id: string) => dealersPage(page).locator(`[data-testid="mapMarker"][data-marker-id="${id}"]`);
 const pinImage = (page: Page, id: string) => pin(page, id).locator('img');
 const sheet = (page: Page) => page.getByTestId('dealerInformation');
@@ -26,16 +28,33 @@ async function openDealers(page: Page, openApp: (path: string, o?: object) => Pr
   await showDealersMap(page);
 }
 
+const shownIds = (page: Page) =>
+  pins(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-marker-id')!).join(' '));
+
+/** The map with the store's marks, once its pins have stopped changing (the first moves and loads are over). */
 async function showDealersMap(page: Page) {
   await expectShown(page.getByTestId('dealersPage'));
+  await expect(page.locator('[data-view="DealersPage"][data-marks-ready]')).toHaveCount(1, { timeout: 20_000 });
   await expectShown(pins(page).first(), { timeout: 20_000 });
+  await expectNotShown(page.getByTestId('dealersProgressBar'));
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await shownIds(page);
+        const same = now === before && now !== '';
+        before = now;
+        return same;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
 }
 
 /** The ids of a few dealers drawn as pins of their own. */
 async function pinIds(page: Page, count: number): Promise<string[]> {
   await expect.poll(() => pins(page).count()).toBeGreaterThanOrEqual(count);
-  const ids = await pins(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-marker-id')!));
-  return ids.slice(0, count);
+  return (await shownIds(page)).split(' ').slice(0, count);
 }
 
 async function openSheet(page: Page, id: string) {
@@ -44,9 +63,16 @@ async function openSheet(page: Page, id: string) {
   await expect(sheet(page)).toHaveAttribute('data-dealer-id', id);
 }
 
-async function closeSheet(page: Page) {
-  await page.keyboard.press('Escape');
-  await expectNotShown(sheet(page));
+/** Closes the top sheet as the back key does; a sheet still coming up may miss the first press. */
+async function closeSheet(page: Page, which: Locator = sheet(page)) {
+  for (let attempt = 1; ; attempt++) {
+    await page.keyboard.press('Escape');
+    try {
+      return await expectNotShown(which, { timeout: 3000 });
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
 }
 
 const isOn = (button: Locator) => expect(button).toHaveAttribute('data-color-style', 'highlight');
@@ -71,14 +97,18 @@ async function customEvents(page: Page, name: string) {
     eventName?: string;
     attributes?: Record<string, unknown>;
   }[];
-  return records.filter((r) => r.kind === 'customEvent' && r.eventType === 'kavroAppCustomEvent' && r.eventName === name);
+  return records.filter(
+    (r) => r.kind === 'customEvent' && r.eventType === 'kavroAppCustomEvent' && r.eventName === name,
+  );
 }
 
 /** Signs jane in and comes back to the dealers tab, where her lists are built from the server. */
-async function signInAndReturn(page: Page) {
+async function signInAndReturn(page: Page, main?: string) {
   await signIn(page, 'jane');
   await page.getByTestId('tabbarItemDealers').click();
   await showDealersMap(page);
+  // The lists are built anew for the signed-in user.
+  if (main) await expect(pinImage(page, main)).toHaveAttribute('src', /pin-my-dealer\.png/, { timeout: 15_000 });
 }
 
 test('signed out, a starred dealer stays starred after a reload, then moves to the server at sign-in', async ({
@@ -125,8 +155,7 @@ test('a switch of the main dealer is confirmed, and the old one becomes a favour
   await openDealers(page, openApp);
   const [oldMain, next] = await pinIds(page, 2);
   await seed(page, [{ id: oldMain!, type: 'MAIN' }]);
-  await signInAndReturn(page);
-  await expect(pinImage(page, oldMain!)).toHaveAttribute('src', /pin-my-dealer\.png/);
+  await signInAndReturn(page, oldMain);
 
   await openSheet(page, next!);
   await myDealerButton(page, next!).click();
@@ -134,8 +163,7 @@ test('a switch of the main dealer is confirmed, and the old one becomes a favour
   await expectShown(question);
   await page.screenshot({ path: `${SHOTS}/switch-${platform}.png` });
   // Declined: nothing changes.
-  await page.keyboard.press('Escape');
-  await expectNotShown(question);
+  await closeSheet(page, question);
   await isOff(myDealerButton(page, next!));
   expect(await serverList(page)).toEqual([`MAIN ${oldMain}`]);
 
@@ -154,7 +182,7 @@ test('a switch the server refuses changes nothing and says so', async ({ openApp
   await openDealers(page, openApp);
   const [oldMain, next] = await pinIds(page, 2);
   await seed(page, [{ id: oldMain!, type: 'MAIN' }]);
-  await signInAndReturn(page);
+  await signInAndReturn(page, oldMain);
   await page.request.put('/sandbox/__control/dealers/preference-faults', { data: { setMainDealer: { status: 500 } } });
   await openSheet(page, next!);
   await myDealerButton(page, next!).click();
@@ -175,7 +203,7 @@ for (const choice of ['save', 'skip'] as const) {
       { id: first!, type: 'FAVORITE' },
       { id: second!, type: 'FAVORITE' },
     ]);
-    await signInAndReturn(page);
+    await signInAndReturn(page, main);
     await openSheet(page, main!);
     await isOn(myDealerButton(page, main!));
     await myDealerButton(page, main!).click();

@@ -113,7 +113,13 @@ test('an expired token is refreshed once and the area still loads', async ({ ope
   await expectShown(page.getByTestId('dealersPage'));
   await expectShown(pins(page).first());
   const seen = (await dealerRequests(page)).map((r) => r.authorization);
-  expect(seen[0]).toBe('rejected');
+  // The user's own dealer list may go first and meet the expired token before the search does.
+  const listRefused = (
+    (await (await page.request.get('/sandbox/__control/dealers/preferences')).json()) as {
+      requests: { status: number }[];
+    }
+  ).requests.some((r) => r.status === 401);
+  expect(listRefused || seen[0] === 'rejected').toBe(true);
   expect(seen.at(-1)).toBe('accepted');
   // Requests refused side by side share the one refresh.
   expect(await tokenRequests()).toBe(refreshesBefore + 1);

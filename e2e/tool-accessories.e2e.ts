@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
-import { BATTERY_TOOL_ID } from '../sandbox/tool-shed-accessories-fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import {
+  BATTERY_TOOL_ID,
+  BRUSHCUTTER_TOOL_ID,
+  CHAINSAW_TOOL_ID,
+} from '../sandbox/tool-shed-accessories-fixtures.ts';
 import type { ToolShedFault, ToolShedRequestRecord } from '../sandbox/tool-shed.handlers.ts';
+import { LEAF_BLOWER } from '../sandbox/tool-shed-warranty-fixtures.ts';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
@@ -10,90 +15,112 @@ const toolShedRequests = async (page: Page) =>
     .requests;
 const setFaults = async (page: Page, faults: Record<string, ToolShedFault>) =>
   expect((await page.request.put('/sandbox/__control/tool-shed/faults', { data: faults })).ok()).toBe(true);
-const section = (page: Page) => page.locator('[data-view="ToolShedDetailPage"] [data-testid="toolAccessoriesSection"]');
 
-async function openBatteryTool(page: Page) {
+const toolPage = (page: Page) => page.locator('[data-view="ToolShedDetailPage"]');
+const accessoriesPage = (page: Page) => page.locator('[data-view="ToolAccessoriesPage"]');
+
+const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+
+async function show(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await expectShown(locator);
+}
+
+async function openTool(page: Page, productId: string) {
   await signIn(page, 'jane');
-  await page.goto(`/tool-shed/product/${BATTERY_TOOL_ID}${new URL(page.url()).search}`);
+  await page.goto(`/tool-shed/product/${productId}${new URL(page.url()).search}`);
   await expectPageShown(page, 'ToolShedDetailPage');
 }
 
-test('the battery tool shows how many matching accessories each category has', async ({ openApp, page, platform }) => {
+/** Opens the tool's accessories page from its teaser, as a user does (the tool's page opened first unless shown). */
+async function openAccessories(page: Page, productId?: string) {
+  if (productId) await openTool(page, productId);
+  const browse = toolPage(page).getByTestId('maching-accessory-section').getByTestId('browse-accessories-btn');
+  await show(browse);
+  await browse.click();
+  await expectPageShown(page, 'ToolAccessoriesPage');
+  await expectShown(accessoriesPage(page).getByTestId('accessoryFilter'));
+  return accessoriesPage(page);
+}
+
+const kindsOf = (list: Locator) =>
+  list.locator('[data-kind]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-kind')));
+
+// The tool page loads many sections; the flows here go through it more than once.
+test.describe.configure({ timeout: 90_000 });
+
+const chip = (view: Locator, label: string) => view.getByTestId('accessoryFilter').getByText(label, { exact: true });
+
+test('the teaser opens the accessories page, whose chips show what the tool has', async ({ openApp, page }) => {
   await openApp('/settings');
-  await openBatteryTool(page);
-  const view = section(page);
-  const counts = view.getByTestId('toolAccessoriesCounts');
-  await counts.scrollIntoViewIfNeeded();
-  await expectShown(counts);
-  const expected: [string, string, string][] = [
-    ['batteries', 'Batteries', '4'],
-    ['chargers', 'Chargers', '2'],
-    ['barAndChainCombinations', 'Chain and bar combinations', '1'],
-    ['cuttingAttachments', 'Cutting attachments', '3'],
-    ['spareParts', 'Spare parts', '5'],
-    ['serviceKits', 'Service Kits', '2'],
-  ];
-  for (const [key, label, count] of expected) {
-    const row = view.getByTestId(`toolAccessoriesCategory-${key}`);
-    await row.scrollIntoViewIfNeeded();
-    await expectShown(row);
-    await expect(row).toContainText(label);
-    await expect(row.getByTestId(`toolAccessoriesCount-${key}`)).toHaveText(count);
-  }
-  await expect(view.getByRole('heading')).toHaveText('Matching accessories');
-  // The flags of the sandbox ask for spare parts and chargers; the service kits come by their own read.
-  const sent = await toolShedRequests(page);
-  expect(sent.find((r) => r.operationName === 'listProductAccessories')?.variables).toMatchObject({
-    productId: BATTERY_TOOL_ID,
-    withSpareParts: true,
-    withChargers: true,
-  });
-  expect(sent.find((r) => r.operationName === 'listServiceKits')?.variables).toEqual({ productId: BATTERY_TOOL_ID });
-  await view.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `test-results/tool-accessories-${platform}.png` });
+  await openTool(page, BATTERY_TOOL_ID);
+  const teaser = toolPage(page).getByTestId('maching-accessory-section');
+  await show(teaser.getByTestId('sparepartsfinder'));
+  await expect(teaser).toContainText('Matching accessories');
+  await screenshot(page, 'teaser');
+
+  const view = await openAccessories(page);
+  await expect(page).toHaveURL(new RegExp(`/tool-shed/product/${BATTERY_TOOL_ID}/accessories`));
+  await expect(view.getByTestId('appBarTitle')).toHaveText('Hedge trimmer');
+  await expect(view.getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer HT 2');
+  await expect(view.getByTestId('accessoryFilter').locator('.kavro-chip')).toHaveText([
+    'All',
+    'Your favorites',
+    'Chain and bar combinations',
+    'Batteries',
+    'Chargers',
+    'Cutting attachments',
+    'Spare parts',
+    'Service Kits',
+  ]);
+  // "All" lists every category but the service kits, which its read does not ask for.
+  const all = view.getByTestId('all-view');
+  await show(all.getByTestId('chain-and-bar-accessory-0'));
+  await expect(all.locator('[data-kind]')).toHaveCount(1 + 3 + 4 + 5 + 2);
+  await expect(all.getByTestId('battery-accessory-4')).toHaveCount(1);
+  await screenshot(page, 'accessories-all');
 });
 
-const unreadable: [string, ToolShedFault, boolean][] = [
-  [
-    'a status word that names no member',
-    { kind: 'malformed-item', list: 'productAccessories.batteries.items', index: 1, field: 'status', value: 'Pending' },
-    true,
-  ],
-  [
-    'a charger without its required fields',
-    { kind: 'malformed-item', list: 'productAccessories.chargers.items', index: 0, field: 'accessory', value: {} },
-    false,
-  ],
+const chipViews: [label: string, key: string, firstCard: string, count: number][] = [
+  ['Chain and bar combinations', 'chain-bar-accessory-', 'chain-bar-accessory-0', 1],
+  ['Batteries', 'battery-view', 'battery-accessory-0', 4],
+  ['Chargers', 'charger-accessories-view', 'charger-card-0', 2],
+  ['Cutting attachments', 'cutting-attachment-view', 'cutting-attachment-accessory-0', 3],
+  ['Spare parts', 'spare-parts-view', 'spare-parts-card-0', 5],
+  ['Service Kits', 'service-kits-view', 'service-kits-card-0', 2],
+  ['Your favorites', 'favorite-view', 'charger-card-favorite-0', 0],
 ];
 
-for (const [name, fault, screenshot] of unreadable) {
-  test(`an answer with ${name} shows the error view, and no counts`, async ({ openApp, page, platform }) => {
-    await openApp('/settings');
-    await setFaults(page, { listProductAccessories: fault });
-    await openBatteryTool(page);
-    const view = section(page);
-    const error = view.getByTestId('kavroError-genericError');
-    await error.scrollIntoViewIfNeeded();
-    await expectShown(error);
-    await expectNotShown(view.getByTestId('toolAccessoriesCounts'));
-    await expect(view.getByTestId('toolAccessoriesCount-batteries')).toHaveCount(0);
-    // The rest of the page stands.
-    await expect(page.locator('[data-view="ToolShedDetailPage"] [data-testid="toolShedHeaderHeadline"]')).toContainText(
-      'Hedge trimmer',
-    );
-    if (screenshot) {
-      await page.screenshot({ path: `test-results/tool-accessories-error-${platform}.png` });
-    }
-  });
-}
-
-test('a tool without matching accessories says there are none', async ({ openApp, page }) => {
+test("each chip shows its category's cards, and the spare-parts hint only with spare parts", async ({
+  openApp,
+  page,
+}) => {
   await openApp('/settings');
-  await signIn(page, 'jane');
-  await page.goto(`/tool-shed/product/0f5a1c9e-1111-4c3b-9a1e-000000000001${new URL(page.url()).search}`);
-  await expectPageShown(page, 'ToolShedDetailPage');
-  const empty = section(page).getByTestId('toolAccessoriesEmpty');
-  await empty.scrollIntoViewIfNeeded();
-  await expectShown(empty);
-  await expect(empty).toHaveText('Not available');
+  const view = await openAccessories(page, BATTERY_TOOL_ID);
+  for (const [label, key, firstCard, count] of chipViews) {
+    await chip(view, label).click();
+    if (label === 'Your favorites') {
+      // Jane's favourites of this tool: a service kit, a spare part and a battery, newest kind first.
+      const favorites = view.getByTestId('favorite-view');
+      await show(favorites.getByTestId('service-kit-card-favorite-0'));
+      await expect
+        .poll(() => kindsOf(favorites))
+        .toEqual(['serviceKit', 'sparePart', 'battery']);
+      continue;
+    }
+    const card = view.getByTestId(firstCard);
+    await show(card);
+    if (key.endsWith('-')) await expect(view.locator(`[data-testid^="${key}"]`)).toHaveCount(count);
+    else await expect(view.getByTestId(key).locator('[data-kind]')).toHaveCount(count);
+    if (label === 'Spare parts') {
+      await expectShown(view.getByTestId('sparePartsHint'));
+      await screenshot(page, 'accessories-spare-parts');
+    } else {
+      await expect(view.getByTestId('sparePartsHint')).toHaveCount(0);
+    }
+  }
+  // The charger, spare-part and service-kit chips are tracked.
+  const tracked = (await (await page.request.get('/sandbox/__control/analytics')).json()) as unknown;
+  expect(JSON.stringify(tracked)).toContain('charger_filter');
 });

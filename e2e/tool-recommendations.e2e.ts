@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ToolShedFault, ToolShedRequestRecord } from '../sandbox/tool-shed.handlers.ts';
 import {
-  batteryCompatibleProducts,
   HEDGE_TRIMMER,
   LEAF_BLOWER,
   warrantyExtensionConditions,
@@ -39,17 +38,14 @@ test('a battery tool shows its warranty conditions and the products for its batt
   await expectShown(conditions.first());
   await expect(conditions).toHaveText(warrantyExtensionConditions[LEAF_BLOWER.serialNumber]!.map((c) => c.name));
 
-  const names = view.getByTestId('batteryCompatibleProductsSection').getByTestId('batteryCompatibleProductName');
-  await names.last().scrollIntoViewIfNeeded();
-  await expectShown(names.last());
-  await expect(names).toHaveText(batteryCompatibleProducts.map((p) => String(p['productName'])));
+  // The products themselves are behind the teaser (see tool-accessories.e2e.ts).
+  const teaser = view.getByTestId('batteryCompatibleProductsSection').getByTestId('promotedFeatureTitle');
+  await teaser.scrollIntoViewIfNeeded();
+  await expectShown(teaser);
   await screenshot(page, 'battery-tool');
 
   const sent = await toolShedRequests(page);
-  expect(sent.find((r) => r.operationName === 'getProductRecommendations')?.variables).toEqual({
-    limit: 9,
-    batteryProductIds: [LEAF_BLOWER.id],
-  });
+  expect(sent.find((r) => r.operationName === 'getProductRecommendations')?.variables).toEqual({ limit: 9 });
   expect(sent.find((r) => r.operationName === 'productWarrantyExtensionConditions')?.variables).toEqual({
     input: { serialNumber: LEAF_BLOWER.serialNumber },
   });
@@ -59,10 +55,9 @@ test('a battery tool without conditions shows its products and no conditions', a
   await openApp('/settings');
   await openTool(page, HEDGE_TRIMMER.id);
   const view = detail(page);
-  const names = view.getByTestId('batteryCompatibleProductName');
-  await names.first().scrollIntoViewIfNeeded();
-  await expectShown(names.first());
-  await expect(names).toHaveCount(batteryCompatibleProducts.length);
+  const teaser = view.getByTestId('batteryCompatibleProductsSection').getByTestId('promotedFeatureTitle');
+  await teaser.scrollIntoViewIfNeeded();
+  await expectShown(teaser);
   // The sandbox says "no conditions" with the status 404 in the error's extensions.
   const conditionsRequest = async () =>
     (await toolShedRequests(page)).find((r) => r.operationName === 'productWarrantyExtensionConditions');

@@ -20,6 +20,7 @@ import { pimHandlers } from './pim.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
 import { pushHandlers } from './push.handlers.ts';
 import { storeReviewHandlers } from './store-review.handlers.ts';
+import { storiesHandlers } from './stories.handlers.ts';
 import { telemetryHandlers } from './telemetry.handlers.ts';
 import { toolShedHandlers } from './tool-shed.handlers.ts';
 import { webHandlers } from './web.handlers.ts';
@@ -62,4 +63,5 @@ export const handlers: RequestHandler[] = [
   ...videoPlatformHandlers,
   ...cuttingAttachmentsHandlers,
   ...newsFeedHandlers,
+  ...storiesHandlers,
 ];

@@ -50,6 +50,18 @@ export const sandboxAccounts = {
     email: 'kai@example.com',
     email_verified: 'false',
   },
+  /** An account in Germany: its locale is de-DE. */
+  lena: {
+    sub: 'kavro|lena-berger',
+    kavro_id: 'c4e5f6a7-2b3c-4d5e-9f60-718293a4b5c6',
+    name: 'Lena Berger',
+    given_name: 'Lena',
+    family_name: 'Berger',
+    locale: 'de-DE',
+    country: 'DE',
+    email: 'lena.berger@example.de',
+    email_verified: 'true',
+  },
 } as const satisfies Record<string, SandboxAccount>;
 
 export type SandboxAccountName = keyof typeof sandboxAccounts;

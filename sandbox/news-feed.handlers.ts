@@ -23,11 +23,19 @@ export interface NewsFeedItem {
   externalLink?: string | null;
   linkIsExternal: boolean;
   internalLink?: { _path?: string | null; _publishUrl?: string | null; type: string } | null;
-  image: { _path?: string | null; _publishUrl: string; mimeType?: string | null; type?: string | null; width?: number; height?: number };
+  image: {
+    _path?: string | null;
+    _publishUrl: string;
+    mimeType?: string | null;
+    type?: string | null;
+    width?: number;
+    height?: number;
+  };
   targetSystem?: string[] | null;
 }
 
-export type NewsFeedFault = { kind: 'graphql-errors' } | { kind: 'partial' } | { kind: 'http'; status: number } | { kind: 'network' };
+export type NewsFeedFault =
+  { kind: 'graphql-errors' } | { kind: 'partial' } | { kind: 'http'; status: number } | { kind: 'network' };
 
 export interface NewsFeedRequestRecord {
   endpoint: NewsFeedEndpointName;
@@ -75,7 +83,14 @@ export function builtInFeedItems(endpoint: NewsFeedEndpointName, origin: string)
     date: `2024-1${i % 3}-0${i + 1}T09:00:00.000Z`,
     linkIsExternal: i % 2 === 0,
     externalLink: i % 2 === 0 ? `${origin}/sandbox/web/news-feed/${i + 1}` : null,
-    internalLink: i % 2 === 0 ? null : { _path: `/content/site/news/item-${i + 1}`, _publishUrl: `${origin}/sandbox/web/news-feed/${i + 1}.html`, type: 'page' },
+    internalLink:
+      i % 2 === 0
+        ? null
+        : {
+            _path: `/content/site/news/item-${i + 1}`,
+            _publishUrl: `${origin}/sandbox/web/news-feed/${i + 1}.html`,
+            type: 'page',
+          },
     image: picture(`feed-${i + 1}`),
     targetSystem: i === 1 ? ['ANDROID'] : ['IOS', 'ANDROID'],
   }));
@@ -164,7 +179,9 @@ const schema = makeExecutableSchema<QueryContext>({
         { items, filter }: QueryContext,
       ) => {
         const wanted = (args.filter?.targetSystem?._expressions ?? []).map((e) => e.value);
-        const shown = items.filter((item) => !filter || wanted.every((w) => (item.targetSystem ?? []).includes(w ?? '')));
+        const shown = items.filter(
+          (item) => !filter || wanted.every((w) => (item.targetSystem ?? []).includes(w ?? '')),
+        );
         const sorted = args.sort === 'date DESC' ? [...shown].sort((a, b) => b.date.localeCompare(a.date)) : shown;
         return { items: sorted };
       },
@@ -184,7 +201,11 @@ function operationNameOf(document: DocumentNode): string | null {
 
 const errorBody = (message: string) => ({ data: null, errors: [{ message }] });
 
-async function answer(request: Request, endpoint: NewsFeedEndpointName, record: NewsFeedRequestRecord): Promise<Response> {
+async function answer(
+  request: Request,
+  endpoint: NewsFeedEndpointName,
+  record: NewsFeedRequestRecord,
+): Promise<Response> {
   const state = sessions.of(request);
   let document: DocumentNode;
   let variables: Record<string, unknown> = {};
@@ -200,7 +221,10 @@ async function answer(request: Request, endpoint: NewsFeedEndpointName, record: 
   record.variables = structuredClone(variables);
   record.authorised = request.headers.get('ocp-apim-subscription-key') === NEWS_FEED_ENDPOINTS[endpoint].key;
   if (!record.authorised) {
-    return HttpResponse.json({ statusCode: 401, message: 'Access denied due to missing subscription key.' }, { status: 401 });
+    return HttpResponse.json(
+      { statusCode: 401, message: 'Access denied due to missing subscription key.' },
+      { status: 401 },
+    );
   }
   const fault = state.fault;
   if (fault?.kind === 'network') return HttpResponse.error();
@@ -211,7 +235,12 @@ async function answer(request: Request, endpoint: NewsFeedEndpointName, record: 
     return HttpResponse.json({ data: null, errors: validation.map((e) => ({ message: e.message })) }, { status: 400 });
   }
   const items = state.items[endpoint] ?? builtInFeedItems(endpoint, new URL(request.url).origin);
-  const result = await execute({ schema, document, variableValues: variables, contextValue: { items, filter: state.filter } });
+  const result = await execute({
+    schema,
+    document,
+    variableValues: variables,
+    contextValue: { items, filter: state.filter },
+  });
   const body = JSON.parse(JSON.stringify(result)) as Record<string, unknown>;
   // Data with an error beside it, as the feed answers when one field fails.
   if (fault?.kind === 'partial') body['errors'] = [{ message: 'One field could not be resolved' }];
@@ -229,7 +258,13 @@ const CONTROL = '*/sandbox/__control/news-feed';
 export const newsFeedHandlers = [
   ...(Object.keys(NEWS_FEED_ENDPOINTS) as NewsFeedEndpointName[]).map((endpoint) =>
     http.post(`*${NEWS_FEED_ENDPOINTS[endpoint].path}`, async ({ request }) => {
-      const record: NewsFeedRequestRecord = { endpoint, operationName: null, variables: {}, authorised: false, status: 0 };
+      const record: NewsFeedRequestRecord = {
+        endpoint,
+        operationName: null,
+        variables: {},
+        authorised: false,
+        status: 0,
+      };
       sessions.of(request).requests.push(record);
       const response = await answer(request, endpoint, record);
       record.status = response.status;

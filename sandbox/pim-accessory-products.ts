@@ -28,6 +28,9 @@ export const ACCESSORY_CATALOGUE_ENTRIES: Readonly<Record<string, 'page' | 'plac
   'SP-HT2-001': 'page',
   'SP-HT2-002': 'page',
   'SP-HT2-003': 'placeholder',
+  // products recommended for the user's batteries (the others are not in the catalogue)
+  '4521-011-3500': 'page',
+  '4522-011-5700': 'page',
 };
 
 /**

@@ -9,6 +9,7 @@ import {
   type Json,
 } from './pim-catalogue.ts';
 import { accessoryProductJson } from './pim-accessory-products.ts';
+import { toolPageCatalogueAnswer } from './pim-tool-page-products.ts';
 import { perSession } from './session.ts';
 
 /** Where the app's configuration points the PIM host; the site follows, then "/datahandler.ashx". */
@@ -101,6 +102,8 @@ function answerOf(state: PimState, query: URLSearchParams): Json | undefined {
   const catalogue = pimCatalogue(state.size);
   const detail = (p: Parameters<typeof productDetailJson>[1] | undefined) =>
     p ? productDetailJson(catalogue, p) : null;
+  const toolPageAnswer = toolPageCatalogueAnswer(catalogue, query.get('action'), query);
+  if (toolPageAnswer !== undefined) return toolPageAnswer;
   switch (query.get('action')) {
     case 'getAll':
       return [...catalogue.categories];

@@ -1,4 +1,5 @@
 import { sandboxAccounts } from './identity-accounts.ts';
+import { toolPageManualFor } from './tool-page-sections-shed.ts';
 import { guideManualFor } from './guide-manuals.ts';
 
 /**
@@ -238,6 +239,8 @@ export function manualFor(
   serialNumber: string | null | undefined,
   language: string,
 ): Record<string, unknown> | null {
+  const sectionShedManual = toolPageManualFor(materialNumber, language);
+  if (sectionShedManual !== undefined) return sectionShedManual;
   const guideManual = guideManualFor(materialNumber, language);
   if (guideManual) return guideManual;
   if (materialNumber === '1147-200-0000') {

@@ -1,5 +1,6 @@
 import { KAVRO_BRAND, type ToolFixture } from './tool-shed-fixtures.ts';
 import { largeShed } from './tool-shed-large-shed.ts';
+import { toolPageSectionsShed } from './tool-page-sections-shed.ts';
 
 /** Where the sandbox serves the tools' pictures: catalogue pictures and the owners' own photos alike. */
 export const TOOL_SHED_PICTURES_PATH = '/sandbox/tool-shed/pictures';
@@ -198,6 +199,7 @@ export const sheds = {
   empty: (): ToolFixture[] => [],
   varied: variedShed,
   large: largeShedWithPictures,
+  sections: toolPageSectionsShed,
 } as const;
 
 export type ShedName = keyof typeof sheds;

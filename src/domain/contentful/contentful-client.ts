@@ -9,7 +9,9 @@ import { ApolloClient, ApolloLink, gql, HttpLink, InMemoryCache } from '@apollo/
 export function contentfulClient(uri: string, token: () => string) {
   const authorisation = new ApolloLink((operation, forward) => {
     operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => {
-      const rest = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+      const rest = Object.fromEntries(
+        Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
       return { headers: { ...rest, Authorization: `Bearer ${token()}` } };
     });
     return forward(operation);

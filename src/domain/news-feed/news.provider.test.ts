@@ -64,7 +64,12 @@ describe('mapToKavroNewsEntry', () => {
   it.each<[string, Partial<NewsFeedItem>, Record<string, unknown>]>([
     [
       'external link and plain text',
-      { headline: 'H', cta: 'Go', externalLink: 'https://e.example', contentDescription: { html: '<p>x</p>', plaintext: 'x' } },
+      {
+        headline: 'H',
+        cta: 'Go',
+        externalLink: 'https://e.example',
+        contentDescription: { html: '<p>x</p>', plaintext: 'x' },
+      },
       { header: 'H', linkName: 'Go', link: 'https://e.example', contentText: 'x', environment: 'ANDROID' },
     ],
     ['external flag without an address', { linkIsExternal: true, externalLink: null }, { link: null }],
@@ -74,7 +79,11 @@ describe('mapToKavroNewsEntry', () => {
       { link: 'https://s.example/a/b' },
     ],
     ['internal link without an address', { linkIsExternal: false, internalLink: { type: 'page' } }, { link: null }],
-    ['an empty plain text wins over the html', { contentDescription: { html: '<p>h</p>', plaintext: '' } }, { contentText: '' }],
+    [
+      'an empty plain text wins over the html',
+      { contentDescription: { html: '<p>h</p>', plaintext: '' } },
+      { contentText: '' },
+    ],
     ['the html without a plain text', { contentDescription: { html: '<p>h</p>' } }, { contentText: '<p>h</p>' }],
     ['no description', {}, { contentText: '' }],
     ['the android target as spelt', { targetSystem: ['IOS', 'Android'] }, { environment: 'Android' }],
@@ -193,12 +202,17 @@ describe('kavroNewsEntries from the news feed', () => {
     expect(app.reports).toEqual([]);
   });
 
-  it.each(['"staging"', '42'])('an unreadable override %s falls back to the build’s endpoint, reported', async (stored) => {
-    app.fakes.preferences.values.set(PreferenceKeys.newsFeedEndpointOverrride, stored);
-    expect(await news()).toHaveLength(5);
-    expect((await feedRequests())[0]!.endpoint).toBe('production');
-    expect(app.reports).toEqual([expect.objectContaining({ attributes: expect.objectContaining({ action: 'newsFeedEndpoint' }) })]);
-  });
+  it.each(['"staging"', '42'])(
+    'an unreadable override %s falls back to the build’s endpoint, reported',
+    async (stored) => {
+      app.fakes.preferences.values.set(PreferenceKeys.newsFeedEndpointOverrride, stored);
+      expect(await news()).toHaveLength(5);
+      expect((await feedRequests())[0]!.endpoint).toBe('production');
+      expect(app.reports).toEqual([
+        expect.objectContaining({ attributes: expect.objectContaining({ action: 'newsFeedEndpoint' }) }),
+      ]);
+    },
+  );
 
   it('choosing another endpoint reloads the watched news from it', async () => {
     const view = 'watching';

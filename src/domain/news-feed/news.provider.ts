@@ -110,6 +110,15 @@ async function contentEntries(get: Getter, locale: string): Promise<readonly Kav
   return items.map((item: unknown) => KavroNewsEntry.fromJson(item));
 }
 
+/** The flag's current value; loading or failed counts as off. */
+function feedSwitchedOn(get: Getter): boolean {
+  try {
+    return get(featureFlagProvider(newsApiChangedToAemFlag))?.value === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One view's news: from the news feed while "news-api-changed-to-aem" is on, else (also while
  * the flag is loading or failed) from the content service. Follows the flag, the locale and the
@@ -118,14 +127,9 @@ async function contentEntries(get: Getter, locale: string): Promise<readonly Kav
  */
 export const kavroNewsEntriesProvider = atomFamily((view: NewsViewKey) =>
   atom(async (get): Promise<readonly KavroNewsEntry[]> => {
-    let flag: boolean | undefined;
-    try {
-      flag = get(featureFlagProvider(newsApiChangedToAemFlag))?.value;
-    } catch {
-      flag = undefined;
-    }
+    const flag = feedSwitchedOn(get);
     const locale = await userLocaleText(get);
-    if (flag === true) return feedEntries(await get(getAEMNewsProvider(view)));
+    if (flag) return feedEntries(await get(getAEMNewsProvider(view)));
     return contentEntries(get, locale);
   }),
 );

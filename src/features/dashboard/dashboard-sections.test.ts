@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildSlivers, dashboardSections, sectionFor } from './dashboard-sections';
 
-const { events, youtube } = dashboardSections;
+const { events, youtube, news } = dashboardSections;
 
 describe('buildSlivers', () => {
   it.each<[string[], boolean, unknown[]]>([
     [[], false, []],
-    [['news', 'unknown', 'events'], false, [events!.classic]],
+    [['news', 'unknown', 'events'], false, [news!.classic, events!.classic]],
     [['news', 'unknown', 'events'], true, [events!.newDesign]],
     [['events', 'events'], false, [events!.classic, events!.classic]],
     [['youtube', 'events'], false, [youtube!.classic, events!.classic]],

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { SectionBoundary } from './section-boundary';
 
 /** The two variants of a section; a variant that is absent shows nothing. */
 interface SectionEntry {
@@ -14,15 +15,22 @@ const DashboardEventsSection = lazy(() => events().then((m) => ({ default: m.Das
 const DashboardEventsSectionV2 = lazy(() => events().then((m) => ({ default: m.DashboardEventsSectionV2 })));
 const YoutubeSection = lazy(() => youtube().then((m) => ({ default: m.YoutubeSection })));
 const YoutubeSectionV2 = lazy(() => youtube().then((m) => ({ default: m.YoutubeSectionV2 })));
+// News and stories come from their own features; the news takes this page's section frame.
+const NewsSection = lazy(() =>
+  Promise.all([import('@features/news'), import('./frame/dashboard-provider-section')]).then(([news, frame]) => ({
+    default: () => <news.DashboardNewsSection frame={frame.DashboardProviderSection} />,
+  })),
+);
+const StoriesSection = lazy(() => import('@features/social').then((m) => ({ default: m.StoriesSection })));
 
 /**
  * The sections the flag "dashboard-with-features" can name, by id, with their classic and
  * new-design variants. Ids whose sections are still to come have no variant yet.
  */
 export const dashboardSections: Readonly<Record<string, SectionEntry>> = Object.freeze({
-  stories: {},
+  stories: { classic: StoriesSection, newDesign: StoriesSection },
   'personal-salutation': {},
-  news: {},
+  news: { classic: NewsSection },
   'my-equipments': {},
   'recommended-actions': {},
   youtube: { classic: YoutubeSection, newDesign: YoutubeSectionV2 },
@@ -50,9 +58,11 @@ export function buildSlivers(activeFeatures: readonly string[], newDesign: boole
     const Section = sectionFor(id, newDesign);
     if (!Section) return [];
     return [
-      <Suspense key={`${i}-${id}`} fallback={null}>
-        <Section />
-      </Suspense>,
+      <SectionBoundary key={`${i}-${id}`} id={id}>
+        <Suspense fallback={null}>
+          <Section />
+        </Suspense>
+      </SectionBoundary>,
     ];
   });
 }

@@ -56,7 +56,12 @@ export function DealersPage({ title }: ScreenProps) {
   };
 
   return (
-    <IonPage data-view="DealersPage" data-screen data-testid="dealersPage">
+    <IonPage
+      data-view="DealersPage"
+      data-screen
+      data-testid="dealersPage"
+      data-marks-ready={marks ? 'true' : undefined}
+    >
       <IonHeader>
         <IonToolbar>
           <IonTitle>{title ?? t.appHeaderBar_dealer_label}</IonTitle>

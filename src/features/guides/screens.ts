@@ -1,6 +1,7 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
 
 export const guidesScreens: readonly ScreenRegistration[] = [
+  { view: 'GuidesPage', load: () => import('./guides.page').then((m) => m.GuidesPage) },
   {
     view: 'GuidesVideoManualPage',
     load: () => import('./video-manuals/guides-video-manual.page').then((m) => m.GuidesVideoManualPage),
@@ -9,4 +10,10 @@ export const guidesScreens: readonly ScreenRegistration[] = [
     view: 'GuidesVideoManualDetailPage',
     load: () => import('./video-manuals/guides-video-manual-detail.page').then((m) => m.GuidesVideoManualDetailPage),
   },
+  { view: 'GuidesSharpenPage', load: () => import('./sharpen/guides-sharpen.page').then((m) => m.GuidesSharpenPage) },
+  {
+    view: 'GuideSharpenWithFilehoder',
+    load: () => import('./sharpen/guide-sharpen-with-filehoder.page').then((m) => m.GuideSharpenWithFilehoder),
+  },
+  { view: 'GuidesMixturePage', load: () => import('./mixture/guides-mixture.page').then((m) => m.GuidesMixturePage) },
 ];

@@ -128,6 +128,11 @@ export const routeTree: readonly RouteDeclaration[] = [
   branchRoot('/dealers', 'dealers', 'DealersPage', 'dealerOverviewMapPage', 'appBottomBar_dealer_label'),
   branchRoot('/guide', 'guide', 'GuidesPage', 'guidesOverviewPage', 'appBottomBar_guide_label'),
   guide('mixture', 'GuidesMixturePage', 'mixtureCalculatorPage', 'guide_headline_mixtureCalculator'),
+  // Where the guides list opens the mixture page, with the list's tracking values.
+  {
+    ...guide('mixture-calculator', 'GuidesMixturePage', 'mixturePage', 'guide_headline_mixtureCalculator'),
+    pageName: '/guide/mixture-calculator',
+  },
   guide('sharpen', 'GuidesSharpenPage', 'manualSharpenSawChainPage', 'guide_headline_manualSharpenSawChain'),
   guide(
     'cutting-attachment-advisor',

@@ -12,6 +12,10 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
     load: () => import('./add-tool/add-tool-summary.page').then((m) => m.AddToolSummaryPage),
   },
   {
+    view: 'ToolAccessoriesPage',
+    load: () => import('./accessories/tool-accessories.page').then((m) => m.ToolAccessoriesPage),
+  },
+  {
     view: 'AddToolReminderPage',
     load: () => import('./add-tool/add-tool-reminder.page').then((m) => m.AddToolReminderPage),
   },

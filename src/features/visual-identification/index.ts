@@ -1,2 +1,5 @@
 export * from './screens';
-export { VisualIdentificationAppBarButton } from './visual-identification.appbarbutton';
+export {
+  openTutorialOrVisualIdentificationLazily,
+  VisualIdentificationAppBarButton,
+} from './visual-identification.appbarbutton';

@@ -3,7 +3,14 @@ import { KavroImage } from '@designsystem/widgets/image/image';
 import { featuresPackage } from '@designsystem/widgets/image/image-source';
 import { useFeatureFlag, visualIdentificationFlag } from '@domain/feature-flags';
 import { useTranslation } from '@shared/l10n';
+import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
+import type { VisualIdentificationRouter } from './visual-identification.utils';
 import { lensoryIconAsset } from './visual-identification.assets';
+
+/** The Lensory entry (the tutorial first when unseen); the flow's code loads on the call. */
+export function openTutorialOrVisualIdentificationLazily(router: VisualIdentificationRouter, t: AppLocalizations) {
+  return import('./visual-identification.utils').then((m) => m.openTutorialOrVisualIdentification(router, t));
+}
 
 /**
  * The Lensory entry of app bars: shown only once the flag "visual-identification" has said
@@ -14,8 +21,7 @@ export function VisualIdentificationAppBarButton() {
   const router = useIonRouter();
   const flag = useFeatureFlag(visualIdentificationFlag);
   if (flag?.value !== true) return null;
-  const open = () =>
-    void import('./visual-identification.utils').then((m) => m.openTutorialOrVisualIdentification(router, t));
+  const open = () => void openTutorialOrVisualIdentificationLazily(router, t);
   return (
     <IonButton
       fill="clear"

@@ -1,7 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import { createElement } from 'react';
 import { describeError } from '@core-shared/exception';
-import { StoriesPlatformException, type StoriesSdkKeys, type StoriesSdkPort, type StoryViewProps } from './stories-sdk.port';
+import {
+  StoriesPlatformException,
+  type StoriesSdkKeys,
+  type StoriesSdkPort,
+  type StoryViewProps,
+} from './stories-sdk.port';
 
 /** The app's own plugin around the vendor's mobile SDK. */
 interface KavroStoriesPlugin {

@@ -1,5 +1,10 @@
 import { createElement } from 'react';
-import { StoriesPlatformException, type StoriesSdkKeys, type StoriesSdkPort, type StoryViewProps } from './stories-sdk.port';
+import {
+  StoriesPlatformException,
+  type StoriesSdkKeys,
+  type StoriesSdkPort,
+  type StoryViewProps,
+} from './stories-sdk.port';
 
 /** A stories SDK for tests: records the initialisations; can be told to fail them. */
 export class FakeStoriesSdk implements StoriesSdkPort {

@@ -72,7 +72,8 @@ export function renderAccessoryCard(record: Favorite, testId: string, onFavorite
   if (ServiceKit.is(accessory)) return <ServiceKitCard {...props<ServiceKit>()} />;
   if (SparePart.is(accessory)) return <SparePartCard {...props<SparePart>()} />;
   if (Battery.is(accessory)) return <BatteryAccessoryCard {...props<Battery>()} />;
-  if (BarAndChainCombination.is(accessory)) return <ChainAndBarMatchingAccessoryCard {...props<BarAndChainCombination>()} />;
+  if (BarAndChainCombination.is(accessory))
+    return <ChainAndBarMatchingAccessoryCard {...props<BarAndChainCombination>()} />;
   if (CuttingAttachment.is(accessory)) return <CuttingAttachmentCard {...props<CuttingAttachment>()} />;
   if (Charger.is(accessory)) return <ChargerCard {...props<Charger>()} />;
   return null;
@@ -96,7 +97,13 @@ export function AccessoryViewState({
 }
 
 /** A list of cards that grows with its content (the page scrolls), with gaps between them. */
-export function AccessoryCardList({ children, 'data-testid': testId }: { children: ReactNode; 'data-testid'?: string }) {
+export function AccessoryCardList({
+  children,
+  'data-testid': testId,
+}: {
+  children: ReactNode;
+  'data-testid'?: string;
+}) {
   return (
     <div className="tool-accessories__list" data-testid={testId}>
       {children}

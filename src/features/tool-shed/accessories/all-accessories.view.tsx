@@ -79,7 +79,9 @@ export function AllAccessoriesView({ productId }: { productId: string }) {
         {favorites.items.map((record, index) => {
           const prefix = prefixOf(record.accessory);
           if (prefix === undefined) return <div key={index} aria-hidden />;
-          return <div key={index}>{renderAccessoryCard(record, `${prefix}${index}`, favorites.favoriteActionOf(index))}</div>;
+          return (
+            <div key={index}>{renderAccessoryCard(record, `${prefix}${index}`, favorites.favoriteActionOf(index))}</div>
+          );
         })}
       </AccessoryCardList>
     </AccessoryViewState>

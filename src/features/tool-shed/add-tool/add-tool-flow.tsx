@@ -1,14 +1,14 @@
 import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@core-shared/utils/log/log';
 import { AlertBanner } from '@designsystem/widgets/banner/alert.banner';
 import { KavroLinks } from '@domain/links';
 import type { Container } from '@domain/state';
 import { ProductToRegisterInput, toolShedProductToRegisterInputProvider } from '@domain/tool-shed';
-import { useTranslation, type AppLocalizations } from '@shared/l10n';
+import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
-import { showPlatformAlert } from './platform-alert';
+import { usePlatformAlert } from './platform-alert';
 
 /** Where the add-a-tool flow returns when it was opened directly, with no page below it. */
 const FALLBACK_ORIGIN = '/tool-shed';
@@ -49,16 +49,23 @@ export function useIsShown(): () => boolean {
 }
 
 /**
- * Asks before the flow's entries are thrown away. "Cancel" discards: the registration input
- * starts over and the flow closes; "No, keep going" only closes the dialog. The product found
- * last stays for the next lookup to replace.
+ * What "Cancel" of the discard dialog does: the registration input starts over and the flow
+ * closes. The product found last stays for the next lookup to replace.
  */
-export async function handleCancelAddToolAction(
-  texts: AppLocalizations,
-  ref: Container,
-  leaveFlow: () => void,
-): Promise<void> {
-  const answer = await showPlatformAlert({
+export function handleCancelAddToolAction(ref: Container, leaveFlow: () => void): void {
+  ref.set(toolShedProductToRegisterInputProvider, ProductToRegisterInput.create());
+  leaveFlow();
+}
+
+/**
+ * The discard dialog of the flow's steps: "Cancel" throws the entries away and closes the
+ * flow, "No, keep going" only closes the dialog. `dialog` goes into the step's view.
+ */
+export function useCancelAddTool(): { readonly dialog: ReactNode; readonly ask: () => void } {
+  const texts = useTranslation();
+  const store = useStore();
+  const leave = useLeaveAddToolFlow();
+  const { dialog, show } = usePlatformAlert({
     header: texts.myToolShed_addTool_cancel_dialog_title,
     message: texts.myToolShed_addTool_cancel_dialog_copytext,
     cssClass: 'kavro-add-tool-cancel-dialog',
@@ -69,6 +76,7 @@ export async function handleCancelAddToolAction(
         role: 'destructive',
         cssClass: 'kavro-add-tool-cancel-dialog__discard',
         testId: 'addToolCancelDialogDiscard',
+        handler: () => handleCancelAddToolAction(store, leave),
       },
       {
         text: texts.myToolShed_addTool_cancel_dialog_button_confirm,
@@ -78,21 +86,7 @@ export async function handleCancelAddToolAction(
       },
     ],
   });
-  if (answer !== 'destructive') return;
-  ref.set(toolShedProductToRegisterInputProvider, ProductToRegisterInput.create());
-  leaveFlow();
-}
-
-/** `handleCancelAddToolAction` bound to the calling view. */
-export function useCancelAddTool(): () => void {
-  const texts = useTranslation();
-  const store = useStore();
-  const leave = useLeaveAddToolFlow();
-  return useCallback(() => {
-    handleCancelAddToolAction(texts, store, leave).catch((e: unknown) =>
-      log('AddTool', 'The discard dialog failed', e),
-    );
-  }, [texts, store, leave]);
+  return { dialog, ask: show };
 }
 
 /** The banner of a failed step, with the way to customer support. */

@@ -53,7 +53,7 @@ export function AddToolReminderPage(_props: ScreenProps) {
   const store = useStore();
   const appLocale = useAppLocaleName();
   const isShown = useIsShown();
-  const cancelFlow = useCancelAddTool();
+  const cancel = useCancelAddTool();
   const leaveFlow = useLeaveAddToolFlow();
   const offer = useWarrantyExtensionOffer();
   const input = useAtomValue(toolShedProductToRegisterInputProvider);
@@ -141,7 +141,7 @@ export function AddToolReminderPage(_props: ScreenProps) {
       <KavroAppBar
         titleText={t.myToolShed_addTool_entry_appbar_title}
         previousPageTitle={t.global_button_back}
-        actions={[<AddToolCloseButton key="close" onPressed={cancelFlow} />]}
+        actions={[<AddToolCloseButton key="close" onPressed={cancel.ask} />]}
       />
       <IonContent className="kavro-add-tool">
         {!ready ? (
@@ -196,6 +196,7 @@ export function AddToolReminderPage(_props: ScreenProps) {
           data-testid="add-tool-reminder-button-save"
         />
       </IonFooter>
+      {cancel.dialog}
     </IonPage>
   );
 }

@@ -103,7 +103,7 @@ export function AddToolSummaryPage(_props: ScreenProps) {
   const router = useIonRouter();
   const appLocale = useAppLocaleName();
   const isShown = useIsShown();
-  const cancelFlow = useCancelAddTool();
+  const cancel = useCancelAddTool();
   const leaveFlow = useLeaveAddToolFlow();
   const offer = useWarrantyExtensionOffer();
   const product = useAtomValue(toolShedProductWithSerialNumberProvider);
@@ -139,7 +139,7 @@ export function AddToolSummaryPage(_props: ScreenProps) {
       <KavroAppBar
         titleText={t.myToolShed_addTool_entry_appbar_title}
         previousPageTitle={t.global_button_back}
-        actions={[<AddToolCloseButton key="close" onPressed={cancelFlow} />]}
+        actions={[<AddToolCloseButton key="close" onPressed={cancel.ask} />]}
       />
       <IonContent className="kavro-add-tool">
         <KavroContent>
@@ -193,6 +193,7 @@ export function AddToolSummaryPage(_props: ScreenProps) {
           data-testid="add-tool-summary-button-save"
         />
       </IonFooter>
+      {cancel.dialog}
     </IonPage>
   );
 }

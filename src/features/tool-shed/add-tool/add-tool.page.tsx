@@ -33,7 +33,7 @@ import {
 } from './add-tool-flow';
 import { addToolErrorText, AddToolViewState } from './add-tool-view-state';
 import { KavroContent } from './kavro-content';
-import { showPlatformAlert } from './platform-alert';
+import { usePlatformAlert } from './platform-alert';
 import { readOnce } from './read-once';
 import './add-tool.css';
 
@@ -54,7 +54,7 @@ export function AddToolPage(_props: ScreenProps) {
   const router = useIonRouter();
   const isShown = useIsShown();
   const openScanner = useOpenBarcodeScanner();
-  const cancelFlow = useCancelAddTool();
+  const cancel = useCancelAddTool();
   const leaveFlow = useLeaveAddToolFlow();
   useNoteAddToolFlowOrigin();
 
@@ -98,16 +98,15 @@ export function AddToolPage(_props: ScreenProps) {
     await handelInput(serialNumber);
   };
 
-  const showNoCrmProductsDialog = () =>
-    showPlatformAlert({
-      header: t.addTool_entry_option_search_noToolFound_headline,
-      message: t.addTool_entry_option_search_noToolFound_body,
-      testId: 'addToolNoCrmProductsDialog',
-      cssClass: 'kavro-add-tool-dialog',
-      buttons: [
-        { text: t.addTool_entry_option_search_noToolFound_button_okay, role: 'cancel', testId: 'addToolNoCrmOkay' },
-      ],
-    });
+  const noCrmProducts = usePlatformAlert({
+    header: t.addTool_entry_option_search_noToolFound_headline,
+    message: t.addTool_entry_option_search_noToolFound_body,
+    testId: 'addToolNoCrmProductsDialog',
+    buttons: [
+      { text: t.addTool_entry_option_search_noToolFound_button_okay, role: 'cancel', testId: 'addToolNoCrmOkay' },
+    ],
+  });
+  const showNoCrmProductsDialog = noCrmProducts.show;
 
   const findTools = async () => {
     setFindingTools(true);
@@ -117,7 +116,7 @@ export function AddToolPage(_props: ScreenProps) {
       setFindingTools(false);
       if (!isShown()) return;
       if (products.length > 0) router.push(FIND_TOOL_LOCATION, 'forward', 'push');
-      else await showNoCrmProductsDialog();
+      else showNoCrmProductsDialog();
     } catch (e) {
       // The spinner stops and the banner says why, as for the serial number.
       setFindingTools(false);
@@ -128,7 +127,7 @@ export function AddToolPage(_props: ScreenProps) {
   const handleCancel = () => {
     // The next look into the customer records asks again.
     store.set(refreshToolShedGetProductsFromCrmProvider);
-    if (serialText !== '') cancelFlow();
+    if (serialText !== '') cancel.ask();
     else if (router.canGoBack()) router.goBack();
     else leaveFlow();
   };
@@ -232,6 +231,8 @@ export function AddToolPage(_props: ScreenProps) {
           {buildFindToolsSection()}
         </KavroContent>
       </IonContent>
+      {cancel.dialog}
+      {noCrmProducts.dialog}
     </IonPage>
   );
 }

@@ -12,17 +12,19 @@ import { KavroTracking } from '@domain/analytics';
 import { refreshToolShedUserProductProvider, type ToolShedProduct } from '@domain/tool-shed';
 import { KavroErrorBoundary } from '@features/error';
 import { UserAvatarButton } from '@features/user';
-import { Section } from '@shared/ui/product/section';
 import { useTranslation } from '@shared/l10n';
-import { ToolAccessoriesSection } from '../tool-accessories.section';
-import { ToolRecommendationsSection } from '../tool-recommendations.section';
+import { MatchingAccessoriesSection } from '../accessories/matching-accessories.section';
+import { useOpenToolAccessories } from '../accessories/open-tool-accessories';
+import { BatteryCompatibleProductsSection } from '../battery-compatible-products/battery-compatible-products.section';
 import { ToolShedHeaderSection } from './header-section/tool-shed-header-section';
 import { SectionLoader } from './section-loader';
-import {
-  ServiceReminderSection,
-  ToolShedProductDetailsSection,
-  ToolShedProductManualSection,
-} from './sections/landed-sections';
+import { ToolShedProductAccessoriesSection } from './sections/accessories-section';
+import { ToolShedProductFeaturesSection } from './sections/features-section';
+import { ToolShedProductFurtherLinksSection } from './sections/further-links-section';
+import { ServiceReminderSection, ToolShedProductDetailsSection } from './sections/landed-sections';
+import { ToolShedProductManualSection } from './sections/manual-section';
+import { ToolShedProductServiceProtocolsSection } from './sections/service-protocols-section';
+import { ToolShedProductSpecificationsSection } from './sections/specifications-section';
 import { toolPageParts, type ToolPagePart } from './tool-page-sections';
 import { isVerifiedGlidrProduct } from './tool-shed-profile-image';
 import { toolStateOf } from './tool-shed-product.state';
@@ -116,6 +118,18 @@ function appBarActions(tool: ToolShedProduct | null | undefined, productId: stri
   return [first, <UserAvatarButton key="avatar" alignment="topRight" />];
 }
 
+/** The accessories teaser, whose button opens the tool's accessories page. */
+function MatchingAccessoriesSlot({ tool, productId }: { tool: ToolShedProduct; productId: string }) {
+  const openAccessories = useOpenToolAccessories(productId, tool);
+  return (
+    <MatchingAccessoriesSection
+      productId={productId}
+      onBrowse={openAccessories}
+      data-testid="maching-accessory-section"
+    />
+  );
+}
+
 /** One part of the page; the slots of sections still to come are empty. */
 function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined, productId: string): ReactNode {
   if (typeof part === 'object') return <div style={{ height: part.spacer }} aria-hidden="true" />;
@@ -127,20 +141,50 @@ function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined
     case 'details':
       return <ToolShedProductDetailsSection tool={tool ?? null} />;
     case 'features':
-      return <Section child={null} data-testid="toolShedFeaturesSlot" />;
+      return <ToolShedProductFeaturesSection serialNumber={tool?.serialNumber} />;
+    case 'specifications':
+      return <ToolShedProductSpecificationsSection serialNumber={tool?.serialNumber} />;
     case 'batteryCompatibleProducts':
-      return tool ? <ToolRecommendationsSection tool={tool} /> : null;
+      // Both ask the tool-shed API for the signed-in user: only once the tool is there.
+      return tool ? (
+        <BatteryCompatibleProductsSection
+          isBatteryProduct={tool.productDriveType?.name === 'Battery'}
+          productId={productId}
+        />
+      ) : null;
     case 'matchingAccessories':
-      return tool ? <ToolAccessoriesSection tool={tool} /> : null;
+      return tool ? <MatchingAccessoriesSlot tool={tool} productId={productId} /> : null;
     case 'manual':
-      return tool ? <ToolShedProductManualSection tool={tool} /> : null;
+      return tool ? (
+        <ToolShedProductManualSection
+          serialNumber={tool.serialNumber}
+          articleNumber={tool.articleNumber}
+          productName={tool.productName}
+          productId={tool.id}
+        />
+      ) : null;
     case 'serviceReminder':
       return <ServiceReminderSection productId={productId} />;
-    case 'specifications':
     case 'serviceProtocols':
-    case 'documents':
+      return <ToolShedProductServiceProtocolsSection serviceEntries={tool?.serviceEntries} />;
     case 'furtherLinks':
+      return tool ? (
+        <ToolShedProductFurtherLinksSection
+          serialNumber={tool.serialNumber}
+          productName={tool.productName}
+          customName={tool.customName}
+          categoryName={tool.productCategory?.name}
+        />
+      ) : null;
     case 'catalogueAccessories':
+      return tool ? (
+        <ToolShedProductAccessoriesSection
+          serialNumber={tool.serialNumber}
+          articleNumber={tool.articleNumber}
+          productName={tool.productName}
+        />
+      ) : null;
+    case 'documents':
       return null;
   }
 }

@@ -12,6 +12,8 @@ export interface PageCarouselProps {
   readonly loop?: boolean;
   /** The page to show: when it changes, the carousel slides there. */
   readonly page?: number;
+  /** False: swipes do nothing (taps still reach the page). Default true. */
+  readonly swipeEnabled?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -38,6 +40,7 @@ export function PageCarousel({
   onPageChanged,
   loop = true,
   page,
+  swipeEnabled = true,
   'data-testid': testId,
 }: PageCarouselProps) {
   const count = pages.length;
@@ -60,7 +63,7 @@ export function PageCarousel({
   }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (!swipeEnabled || count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     swallowClick.current = false;
     gesture.current = {
       pointerId: e.pointerId,
@@ -136,6 +139,7 @@ export function PageCarousel({
       style={{ height }}
       data-testid={testId}
       data-index={shown}
+      data-swipe={swipeEnabled && count > 1 ? undefined : 'locked'}
       aria-roledescription="carousel"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { describeError } from '@core-shared/exception';
 import { valueEquals } from '@core-shared/utils/value-record/value-record';
 import { KavroFooter } from '@designsystem/widgets/footer/kavro-footer';
@@ -15,11 +15,11 @@ import { useTranslation } from '@shared/l10n';
 import { ItemCardSlider } from '@shared/ui/product/item-card.slider';
 import { hidePriceFlag } from '@shared/ui/product/price-from.ui';
 import { StickySliverSection } from '../section-loader';
-import { useCatalogueProduct } from './use-catalogue-product.hook';
+import { useCatalogueProduct, useStepOnChange } from './use-catalogue-product.hook';
 import './tool-page-sections.css';
 
 type References = readonly string[] | null;
-const NO_REFERENCES = atom<References>(null);
+const NO_REFERENCES = atom(async (): Promise<References> => null);
 
 /** The references' value when they have one; undefined while they load or after a failure. */
 const valueOf = (state: { state: string; data?: References }) => (state.state === 'hasData' ? state.data : undefined);
@@ -48,7 +48,7 @@ export function useToolShedProductAccessories(
   );
   const [references, setReferences] = useState<readonly string[]>();
 
-  useEffect(() => {
+  useStepOnChange([bySerialNumber, byUid, recordUid], () => {
     const serialReferences = valueOf(bySerialNumber);
     const next =
       serialReferences && serialReferences.length > 0
@@ -57,8 +57,8 @@ export function useToolShedProductAccessories(
           ? valueOf(byUid)
           : undefined;
     // Equal lists keep the cards already made for them.
-    if (next) setReferences((held) => (held && valueEquals(held, next) ? held : next));
-  }, [bySerialNumber, byUid, recordUid]);
+    if (next && !(references && valueEquals(references, next))) setReferences(next);
+  });
 
   const loading = record.state === 'loading' || bySerialNumber.state === 'loading';
   const failed = record.state === 'hasError' ? record : bySerialNumber.state === 'hasError' ? bySerialNumber : null;
@@ -95,7 +95,10 @@ export function ToolShedProductAccessoriesSection({
   const [uids, loading] = useToolShedProductAccessories(articleNumber, serialNumber);
   if (loading || uids === undefined || uids.length === 0) return null;
   return (
-    <StickySliverSection title={t.productDetail_label_productAccessories} data-testid="toolShedProductAccessoriesSection">
+    <StickySliverSection
+      title={t.productDetail_label_productAccessories}
+      data-testid="toolShedProductAccessoriesSection"
+    >
       <AccessoryCards uids={uids} productName={productName ?? ''} />
       {!hidePrice && (
         <KavroFooter

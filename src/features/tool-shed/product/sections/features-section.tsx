@@ -13,7 +13,7 @@ import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { Section } from '@shared/ui/product/section';
 import { SectionLoader } from '../section-loader';
-import { useCatalogueProduct } from './use-catalogue-product.hook';
+import { useCatalogueProduct, useStepOnChange } from './use-catalogue-product.hook';
 import './tool-page-sections.css';
 
 /** The name a standard feature's page is pushed and tracked under. */
@@ -49,33 +49,37 @@ export function useToolShedProductFeatures(
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string>();
 
-  useEffect(() => {
-    let current = true;
+  useStepOnChange([state, serialNumber], () => {
     if (state.state === 'loading' && features !== undefined) {
       setLoading(true);
-    } else if (state.state === 'hasError' && features === undefined) {
-      void reportHandledError(
-        state.error,
-        undefined,
-        { context: 'useProductFeatures', action: 'productDetailAsyncValue', serialNumber: serialNumber ?? null },
-        { fatal: true },
-      ).then((reported) => {
-        if (!current) return;
-        if (reported) setError(describeError(state.error));
-        else log('useProductFeatures', `useProductFeatures: Failed to record error: ${describeError(state.error)}`);
-        setLoading(false);
-      });
-    } else {
-      const product = state.state === 'hasData' ? state.data : null;
-      if (product?.features && product.features.length > 0) setFeatures(product.features.map(productFeatureOf));
-      setLoading(false);
+      return;
     }
+    if (state.state === 'hasError' && features === undefined) return;
+    const product = state.state === 'hasData' ? state.data : null;
+    if (product?.features && product.features.length > 0) setFeatures(product.features.map(productFeatureOf));
+    setLoading(false);
+  });
+
+  // A failure while no features are held is reported as fatal, once per state.
+  const failure = state.state === 'hasError' && features === undefined ? state.error : undefined;
+  useEffect(() => {
+    if (failure === undefined) return;
+    let current = true;
+    void reportHandledError(
+      failure,
+      undefined,
+      { context: 'useProductFeatures', action: 'productDetailAsyncValue', serialNumber: serialNumber ?? null },
+      { fatal: true },
+    ).then((reported) => {
+      if (!current) return;
+      if (reported) setError(describeError(failure));
+      else log('useProductFeatures', `useProductFeatures: Failed to record error: ${describeError(failure)}`);
+      setLoading(false);
+    });
     return () => {
       current = false;
     };
-    // The held features only decide the case; a change of them alone is no new state to take.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, serialNumber]);
+  }, [failure, serialNumber]);
 
   return [features, loading, error];
 }

@@ -1,18 +1,11 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
 import { formatIsoDateTime, type DateTime } from '@core-shared/utils/date-time/date-time';
 import { textStyleClass } from '@designsystem/theme/text.theme';
-import {
-  ProductManualInput,
-  ServiceReminderIntervalTranslation,
-  toolShedServiceProvider,
-  userManualUrlProvider,
-  type ToolShedProduct,
-} from '@domain/tool-shed';
+import { ServiceReminderIntervalTranslation, toolShedServiceProvider, type ToolShedProduct } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
-import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
 import { WarrantyConditionsSection } from '../../warranty-conditions.section';
 
 const dateText = (value: DateTime | null) => (value === null ? null : formatIsoDateTime(value));
@@ -77,34 +70,6 @@ export function ToolShedProductDetailsSection({ tool }: { tool: ToolShedProduct 
       </IonList>
       <WarrantyConditionsSection tool={tool} />
     </div>
-  );
-}
-
-/** The link to the tool's latest manual in the user's language, when there is one. */
-export function ToolShedProductManualSection({ tool }: { tool: ToolShedProduct }) {
-  const t = useTranslation();
-  const store = useStore();
-  const input = useMemo(
-    () => ProductManualInput.create({ materialNumber: tool.articleNumber, serialNumber: tool.serialNumber }),
-    [tool.articleNumber, tool.serialNumber],
-  );
-  const url = useAtomValue(useMemo(() => loadable(userManualUrlProvider(input)), [input]));
-  if (url.state !== 'hasData' || url.data === null) return null;
-  const href = url.data;
-  return (
-    <a
-      href={href}
-      data-testid="toolShedDetailManual"
-      className={textStyleClass('bodyMedium')}
-      onClick={(event) => {
-        event.preventDefault();
-        void launchAndTrackUrl(new URL(href, window.location.href), store, {
-          linkName: t.toolShed_detail_manual_button_showLatestManual,
-        });
-      }}
-    >
-      {t.toolShed_detail_manual_button_showLatestManual}
-    </a>
   );
 }
 

@@ -1,7 +1,7 @@
 import { documentOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { readConfig } from '@core-shared/environment/environment';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
@@ -14,6 +14,7 @@ import { getProductManualProvider, manualPdfUrl, ProductManualDTO } from '@domai
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
 import { launchWhenPossible, serverWebLink } from './section-links';
+import { useStepOnChange } from './use-catalogue-product.hook';
 import { localeText, useUserLocaleState } from './use-user-locale.hook';
 import './tool-page-sections.css';
 
@@ -47,10 +48,11 @@ export function useManual(
   const manual = useAtomValue(useMemo(() => loadable(getProductManualProvider(dto)), [dto]));
   const [url, setUrl] = useState<string>();
 
-  useEffect(() => {
+  useStepOnChange([articleNumber, serialNumber, locale, manual], () => {
+    // No document leaves the address as it was.
     if (manual.state !== 'hasData' || manual.data === null) return;
     setUrl(manualPdfUrl(manual.data) ?? undefined);
-  }, [articleNumber, serialNumber, locale, manual]);
+  });
 
   const loading = locale.state === 'loading' || manual.state === 'loading';
   const error = url === undefined && manual.state === 'hasError' ? describeError(manual.error) : undefined;

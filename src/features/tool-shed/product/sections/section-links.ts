@@ -1,9 +1,6 @@
 import type { Container } from '@domain/state';
 import { platform } from '@platform/platform';
-import {
-  launchAndTrackUrl,
-  type LaunchAndTrackUrlOptions,
-} from '@shared/utils/url-launcher/launch-and-track-url';
+import { launchAndTrackUrl, type LaunchAndTrackUrlOptions } from '@shared/utils/url-launcher/launch-and-track-url';
 
 /**
  * An address from a server's answer as a link to open: web links only (relative ones are read

@@ -15,7 +15,7 @@ import {
   specificationValueText,
   technicalDataResponseOf,
 } from './product-specification-data';
-import { useCatalogueProduct } from './use-catalogue-product.hook';
+import { useCatalogueProduct, useStepOnChange } from './use-catalogue-product.hook';
 import './tool-page-sections.css';
 
 /** Fewer rows than this show open, without a chevron. */
@@ -33,32 +33,36 @@ export function useSpecifications(
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string>();
 
-  useEffect(() => {
+  useStepOnChange([state, serialNumber], () => {
     const response = technicalDataResponseOf(state);
-    let current = true;
-    if (response.hasError && data === undefined) {
-      void reportHandledError(response.error, undefined, {
-        context: 'useSpecifications',
-        action: 'useEffect',
-        serialNumber: serialNumber ?? null,
-      }).then((reported) => {
-        if (!current) return;
-        if (reported) setError(describeError(response.error));
-        else log('useSpecifications', `useSpeficiations: Error while recording error: ${describeError(response.error)}`);
-        setLoading(false);
-      });
-    } else if (response.isLoading && data === undefined) {
+    if (response.hasError && data === undefined) return;
+    if (response.isLoading && data === undefined) {
       setLoading(true);
-    } else {
-      setData(new ProductSpecificationData(response.technicalData));
-      setLoading(false);
+      return;
     }
+    setData(new ProductSpecificationData(response.technicalData));
+    setLoading(false);
+  });
+
+  // A failure while nothing is held is reported once per state; its text then hides the section.
+  const failure = state.state === 'hasError' && data === undefined ? state.error : undefined;
+  useEffect(() => {
+    if (failure === undefined) return;
+    let current = true;
+    void reportHandledError(failure, undefined, {
+      context: 'useSpecifications',
+      action: 'useEffect',
+      serialNumber: serialNumber ?? null,
+    }).then((reported) => {
+      if (!current) return;
+      if (reported) setError(describeError(failure));
+      else log('useSpecifications', `useSpeficiations: Error while recording error: ${describeError(failure)}`);
+      setLoading(false);
+    });
     return () => {
       current = false;
     };
-    // The held data only decide the case; a change of them alone is no new state to take.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, serialNumber]);
+  }, [failure, serialNumber]);
 
   return [data, loading && data === undefined, error];
 }

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { getPimProductDetailProvider } from '@domain/catalogue';
 import { PimProductDetailDTO } from '@domain/pim';
 import type { CatalogueProductState } from './product-specification-data';
@@ -27,4 +27,16 @@ export function useMountedRef() {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * Runs `step` while rendering, once for each new set of inputs (compared by identity): how a
+ * view adjusts its own state to a changed input without a second pass through an effect.
+ */
+export function useStepOnChange(inputs: readonly unknown[], step: () => void): void {
+  const [seen, setSeen] = useState<readonly unknown[]>();
+  if (seen === undefined || seen.length !== inputs.length || seen.some((input, i) => input !== inputs[i])) {
+    setSeen(inputs);
+    step();
+  }
 }

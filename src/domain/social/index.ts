@@ -1,0 +1,2 @@
+export * from './story/story-widget.model';
+export * from './story/story.provider';

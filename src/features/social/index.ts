@@ -1,0 +1,3 @@
+export * from './screens';
+export { StoriesSection } from './stories-section';
+export { useStories, type StoriesView } from './use-stories.hook';
