@@ -329,3 +329,16 @@ test.describe('once registered, the conditions cannot spoil the success', () => 
     });
   }
 });
+
+test('the reminder editor holds nothing itself: each choice goes to its owner', async ({ openApp, page, platform }) => {
+  await openApp('/__gallery/service-reminder');
+  const editor = page.getByTestId('serviceReminderWidget').first();
+  const state = page.getByTestId('serviceReminderGalleryState').first();
+  await expectShown(editor.getByText('Remind me in MY Kavro'));
+  await expect(editor.getByTestId('serviceReminderNextServiceDate')).toHaveText('15/09/2026');
+  await editor.getByTestId('serviceReminderRadio-customDate').click();
+  await editor.getByTestId('serviceReminderEmailCheckbox').click();
+  await expect(state).toHaveText('customDate | e-mail true | no date');
+  await expectShown(editor.getByText('This field is required'));
+  await page.screenshot({ path: test.info().outputPath(`service-reminder-widget-${platform}.png`) });
+});

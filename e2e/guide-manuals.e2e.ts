@@ -18,7 +18,9 @@ async function openManuals(page: Page, openApp: (path: string) => Promise<Page>)
 }
 
 async function choose(page: Page, name: string) {
-  const input = manualsPage(page).getByTestId('guideUserManualsPageSearchFieldInput').locator('input:not(.cloned-input)');
+  const input = manualsPage(page)
+    .getByTestId('guideUserManualsPageSearchFieldInput')
+    .locator('input:not(.cloned-input)');
   await input.click();
   await input.pressSequentially(name);
   const hit = manualsPage(page)

@@ -55,7 +55,11 @@ test.describe('guides list', () => {
     expect(await openedBy(page, () => link.click())).toBe(`/sandbox/web/en-gb/guides-projects?${UTM}`);
   });
 
-  test('flags on: the advisor after the manuals, then Lensory, then the videos', async ({ openApp, page, platform }) => {
+  test('flags on: the advisor after the manuals, then Lensory, then the videos', async ({
+    openApp,
+    page,
+    platform,
+  }) => {
     await setFlags(page, { 'cutting-attachement-advisor': true, 'visual-identification': true });
     await openApp('/guide');
     await expectShown(guides(page).getByTestId('visualIdentification'));
@@ -162,9 +166,10 @@ test.describe('news', () => {
     await page.request.put('/sandbox/__control/news-feed/fault', { data: { kind: 'http', status: 503 } });
     await openApp('/home');
     await expect
-      .poll(async () =>
-        ((await (await page.request.get('/sandbox/__control/news-feed')).json()) as { requests: unknown[] }).requests
-          .length,
+      .poll(
+        async () =>
+          ((await (await page.request.get('/sandbox/__control/news-feed')).json()) as { requests: unknown[] }).requests
+            .length,
         FIRST_LOAD,
       )
       .toBeGreaterThan(0);

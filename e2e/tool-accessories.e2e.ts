@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  BATTERY_TOOL_ID,
-  BRUSHCUTTER_TOOL_ID,
-  CHAINSAW_TOOL_ID,
-} from '../sandbox/tool-shed-accessories-fixtures.ts';
+import { BATTERY_TOOL_ID, BRUSHCUTTER_TOOL_ID, CHAINSAW_TOOL_ID } from '../sandbox/tool-shed-accessories-fixtures.ts';
 import type { ToolShedFault, ToolShedRequestRecord } from '../sandbox/tool-shed.handlers.ts';
 import { LEAF_BLOWER } from '../sandbox/tool-shed-warranty-fixtures.ts';
 import { expect, test } from './fixtures';
@@ -104,9 +100,7 @@ test("each chip shows its category's cards, and the spare-parts hint only with s
       // Jane's favourites of this tool: a service kit, a spare part and a battery, newest kind first.
       const favorites = view.getByTestId('favorite-view');
       await show(favorites.getByTestId('service-kit-card-favorite-0'));
-      await expect
-        .poll(() => kindsOf(favorites))
-        .toEqual(['serviceKit', 'sparePart', 'battery']);
+      await expect.poll(() => kindsOf(favorites)).toEqual(['serviceKit', 'sparePart', 'battery']);
       continue;
     }
     const card = view.getByTestId(firstCard);
@@ -123,4 +117,180 @@ test("each chip shows its category's cards, and the spare-parts hint only with s
   // The charger, spare-part and service-kit chips are tracked.
   const tracked = (await (await page.request.get('/sandbox/__control/analytics')).json()) as unknown;
   expect(JSON.stringify(tracked)).toContain('charger_filter');
+});
+
+/** The star of a card (the bar-and-chain card's has no key of its own). */
+const starOf = (card: Locator) => card.locator('.accessory-card__top ion-button[aria-label="Favorite"]');
+
+async function expectStar(star: Locator, on: boolean) {
+  await show(star);
+  await expect(star).toHaveClass(on ? /kavro-btn-icon-highlight/ : /kavro-btn-icon-black/);
+}
+
+const sent = async (page: Page, operation: string) =>
+  (await toolShedRequests(page)).filter((r) => r.operationName === operation);
+
+test('a star set in a category shows in "Your favorites", and removing the last one there shows the empty card', async ({
+  openApp,
+  page,
+}) => {
+  await openApp('/settings');
+  const view = await openAccessories(page, CHAINSAW_TOOL_ID);
+  await chip(view, 'Chain and bar combinations').click();
+  // The second combination is no favourite yet; the first is.
+  await expectStar(starOf(view.getByTestId('chain-bar-accessory-0')), true);
+  const star = starOf(view.getByTestId('chain-bar-accessory-1'));
+  await expectStar(star, false);
+  await star.click();
+  await expectStar(star, true);
+  await expect.poll(async () => (await sent(page, 'createBarAndChainCombinationFavorite')).length).toBe(1);
+
+  await chip(view, 'Your favorites').click();
+  const favorites = view.getByTestId('favorite-view');
+  await show(favorites.getByTestId('chain-and-bar-accessory-1'));
+  // The newest first: the one just set, then the one Jane had.
+  await expect(favorites.getByTestId('chain-and-bar-accessory-0').getByTestId('chainRow')).toContainText(
+    'RAPID Micro saw chain',
+  );
+  await screenshot(page, 'accessories-favorites');
+
+  await starOf(favorites.getByTestId('chain-and-bar-accessory-0')).click();
+  await expect(favorites.locator('[data-kind]')).toHaveCount(1);
+  // The last one goes at once: the empty card is there before the server has answered.
+  await setFaults(page, { deleteProductFavorite: { kind: 'delay', ms: 3000 } });
+  await starOf(favorites.getByTestId('chain-and-bar-accessory-0')).click();
+  const empty = favorites.getByTestId('accessoriesFallbackCard');
+  await show(empty);
+  await expect(empty).toHaveAttribute('data-type', 'noFavorites');
+  expect((await sent(page, 'deleteProductFavorite')).filter((r) => r.status > 0)).toHaveLength(1);
+  await expect
+    .poll(async () => (await sent(page, 'deleteProductFavorite')).filter((r) => r.status === 200).length, {
+      timeout: 10_000,
+    })
+    .toBe(2);
+  await screenshot(page, 'accessories-no-favorites');
+
+  // Back in the category, both stars are off, and a second tap makes a favourite again.
+  await chip(view, 'Chain and bar combinations').click();
+  await expectStar(starOf(view.getByTestId('chain-bar-accessory-0')), false);
+  await expectStar(starOf(view.getByTestId('chain-bar-accessory-1')), false);
+});
+
+test('a removal that fails shows its sheet and brings the favourite back', async ({ openApp, page }) => {
+  await openApp('/settings');
+  const view = await openAccessories(page, CHAINSAW_TOOL_ID);
+  await setFaults(page, { deleteProductFavorite: { kind: 'http', status: 500 } });
+  await chip(view, 'Your favorites').click();
+  const favorites = view.getByTestId('favorite-view');
+  const card = favorites.getByTestId('chain-and-bar-accessory-0');
+  await show(card);
+  await starOf(card).click();
+  const sheet = page.getByTestId('accessoryFavoriteErrorSheet');
+  await expectShown(sheet);
+  await expect(sheet).toContainText('Favorite could not be removed. Please try again later.');
+  await screenshot(page, 'accessories-removal-failed');
+  await sheet.getByText('Okay', { exact: true }).click();
+  await expectNotShown(sheet);
+  await expectStar(starOf(favorites.getByTestId('chain-and-bar-accessory-0')), true);
+});
+
+test('the cutting-attachment chips filter the list by category', async ({ openApp, page }) => {
+  await openApp('/settings');
+  const view = await openAccessories(page, BRUSHCUTTER_TOOL_ID);
+  await chip(view, 'Cutting attachments').click();
+  const list = view.getByTestId('cutting-attachment-view');
+  await show(list.getByTestId('cutting-attachment-accessory-0'));
+  const filter = list.getByTestId('cuttingAttachmentFilter');
+  const labels = await filter.locator('.kavro-chip').allTextContents();
+  // The four known categories in the language's words, then one the server names itself.
+  expect(labels).toHaveLength(5);
+  expect(labels[4]).toBe('Mulching blades');
+  const cards = list.locator('[data-kind="cuttingAttachment"]');
+  await expect(cards).toHaveCount(6);
+
+  await filter.getByText(labels[0]!, { exact: true }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(list.getByTestId('cutting-attachment-accessory-0')).toContainText('Mowing head');
+  await filter.getByText('Mulching blades', { exact: true }).click();
+  await expect(cards).toHaveCount(2);
+  await expect(list.getByTestId('cutting-attachment-accessory-1')).toContainText('Mulching blade');
+  await screenshot(page, 'accessories-cutting-filter');
+  // The one without category only shows with no chip selected.
+  await filter.getByText(labels[0]!, { exact: true }).click();
+  await filter.getByText('Mulching blades', { exact: true }).click();
+  await expect(cards).toHaveCount(6);
+});
+
+test('a failed category shows the error card and the page stays usable; a failed refresh keeps the chips', async ({
+  openApp,
+  page,
+}) => {
+  await openApp('/settings');
+  await setFaults(page, { listChargers: { kind: 'http', status: 500 } });
+  const view = await openAccessories(page, BATTERY_TOOL_ID);
+  await chip(view, 'Chargers').click();
+  const error = view.getByTestId('charger-accessories-view').getByTestId('accessoriesFallbackCard');
+  await show(error);
+  await expect(error).toHaveAttribute('data-type', 'error');
+  await screenshot(page, 'accessories-error');
+  await chip(view, 'Batteries').click();
+  await show(view.getByTestId('battery-accessory-0'));
+
+  // Pulled to refresh while the overview fails: the chips stay as they were.
+  await setFaults(page, { listProductAccessories: { kind: 'http', status: 500 } });
+  const before = (await sent(page, 'listProductAccessories')).length;
+  await pullToRefresh(page);
+  await expect.poll(async () => (await sent(page, 'listProductAccessories')).length).toBeGreaterThan(before);
+  await expect(view.getByTestId('filterSkeleton')).toHaveCount(0);
+  await expect(view.getByTestId('accessoryFilter').locator('.kavro-chip')).toHaveCount(8);
+  await expectShown(view.getByTestId('battery-accessory-0'));
+});
+
+/** Drags the page down from its top, as a user pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const content = accessoriesPage(page).locator('ion-content').first();
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 20; step++) await touch('touchMove', y + step * 15);
+  await touch('touchEnd', y + 300);
+}
+
+test('a battery tool shows the recommended products, which open their catalogue page', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await openTool(page, LEAF_BLOWER.id);
+  const teaser = toolPage(page).getByTestId('productPagePromotionCompatibleProductsForUsersBatteries');
+  await show(teaser.getByTestId('promotedFeatureTitle'));
+  await expect(teaser).toContainText('Discover now');
+  await expect(teaser).toContainText('Suitable products for your battery');
+  await screenshot(page, 'battery-teaser');
+
+  await teaser.getByRole('button').first().click();
+  const list = page.getByTestId('batteryCompatibleProductsModal');
+  await expectShown(list.getByTestId('4521-011-3500'));
+  await expect(list.getByTestId('kavroModalTitle')).toContainText('Recommended products');
+  await expect(list.getByTestId('batteryCompatibleProductLine')).toHaveText([
+    'HedgeTrimmer / Battery',
+    'Brushcutter / Battery',
+    'Chainsaw / ',
+    ' / ',
+  ]);
+  await screenshot(page, 'battery-list');
+
+  await list.getByTestId('4521-011-3500').click();
+  await expectPageShown(page, 'ProductDetailPage');
+  await expectNotShown(list);
+});
+
+test('a battery tool whose recommendations fail shows no teaser', async ({ openApp, page }) => {
+  await openApp('/settings');
+  await setFaults(page, { getProductRecommendations: { kind: 'graphql-errors', errors: [{ message: 'down' }] } });
+  await openTool(page, LEAF_BLOWER.id);
+  await expect.poll(async () => (await sent(page, 'getProductRecommendations')).length).toBe(1);
+  await expect(toolPage(page).getByTestId('batteryCompatibleProductsSection')).toHaveCount(0);
 });

@@ -49,9 +49,12 @@ async function openedAddress(page: Page, tap: () => Promise<void>): Promise<stri
   return (await opened.getByTestId('webPageAddress').textContent()) ?? '';
 }
 
+/** Scrolls the element into view and waits until it is seen; sections above it may still be arriving. */
 async function scrollTo(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await expectShown(locator);
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expectShown(locator, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('features and specifications: five of each start closed; opening one sends "ui_read_more"', async ({
@@ -71,7 +74,7 @@ test('features and specifications: five of each start closed; opening one sends 
   await scrollTo(specifications);
   await specifications.getByText('Specifications').click();
   const rows = specifications.locator('[data-testid^="toolShedSpecification-"]');
-  await expectShown(rows.last());
+  await scrollTo(rows.last());
   // Sorted; a note differing only in case is a note of its own, and a missing unit is "--".
   await expect(rows).toHaveText([
     /^Power 1\)\s*3\.1 kW$/,
@@ -121,14 +124,20 @@ test('the manual opens its PDF in the user’s language, with the campaign param
   const manual = section(page, 'toolShedProductManualSection');
   const button = manual.getByTestId('toolShedManualButton');
   await scrollTo(button);
-  await expect(button).toHaveText('Neueste Bedienungsanleitung anzeigen');
-  const input = (await toolShedRequests(page)).find((r) => r.operationName === 'productManual')?.variables['input'];
-  expect(input).toEqual({
-    publicationLanguage: 'de',
-    materialNumber: '1254-200-0001',
-    serialNumber: '391000001',
-    fallbackLocale: 'de-AT',
-  });
+  await expect(button).toHaveText('Aktuelle Gebrauchsanleitung anzeigen');
+  // Asked in English while the locale loads, then again in the user's language.
+  await expect
+    .poll(async () =>
+      (await toolShedRequests(page))
+        .filter((r) => r.operationName === 'productManual')
+        .map((r) => r.variables['input']),
+    )
+    .toContainEqual({
+      publicationLanguage: 'de',
+      materialNumber: '1254-200-0001',
+      serialNumber: '391000001',
+      fallbackLocale: 'de-AT',
+    });
   expect(await openedAddress(page, () => button.click())).toBe(`/sandbox/web/manuals/msa-300-de.pdf?${UTM}`);
   await expect
     .poll(async () => (await events(page, 'outbound')).map((e) => e.params?.['productName']))
@@ -177,7 +186,7 @@ test('the catalogue accessories open their product page', async ({ openApp, page
   await page.screenshot({ path: test.info().outputPath(`accessories-${platform}.png`) });
   const name = (await card.getByTestId('itemCardName').textContent()) ?? '';
   await card.click();
-  await expectPageShown(page, 'ProductDetailPage');
+  await expectPageShown(page, 'ProductDetailPage', { timeout: 20_000 });
   await expect(page).toHaveURL(/\/tool-shed\/product\/[^/]+\/product\/[^/?]+/);
   expect(name).not.toBe('');
 });

@@ -452,7 +452,7 @@ export const contentfulHandlers = [
   // The news pictures: a coloured card with its name.
   http.get('*/sandbox/content-images/:name', ({ params }) => {
     const name = String(params['name']).replace(/\.svg$/, '');
-    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0) * 47) % 360, 0);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600"><rect width="800" height="600" fill="hsl(${hue},55%,55%)"/><text x="400" y="320" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${name}</text></svg>`;
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),

@@ -14,7 +14,8 @@ export type AdvisorService = 'barChainCombinations' | 'cuttingAttachments';
  * What a test can make a service answer: a status (500…), the wrong JSON shape (an object
  * where the list belongs, or a list where the object belongs), or a delay before the answer.
  */
-export type AdvisorFault = { kind: 'status'; status: number } | { kind: 'wrong-shape' } | { kind: 'delay'; ms?: number };
+export type AdvisorFault =
+  { kind: 'status'; status: number } | { kind: 'wrong-shape' } | { kind: 'delay'; ms?: number };
 
 export interface AdvisorRequestRecord {
   readonly service: AdvisorService;

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import initialFlags from './fixtures/flags.json' with { type: 'json' };
 import { perSession } from './session.ts';
 
@@ -19,12 +19,33 @@ const sessions = perSession<FlagState>(() => {
   return { values, versions: new Map([...values.keys()].map((k) => [k, 1])), streams: new Set() };
 });
 
-function evaluation(state: FlagState, key: string) {
-  return { value: state.values.get(key), variation: 0, version: state.versions.get(key) ?? 1, trackEvents: false };
+/** Addresses in the flag fixtures name the sandbox as this mark: the origin the app asks from stands there. */
+const ORIGIN_MARK = '{{sandbox-origin}}';
+
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.replaceAll(ORIGIN_MARK, origin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
 }
 
-function allFlags(state: FlagState) {
-  return Object.fromEntries([...state.values.keys()].map((k) => [k, evaluation(state, k)]));
+const originOf = (request: Request) => new URL(request.url).origin;
+/** The origin each open stream was asked from. */
+const streamOrigins = new WeakMap<ReadableStreamDefaultController<Uint8Array>, string>();
+
+function evaluation(state: FlagState, key: string, origin: string) {
+  return {
+    value: withOrigin(state.values.get(key), origin),
+    variation: 0,
+    version: state.versions.get(key) ?? 1,
+    trackEvents: false,
+  };
+}
+
+function allFlags(state: FlagState, origin: string) {
+  return Object.fromEntries([...state.values.keys()].map((k) => [k, evaluation(state, k, origin)]));
 }
 
 function send(controller: ReadableStreamDefaultController<Uint8Array>, event: string, data: unknown): void {
@@ -33,7 +54,7 @@ function send(controller: ReadableStreamDefaultController<Uint8Array>, event: st
 
 export const flagHandlers = [
   http.get('*/sandbox/flags/sdk/evalx/:env/contexts/:context', ({ request }) =>
-    HttpResponse.json(allFlags(sessions.of(request))),
+    HttpResponse.json(allFlags(sessions.of(request), originOf(request))),
   ),
   http.get('*/sandbox/flags/eval/:env/:context', ({ request }) => {
     const state = sessions.of(request);
@@ -42,7 +63,8 @@ export const flagHandlers = [
       start(controller) {
         mine = controller;
         state.streams.add(controller);
-        send(controller, 'put', allFlags(state));
+        streamOrigins.set(controller, originOf(request));
+        send(controller, 'put', allFlags(state, originOf(request)));
       },
       cancel() {
         if (mine) state.streams.delete(mine);
@@ -56,7 +78,7 @@ export const flagHandlers = [
   http.post('*/sandbox/flags/events/*', () => new HttpResponse(null, { status: 202 })),
 
   http.get('*/sandbox/__control/flags', ({ request }) =>
-    HttpResponse.json(Object.fromEntries(sessions.of(request).values)),
+    HttpResponse.json(withOrigin(Object.fromEntries(sessions.of(request).values), originOf(request)) as JsonBodyType),
   ),
   /** Body: { "flag-key": value, ... }. Open streams of the session get one patch per flag. */
   http.put('*/sandbox/__control/flags', async ({ request }) => {
@@ -67,7 +89,7 @@ export const flagHandlers = [
       state.versions.set(key, (state.versions.get(key) ?? 1) + 1);
       for (const stream of state.streams) {
         try {
-          send(stream, 'patch', { key, ...evaluation(state, key) });
+          send(stream, 'patch', { key, ...evaluation(state, key, streamOrigins.get(stream) ?? originOf(request)) });
         } catch {
           state.streams.delete(stream);
         }

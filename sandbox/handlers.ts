@@ -3,6 +3,7 @@ import { accountPageHandlers } from './account-page.handlers.ts';
 import { analyticsHandlers } from './analytics.handlers.ts';
 import { barcodeHandlers } from './barcodes.handlers.ts';
 import { basemapHandlers } from './basemap.handlers.ts';
+import { brochureHandlers } from './brochures.handlers.ts';
 import { consentHandlers } from './consent.handlers.ts';
 import { contentHandlers } from './content.handlers.ts';
 import { contentfulHandlers } from './contentful.handlers.ts';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...phraseHandlers,
   // Before the other web pages, which answer every address below /sandbox/web/.
   ...accountPageHandlers,
+  ...brochureHandlers,
   ...webHandlers,
   // Before the links' stand-in at the same address, which answers every other content query.
   ...contentHandlers,

@@ -40,6 +40,8 @@ interface VideoSeed {
   readonly stills: readonly Still[];
   readonly clip: Clip;
   readonly options: readonly Option[];
+  /** Its details carry no thumbnail. */
+  readonly noThumbnail?: boolean;
 }
 
 const mp4 = (quality: string): Option => ({ quality, fileExtension: 'mp4' });
@@ -121,8 +123,21 @@ export const VIDEO_CHANNELS: Readonly<Record<number, readonly VideoSeed[]>> = {
       clip: 'clip-b',
       options: hd,
     },
+    // The steps of the sharpening tutorials (the app configuration maps their lookup numbers here).
+    ...sharpeningStep('sharpen-en-check-file', 'Checking the file', 'clip-a'),
+    ...sharpeningStep('sharpen-en-clamp-bar', 'Clamping the guide bar', 'clip-b'),
+    ...sharpeningStep('sharpen-en-tension-chain', 'Tensioning the saw chain', 'clip-c'),
+    // Its details come without a thumbnail.
+    ...sharpeningStep('sharpen-en-reference-tooth', 'Marking the reference tooth', 'clip-a', { noThumbnail: true }),
+    ...sharpeningStep('sharpen-en-attach-holder', 'Attaching the file holder', 'clip-b'),
+    ...sharpeningStep('sharpen-en-guide-file', 'Guiding the file', 'clip-c'),
+    ...sharpeningStep('sharpen-en-file-teeth', 'Filing the blade teeth', 'clip-a'),
   ],
 };
+
+function sharpeningStep(id: string, title: string, clip: Clip, extra: Partial<VideoSeed> = {}): VideoSeed[] {
+  return [{ id, title, length: 42_000, stills: [{ quality: '720p', name: `${id}-720` }], clip, options: hd, ...extra }];
+}
 
 const channel = (id: number | string, name: string, children: unknown[] = []) => ({ id, name, children });
 
@@ -196,7 +211,7 @@ function detailsJson(request: Request, v: VideoSeed): Record<string, JsonBodyTyp
   return {
     id: v.id,
     title: v.title,
-    thumbnail: stillUrl(request, v.id, 'fallback'),
+    thumbnail: v.noThumbnail ? null : stillUrl(request, v.id, 'fallback'),
     description: v.description ?? null,
     createdDate: 1_700_000_000_000,
     modifiedDate: 1_700_000_500_000,

@@ -10,7 +10,10 @@ import {
   CuttingToolsResponse,
   type CuttingAttachmentListItem,
 } from './cutting-attachment.dto';
-import { cuttingAttachmentsForProductAdvisorProvider, mergeCuttingAttachments } from './cutting-attachment-advisor.provider';
+import {
+  cuttingAttachmentsForProductAdvisorProvider,
+  mergeCuttingAttachments,
+} from './cutting-attachment-advisor.provider';
 import { advisorConfig, advisorSandbox } from './cutting-attachments.test-support';
 
 const bar = (n: string) => ({
@@ -186,8 +189,17 @@ describe('cuttingAttachmentsForProductAdvisorProvider', () => {
   });
 
   it.each<{ name: string; service: AdvisorService; status?: number; config?: string; reported: string }>([
-    { name: 'a bar-and-chain error status', service: 'barChainCombinations', status: 500, reported: 'barChainCombinations' },
-    { name: 'an object where the combinations belong', service: 'barChainCombinations', reported: 'barChainCombinations' },
+    {
+      name: 'a bar-and-chain error status',
+      service: 'barChainCombinations',
+      status: 500,
+      reported: 'barChainCombinations',
+    },
+    {
+      name: 'an object where the combinations belong',
+      service: 'barChainCombinations',
+      reported: 'barChainCombinations',
+    },
     {
       name: 'a cutting-attachment error status',
       service: 'cuttingAttachments',

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
 
-type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 /** The categories with a text of their own, in the order they are compared. */
 const categoryTexts: readonly (readonly [string, TextKey])[] = [

@@ -8,11 +8,7 @@ import { textStyleClass } from '@designsystem/theme/text.theme';
 import { ExpandableAppBar } from '@designsystem/widgets/app-bar/expandable-appbar.ui';
 import { KavroIconButton } from '@designsystem/widgets/buttons/icon.button';
 import { KavroCachedNetworkImage, KavroImage } from '@designsystem/widgets/image/image';
-import {
-  designSystemPackage,
-  fallbackImageAsset,
-  featuresPackage,
-} from '@designsystem/widgets/image/image-source';
+import { designSystemPackage, fallbackImageAsset, featuresPackage } from '@designsystem/widgets/image/image-source';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { getProductDetailsByUidProvider } from '@domain/catalogue';
 import {
@@ -163,11 +159,7 @@ export function GuideCuttingAttachmentResultPage({ uid }: { readonly uid: string
   })();
 
   return (
-    <IonPage
-      data-testid="cuttingAttachmentAdvisorResultPage"
-      data-view="GuideCuttingAttachmentResultPage"
-      data-screen
-    >
+    <IonPage data-testid="cuttingAttachmentAdvisorResultPage" data-view="GuideCuttingAttachmentResultPage" data-screen>
       <ExpandableAppBar title={texts.guide_pageTitle_results} backButtonText={texts.global_button_back}>
         <div className="cutting-attachment-result">
           <div className="cutting-attachment-result__header" data-testid="cuttingAttachmentResultHeader">
@@ -184,7 +176,11 @@ export function GuideCuttingAttachmentResultPage({ uid }: { readonly uid: string
               shape="square"
               label={texts.productSearch_headline_SearchProduct}
               onPressed={() => router.goBack()}
-              child={KavroImage.asset(MAGNIFYING_GLASS, featuresPackage, { width: 16, height: 16, color: PlainColors.white })}
+              child={KavroImage.asset(MAGNIFYING_GLASS, featuresPackage, {
+                width: 16,
+                height: 16,
+                color: PlainColors.white,
+              })}
               data-testid="cuttingAttachmentResultSearchButton"
             />
           </div>

@@ -7,11 +7,7 @@ import {
   Gap,
   MatchingAccessoryCardSkeleton,
 } from '@features/accessories';
-import {
-  GuideBarApim,
-  SawChainApim,
-  type CuttingAttachmentApim,
-} from '@domain/cutting-attachments';
+import { GuideBarApim, SawChainApim, type CuttingAttachmentApim } from '@domain/cutting-attachments';
 import { useFavoriteProducts } from '@domain/favorites';
 import { urlStringFromImage, type PimProductDetail } from '@domain/pim';
 import { useNavigationHelpers } from '@features/router';

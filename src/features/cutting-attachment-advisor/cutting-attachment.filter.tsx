@@ -25,7 +25,11 @@ export interface GuideCuttingAttachmentFilterProps {
 }
 
 /** One scrolling row of chips, one per category. */
-export function GuideCuttingAttachmentFilter({ filterValues, selected, onSelected }: GuideCuttingAttachmentFilterProps) {
+export function GuideCuttingAttachmentFilter({
+  filterValues,
+  selected,
+  onSelected,
+}: GuideCuttingAttachmentFilterProps) {
   const texts = useTranslation();
   return (
     <div className="cutting-attachment-filter" data-testid="cuttingAttachmentFilter">

@@ -49,8 +49,7 @@ export function GuidesManualPage() {
           userManualUrlProvider(ProductManualInput.create({ materialNumber, serialNumber: null })),
         ),
       launch: (address, attributes) => launchUserManual(store, t, address, attributes),
-      showNotFound: (name) =>
-        showProductNotFoundDialog(t, t.guide_manuals_error_no_manuals_found(name), notFoundTitle),
+      showNotFound: (name) => showProductNotFoundDialog(t, t.guide_manuals_error_no_manuals_found(name), notFoundTitle),
       showUnknownError: () => showProductNotFoundDialog(t, t.unknown_error_message, notFoundTitle),
       showScanSheet: async (text) =>
         void showManualScanSheet(t, text === 'noProduct' ? t.prompt_noProduct_copy : t.unknown_error_message),

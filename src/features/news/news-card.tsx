@@ -44,12 +44,12 @@ export function NewsCard({ entry, index }: NewsCardProps) {
       data-framed={String(framed)}
     >
       {image && (
-        <div className="kavro-news-card__image" style={{ height }} data-testid="newsCardImage">
+        <div className="kavro-news-card__image" style={{ maxHeight: height }} data-testid="newsCardImage">
           <KavroCachedNetworkImage
             url={image}
             fit="cover"
             width="100%"
-            height={height}
+            height="100%"
             placeholder={() => <Skeleton child={<span style={{ display: 'block', width: '100%', height: 350 }} />} />}
             errorWidget={() => (
               <IonIcon icon={alertCircleOutline} aria-hidden="true" data-testid="newsCardImageError" />

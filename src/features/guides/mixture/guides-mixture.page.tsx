@@ -169,7 +169,13 @@ function MixtureProducts() {
         height={MIXTURE_CAROUSEL_HEIGHT}
         swipeEnabled={products.length !== 1}
         pages={products.map((entry, i) => (
-          <ProductCard key={`${entry.uid}-${i}`} entry={entry} expand namePlaceholder={false} testId={`mixtureProduct-${i}`} />
+          <ProductCard
+            key={`${entry.uid}-${i}`}
+            entry={entry}
+            expand
+            namePlaceholder={false}
+            testId={`mixtureProduct-${i}`}
+          />
         ))}
         data-testid="mixtureProductsCarousel"
       />

@@ -10,7 +10,10 @@ beforeAll(async () => {
 
 const shown = (litres: number) => {
   const q = mixtureQuantities(litres);
-  return [en.mixtureCalculator_slider_valueLeft(q.gasolineQuantity), en.mixtureCalculator_slider_valueRight(q.oilQuantity)];
+  return [
+    en.mixtureCalculator_slider_valueLeft(q.gasolineQuantity),
+    en.mixtureCalculator_slider_valueRight(q.oilQuantity),
+  ];
 };
 
 describe('the mixture calculator at 1:50', () => {

@@ -65,7 +65,9 @@ const instructionType = recordType<SharpenProgressInstructionStepFields>('Sharpe
 export type SharpenProgressInstructionStepModel = RecordOf<SharpenProgressInstructionStepFields>;
 export const SharpenProgressInstructionStepModel = Object.freeze({
   ...instructionType,
-  create: (fields: { readonly [K in keyof SharpenProgressInstructionStepFields]?: SharpenProgressInstructionStepFields[K] }) =>
+  create: (fields: {
+    readonly [K in keyof SharpenProgressInstructionStepFields]?: SharpenProgressInstructionStepFields[K];
+  }) =>
     instructionType.create({
       headline: fields.headline ?? null,
       description: fields.description ?? null,

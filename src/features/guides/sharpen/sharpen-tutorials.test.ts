@@ -20,7 +20,9 @@ beforeAll(async () => {
 const table = new SharpenCustomWidget('table', () => null);
 const counts = (model: ReturnType<typeof buildSharpenWithHolder>) => model.steps.map((s) => s.instructionSteps.length);
 const videos = (model: ReturnType<typeof buildSharpenWithHolder>) =>
-  model.steps.flatMap((s) => s.instructionSteps).filter((i) => i.mediaType === SharpenProgressInstructionStepMediaType.video);
+  model.steps
+    .flatMap((s) => s.instructionSteps)
+    .filter((i) => i.mediaType === SharpenProgressInstructionStepMediaType.video);
 
 describe('the sharpening tutorials', () => {
   it('with the holder: 5 steps of 3, 3, 5, 3, 5; step names are the titles; the last filing instruction has no headline', () => {
@@ -58,7 +60,10 @@ describe('the sharpening tutorials', () => {
     const model = buildSharpenWithHolder(en, { '1029079': 'abc' });
     expect(videos(model).map((v) => v.id)).toEqual(['abc', ...Array(videos(model).length - 1).fill(null)]);
     // Texts only, then: nothing else about the instruction changes.
-    expect(videos(model)[1]).toMatchObject({ mediaType: SharpenProgressInstructionStepMediaType.video, mediaUrl: null });
+    expect(videos(model)[1]).toMatchObject({
+      mediaType: SharpenProgressInstructionStepMediaType.video,
+      mediaUrl: null,
+    });
   });
 
   it('takes its texts from the catalogue it is given; numbers and pictures stay', () => {

@@ -61,14 +61,38 @@ function preparingSteps(t: AppLocalizations, ids: SharpenVideoIds) {
   const video = videoFactory(ids);
   return {
     rightRow: step(t.guideSawSharpening_tutorialWithHolder_step2_title, [
-      video(t.guideSawSharpening_tutorialWithHolder_step2_2, t.guideSawSharpening_tutorialWithHolder_step2_3, '1029081'),
-      video(t.guideSawSharpening_tutorialWithHolder_step2_4, t.guideSawSharpening_tutorialWithHolder_step2_5, '1029083'),
-      video(t.guideSawSharpening_tutorialWithHolder_step2_6, t.guideSawSharpening_tutorialWithHolder_step2_7, '1029085'),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step2_2,
+        t.guideSawSharpening_tutorialWithHolder_step2_3,
+        '1029081',
+      ),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step2_4,
+        t.guideSawSharpening_tutorialWithHolder_step2_5,
+        '1029083',
+      ),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step2_6,
+        t.guideSawSharpening_tutorialWithHolder_step2_7,
+        '1029085',
+      ),
     ]),
     leftRow: step(t.guideSawSharpening_tutorialWithHolder_step4_title, [
-      video(t.guideSawSharpening_tutorialWithHolder_step4_2, t.guideSawSharpening_tutorialWithHolder_step4_3, '1029091'),
-      video(t.guideSawSharpening_tutorialWithHolder_step4_4, t.guideSawSharpening_tutorialWithHolder_step4_5, '1029093'),
-      video(t.guideSawSharpening_tutorialWithHolder_step4_6, t.guideSawSharpening_tutorialWithHolder_step4_7, '1029094'),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step4_2,
+        t.guideSawSharpening_tutorialWithHolder_step4_3,
+        '1029091',
+      ),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step4_4,
+        t.guideSawSharpening_tutorialWithHolder_step4_5,
+        '1029093',
+      ),
+      video(
+        t.guideSawSharpening_tutorialWithHolder_step4_6,
+        t.guideSawSharpening_tutorialWithHolder_step4_7,
+        '1029094',
+      ),
     ]),
   };
 }
@@ -80,24 +104,68 @@ export function buildSharpenWithHolder(t: AppLocalizations, ids: SharpenVideoIds
   return SharpenProgressModel.create({
     steps: [
       step(t.guideSawSharpening_tutorialWithHolder_step1_title, [
-        image(t.guideSawSharpening_tutorialWithHolder_step1_2, t.guideSawSharpening_tutorialWithHolder_step1_3, 'sharpen_s1_1.jpg'),
-        image(t.guideSawSharpening_tutorialWithHolder_step1_4, t.guideSawSharpening_tutorialWithHolder_step1_5, 'sharpen_s1_2.jpg'),
-        video(t.guideSawSharpening_tutorialWithHolder_step1_6, t.guideSawSharpening_tutorialWithHolder_step1_7, '1029079'),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step1_2,
+          t.guideSawSharpening_tutorialWithHolder_step1_3,
+          'sharpen_s1_1.jpg',
+        ),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step1_4,
+          t.guideSawSharpening_tutorialWithHolder_step1_5,
+          'sharpen_s1_2.jpg',
+        ),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step1_6,
+          t.guideSawSharpening_tutorialWithHolder_step1_7,
+          '1029079',
+        ),
       ]),
       rightRow,
       step(t.guideSawSharpening_tutorialWithHolder_step3_title, [
-        video(t.guideSawSharpening_tutorialWithHolder_step3_2, t.guideSawSharpening_tutorialWithHolder_step3_3, '1029087'),
-        video(t.guideSawSharpening_tutorialWithHolder_step3_4, t.guideSawSharpening_tutorialWithHolder_step3_5, '1029088'),
-        video(t.guideSawSharpening_tutorialWithHolder_step3_6, t.guideSawSharpening_tutorialWithHolder_step3_7, '1029090'),
-        image(t.guideSawSharpening_tutorialWithHolder_step3_8, t.guideSawSharpening_tutorialWithHolder_step3_9, 'sharpen_s3_4.jpg'),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step3_2,
+          t.guideSawSharpening_tutorialWithHolder_step3_3,
+          '1029087',
+        ),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step3_4,
+          t.guideSawSharpening_tutorialWithHolder_step3_5,
+          '1029088',
+        ),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step3_6,
+          t.guideSawSharpening_tutorialWithHolder_step3_7,
+          '1029090',
+        ),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step3_8,
+          t.guideSawSharpening_tutorialWithHolder_step3_9,
+          'sharpen_s3_4.jpg',
+        ),
         image(null, t.guideSawSharpening_tutorialWithHolder_step3_10, 'sharpen_s3_5.jpg'),
       ]),
       leftRow,
       step(t.guideSawSharpening_tutorialWithHolder_step5_title, [
-        video(t.guideSawSharpening_tutorialWithHolder_step5_2, t.guideSawSharpening_tutorialWithHolder_step5_3, '1029087'),
-        video(t.guideSawSharpening_tutorialWithHolder_step5_4, t.guideSawSharpening_tutorialWithHolder_step5_5, '1029088'),
-        video(t.guideSawSharpening_tutorialWithHolder_step5_6, t.guideSawSharpening_tutorialWithHolder_step5_7, '1029090'),
-        image(t.guideSawSharpening_tutorialWithHolder_step5_8, t.guideSawSharpening_tutorialWithHolder_step5_9, 'sharpen_s3_4.jpg'),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step5_2,
+          t.guideSawSharpening_tutorialWithHolder_step5_3,
+          '1029087',
+        ),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step5_4,
+          t.guideSawSharpening_tutorialWithHolder_step5_5,
+          '1029088',
+        ),
+        video(
+          t.guideSawSharpening_tutorialWithHolder_step5_6,
+          t.guideSawSharpening_tutorialWithHolder_step5_7,
+          '1029090',
+        ),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step5_8,
+          t.guideSawSharpening_tutorialWithHolder_step5_9,
+          'sharpen_s3_4.jpg',
+        ),
         image(null, t.guideSawSharpening_tutorialWithHolder_step5_10, 'sharpen_s3_5.jpg'),
       ]),
     ],
@@ -119,9 +187,21 @@ export function buildSharpenWithoutHolder(
   const filing = () =>
     step(t.guideSawSharpening_tutorialWithoutHolder_step3_title, [
       image(null, null, 'sharpen_of_s6_1.jpg'),
-      video(t.guideSawSharpening_tutorialWithoutHolder_step3_2, t.guideSawSharpening_tutorialWithoutHolder_step3_3, '1029088'),
-      video(t.guideSawSharpening_tutorialWithoutHolder_step3_4, t.guideSawSharpening_tutorialWithoutHolder_step3_5, '1029090'),
-      image(t.guideSawSharpening_tutorialWithoutHolder_step3_6, t.guideSawSharpening_tutorialWithoutHolder_step3_7, 'sharpen_s3_4.jpg'),
+      video(
+        t.guideSawSharpening_tutorialWithoutHolder_step3_2,
+        t.guideSawSharpening_tutorialWithoutHolder_step3_3,
+        '1029088',
+      ),
+      video(
+        t.guideSawSharpening_tutorialWithoutHolder_step3_4,
+        t.guideSawSharpening_tutorialWithoutHolder_step3_5,
+        '1029090',
+      ),
+      image(
+        t.guideSawSharpening_tutorialWithoutHolder_step3_6,
+        t.guideSawSharpening_tutorialWithoutHolder_step3_7,
+        'sharpen_s3_4.jpg',
+      ),
       image(null, t.guideSawSharpening_tutorialWithoutHolder_step3_8, 'sharpen_s3_5.jpg'),
     ]);
   return SharpenProgressModel.create({
@@ -131,16 +211,32 @@ export function buildSharpenWithoutHolder(
         Instruction.create({ customWidget: chainTable }),
       ]),
       step(t.guideSawSharpening_tutorialWithoutHolder_step2_title, [
-        image(t.guideSawSharpening_tutorialWithoutHolder_step2_2, t.guideSawSharpening_tutorialWithoutHolder_step2_3, 'sharpen_s1_1.jpg'),
-        image(t.guideSawSharpening_tutorialWithoutHolder_step2_4, t.guideSawSharpening_tutorialWithoutHolder_step2_5, 'sharpen_s1_2.jpg'),
+        image(
+          t.guideSawSharpening_tutorialWithoutHolder_step2_2,
+          t.guideSawSharpening_tutorialWithoutHolder_step2_3,
+          'sharpen_s1_1.jpg',
+        ),
+        image(
+          t.guideSawSharpening_tutorialWithoutHolder_step2_4,
+          t.guideSawSharpening_tutorialWithoutHolder_step2_5,
+          'sharpen_s1_2.jpg',
+        ),
       ]),
       rightRow,
       filing(),
       leftRow,
       filing(),
       step(t.guideSawSharpening_tutorialWithHolder_step6_title, [
-        image(t.guideSawSharpening_tutorialWithHolder_step6_2, t.guideSawSharpening_tutorialWithHolder_step6_3, 'sharpen_s6_1.jpg'),
-        image(t.guideSawSharpening_tutorialWithHolder_step6_4, t.guideSawSharpening_tutorialWithHolder_step6_5, 'sharpen_s6_2.jpg'),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step6_2,
+          t.guideSawSharpening_tutorialWithHolder_step6_3,
+          'sharpen_s6_1.jpg',
+        ),
+        image(
+          t.guideSawSharpening_tutorialWithHolder_step6_4,
+          t.guideSawSharpening_tutorialWithHolder_step6_5,
+          'sharpen_s6_2.jpg',
+        ),
         image(t.guideSawSharpening_tutorialWithHolder_step6_6, null, 'sharpen_s6_3.jpg'),
         image(null, t.guideSawSharpening_tutorialWithHolder_step6_7, 'sharpen_s6_4.jpg'),
         text(null, t.guideSawSharpening_tutorialWithHolder_step6_8),

@@ -41,7 +41,10 @@ function pageInstanceFamily(
   build: (instance: SharpenPageInstance, ids: SharpenVideoIds) => SharpenProgressModel,
 ): SharpenTutorialFamily {
   const family: SharpenTutorialFamily = atomFamily((instance: SharpenPageInstance) => {
-    const member = atom(async (get) => build(instance, await get(sharpenVideoIdsProvider)));
+    const member = atom(
+      async (get) => build(instance, await get(sharpenVideoIdsProvider)),
+      () => undefined,
+    );
     let watched = false;
     member.onMount = () => {
       watched = true;
