@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
@@ -13,20 +13,22 @@ interface TelemetryRecord {
 
 const overview = (page: Page) => page.locator('[data-view="GuidesSharpenPage"]');
 const tutorial = (page: Page) => page.locator('[data-view="GuideSharpenWithFilehoder"]');
-const stepOf = async (page: Page) => Number(await tutorial(page).getByTestId('sharpenTutorialStep').getAttribute('data-step'));
+const stepOf = async (page: Page) =>
+  Number(await tutorial(page).getByTestId('sharpenTutorialStep').getAttribute('data-step'));
 const next = (page: Page) => tutorial(page).getByTestId('howToSharpenChainsawPageNextButton');
 const back = (page: Page) => tutorial(page).getByTestId('howToSharpenChainsawPageBackButton');
 
-async function expectStep(page: Page, index: number, count: number) {
+async function expectStep(page: Page, index: number, count: number, { fromTop = true } = {}) {
   await expect.poll(() => stepOf(page)).toBe(index);
-  // Each step starts at its top.
-  await expect
-    .poll(() =>
-      tutorial(page)
-        .locator('ion-content')
-        .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop),
-    )
-    .toBe(0);
+  // Continue and back start the step at its top (choosing one in the list does not scroll).
+  if (fromTop)
+    await expect
+      .poll(() =>
+        tutorial(page)
+          .locator('ion-content')
+          .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop),
+      )
+      .toBe(0);
   await expect(tutorial(page).getByTestId('kavroProgressIndicatorCount')).toHaveText(`${index + 1} of ${count}`);
   // The buttons close the step: the user scrolls down to them.
   const shownAtTheEnd = async (button: ReturnType<typeof next>) => {
@@ -37,6 +39,15 @@ async function expectStep(page: Page, index: number, count: number) {
   else await expect(next(page)).toHaveCount(0);
   if (index > 0) await shownAtTheEnd(back(page));
   else await expect(back(page)).toHaveCount(0);
+}
+
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.1), y);
+  await page.mouse.up();
 }
 
 async function openTutorial(page: Page, card: string, route: RegExp) {
@@ -158,7 +169,8 @@ test.describe('the sharpening guide', () => {
     await tutorial(page).getByTestId('kavroProgressIndicatorHeader').click();
     await expectShown(page.getByTestId('kavroProgressIndicatorSteps'));
     await page.getByTestId('kavroProgressIndicatorStep-2').click();
-    await expectStep(page, 2, 5);
+    await expectStep(page, 2, 5, { fromTop: false });
+    await expect(tutorial(page).getByTestId('sharpenStepTitle')).toHaveText('Sharpen the saw chain');
   });
 
   test('without the holder: seven steps, the chain table, a video without a picture', async ({
@@ -178,6 +190,15 @@ test.describe('the sharpening guide', () => {
     await expectShown(table);
     await expect(table.getByTestId('sharpenChainTable-depthLimiter').first()).toHaveText('1');
     await page.screenshot({ path: `${SHOTS}/sharpen-without-holder-table-${platform}.png` });
+    // Swiped to the fifth chain: code digit 6, and the fifth dot is the active one.
+    for (let page_ = 1; page_ <= 4; page_++) {
+      await swipeLeft(page, tutorial(page).getByTestId('sharpenPageViewPager'));
+      await expect(table).toHaveAttribute('data-page', String(page_));
+    }
+    const fifth = table.getByTestId('sharpenChainTablePage').nth(4);
+    await expect(fifth.getByTestId('sharpenChainTable-depthLimiter')).toHaveText('6');
+    await expect(fifth.getByTestId('sharpenChainTable-depthLimiterAlternative')).toHaveText('V, VM');
+    await expect(table.getByTestId('sliderIndicatorDot').nth(4)).toHaveAttribute('data-state', 'active');
 
     await next(page).click();
     await next(page).click();

@@ -33,7 +33,7 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   await expect(view.getByTestId('toolShedDetailPurchaseDateValue')).toContainText('2024-02-20');
   await expect(view.getByTestId('toolShedDetailWarrantyEndDateValue')).toContainText('2026-02-20');
   await expect(view.getByTestId('toolShedDetailReminderValue')).toContainText('2025-03-01');
-  const manual = view.getByTestId('toolShedDetailManual');
+  const manual = view.getByTestId('toolShedProductManualSection');
   await manual.scrollIntoViewIfNeeded();
   await expectShown(manual);
   const packages = view.getByTestId('toolShedDetailServicePackage');
@@ -43,13 +43,13 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   const packagesRequest = sent.find((r) => r.operationName === 'getServicePackages');
   const { country, language } = packagesRequest?.variables as { country: string; language: string };
   expect(packagesRequest?.variables).toEqual({ country, language, serialNumber: '361234567' });
-  const manualRequest = sent.find((r) => r.operationName === 'getProductManual');
+  const manualRequest = sent.find((r) => r.operationName === 'productManual');
   expect(manualRequest?.variables).toMatchObject({
     input: { materialNumber: '1147-200-0000', serialNumber: '361234567' },
   });
   // The packages of the user's country and language, and the manual in that language (the PDF, not the HTML page).
   await expect(packages).toHaveText([...(servicePackages[`${country}-${language}`] ?? [])]);
-  await expect(manual).toHaveAttribute('href', `/sandbox/web/manuals/ms-500i-${language}.pdf`);
+  await expect(manual).toHaveAttribute('data-manual', `/sandbox/web/manuals/ms-500i-${language}.pdf`);
 });
 
 test('a tool the sandbox does not know shows the page without title, "--" and the fallback picture', async ({

@@ -156,6 +156,8 @@ export const configKeys = [
   'KAVRO_ID_PREFERENCE_CENTER_API_VERSION',
   'KAVRO_ID_PREFERENCE_CENTER_API_SUBSCRIPTION_KEY',
   'GOOGLE_MAPS_API_KEY',
+  // The place-search web service's address, without its base path.
+  'GOOGLE_PLACES_BASE_URL',
   // The browser build's geocoding service (GET <base>/search?address=…) and the map's style document.
   'GEOCODER_BASE_URL',
   'MAP_STYLE_URL',
