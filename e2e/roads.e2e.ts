@@ -51,15 +51,22 @@ test.describe('every road into the shell shows the shell', () => {
 });
 
 test.describe('back from a page opened by a deep link shows the page the address names', () => {
-  for (const { from, view, to, landing } of [
+  for (const { from, view, to, landing, button = /^back_?[bB]utton$/ } of [
     { from: '/settings', view: 'SettingsPage', to: /\/home(\?|$)/, landing: 'DashboardPage' },
-    { from: '/tool-shed/add-product', view: 'AddToolPage', to: /\/tool-shed(\?|$)/, landing: 'ToolShedPage' },
+    // A full-screen dialog: its close button takes the place of back.
+    {
+      from: '/tool-shed/add-product',
+      view: 'AddToolPage',
+      to: /\/tool-shed(\?|$)/,
+      landing: 'ToolShedPage',
+      button: 'addToolCloseButton',
+    },
     { from: '/guide/sharpen', view: 'GuidesSharpenPage', to: /\/guide(\?|$)/, landing: 'GuidesPage' },
   ]) {
     test(`back from ${from}`, async ({ openApp, page }) => {
       await openApp(from);
       // The page's own back button (a stand-in's, or the house app bar's) is on screen.
-      const back = page.locator(`[data-view="${view}"]`).getByTestId(/^back_?[bB]utton$/);
+      const back = page.locator(`[data-view="${view}"]`).getByTestId(button);
       await expectShown(back);
       await back.click();
       await expect(page).toHaveURL(to);

@@ -185,6 +185,12 @@ test.describe('the sharpening guide', () => {
       /\/guide\/sharpen\/without-fileholder/,
     );
     await expectStep(page, 0, 7);
+    // A reload comes back to the same tutorial, at its start.
+    await next(page).click();
+    await expectStep(page, 1, 7);
+    await page.reload();
+    await expectPageShown(page, 'GuideSharpenWithFilehoder');
+    await expectStep(page, 0, 7);
     const table = tutorial(page).getByTestId('sharpenPageView');
     await table.scrollIntoViewIfNeeded();
     await expectShown(table);

@@ -119,8 +119,8 @@ test("each chip shows its category's cards, and the spare-parts hint only with s
   expect(JSON.stringify(tracked)).toContain('charger_filter');
 });
 
-/** The star of a card (the bar-and-chain card's has no key of its own). */
-const starOf = (card: Locator) => card.locator('.accessory-card__top ion-button[aria-label="Favorite"]');
+/** The star of a card, the one button of its top row (the bar-and-chain card's has no key of its own). */
+const starOf = (card: Locator) => card.locator('.accessory-card__top ion-button');
 
 async function expectStar(star: Locator, on: boolean) {
   await show(star);

@@ -216,6 +216,11 @@ function makeDealers(): readonly SandboxDealer[] {
   return Object.freeze(dealers);
 }
 
+/** The fixture countries' towns and streets, for the sandbox's place search. */
+export function sandboxTowns(): readonly (Town & { readonly country: string; readonly streets: readonly string[] })[] {
+  return countries.flatMap((c) => c.towns.map((town) => ({ ...town, country: c.code, streets: c.streets })));
+}
+
 let cached: readonly SandboxDealer[] | undefined;
 
 /** Every fixture dealer. */

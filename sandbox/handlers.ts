@@ -17,6 +17,7 @@ import { healthHandlers } from './health.handlers.ts';
 import { identityHandlers } from './identity.handlers.ts';
 import { newsFeedHandlers } from './news-feed.handlers.ts';
 import { phraseHandlers } from './phrase.handlers.ts';
+import { placesHandlers } from './places.handlers.ts';
 import { pimHandlers } from './pim.handlers.ts';
 import { protectedGraphqlHandlers } from './protected-graphql.handlers.ts';
 import { pushHandlers } from './push.handlers.ts';
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...pimHandlers,
   ...eCommerceHandlers,
   ...dealersHandlers,
+  ...placesHandlers,
   ...basemapHandlers,
   ...videoPlatformHandlers,
   ...cuttingAttachmentsHandlers,

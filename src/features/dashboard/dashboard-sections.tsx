@@ -22,24 +22,50 @@ const NewsSection = lazy(() =>
   })),
 );
 const StoriesSection = lazy(() => import('@features/social').then((m) => ({ default: m.StoriesSection })));
+const DashboardSalutation = lazy(() =>
+  import('./salutation/dashboard-salutation').then((m) => ({ default: m.DashboardSalutation })),
+);
+const RecommendedActionsSection = lazy(() =>
+  import('./recommended-actions/recommended-actions-section').then((m) => ({ default: m.RecommendedActionsSection })),
+);
+const DashboardRecentlyVisitSection = lazy(() =>
+  import('./recently-visit-section/dashboard-recently-visit-section').then((m) => ({
+    default: m.DashboardRecentlyVisitSection,
+  })),
+);
+const DashboardAssesorieSection = lazy(() =>
+  import('./accessories/dashboard-assesorie-section').then((m) => ({ default: m.DashboardAssesorieSection })),
+);
+const MyEquipmentsSection = lazy(() =>
+  import('./my-equipment-section/my-equipments-section').then((m) => ({ default: m.MyEquipmentsSection })),
+);
+const feedback = () => import('./feedback/dashboard-feedback-section');
+const DashboardFeedbackSection = lazy(() => feedback().then((m) => ({ default: m.DashboardFeedbackSection })));
+const DashboardFeedbackSectionV2 = lazy(() => feedback().then((m) => ({ default: m.DashboardFeedbackSectionV2 })));
+const DashboardMainDealerSection = lazy(() =>
+  import('./main-dealer/dashboard-main-dealer-section').then((m) => ({ default: m.DashboardMainDealerSection })),
+);
+const PromotedFeatureSection = lazy(() =>
+  import('./promoted-features-section/promoted-feature-section').then((m) => ({ default: m.PromotedFeatureSection })),
+);
 
 /**
  * The sections the flag "dashboard-with-features" can name, by id, with their classic and
- * new-design variants. Ids whose sections are still to come have no variant yet.
+ * new-design variants.
  */
 export const dashboardSections: Readonly<Record<string, SectionEntry>> = Object.freeze({
   stories: { classic: StoriesSection, newDesign: StoriesSection },
-  'personal-salutation': {},
+  'personal-salutation': { classic: DashboardSalutation },
   news: { classic: NewsSection },
-  'my-equipments': {},
-  'recommended-actions': {},
+  'my-equipments': { classic: MyEquipmentsSection },
+  'recommended-actions': { classic: RecommendedActionsSection },
   youtube: { classic: YoutubeSection, newDesign: YoutubeSectionV2 },
   events: { classic: DashboardEventsSection, newDesign: DashboardEventsSectionV2 },
-  'recently-viewed': {},
-  accessories: {},
-  feedback: {},
-  'main-dealer': {},
-  'promoted-features': {},
+  'recently-viewed': { classic: DashboardRecentlyVisitSection },
+  accessories: { classic: DashboardAssesorieSection },
+  feedback: { classic: DashboardFeedbackSection, newDesign: DashboardFeedbackSectionV2 },
+  'main-dealer': { classic: DashboardMainDealerSection },
+  'promoted-features': { classic: PromotedFeatureSection },
 });
 
 /** The section component for an id, matched exactly (case and all); none for an unknown id or a missing variant. */

@@ -114,6 +114,22 @@ registerPushedPagePattern('*/video-manuals/category/:categoryId', (p, name) => (
   args: undefined,
   render: () => <Screen view="GuidesVideoManualDetailPage" args={{ categoryId: Number(p['categoryId']) }} />,
 }));
+// A sharpening tutorial comes back with its kind; its own chunk builds the tutorial.
+for (const [suffix, holderType] of [
+  ['with-fileholder', 'sharpenWithFileholder'],
+  ['without-fileholder', 'sharpenWithoutFileholder'],
+] as const) {
+  registerPushedPagePattern(`*/sharpen/${suffix}`, () => ({
+    name: `/guide/sharpen/${suffix}`,
+    args: new ScreenTrackingArgs({
+      screenName: `/guide/sharpen/${suffix}`,
+      screenClass: 'GuideSharpenWithFilehoder',
+      screenType: holderType,
+      screenCategory: 'guide',
+    }).toJson(),
+    render: () => <Screen view="GuideSharpenWithFilehoder" args={{ holderType }} />,
+  }));
+}
 // After a reload the page finds the main dealer in the dealer store itself.
 registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
 registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));

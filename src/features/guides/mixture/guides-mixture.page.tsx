@@ -89,15 +89,17 @@ function MixtureCalculator() {
           {t.mixtureCalculator_slider_valueRight(oilQuantity)}
         </span>
       </div>
-      <KavroSlider
-        value={snapMixtureLitres(litres)}
-        min={MIXTURE_MIN_LITRES}
-        max={MIXTURE_MAX_LITRES}
-        divisions={MIXTURE_DIVISIONS}
-        onChanged={setLitres}
-        aria-label={t.mixtureCalculator_slider_labelLeft}
-        data-testid="mixtureCalculatorSlider"
-      />
+      <div className="mixture-calculator__slider">
+        <KavroSlider
+          value={snapMixtureLitres(litres)}
+          min={MIXTURE_MIN_LITRES}
+          max={MIXTURE_MAX_LITRES}
+          divisions={MIXTURE_DIVISIONS}
+          onChanged={setLitres}
+          aria-label={t.mixtureCalculator_slider_labelLeft}
+          data-testid="mixtureCalculatorSlider"
+        />
+      </div>
     </section>
   );
 }
