@@ -119,8 +119,7 @@ function autocomplete(url: URL) {
   if (!input) return { predictions: [], status: 'INVALID_REQUEST' };
   const hits = places().filter((p) => p.mainText.toLowerCase().includes(input));
   hits.sort(
-    (a, b) =>
-      Number(!a.mainText.toLowerCase().startsWith(input)) - Number(!b.mainText.toLowerCase().startsWith(input)),
+    (a, b) => Number(!a.mainText.toLowerCase().startsWith(input)) - Number(!b.mainText.toLowerCase().startsWith(input)),
   );
   const predictions = hits.slice(0, MAX_PREDICTIONS).map((p) => prediction(p, input));
   return predictions.length ? { predictions, status: 'OK' } : { predictions: [], status: 'ZERO_RESULTS' };

@@ -341,6 +341,32 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
     productDriveType: { name: 'Battery' },
     serviceReminder: null,
   },
+  // Warranty-extension conditions without a question.
+  '380000006': {
+    serialNumber: '380000006',
+    articleNumber: '4241-200-0006',
+    productName: 'HSA 60',
+    purchaseDate: '2025-05-02T00:00:00Z',
+    warrantyEndDate: '2027-05-02T00:00:00Z',
+    registrationDate: null,
+    imageSrc: null,
+    productCategory: { name: 'HedgeTrimmer' },
+    productDriveType: { name: 'Battery' },
+    serviceReminder: null,
+  },
+  // Its usage condition offers nothing to choose.
+  '380000007': {
+    serialNumber: '380000007',
+    articleNumber: '4241-200-0007',
+    productName: 'HSA 40',
+    purchaseDate: '2025-05-02T00:00:00Z',
+    warrantyEndDate: '2027-05-02T00:00:00Z',
+    registrationDate: null,
+    imageSrc: null,
+    productCategory: { name: 'HedgeTrimmer' },
+    productDriveType: { name: 'Battery' },
+    serviceReminder: null,
+  },
   // Its warranty-extension conditions fail with a server error.
   '380000005': {
     serialNumber: '380000005',
@@ -371,6 +397,38 @@ export const toolShedOptionFixtures = {
     { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
     { id: 'cat-hedge', name: 'HedgeTrimmer', categoryGroup: garden },
     { id: 'cat-mower', name: 'LawnMower', categoryGroup: null },
+    // The rest of the server's words, then one the app has no label for.
+    ...[
+      'HighPruner',
+      'Brushcutter',
+      'Woodcutter',
+      'ForestryToolsAndAxes',
+      'PlexasystemAndOmnixsystem',
+      'RoboticLawnMower',
+      'RideOnMower',
+      'Scarifier',
+      'GardenShredder',
+      'EarthAuger',
+      'SprayingTool',
+      'WateringSystem',
+      'HighPressureCleaner',
+      'VacuumCleaner',
+      'SweepingTool',
+      'BlowerAndVacuumShredder',
+      'SnowBlower',
+      'CutOffSaw',
+      'DrillingTool',
+      'GrindingTool',
+      'MillingTool',
+      'CircularSawJigsawEtc',
+      'ChainBar',
+      'PersonalProtectiveEquipment',
+      'Battery',
+      'ConnectedSmart',
+      'ChargingStation',
+      'Other',
+      'TreeClimbingGear',
+    ].map((name) => ({ id: `cat-${name}`, name, categoryGroup: null })),
   ],
   brands: [
     { id: 'brand-beta', name: 'beta' },
@@ -385,6 +443,36 @@ export const toolShedOptionFixtures = {
     { id: 'drive-none', name: 'None' },
   ],
 };
+
+/** Three products of the customer records; the last one's picture is an SVG, which cards do not show. */
+const threeCrmProducts: readonly Record<string, unknown>[] = [
+  {
+    serialNumber: '382000001',
+    productName: 'MS 251',
+    purchaseDate: '2024-04-12T00:00:00Z',
+    warrantyEndDate: null,
+    registrationDate: '2024-04-13T00:00:00Z',
+    imageSrc: '/sandbox/web/images/ms-194-t.png',
+  },
+  { serialNumber: '382000002', productName: null, purchaseDate: null, imageSrc: null },
+  {
+    serialNumber: '382000003',
+    productName: 'RMA 443',
+    purchaseDate: '2025-02-01T00:00:00Z',
+    imageSrc: '/sandbox/tool-shed/pictures/mower.svg',
+  },
+];
+
+/**
+ * The customer records' products of an account, as the session's setting "crm" chooses them
+ * ("none", "one" or "three"), else those of each account (by Kavro-ID) below.
+ */
+export function crmProductsFor(kavroId: string, setting: unknown): Record<string, unknown>[] {
+  if (setting === 'none') return [];
+  if (setting === 'one') return [{ ...threeCrmProducts[0] }];
+  if (setting === 'three') return threeCrmProducts.map((p) => ({ ...p }));
+  return crmProductsOf(kavroId);
+}
 
 /** The customer records' products of each account (by Kavro-ID) that are not in its tool shed. */
 export function crmProductsOf(kavroId: string): Record<string, unknown>[] {

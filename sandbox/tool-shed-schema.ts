@@ -5,7 +5,7 @@ import type { ValueNode } from 'graphql';
 import { largeShed } from './tool-shed-large-shed.ts';
 import { isShedName, sheds } from './tool-shed-sheds.ts';
 import {
-  crmProductsOf,
+  crmProductsFor,
   manualFor,
   refusedSerialNumbers,
   servicePackages,
@@ -453,7 +453,7 @@ const resolvers = {
     brands: () => ({ items: toolShedOptionFixtures.brands }),
     productDriveTypes: () => ({ items: toolShedOptionFixtures.productDriveTypes }),
     unregisteredProductsFromCRM: (_: unknown, __: unknown, context: ToolShedContext) => ({
-      items: crmProductsOf(context.kavroId),
+      items: crmProductsFor(context.kavroId, context.settings['crm']),
     }),
   },
   User: {

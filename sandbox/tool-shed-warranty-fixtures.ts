@@ -28,8 +28,11 @@ export const warrantyExtensionConditions: Readonly<Record<string, readonly Condi
     { name: 'Dealer name', type: 'TEXT', options: null },
   ],
   [BRUSHCUTTER.serialNumber]: [{ name: 'Product usage', type: 'RADIO', options: options('Personal', 'Commercial') }],
-  // A tool the add-a-tool flow registers (it is in nobody's shed at first).
-  '380000004': [{ name: 'Product usage', type: 'RADIO', options: options('Personal', 'Commercial') }],
+  // Tools the add-a-tool flow registers (they are in nobody's shed at first): the usage the
+  // check page asks, no question at all, and the usage without options to choose.
+  '380000004': [{ name: 'usage', type: 'RADIO', options: options('private_usage', 'commercial_usage') }],
+  '380000006': [],
+  '380000007': [{ name: 'usage', type: 'RADIO', options: [] }],
 };
 
 /** Serial numbers whose conditions the API fails to give, with a technical error. */

@@ -30,6 +30,8 @@ interface OptionSelectionInput {
 export interface ToolShedWarrantySettings {
   /** Serial numbers whose conditions are answered as null, without an error. */
   conditionsAnsweredNull?: readonly string[];
+  /** Serial numbers whose answers the API takes without granting the extension. */
+  extensionRefused?: readonly string[];
 }
 
 export const concludedExtensionsOf = (context: Pick<ToolShedContext, 'state'>) =>
@@ -223,6 +225,7 @@ const resolvers = {
         throw new GraphQLError(title, { extensions: { code: title, title } });
       }
       checkAnswers(conditions, input.optionSelection);
+      if ((context.settings as ToolShedWarrantySettings).extensionRefused?.includes(input.serialNumber)) return tool;
       tool['warrantyExtensionDate'] = extendedWarrantyEnd(tool);
       const concluded = concludedExtensionsOf(context);
       concluded.set(tool.id, {

@@ -143,6 +143,8 @@ export const configKeys = [
   'PIM_API_HOST',
   // Origin of the product-image CDN, without a trailing slash.
   'PRODUCT_IMAGE_BASE_URL',
+  // The picture of the tool page's service section, on the content service's image host.
+  'SERVICE_REMINDER_IMAGE_URL',
   'BAR_CHAIN_COMBINATIONS_BASE_URL',
   'BAR_CHAIN_COMBINATIONS_API_PREFIX',
   'BAR_CHAIN_COMBINATIONS_API_VERSION',

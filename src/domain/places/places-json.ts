@@ -74,7 +74,8 @@ export function placesRecord<T extends FieldTable>(
       type.create(Object.fromEntries(names.map((name) => [name, fields[name] ?? null])) as F),
     fromJson(json: unknown): RecordOf<F> {
       const read = schema.safeParse(json);
-      if (!read.success) throw new PlacesJsonTypeError(`Unreadable ${recordName}: ${describeIssues(read.error.issues)}`);
+      if (!read.success)
+        throw new PlacesJsonTypeError(`Unreadable ${recordName}: ${describeIssues(read.error.issues)}`);
       return read.data;
     },
   });

@@ -20,7 +20,8 @@ import { ProductFavoriteStatus } from './models/accessories/product-accessories-
 import { ToolShedFormatError } from './models/json-kit';
 import { startToolShedApp, type ToolShedApp } from './tool-shed.test-support';
 
-const BIG_CHAINSAW = '0f5a1c9e-1111-4c3b-9a1e-000000000001';
+// Jane's leaf blower has no matching accessories.
+const NO_ACCESSORIES_TOOL = '0f5a1c9e-1111-4c3b-9a1e-000000000004';
 
 let app: ToolShedApp;
 beforeEach(async () => {
@@ -294,8 +295,8 @@ describe('listProductAccessoriesProvider', () => {
     expect(off.value?.favorites?.spareParts).toEqual([]);
     expect(off.value?.batteries?.items).toHaveLength(4);
 
-    const none = await watched(listProductAccessoriesProvider(input({ productId: BIG_CHAINSAW })));
-    expect(none.value?.productId).toBe(BIG_CHAINSAW);
+    const none = await watched(listProductAccessoriesProvider(input({ productId: NO_ACCESSORIES_TOOL })));
+    expect(none.value?.productId).toBe(NO_ACCESSORIES_TOOL);
     expect(none.value?.spareParts?.items).toEqual([]);
     expect(none.value?.barAndChainCombinations?.items).toEqual([]);
   });

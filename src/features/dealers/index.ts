@@ -5,6 +5,10 @@ export * from './screens';
 export { FavoritDealerList, FavoritDealerListMode, type FavoritDealerListProps } from './favorit-dealer-list';
 export { useShowDealerDetailsModal } from './details/use-show-dealer-details.hook';
 export type { DealerDetailsModalProps, ShowDealerDetailsOptions } from './details/dealer-details.modal';
+export type { GooglePlacesDialogResponse } from './search/google-places-dialog-response';
+
+/** `GoogleMaps` and `AppleMaps`, loaded with their first use (select-dealer mode for other screens). */
+export const loadDealerMapBodies = () => import('./dealer-map-bodies');
 
 // The sheet and the contact actions load with their first use, not with the screen that offers them.
 const loadActions = () => import('./details/dealer-actions');

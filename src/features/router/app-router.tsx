@@ -182,6 +182,8 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
           ))}
           {/* Pages pushed from the camera identification page (a product's page) stay above the tabs. */}
           {pushedPageRoutes('/visual-identification')}
+          {/* The last step of an appointment request is pushed above its dealer choice. */}
+          {pushedPageRoutes('/tool-shed/service-appointment')}
           <Route path="/" element={<Navigate to="/home" replace />} />
           <Route path="/*" element={<Shell />} />
         </Routes>

@@ -19,4 +19,42 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
     view: 'AddToolReminderPage',
     load: () => import('./add-tool/add-tool-reminder.page').then((m) => m.AddToolReminderPage),
   },
+  {
+    view: 'AddOtherToolPage',
+    load: () => import('./other-tool/add-other-tool.page').then((m) => m.AddOtherToolPage),
+  },
+  {
+    view: 'AddToolFromCrmPage',
+    load: () => import('./add-tool/add-from-crm.page').then((m) => m.AddToolFromCrmPage),
+  },
+  {
+    view: 'ToolShedProductEdit',
+    load: () => import('./edit/tool-shed-product-edit.page').then((m) => m.ToolShedProductEditPage),
+  },
+  {
+    view: 'CheckWarrantyExtensionPage',
+    load: () =>
+      import('./warranty-extension/check-warranty-extension.page').then((m) => m.CheckWarrantyExtensionPage),
+  },
+  {
+    view: 'WarrantyExtensionPage',
+    load: () => import('./warranty-extension/warranty-extension.page').then((m) => m.WarrantyExtensionPage),
+  },
+  {
+    view: 'ServiceReminderPage',
+    load: () => import('./service-reminder/service-reminder.page').then((m) => m.ServiceReminderPage),
+  },
+  {
+    view: 'MakeAppointmentPage',
+    load: () => import('./appointment/make-appointment.page').then((m) => m.MakeAppointmentPage),
+  },
+  {
+    view: 'SelectDealerPage',
+    load: () => import('./appointment/select-dealer.page').then((m) => m.SelectDealerPage),
+  },
+  {
+    view: 'MakeAppointmentSelectOptionsPage',
+    load: () =>
+      import('./appointment/make-appointment-options.page').then((m) => m.MakeAppointmentSelectOptionsPage),
+  },
 ];

@@ -54,7 +54,10 @@ export function EquipmentCard({
         )}
       </div>
       <div className="kavro-equipment-card__texts">
-        <h3 className={`kavro-equipment-card__title ${textStyleClass('displaySmall')}`} data-testid="equipmentCardTitle">
+        <h3
+          className={`kavro-equipment-card__title ${textStyleClass('displaySmall')}`}
+          data-testid="equipmentCardTitle"
+        >
           {title ?? ''}
         </h3>
         {text && (
@@ -83,7 +86,11 @@ export function EquipmentCard({
 /** The placeholder with the card's outer size. */
 export function EquipmentCardSkeleton() {
   return (
-    <div className="kavro-equipment-card kavro-equipment-card--skeleton" data-testid="equipmentCardSkeleton" aria-busy="true">
+    <div
+      className="kavro-equipment-card kavro-equipment-card--skeleton"
+      data-testid="equipmentCardSkeleton"
+      aria-busy="true"
+    >
       <div className="kavro-equipment-card__image">
         <Skeleton child={<span style={{ display: 'block', width: '100%', height: '100%' }} />} />
       </div>

@@ -40,7 +40,9 @@ export function equipmentButtonMaxWidth(isLoggedIn: boolean, type: 'equipment' |
 export function useReportOnce(error: unknown, report: (error: unknown) => void): void {
   const reported = useRef<unknown>(undefined);
   const latest = useRef(report);
-  latest.current = report;
+  useEffect(() => {
+    latest.current = report;
+  });
   useEffect(() => {
     if (error === undefined || reported.current === error) return;
     reported.current = error;

@@ -1,6 +1,7 @@
+import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { SliderIndicator } from '@designsystem/widgets/slider-indicator/slider-indicator';
 import { getUserInfoProvider, refreshUserInfoProvider, startOAuthSession } from '@domain/auth';
 import { getPimProductDetailProvider } from '@domain/catalogue';
@@ -21,6 +22,9 @@ import './equipment-card.css';
 
 const userInfo = loadable(getUserInfoProvider);
 const toolList = loadable(myToolShedProductsProvider);
+
+/** The first page of the add-a-tool flow. */
+const ADD_PRODUCT_LOCATION = '/tool-shed/add-product';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -63,13 +67,12 @@ export function DashboardMyKavroProducts() {
   const store = useStore();
   const refreshUser = useSetAtom(refreshUserInfoProvider);
   const { navigateToModalSheetRoute } = useNavigationHelpers();
+  const router = useIonRouter();
   const [client] = useState(() => platform().oauth);
   const user = useAtomValue(userInfo);
   const tools = useAtomValue(toolList);
   const userValue = user.state === 'hasData' ? user.data : undefined;
-  // Set after the first frame, which therefore shows the login card.
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
-  useEffect(() => setIsLoggedIn(userValue !== undefined && userValue !== null), [userValue]);
+  const isLoggedIn = userValue !== undefined && userValue !== null;
 
   useReportOnce(tools.state === 'hasError' ? tools.error : undefined, (error) => {
     void recordKavroAppCustomError({
@@ -96,7 +99,7 @@ export function DashboardMyKavroProducts() {
       text={t.dashboard_tool_overview_empty_copyText}
       buttonLabel={t.dashboard_tool_overview_button_addTool}
       isLoggedIn
-      onPressed={() => void navigateToModalSheetRoute(<Screen view="AddToolPage" />, { name: '/tool-shed/add-product' })}
+      onPressed={() => router.push(ADD_PRODUCT_LOCATION, 'forward', 'push')}
     />
   ) : (
     <EquipmentCard
@@ -129,7 +132,13 @@ export function DashboardMyKavroProducts() {
       );
       break;
     case 'error':
-      content = <div className="kavro-dashboard-equipment__box" style={{ minHeight: 490 }} data-testid="dashboardMyEquipmentError" />;
+      content = (
+        <div
+          className="kavro-dashboard-equipment__box"
+          style={{ minHeight: 490 }}
+          data-testid="dashboardMyEquipmentError"
+        />
+      );
       break;
     case 'empty':
       content = <EquipmentCarousel pages={[fallback]} ratio={14 / 9} />;
@@ -162,7 +171,11 @@ export function DashboardMyKavroProducts() {
   }
   // A new key per kind of content lets it fade in afresh.
   return (
-    <div key={view === 'login' ? 'login' : 'tools'} className="kavro-dashboard-equipment" data-testid="dashboardMyKavroProducts">
+    <div
+      key={view === 'login' ? 'login' : 'tools'}
+      className="kavro-dashboard-equipment"
+      data-testid="dashboardMyKavroProducts"
+    >
       {content}
     </div>
   );

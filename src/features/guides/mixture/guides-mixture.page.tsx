@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, NavContext } from '@ionic/react';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
@@ -241,12 +241,16 @@ function PriceFootnote() {
 /** How to mix two-stroke fuel: the calculator, the mixture products and their accessories. */
 export function GuidesMixturePage() {
   const t = useTranslation();
+  const nav = useContext(NavContext);
+  // Back to the page below, or to /guide when the page was opened directly.
+  const pop = useCallback(() => nav.goBack('/guide'), [nav]);
   const theme = useKavroTextTheme();
   return (
     <IonPage data-view="GuidesMixturePage" data-screen data-testid="guideMixturePage">
       <KavroAppBar
         titleText={t.guide_headline_mixtureCalculator}
         previousPageTitle={t.global_button_back}
+        onPop={pop}
         actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
       />
       <IonContent>

@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonContent, IonPage, NavContext } from '@ionic/react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
@@ -107,6 +107,9 @@ function TutorialStep({
 /** One tutorial, step by step: the progress bar of step names, the step, continue and back. */
 export function GuideSharpenWithFilehoder({ args }: ScreenProps) {
   const t = useTranslation();
+  const nav = useContext(NavContext);
+  // Back to the page below, or to /guide/sharpen when the page was opened directly.
+  const pop = useCallback(() => nav.goBack('/guide/sharpen'), [nav]);
   const theme = useKavroTextTheme();
   const holderType = holderTypeOf(args);
   // Each opening builds its own tutorial, in the language of that moment.
@@ -132,7 +135,7 @@ export function GuideSharpenWithFilehoder({ args }: ScreenProps) {
       data-testid="guideSharpenWithFilehoderPage"
       data-holder-type={holderType}
     >
-      <KavroAppBar previousPageTitle={t.global_button_back} />
+      <KavroAppBar previousPageTitle={t.global_button_back} onPop={pop} />
       <div className="sharpen-tutorial__progress" data-testid="sharpenProgressBar">
         {model && (
           <KavroProgressIndicator

@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, NavContext } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { KavroColors } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
@@ -189,11 +189,15 @@ function BrochureSharpenChain() {
 /** The sharpening guide: when to sharpen, the two tutorials and the brochure. */
 export function GuidesSharpenPage() {
   const t = useTranslation();
+  const nav = useContext(NavContext);
+  // Back to the page below, or to /guide when the page was opened directly.
+  const pop = useCallback(() => nav.goBack('/guide'), [nav]);
   return (
     <IonPage data-view="GuidesSharpenPage" data-screen data-testid="guideSharpenChainsawPage">
       <KavroAppBar
         titleText={t.guide_headline_manualSharpenSawChain}
         previousPageTitle={t.global_button_back}
+        onPop={pop}
         actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
       />
       <IonContent>

@@ -198,8 +198,8 @@ const entryOf: Record<
 };
 
 /** The favourites in the order the view shows them: chargers first, each kind newest first. */
-export function favoritesInShownOrder(lists: Pick<FavoritesAccessoriesHook, Kind>): { kind: Kind; item: Favorite }[] {
-  return KINDS.flatMap((kind) => (lists[kind] as readonly Favorite[]).map((item) => ({ kind, item }))).reverse();
+export function favoritesInShownOrder(lists: Lists): { kind: Kind; item: Favorite }[] {
+  return KINDS.flatMap((kind) => lists[kind].map((item) => ({ kind, item }))).reverse();
 }
 
 /** The user's favourite accessories of the tool; a tap on a star removes the favourite. */

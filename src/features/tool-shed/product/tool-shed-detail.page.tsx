@@ -5,7 +5,6 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
 import { KavroSliverAppBar } from '@designsystem/widgets/app-bar/sliver-app-bar.ui';
-import { modalStack } from '@designsystem/widgets/modal/modal-stack';
 import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
 import { KavroTooltip } from '@designsystem/widgets/tooltip/tooltip';
 import { KavroTracking } from '@domain/analytics';
@@ -16,12 +15,14 @@ import { useTranslation } from '@shared/l10n';
 import { MatchingAccessoriesSection } from '../accessories/matching-accessories.section';
 import { useOpenToolAccessories } from '../accessories/open-tool-accessories';
 import { BatteryCompatibleProductsSection } from '../battery-compatible-products/battery-compatible-products.section';
+import { ToolShedProductDocumentsSection } from './documents/documents-section';
 import { ToolShedHeaderSection } from './header-section/tool-shed-header-section';
+import { ServiceReminderSection } from '../service-reminder/service-reminder.section';
 import { SectionLoader } from './section-loader';
 import { ToolShedProductAccessoriesSection } from './sections/accessories-section';
 import { ToolShedProductFeaturesSection } from './sections/features-section';
 import { ToolShedProductFurtherLinksSection } from './sections/further-links-section';
-import { ServiceReminderSection, ToolShedProductDetailsSection } from './sections/landed-sections';
+import { ToolShedProductDetailsSection } from './sections/details-section';
 import { ToolShedProductManualSection } from './sections/manual-section';
 import { ToolShedProductServiceProtocolsSection } from './sections/service-protocols-section';
 import { ToolShedProductSpecificationsSection } from './sections/specifications-section';
@@ -43,16 +44,10 @@ export function productIdOf(args: unknown): string {
   return typeof id === 'string' ? id : '';
 }
 
-/**
- * Opens the tool's edit sheet and completes when it closes.
- * TODO(tool edit): the edit page's sheet; until then the not-implemented dialog.
- */
-export async function showToolShedProductEditModal(_productId: string): Promise<void> {
-  await modalStack.show<void>({
-    kind: 'alert',
-    render: () => null,
-    alert: { message: 'Not implemented yet', buttonText: 'dismiss', buttonTestId: 'notImplemented' },
-  });
+/** Opens the tool's edit sheet and completes when it closes; its code loads with the first opening. */
+export async function showToolShedProductEditModal(productId: string): Promise<void> {
+  const edit = await import('../edit/tool-shed-product-edit.page');
+  await edit.showToolShedProductEditModal(productId);
 }
 
 /** True while the view is on screen. */
@@ -139,7 +134,18 @@ function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined
     case 'sectionLoader':
       return <SectionLoader />;
     case 'details':
-      return <ToolShedProductDetailsSection tool={tool ?? null} />;
+      return tool ? (
+        <ToolShedProductDetailsSection
+          productId={productId}
+          serialNumber={tool.serialNumber}
+          articleNumber={tool.articleNumber}
+          purchaseDate={tool.purchaseDate}
+          registrationDate={tool.registrationDate}
+          warrantyEndDate={tool.warrantyEndDate}
+          nextServiceDate={tool.serviceReminder?.nextServiceDate}
+          warrantyExtensionDate={tool.warrantyExtensionDate}
+        />
+      ) : null;
     case 'features':
       return <ToolShedProductFeaturesSection serialNumber={tool?.serialNumber} />;
     case 'specifications':
@@ -164,7 +170,7 @@ function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined
         />
       ) : null;
     case 'serviceReminder':
-      return <ServiceReminderSection productId={productId} />;
+      return <ServiceReminderSection productId={productId} reminder={tool?.serviceReminder} />;
     case 'serviceProtocols':
       return <ToolShedProductServiceProtocolsSection serviceEntries={tool?.serviceEntries} />;
     case 'furtherLinks':
@@ -185,7 +191,7 @@ function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined
         />
       ) : null;
     case 'documents':
-      return null;
+      return tool ? <ToolShedProductDocumentsSection productId={productId} attachments={tool.attachments} /> : null;
   }
 }
 

@@ -15,9 +15,11 @@ export type PromotedFeatureCardDirection = 'horizontal' | 'vertical';
 
 export interface PromotedFeatureCardProps {
   readonly title: string;
+  /** A second, smaller line; an empty one is left out. */
+  readonly subtitle?: string | undefined;
   /** The card's picture. */
-  readonly image: ReactNode;
-  readonly onTap: () => void;
+  readonly image?: ReactNode;
+  readonly onTap?: (() => void) | undefined;
   readonly direction?: PromotedFeatureCardDirection;
   /** A skeleton in the card's place. */
   readonly isLoading?: boolean;
@@ -25,8 +27,8 @@ export interface PromotedFeatureCardProps {
   readonly preferenceKey: string;
   /** The whole screen width; else 85 % of it, as cards of a carousel. */
   readonly fullWidth?: boolean;
-  /** Shows the close button, which hides the card (and stores that) before this runs. */
-  readonly onDismiss?: (() => void) | undefined;
+  /** Shows the close button, which hides the card (and stores that) before this runs with the title. */
+  readonly onDismiss?: ((title: string) => void) | undefined;
   readonly 'data-testid'?: string;
 }
 
@@ -59,6 +61,7 @@ function useDismissed(preferenceKey: string): [boolean | undefined, () => void] 
 /** A teaser of a feature with its "Discover now" flag; it stays away once closed. */
 export function PromotedFeatureCard({
   title,
+  subtitle,
   image,
   onTap,
   direction = 'horizontal',
@@ -104,6 +107,14 @@ export function PromotedFeatureCard({
           >
             {title}
           </span>
+          {subtitle && (
+            <span
+              className={`promoted-feature-card__subtitle ${textStyleClass('bodySmall')}`}
+              data-testid="promotedFeatureSubtitle"
+            >
+              {subtitle}
+            </span>
+          )}
         </span>
       </button>
       {onDismiss && (
@@ -116,7 +127,7 @@ export function PromotedFeatureCard({
             label="Close"
             onPressed={() => {
               dismiss();
-              onDismiss();
+              onDismiss(title);
             }}
             data-testid="promotedFeatureClose"
           />
