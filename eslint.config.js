@@ -67,6 +67,20 @@ const lateIonicElements = [
   'IonSegmentButton',
   'IonTextarea',
   'IonToggle',
+  'IonItemOption',
+  // Overlays: their code comes with them. The design system's sheets and alerts, or `useLateModal`.
+  'IonActionSheet',
+  'IonAlert',
+  'IonLoading',
+  'IonModal',
+  'IonPopover',
+  'IonToast',
+  'useIonActionSheet',
+  'useIonAlert',
+  'useIonLoading',
+  'useIonModal',
+  'useIonPopover',
+  'useIonToast',
 ];
 
 export default tseslint.config(

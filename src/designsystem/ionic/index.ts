@@ -1,1 +1,2 @@
 export * from './late-elements';
+export * from './late-modal';

@@ -90,6 +90,10 @@ import {
   IonToggle as IonToggleElement,
   defineCustomElement as defineToggle,
 } from '@ionic/core/components/ion-toggle.js';
+import {
+  IonItemOption as IonItemOptionElement,
+  defineCustomElement as defineItemOption,
+} from '@ionic/core/components/ion-item-option.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
@@ -296,3 +300,12 @@ export const IonToggle = /*@__PURE__*/ createComponent({
   events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement: defineToggle,
 }) as unknown as typeof Ionic.IonToggle;
+
+// No router link here either: give it an onClick.
+export const IonItemOption = /*@__PURE__*/ createComponent({
+  tagName: 'ion-item-option',
+  elementClass: IonItemOptionElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineItemOption,
+}) as unknown as typeof Ionic.IonItemOption;

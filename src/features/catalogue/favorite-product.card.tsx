@@ -32,7 +32,10 @@ export function FavoriteProductCard({ favorite }: { readonly favorite: FavoriteP
       <BasicProductCard
         data-testid="favoriteProductCard"
         data={{ uid: product.uid ?? '', name, categoryName: product.name }}
-        onTap={(tapped) => void navigateToProductPage(t.catalog_tab_favorites, tapped, product.uid ?? '')}
+        // Without a uid there is no page to open.
+        onTap={(tapped) => {
+          if (product.uid) void navigateToProductPage(t.catalog_tab_favorites, tapped, product.uid);
+        }}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useState, type ReactNode } from 'react';
-import { SliderIndicator } from '@designsystem/widgets/slider-indicator/slider-indicator';
+import { ScrollingDots } from '@designsystem/widgets/image/image-slider';
 import { getUserInfoProvider, refreshUserInfoProvider, startOAuthSession } from '@domain/auth';
 import { getPimProductDetailProvider } from '@domain/catalogue';
 import { myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
@@ -54,7 +54,11 @@ function EquipmentCarousel({
       </div>
       {pages.length > 1 && (
         <div className="kavro-dashboard-equipment__dots">
-          <SliderIndicator count={pages.length} current={Math.min(index, pages.length - 1)} />
+          <ScrollingDots
+            count={pages.length}
+            active={Math.min(index, pages.length - 1)}
+            data-testid="sliderIndicator"
+          />
         </div>
       )}
     </>

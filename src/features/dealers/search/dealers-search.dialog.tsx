@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { useRef } from 'react';
 import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
 import { useTranslation } from '@shared/l10n';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
@@ -18,12 +19,17 @@ export function DealersSearchDialog({ initialText, onClose }: DealersSearchDialo
   const t = useTranslation();
   const search = usePlaceSearch(initialText, (place, text) => onClose({ details: place, text }));
   const { controller, text } = search;
+  const field = useRef<HTMLDivElement>(null);
+  // The field takes the focus each time the page comes in, also when it is opened again.
+  useIonViewDidEnter(() => {
+    void field.current?.querySelector<HTMLIonInputElement>('ion-input')?.setFocus();
+  });
 
   return (
     <IonPage data-view="DealersSearchDialog" data-screen data-testid="dealersSearchDialog">
       <IonHeader>
         <IonToolbar>
-          <div className="kavro-dealers-search__field" onSelect={search.onSelectionChange}>
+          <div className="kavro-dealers-search__field" ref={field} onSelect={search.onSelectionChange}>
             <KavroSearchField
               data-testid="mapSearchfieldGooglePlacesDialog"
               hintText={t.dealer_search_hint}

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import type { Temporal } from 'temporal-polyfill';
 import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import type { Dealer } from '@domain/dealer';
 import {

@@ -3,7 +3,7 @@ import { IonFooter } from '@designsystem/ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { describeError } from '@core-shared/exception';
@@ -103,18 +103,17 @@ export function MakeAppointmentSelectOptionsPage({ args }: ScreenProps) {
   const leave = useLeaveAppointment();
   const [sending, setSending] = useState(false);
   const [servicePackage, setServicePackage] = useState('');
-  const [product, setProduct] = useState<ServiceAppointmentProduct | null>(null);
+  // The tool as it is when the page opens; the request reads it again if it was not there yet.
+  const [product] = useState<ServiceAppointmentProduct | null>(() => {
+    const tool = store.get(toolStateOf(productId));
+    return tool ? appointmentProduct(tool) : null;
+  });
   const [preferredTimes, setPreferredTimes] = useState<readonly PreferredTime[]>([]);
   const [preferredDate, setPreferredDate] = useState<DateTime | null>(() => dayAfter(Temporal.Now.plainDateTimeISO()));
   const [message, setMessage] = useState('');
   const [dateError, setDateError] = useState<string | null>(null);
   const sendingNow = useRef(false);
   const firstDate = dayAfter(Temporal.Now.plainDateTimeISO()).toPlainDate();
-
-  useEffect(() => {
-    const tool = store.get(toolStateOf(productId));
-    if (tool) setProduct(appointmentProduct(tool));
-  }, [store, productId]);
 
   /** The tool for the request: as read at the start, else as it loads now. */
   const productToSend = async () => {

@@ -210,7 +210,7 @@ function Teaser({ productId }: { productId: string }) {
         direction="horizontal"
         fullWidth
         title={texts.detailpage_teasercard_battery_headline}
-        image={KavroImage.asset(TEASER_ASSET, designSystemPackage)}
+        image={KavroImage.asset(TEASER_ASSET, designSystemPackage, { fit: 'cover' })}
         isLoading={products.state === 'loading'}
         preferenceKey={TEASER_KEY}
         onTap={open}

@@ -1,5 +1,6 @@
 import { getMode } from '@ionic/core';
-import { IonRippleEffect, useIonModal } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { useLateModal } from '@designsystem/ionic';
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { isAppException } from '@core-shared/exception';
 import { textStyleClass } from '@designsystem/theme/text.theme';
@@ -117,9 +118,9 @@ function ConfirmDeletionDialog({ localizations, deletion }: ConfirmDeletionDialo
   );
 }
 
-/** What a view needs to show the deletion dialog (Ionic's modal, bound to the view). */
+/** What a view needs to show the deletion dialog (a modal bound to the view). */
 export interface ConfirmDeletionDialogContext {
-  readonly present: ReturnType<typeof useIonModal>[0];
+  readonly present: ReturnType<typeof useLateModal>[0];
   readonly deletion: { current: (() => Promise<void>) | undefined };
 }
 
@@ -127,7 +128,7 @@ export interface ConfirmDeletionDialogContext {
 export function useConfirmDeletionDialog(localizations: AppLocalizations): ConfirmDeletionDialogContext {
   const deletion = useRef<() => Promise<void>>(undefined);
   const props = useMemo(() => ({ localizations, deletion }), [localizations]);
-  const [present] = useIonModal(ConfirmDeletionDialog, props);
+  const [present] = useLateModal(ConfirmDeletionDialog, props);
   return useMemo(() => ({ present, deletion }), [present]);
 }
 

@@ -1,5 +1,5 @@
-import { IonIcon, IonItemOption } from '@ionic/react';
-import { IonItemOptions, IonItemSliding } from '@designsystem/ionic';
+import { IonIcon } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@designsystem/ionic';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { describeError } from '@core-shared/exception';

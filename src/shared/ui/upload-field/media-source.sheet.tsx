@@ -1,5 +1,6 @@
 import { getMode } from '@ionic/core';
-import { IonIcon, IonRippleEffect, useIonModal } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { useLateModal } from '@designsystem/ionic';
 import { cameraOutline, close, imageOutline } from 'ionicons/icons';
 import { useMemo, useRef, type MouseEvent } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
@@ -83,9 +84,9 @@ function MediaSourceSheet({ localizations }: MediaSourceSheetProps) {
   );
 }
 
-/** What a view needs to show the source sheet (Ionic's modal, bound to the view). */
+/** What a view needs to show the source sheet (a modal bound to the view). */
 export interface MediaSourceSheetContext {
-  readonly present: ReturnType<typeof useIonModal>[0];
+  readonly present: ReturnType<typeof useLateModal>[0];
   /** The answer of a sheet still open; a second request joins it. */
   readonly pending: { current: Promise<boolean | undefined> | undefined };
 }
@@ -93,7 +94,7 @@ export interface MediaSourceSheetContext {
 /** Binds the source sheet to the calling view, with the texts of `localizations`. */
 export function useMediaSourceModalSheet(localizations: AppLocalizations): MediaSourceSheetContext {
   const props = useMemo(() => ({ localizations }), [localizations]);
-  const [present] = useIonModal(MediaSourceSheet, props);
+  const [present] = useLateModal(MediaSourceSheet, props);
   const pending = useRef<Promise<boolean | undefined>>(undefined);
   return useMemo(() => ({ present, pending }), [present]);
 }

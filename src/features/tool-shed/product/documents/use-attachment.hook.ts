@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { showErrorToast } from '@designsystem/widgets/notifications/toast';
 import {
   deleteProductAttachmentProvider,
@@ -9,7 +9,7 @@ import {
 } from '@domain/tool-shed';
 import { platform } from '@platform/platform';
 import type { PickedFile } from '@platform/file-picker/file-picker.port';
-import { useTranslation } from '@shared/l10n';
+import { useTranslation, type AppLocalizations } from '@shared/l10n';
 import type { FileItem } from '@shared/ui/upload-field/upload.models';
 import {
   attachmentActions,
@@ -21,15 +21,46 @@ import {
 
 type Store = ReturnType<typeof useStore>;
 
-function storeDeps(store: Store, dismissText: string): AttachmentDeps {
+function storeDeps(store: Store, dismissText: () => string | undefined): AttachmentDeps {
   return {
     upload: (input) => store.set(uploadProductAttachmentsProvider, input),
     remove: (productId, attachmentId) => store.set(deleteProductAttachmentProvider, productId, attachmentId),
     localFile: (file) => platform().localFiles.ofPicked(file),
     showError: (message) =>
-      void showErrorToast(message, { dismissButtonText: dismissText, onDismissed: (toast) => toast.close() }),
+      void showErrorToast(message, { dismissButtonText: dismissText(), onDismissed: (toast) => toast.close() }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
+}
+
+/** The rows and the upload flag, outside React so that the actions read them as they are now. */
+class AttachmentListState {
+  private view: { readonly rows: readonly FileItem[]; readonly uploading: boolean } = { rows: [], uploading: false };
+  private readonly listeners = new Set<() => void>();
+  texts: AppLocalizations | undefined;
+  shown = false;
+
+  readonly takeTexts = (texts: AppLocalizations) => {
+    this.texts = texts;
+  };
+  readonly setShown = (shown: boolean) => {
+    this.shown = shown;
+  };
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  readonly snapshot = () => this.view;
+
+  get rows() {
+    return this.view.rows;
+  }
+  private update(next: Partial<typeof this.view>) {
+    this.view = { ...this.view, ...next };
+    this.listeners.forEach((l) => l());
+  }
+  readonly setRows = (rows: readonly FileItem[]) => this.update({ rows });
+  readonly setUploading = (uploading: boolean) => this.update({ uploading });
 }
 
 /**
@@ -47,25 +78,21 @@ export function useAttachment(
 ): readonly [readonly FileItem[], boolean, (row: FileItem) => Promise<void>, (files: PickedFile[]) => Promise<void>] {
   const store = useStore();
   const t = useTranslation();
-  const texts = useRef(t);
-  texts.current = t;
-  const [rows, setRowsState] = useState<readonly FileItem[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const current = useRef<readonly FileItem[]>([]);
-  const shown = useRef(false);
+  const [state] = useState(() => new AttachmentListState());
+  const { rows, uploading } = useSyncExternalStore(state.subscribe, state.snapshot);
 
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    state.takeTexts(t);
+  }, [state, t]);
 
   useEffect(() => {
-    const next = rowsOfTool(attachments, type, maxFilesToDisplay);
-    current.current = next;
-    setRowsState(next);
-  }, [attachments, type, maxFilesToDisplay]);
+    state.setShown(true);
+    return () => state.setShown(false);
+  }, [state]);
+
+  useEffect(() => {
+    state.setRows(rowsOfTool(attachments, type, maxFilesToDisplay));
+  }, [state, attachments, type, maxFilesToDisplay]);
 
   const actions = useMemo(
     () =>
@@ -73,17 +100,14 @@ export function useAttachment(
         productId,
         type,
         maxFilesToUpload,
-        texts: () => texts.current,
-        isShown: () => shown.current,
-        deps: storeDeps(store, texts.current.general_dialog_dismissButton),
-        getRows: () => current.current,
-        setRows: (next) => {
-          current.current = next;
-          setRowsState(next);
-        },
-        setUploading,
+        texts: () => state.texts!,
+        isShown: () => state.shown,
+        deps: storeDeps(store, () => state.texts?.general_dialog_dismissButton),
+        getRows: () => state.rows,
+        setRows: state.setRows,
+        setUploading: state.setUploading,
       }),
-    [productId, type, maxFilesToUpload, store],
+    [state, productId, type, maxFilesToUpload, store],
   );
 
   return [rows, uploading, actions.remove, actions.add] as const;
