@@ -314,15 +314,20 @@ test('a registration lost on the way keeps every entry, and saving again works',
 });
 
 test.describe('once registered, the conditions cannot spoil the success', () => {
-  for (const { serial, productName, why } of [
-    { serial: WITH_CONDITIONS, productName: 'HSA 100', why: 'conditions to offer' },
-    { serial: FAILING_CONDITIONS, productName: 'BGA 45', why: 'conditions that fail' },
+  for (const { serial, productName, why, offered } of [
+    { serial: WITH_CONDITIONS, productName: 'HSA 100', why: 'conditions to offer, declined', offered: true },
+    { serial: FAILING_CONDITIONS, productName: 'BGA 45', why: 'conditions that fail', offered: false },
   ]) {
     test(why, async ({ openApp, page }) => {
       await openFlow(page, openApp);
       await lookUp(page, serial);
       await expectPageShown(page, 'AddToolSummaryPage');
       await summary(page).getByTestId('add-tool-summary-button-save').click();
+      if (offered) {
+        const no = page.getByTestId('warrantyCheckDialogNo');
+        await expectShown(no);
+        await no.click();
+      }
       await expectRegistered(page, productName);
       const counts = ((await (await page.request.get(control)).json()) as { counts: Record<string, number> }).counts;
       expect(counts['productWarrantyExtensionConditions']).toBe(1);

@@ -114,7 +114,7 @@ test('an other tool: the form, its rules and a refusal; saved, it heads the list
 
   await choose(view, 'brand-dropdown', 'beta');
   await choose(view, 'product-category-dropdown', 'Chainsaw');
-  await choose(view, 'drive-type-dropdown', 'Electro');
+  await choose(view, 'drive-type-dropdown', 'Battery');
   await nameField(view).fill('X');
   await expect(view.getByTestId('save-button')).not.toHaveAttribute('disabled');
   await nameField(view).fill('');
@@ -146,7 +146,7 @@ test('an other tool: the form, its rules and a refusal; saved, it heads the list
     serialNumber: null,
     brandId: 'brand-beta',
     productCategoryId: 'cat-chainsaw',
-    productDriveTypeId: 'drive-electric',
+    productDriveTypeId: 'drive-battery',
     purchaseDate: null,
     warrantyEndDate: null,
   });
@@ -242,7 +242,8 @@ test('tools from the customer records: three found, two added', async ({ openApp
   await page.getByTestId('addToolFindToolsButton').click();
   await expectPageShown(page, 'AddToolFromCrmPage');
   const view = crm(page);
-  await expectShown(view.getByText('We have found the following tools'));
+  await expectShown(view.getByTestId('crmHeadline'));
+  await expect(view.getByTestId('crmHeadline')).toContainText('We have found the following tools');
   await expect(view.locator('[data-testid^="crm-product-card-"]')).toHaveCount(3);
   await expect(view.getByTestId('crm-product-card-1').getByTestId('crmCard-productName')).toContainText(
     'Not available',
@@ -264,6 +265,8 @@ test('one product of the customer records: the one-product texts', async ({ open
   await startFlow(page);
   await page.getByTestId('addToolFindToolsButton').click();
   await expectPageShown(page, 'AddToolFromCrmPage');
-  await expectShown(crm(page).getByText('We have found the following tool', { exact: true }));
-  await expectShown(crm(page).getByText('Add tool', { exact: true }).last());
+  await expectShown(crm(page).getByTestId('crmHeadline'));
+  await expect(crm(page).getByTestId('crmHeadline')).toHaveText(/following tool(?!s)/);
+  await expect(crm(page).getByTestId('crmSubHeadline')).toContainText('Add the product');
+  await expect(page.getByTestId('crmAddButton')).toContainText('Add tool');
 });

@@ -40,9 +40,12 @@ test('the offer, the check with consent and the granted extension', async ({ ope
   await page.getByTestId('warrantyCheckDialogYes').click();
   await expectPageShown(page, 'CheckWarrantyExtensionPage');
   const check = page.locator('[data-view="CheckWarrantyExtensionPage"]');
+  // The consent sits at the foot of the page: the user scrolls to it.
+  await check.getByTestId('warrantyConsentText').scrollIntoViewIfNeeded();
   await expectShown(check.getByTestId('warrantyConsentText'));
   await expect(check).not.toContainText('{{');
   await check.getByTestId('warrantyCheckButton').click();
+  await check.getByTestId('warrantyConsentError').scrollIntoViewIfNeeded();
   await expectShown(check.getByTestId('warrantyConsentError'));
   expect(await sent(page, 'processProductWarrantyExtension')).toHaveLength(0);
   await check.getByTestId('commercial_usage').click();

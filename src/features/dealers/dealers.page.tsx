@@ -52,7 +52,7 @@ export function DealersPage() {
         <>
           <IonHeader className="kavro-dealers-page__header--ios">
             <IonToolbar>
-              <IonTitle size="large">{t.appHeaderBar_dealer_label}</IonTitle>
+              <IonTitle className="kavro-dealers-page__large-title">{t.appHeaderBar_dealer_label}</IonTitle>
               <IonButtons slot="end">
                 <UserAvatarButton alignment="topRight" />
               </IonButtons>
