@@ -164,3 +164,27 @@ test('a closed teaser stays closed after a reload', async ({ openApp, page, plat
   await expect(byId(page, 'promotedFeaturesSection')).toHaveCount(1);
   await expect(byId(page, 'dashboardPromotionVisualIdentification')).toHaveCount(0);
 });
+
+test('the home of the sandbox flags draws every section without a fault', async ({ openApp, page, platform }) => {
+  await openApp('/home');
+  await expectPageShown(page, 'DashboardPage');
+  await signIn(page, 'jane');
+  await expect(byId(page, 'salutation')).toContainText('Welcome, Jane');
+  for (const id of [
+    'dashboardMyEquipmentSection',
+    'dashboardRecommendedActions',
+    'dashboardMainDealer',
+    'dashboardPromotionVisualIdentification',
+    'dashboardPromotionCompatibleProductsForUsersBatteries',
+    'feedbackSection',
+  ]) {
+    const section = byId(page, id);
+    await section.scrollIntoViewIfNeeded();
+    await expectShown(section);
+  }
+  await shot(page, 'home-bottom', platform);
+  const records = (await (await page.request.get('/sandbox/__control/telemetry')).json()) as {
+    attributes?: Record<string, unknown>;
+  }[];
+  expect(records.filter((r) => r.attributes?.['action'] === 'dashboardSection')).toEqual([]);
+});

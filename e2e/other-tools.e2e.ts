@@ -63,7 +63,9 @@ async function choose(scope: Locator, key: string, label: string) {
   await expect(scope.getByTestId(key).getByTestId('kavroDropdownValue')).toHaveText(label);
 }
 
-const nameField = (scope: Locator) => scope.getByTestId('product-name-text-field').locator('input');
+// On iOS, Ionic briefly clones a focused input while it scrolls it into view: the clone takes no focus.
+const input = (scope: Locator, key: string) => scope.getByTestId(key).locator('input:not([tabindex="-1"])');
+const nameField = (scope: Locator) => input(scope, 'product-name-text-field');
 
 /** Adds a tool of another brand through the form; back on the tab. */
 async function addOtherTool(page: Page, productName: string) {
@@ -120,7 +122,7 @@ test('an other tool: the form, its rules and a refusal; saved, it heads the list
   await nameField(view).fill('');
   await expect(view.getByTestId('save-button')).toHaveAttribute('disabled');
   await nameField(view).fill('Saw 3000');
-  await view.getByTestId('other-tool-nickname-text-field').locator('input').fill('Garage saw');
+  await input(view, 'other-tool-nickname-text-field').fill('Garage saw');
 
   // Refused: the banner with the server's reason; the form keeps its values.
   await setFaults(page, {
@@ -130,6 +132,7 @@ test('an other tool: the form, its rules and a refusal; saved, it heads the list
     },
   });
   await view.getByTestId('save-button').click();
+  await view.getByTestId('addToolErrorBanner').scrollIntoViewIfNeeded();
   await expectShown(view.getByTestId('addToolErrorBanner'));
   await page.screenshot({ path: test.info().outputPath(`add-other-tool-refused-${platform}.png`) });
   await expect(nameField(view)).toHaveValue('Saw 3000');
@@ -226,7 +229,7 @@ test('renaming a tool with serial number: only the nickname block', async ({ ope
   await openEditSheet(page);
   const edit = sheet(page);
   await expect(edit.getByTestId('brand-dropdown')).toHaveCount(0);
-  const nickname = edit.getByTestId('tool-edit-nickname-text-field').locator('input');
+  const nickname = input(edit, 'tool-edit-nickname-text-field');
   await nickname.fill('Renamed one');
   await page.screenshot({ path: test.info().outputPath(`edit-serial-tool-${platform}.png`) });
   await edit.getByTestId('toolEditSaveButton').click();
@@ -243,7 +246,8 @@ test('tools from the customer records: three found, two added', async ({ openApp
   await expectPageShown(page, 'AddToolFromCrmPage');
   const view = crm(page);
   await expectShown(view.getByTestId('crmHeadline'));
-  await expect(view.getByTestId('crmHeadline')).toContainText('We have found the following tools');
+  // The British catalogue has the same headline for both; the sub-headline tells them apart.
+  await expect(view.getByTestId('crmSubHeadline')).toContainText('Add the products');
   await expect(view.locator('[data-testid^="crm-product-card-"]')).toHaveCount(3);
   await expect(view.getByTestId('crm-product-card-1').getByTestId('crmCard-productName')).toContainText(
     'Not available',
@@ -266,7 +270,7 @@ test('one product of the customer records: the one-product texts', async ({ open
   await page.getByTestId('addToolFindToolsButton').click();
   await expectPageShown(page, 'AddToolFromCrmPage');
   await expectShown(crm(page).getByTestId('crmHeadline'));
-  await expect(crm(page).getByTestId('crmHeadline')).toHaveText(/following tool(?!s)/);
-  await expect(crm(page).getByTestId('crmSubHeadline')).toContainText('Add the product');
+  await expect(crm(page).getByTestId('crmHeadline')).toContainText('We have found the following tool');
+  await expect(crm(page).getByTestId('crmSubHeadline')).toContainText('Add the product to');
   await expect(page.getByTestId('crmAddButton')).toContainText('Add tool');
 });

@@ -157,6 +157,8 @@ test('appointment: from the section to the toast; a dealer without e-mail cannot
   await expectPageShown(page, 'SelectDealerPage');
   const dealers = page.locator('[data-view="SelectDealerPage"]');
   await dealers.getByTestId('favoritesTab').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/debug-fav-${platform}.png` });
   const sheet = page.getByTestId('dealerInformation');
   await dealers.getByTestId(noMailId).click();
   await expectShown(sheet);

@@ -5,8 +5,9 @@ import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 const WITH_USAGE = '380000004';
 const control = '/sandbox/__control/tool-shed';
+// The British English text (jane's locale).
 const EMAIL_TOAST =
-  'Your tool was added successfully to your shed. For confirmation you will receive an additional e-mail shortly.';
+  'Your product including a free warranty extension was added successfully. For confirmation you will receive an additional e-mail shortly.';
 const ADDED_TOAST = 'Your tool was added successfully to your shed.';
 
 const sent = async (page: Page, operation: string) =>

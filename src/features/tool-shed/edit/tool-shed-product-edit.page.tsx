@@ -131,8 +131,8 @@ function useDeleteDialog(onConfirm: () => void) {
 
 export interface ToolShedProductEditProps {
   readonly productId: string;
-  /** Closes the page (the sheet, or the pushed page). */
-  readonly onClose: () => void;
+  /** Closes the page (the sheet, or the pushed page); `deleted` once the tool is gone, so the tool page goes too. */
+  readonly onClose: (deleted?: boolean) => void;
 }
 
 /**
@@ -142,7 +142,6 @@ export interface ToolShedProductEditProps {
 export function ToolShedProductEdit({ productId, onClose }: ToolShedProductEditProps) {
   const t = useTranslation();
   const store = useStore();
-  const router = useIonRouter();
   const isShown = useIsShown();
   const tool = useAtomValue(toolStateOf(productId));
   const formInput = toolShedOtherToolFormInputProviderFromProduct(productId);
@@ -192,10 +191,7 @@ export function ToolShedProductEdit({ productId, onClose }: ToolShedProductEditP
   const deleteTool = async () => {
     try {
       await store.set(deleteProductProvider, productId);
-      if (!isShown()) return;
-      onClose();
-      // The tool page goes too: back to the tool list.
-      router.push('/tool-shed', 'root', 'pop');
+      if (isShown()) onClose(true);
     } catch (e) {
       log(LOG, 'The tool was not deleted', e);
       void reportHandledError(e, 'A tool could not be deleted', { action: 'deleteProduct', context: LOG, productId });
@@ -225,7 +221,7 @@ export function ToolShedProductEdit({ productId, onClose }: ToolShedProductEditP
   const closeButton = saving ? (
     <span />
   ) : (
-    <IonButton fill="clear" aria-label="Close" onClick={onClose} data-testid="toolEditCloseButton">
+    <IonButton fill="clear" aria-label="Close" onClick={() => onClose()} data-testid="toolEditCloseButton">
       <IonIcon slot="icon-only" icon={close} color="dark" aria-hidden="true" />
     </IonButton>
   );
@@ -281,22 +277,32 @@ export function ToolShedProductEdit({ productId, onClose }: ToolShedProductEditP
   );
 }
 
-/** Opens a tool's edit sheet, full height and closed only by its own buttons; completes when it closes. */
-export async function showToolShedProductEditModal(productId: string): Promise<void> {
-  await modalStack.show<void>({
+/**
+ * Opens a tool's edit sheet, full height and closed only by its own buttons. Completes when
+ * it closes: true when the tool was deleted, and the tool page should go as well.
+ */
+export async function showToolShedProductEditModal(productId: string): Promise<boolean> {
+  const deleted = await modalStack.show<boolean>({
     kind: 'modal',
     dismissible: false,
     routeSettings: { name: editProductRouteName(productId) },
     constraints: { minHeight: window.innerHeight },
-    render: (sheet: KavroSheetRef) => <ToolShedProductEdit productId={productId} onClose={() => sheet.close()} />,
+    render: (sheet: KavroSheetRef) => (
+      <ToolShedProductEdit productId={productId} onClose={(gone) => sheet.close(gone === true)} />
+    ),
   });
+  return deleted === true;
 }
 
 /** The edit page as a pushed page of the tool-shed tab. */
 export function ToolShedProductEditPage({ args }: ScreenProps) {
   const router = useIonRouter();
   const productId = productIdOfArgs(args);
-  const leave = () => (router.canGoBack() ? router.goBack() : router.push('/tool-shed', 'back', 'pop'));
+  const leave = (deleted?: boolean) => {
+    if (deleted) router.push('/tool-shed', 'root', 'pop');
+    else if (router.canGoBack()) router.goBack();
+    else router.push('/tool-shed', 'back', 'pop');
+  };
   return (
     <IonPage data-view="ToolShedProductEdit" data-screen data-testid="toolShedProductEditPage">
       <IonContent>

@@ -44,10 +44,13 @@ export function productIdOf(args: unknown): string {
   return typeof id === 'string' ? id : '';
 }
 
-/** Opens the tool's edit sheet and completes when it closes; its code loads with the first opening. */
-export async function showToolShedProductEditModal(productId: string): Promise<void> {
+/**
+ * Opens the tool's edit sheet and completes when it closes, with true when the tool was
+ * deleted; its code loads with the first opening.
+ */
+export async function showToolShedProductEditModal(productId: string): Promise<boolean> {
   const edit = await import('../edit/tool-shed-product-edit.page');
-  await edit.showToolShedProductEditModal(productId);
+  return edit.showToolShedProductEditModal(productId);
 }
 
 /** True while the view is on screen. */
@@ -70,13 +73,16 @@ function EditProductButton({ productId }: { readonly productId: string }) {
   const t = useTranslation();
   const store = useStore();
   const mounted = useMounted();
+  const router = useIonRouter();
   const [busy, setBusy] = useState(false);
   const press = async () => {
     setBusy(true);
     try {
       await store.set(refreshToolShedUserProductProvider, productId);
       setBusy(false);
-      if (mounted.current) await showToolShedProductEditModal(productId);
+      // A deleted tool takes its page with it: back to the tool list.
+      if (mounted.current && (await showToolShedProductEditModal(productId)) && mounted.current)
+        router.push('/tool-shed', 'root', 'pop');
     } catch (e) {
       setBusy(false);
       log(LOG, 'The tool could not be edited', e);
