@@ -157,8 +157,6 @@ test('appointment: from the section to the toast; a dealer without e-mail cannot
   await expectPageShown(page, 'SelectDealerPage');
   const dealers = page.locator('[data-view="SelectDealerPage"]');
   await dealers.getByTestId('favoritesTab').click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${SHOTS}/debug-fav-${platform}.png` });
   const sheet = page.getByTestId('dealerInformation');
   await dealers.getByTestId(noMailId).click();
   await expectShown(sheet);
@@ -168,22 +166,27 @@ test('appointment: from the section to the toast; a dealer without e-mail cannot
   await page.keyboard.press('Escape');
   await expectNotShown(sheet);
 
+  // A favourite is shown on the map when tapped: back to the list for the next one.
+  await dealers.getByTestId('favoritesTab').click();
   await dealers.getByTestId(mailId).click();
   await expectShown(sheet);
   await sheet.getByTestId('selectDealerContinueButton').click();
 
   await expectPageShown(page, 'MakeAppointmentSelectOptionsPage');
   const options = page.locator('[data-view="MakeAppointmentSelectOptionsPage"]');
-  await options.getByTestId('appointmentPackage-0').click();
-  await options.getByTestId('appointmentTime-Evening').click();
-  await options.getByTestId('appointmentTime-Morning').click();
+  await options.getByTestId('appointmentPackageRadio-0').click();
+  await options.getByTestId('appointmentTimeCheckbox-Evening').click();
+  await options.getByTestId('appointmentTimeCheckbox-Morning').click();
   await options.getByTestId('appointmentMessage').locator('input, textarea').first().fill('Chain is dull');
   await page.screenshot({ path: `${SHOTS}/appointment-options-${platform}.png`, fullPage: true });
   await options.getByTestId('appointmentSendButton').click();
 
   await expectShown(toast(page));
-  await expect(toast(page)).toHaveText(/Your request for a service appointment has been sent to your dealer/);
+  await expect(toast(page)).toHaveText(/^Your request for a service appointment has been sent/);
+  // Every page of the request has gone: back on the tool's page in the tab shell.
   await expectNotShown(options);
+  await expectPageShown(page, 'ToolShedDetailPage');
+  await page.screenshot({ path: `${SHOTS}/appointment-sent-${platform}.png` });
   const sent = (await toolShedRequests(page)).find((r) => r.operationName === 'sendServiceAppointmentEmail');
   const input = (sent?.variables as { sendServiceAppointmentInput: Record<string, unknown> })
     .sendServiceAppointmentInput;

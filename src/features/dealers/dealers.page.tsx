@@ -1,5 +1,5 @@
 import { getMode } from '@ionic/core';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
@@ -52,7 +52,7 @@ export function DealersPage() {
         <>
           <IonHeader className="kavro-dealers-page__header--ios">
             <IonToolbar>
-              <IonTitle className="kavro-dealers-page__large-title">{t.appHeaderBar_dealer_label}</IonTitle>
+              <h1 className="kavro-dealers-page__large-title">{t.appHeaderBar_dealer_label}</h1>
               <IonButtons slot="end">
                 <UserAvatarButton alignment="topRight" />
               </IonButtons>

@@ -86,7 +86,13 @@ function PackageChoice({
     <div data-testid="appointmentPackages">
       {packages.data.map((name, i) => (
         <label key={`${i}:${name}`} className="kavro-appointment__row" data-testid={`appointmentPackage-${i}`}>
-          <KavroRadio value={name} groupValue={value || undefined} onChanged={onChanged} aria-label={name} />
+          <KavroRadio
+            value={name}
+            groupValue={value || undefined}
+            onChanged={onChanged}
+            aria-label={name}
+            data-testid={`appointmentPackageRadio-${i}`}
+          />
           <span className={textStyleClass('bodyMedium')}>{name}</span>
         </label>
       ))}
@@ -174,16 +180,12 @@ export function MakeAppointmentSelectOptionsPage({ args }: ScreenProps) {
           <p className={textStyleClass('bodyMedium')}>{t.toolShed_appointment_schedule_subHeadline}</p>
 
           <div className="kavro-appointment__section">
-            <h3 className={textStyleClass('copyMediumBold')}>
-              {t.toolShed_appointment_schedule_sectionPackage_headline}
-            </h3>
+            <p className={textStyleClass('copyMediumBold')}>{t.toolShed_appointment_schedule_sectionPackage_headline}</p>
             <PackageChoice productId={productId} value={servicePackage} onChanged={setServicePackage} />
           </div>
 
           <div className="kavro-appointment__section">
-            <h3 className={textStyleClass('copyMediumBold')}>
-              {t.toolShed_appointment_schedule_sectionDateTime_headline}
-            </h3>
+            <p className={textStyleClass('copyMediumBold')}>{t.toolShed_appointment_schedule_sectionDateTime_headline}</p>
             <p className={textStyleClass('copySmallBold')}>{t.toolShed_appointment_schedule_sectionDateTime_datePicker}</p>
             <KavroDatepicker
               placeholder={t.addTool_complete_serviceReminder_radio_chooseDate}
@@ -205,6 +207,7 @@ export function MakeAppointmentSelectOptionsPage({ args }: ScreenProps) {
                   value={preferredTimes.includes(value)}
                   onChanged={(ticked) => setPreferredTimes((times) => toggleTime(times, value, ticked))}
                   aria-label={label}
+                  data-testid={`appointmentTimeCheckbox-${value}`}
                 />
                 <span className={textStyleClass('bodyMedium')}>{label}</span>
               </label>
