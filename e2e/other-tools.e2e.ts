@@ -132,7 +132,6 @@ test('an other tool: the form, its rules and a refusal; saved, it heads the list
     },
   });
   await view.getByTestId('save-button').click();
-  await view.getByTestId('addToolErrorBanner').scrollIntoViewIfNeeded();
   await expectShown(view.getByTestId('addToolErrorBanner'));
   await page.screenshot({ path: test.info().outputPath(`add-other-tool-refused-${platform}.png`) });
   await expect(nameField(view)).toHaveValue('Saw 3000');
@@ -192,7 +191,10 @@ test('editing an other tool: changed fields and a photo are saved together; then
   await page.screenshot({ path: test.info().outputPath(`edit-other-tool-${platform}.png`) });
 
   // An empty name: the check icon takes no taps.
-  await nameField(edit).fill('');
+  await nameField(edit).click();
+  await nameField(edit).press('ControlOrMeta+a');
+  await nameField(edit).press('Backspace');
+  await expect(nameField(edit)).toHaveValue('');
   await expect(edit.getByTestId('toolEditSaveButton')).toHaveAttribute('disabled');
   await nameField(edit).fill('Trimmer 2');
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type OpenAppOptions } from './fixtures';
 import { signIn } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
@@ -17,8 +17,11 @@ const sent = async (page: Page, operation: string) =>
     }
   ).requests.filter((r) => r.operationName === operation);
 
-async function registerWithOffer(page: Page, openApp: (path: string, o?: OpenAppOptions) => Promise<Page>) {
-  expect((await page.request.put(`${control}/settings`, { data: { shed: 'empty' } })).ok()).toBe(true);
+type OpenApp = (path: string, o?: OpenAppOptions) => Promise<Page>;
+
+async function registerWithOffer(page: Page, openApp: OpenApp, settings: Record<string, unknown> = {}) {
+  const data = { shed: 'empty', ...settings };
+  expect((await page.request.put(`${control}/settings`, { data })).ok()).toBe(true);
   await openApp('/home');
   await signIn(page, 'jane');
   await page.getByTestId('tabbarItemToolShed').click();
@@ -74,4 +77,122 @@ test('"No, thank you" ends with the added toast', async ({ openApp, page }) => {
   await page.getByTestId('warrantyCheckDialogNo').click();
   await expectPageShown(page, 'ToolShedPage');
   await expectShown(page.getByTestId('kavroToast').filter({ hasText: ADDED_TOAST }));
+});
+
+/** Opens the check page of a freshly registered tool, with the given answers of the sandbox. */
+async function openCheck(page: Page, openApp: OpenApp, settings: Record<string, unknown> = {}) {
+  await registerWithOffer(page, openApp, settings);
+  await page.getByTestId('warrantyCheckDialogYes').click();
+  await expectPageShown(page, 'CheckWarrantyExtensionPage');
+  return page.locator('[data-view="CheckWarrantyExtensionPage"]');
+}
+
+async function sendCheck(check: Locator) {
+  await check.getByTestId('private_usage').click();
+  await check.getByTestId('warrantyConsentCheckbox').scrollIntoViewIfNeeded();
+  await check.getByTestId('warrantyConsentCheckbox').click();
+  await check.getByTestId('warrantyCheckButton').click();
+}
+
+test('an answer without the extension shows the refusal and ends with the added toast', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  // The sandbox takes the answers but grants nothing for this serial number.
+  const check = await openCheck(page, openApp, { extensionRefused: [WITH_USAGE] });
+  await sendCheck(check);
+  await expectPageShown(page, 'WarrantyExtensionPage');
+  const result = page.locator('[data-view="WarrantyExtensionPage"]');
+  await expectShown(result.getByText('Check not successful'));
+  await expectNotShown(result.getByText('Check and conclusion of warranty extension successful'));
+  // The copy's "<br/>" is a line break, not text.
+  await expect(result.getByTestId('warrantyExtensionResult')).not.toContainText('<br');
+  await expectShown(result.getByText('without additional warranty extension', { exact: false }));
+  await page.screenshot({ path: test.info().outputPath(`warranty-refused-${platform}.png`) });
+  await result.getByTestId('warrantyFinishButton').click();
+  await expectPageShown(page, 'ToolShedPage');
+  await expectShown(page.getByTestId('kavroToast').filter({ hasText: ADDED_TOAST }));
+  await expectNotShown(page.getByTestId('kavroToast').filter({ hasText: EMAIL_TOAST }));
+});
+
+test('a failed content entry shows the error toast and the check still goes through', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  const fault = await page.request.put('/sandbox/__control/content/fault', { data: { kind: 'http', status: 503 } });
+  expect(fault.ok()).toBe(true);
+  const check = await openCheck(page, openApp);
+  await expectShown(
+    page.getByTestId('kavroToast').filter({ hasText: 'Something went wrong. Please try again later.' }),
+  );
+  await check.getByTestId('warrantyConsentText').scrollIntoViewIfNeeded();
+  await expectShown(check.getByTestId('warrantyConsentText'));
+  await expect(check).not.toContainText('{{');
+  await page.screenshot({ path: test.info().outputPath(`warranty-entry-failed-${platform}.png`) });
+  await sendCheck(check);
+  await expectPageShown(page, 'WarrantyExtensionPage');
+  await expectShown(page.getByText('Check and conclusion of warranty extension successful'));
+});
+
+test.describe('resending the registration confirmation', () => {
+  const POLE_PRUNER = '0f5a1c9e-1111-4c3b-9a1e-000000000007';
+  const INFO_TOAST = 'Sometimes the transfer of the e-mail can take a few minutes.';
+  const ERROR_TOAST = 'Unfortunately, the product registration confirmation could not be resent.';
+  const RESEND = 'resendProductWarrantyExtensionEmail';
+
+  /** The tool page of a tool registered with an extension, scrolled to its resend button. */
+  async function openResendButton(page: Page, openApp: OpenApp) {
+    await openApp('/settings');
+    await signIn(page, 'jane');
+    await page.goto(`/tool-shed/product/${POLE_PRUNER}${new URL(page.url()).search}`);
+    await expectPageShown(page, 'ToolShedDetailPage');
+    const button = page.locator('[data-view="ToolShedDetailPage"]').getByTestId('resendProductRegistrationEmailButton');
+    await button.scrollIntoViewIfNeeded();
+    await expectShown(button);
+    return button;
+  }
+
+  /** Taps the button and waits until it is ready again (the request answered). */
+  async function tap(page: Page, button: Locator) {
+    await button.click();
+    await expect(button).not.toHaveAttribute('disabled');
+  }
+
+  test('a second tap within a minute sends nothing; after it, one more goes', async ({ openApp, page, platform }) => {
+    await page.clock.install();
+    const button = await openResendButton(page, openApp);
+    await tap(page, button);
+    await expectShown(page.getByTestId('kavroToast').filter({ hasText: INFO_TOAST }));
+    await expect.poll(async () => (await sent(page, RESEND)).length).toBe(1);
+    await page.screenshot({ path: test.info().outputPath(`resend-${platform}.png`) });
+    await page.clock.fastForward(59_000);
+    await tap(page, button);
+    // The hint shows on every tap, the request does not.
+    await expectShown(page.getByTestId('kavroToast').filter({ hasText: INFO_TOAST }));
+    // Time for a request that should not go out to reach the sandbox all the same.
+    await page.waitForTimeout(1_000);
+    expect(await sent(page, RESEND)).toHaveLength(1);
+    await page.clock.fastForward(1_500);
+    await tap(page, button);
+    await expect.poll(async () => (await sent(page, RESEND)).length).toBe(2);
+    expect((await sent(page, RESEND))[1]?.variables['input']).toEqual({ productId: POLE_PRUNER });
+  });
+
+  test('a failed resend shows its error and the next tap sends at once', async ({ openApp, page }) => {
+    const faults = (data: object) => page.request.put(`${control}/faults`, { data });
+    expect(
+      (await faults({ [RESEND]: { kind: 'graphql-errors', errors: [{ message: 'Internal server error' }] } })).ok(),
+    ).toBe(true);
+    const button = await openResendButton(page, openApp);
+    await tap(page, button);
+    await expectShown(page.getByTestId('kavroToast').filter({ hasText: ERROR_TOAST }));
+    expect(await sent(page, RESEND)).toHaveLength(1);
+    await faults({});
+    await tap(page, button);
+    await expect.poll(async () => (await sent(page, RESEND)).length).toBe(2);
+    const last = (await sent(page, RESEND)).at(-1) as unknown as { error: string | null };
+    expect(last.error).toBeNull();
+  });
 });

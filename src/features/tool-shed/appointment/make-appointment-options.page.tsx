@@ -32,13 +32,7 @@ import { calendarDay } from '../add-tool/add-tool-dates';
 import { useIsShown } from '../add-tool/add-tool-flow';
 import { toolStateOf } from '../product/tool-shed-product.state';
 import { useLeaveAppointment } from './appointment-flow';
-import {
-  appointmentInput,
-  appointmentProduct,
-  dayAfter,
-  PreferredTime,
-  toggleTime,
-} from './appointment-request';
+import { appointmentInput, appointmentProduct, dayAfter, PreferredTime, toggleTime } from './appointment-request';
 import { AppointmentCloseButton } from './close-button';
 import './appointment.css';
 
@@ -180,13 +174,19 @@ export function MakeAppointmentSelectOptionsPage({ args }: ScreenProps) {
           <p className={textStyleClass('bodyMedium')}>{t.toolShed_appointment_schedule_subHeadline}</p>
 
           <div className="kavro-appointment__section">
-            <p className={textStyleClass('copyMediumBold')}>{t.toolShed_appointment_schedule_sectionPackage_headline}</p>
+            <p className={textStyleClass('copyMediumBold')}>
+              {t.toolShed_appointment_schedule_sectionPackage_headline}
+            </p>
             <PackageChoice productId={productId} value={servicePackage} onChanged={setServicePackage} />
           </div>
 
           <div className="kavro-appointment__section">
-            <p className={textStyleClass('copyMediumBold')}>{t.toolShed_appointment_schedule_sectionDateTime_headline}</p>
-            <p className={textStyleClass('copySmallBold')}>{t.toolShed_appointment_schedule_sectionDateTime_datePicker}</p>
+            <p className={textStyleClass('copyMediumBold')}>
+              {t.toolShed_appointment_schedule_sectionDateTime_headline}
+            </p>
+            <p className={textStyleClass('copySmallBold')}>
+              {t.toolShed_appointment_schedule_sectionDateTime_datePicker}
+            </p>
             <KavroDatepicker
               placeholder={t.addTool_complete_serviceReminder_radio_chooseDate}
               initialDate={preferredDate ? calendarDay(preferredDate) : undefined}

@@ -58,7 +58,9 @@ export function MakeAppointmentPage({ args }: ScreenProps) {
         <div className="kavro-appointment__sides">
           <h2 className={textStyleClass('displaySmall')}>{t.toolshedDetailMakeAppointmentButton}</h2>
           <p className={textStyleClass('bodyMedium')}>{t.addTool_complete_serviceReminder_subHeadline}</p>
-          {tool.state === 'loading' && <div className="kavro-appointment__centre">{renderCircularProgressIndicator()}</div>}
+          {tool.state === 'loading' && (
+            <div className="kavro-appointment__centre">{renderCircularProgressIndicator()}</div>
+          )}
           {tool.state === 'hasError' && (
             <p className={`${textStyleClass('bodyMedium')} kavro-appointment__centre`}>{describeError(tool.error)}</p>
           )}

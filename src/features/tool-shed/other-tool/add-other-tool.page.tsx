@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '@designsystem/ionic';
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
@@ -36,6 +36,7 @@ export function AddOtherToolPage(_props: ScreenProps) {
   const [formValid, setFormValid] = useState(false);
   const [errorText, setErrorText] = useState('');
   useHoldInput(toolShedOtherToolFormInputProvider);
+  const content = useRef<HTMLIonContentElement>(null);
 
   // However the page is left, the wizard's registration starts over.
   useEffect(() => () => store.set(toolShedProductToRegisterInputProvider, ProductToRegisterInput.create()), [store]);
@@ -53,6 +54,8 @@ export function AddOtherToolPage(_props: ScreenProps) {
       if (!isShown()) return;
       setViewState(AddToolViewState.error);
       setErrorText(addToolErrorText(e, t, 'createProduct'));
+      // The banner is at the top, the save button at the bottom: bring the banner into sight.
+      void content.current?.scrollToTop(300);
     }
   };
 
@@ -63,7 +66,7 @@ export function AddOtherToolPage(_props: ScreenProps) {
         previousPageTitle={t.global_button_back}
         actions={[<AddToolCloseButton key="close" onPressed={cancel.ask} />]}
       />
-      <IonContent className="kavro-add-tool">
+      <IonContent ref={content} className="kavro-add-tool">
         <KavroContent>
           <KavroH1Headline text={t.addTool_complete_noSerial_headline} />
           <div style={{ height: 15 }} />

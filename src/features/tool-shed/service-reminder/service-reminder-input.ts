@@ -1,9 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import {
-  ProductToUpdateInput,
-  ServiceReminderInterval,
-  ServiceReminderToUpdateInput,
-} from '@domain/tool-shed';
+import { ProductToUpdateInput, ServiceReminderInterval, ServiceReminderToUpdateInput } from '@domain/tool-shed';
 
 /** The reminder page's choices. */
 export interface ReminderChoices {

@@ -40,7 +40,8 @@ export function ServiceReminderPage({ args }: ScreenProps) {
   });
   const [dateMissing, setDateMissing] = useState(false);
 
-  const close = () => (router.canGoBack() ? router.goBack() : router.push(`/tool-shed/product/${productId}`, 'back', 'pop'));
+  const close = () =>
+    router.canGoBack() ? router.goBack() : router.push(`/tool-shed/product/${productId}`, 'back', 'pop');
 
   const submit = async () => {
     if (!tool || saving) return;

@@ -41,7 +41,10 @@ function Picture({ url }: { url: string }) {
   return (
     <div className="kavro-service-section__picture">
       {!loaded && (
-        <Skeleton style={{ display: 'block', width: '100%' }} child={<span style={{ display: 'block', height: 200 }} />} />
+        <Skeleton
+          style={{ display: 'block', width: '100%' }}
+          child={<span style={{ display: 'block', height: 200 }} />}
+        />
       )}
       <img
         src={url}
@@ -94,7 +97,10 @@ export function ServiceReminderSection({
     setOpening(false);
     if (!mounted.current) return;
     const route = serviceReminderRoute(productId);
-    void navigateToModalSheetRoute(<Screen view="ServiceReminderPage" args={{ productId, ...route.arguments }} />, route);
+    void navigateToModalSheetRoute(
+      <Screen view="ServiceReminderPage" args={{ productId, ...route.arguments }} />,
+      route,
+    );
   };
 
   const next = reminder?.nextServiceDate;
@@ -111,11 +117,17 @@ export function ServiceReminderSection({
         <p className={`${textStyleClass('copyMediumBold')} kavro-service-section__gap-24`}>
           {t.addTool_complete_serviceReminder_nextServiceLabel}
         </p>
-        <p className={`${textStyleClass('bodyLarge')} kavro-service-section__gap-20`} data-testid="serviceSectionNextDate">
+        <p
+          className={`${textStyleClass('bodyLarge')} kavro-service-section__gap-20`}
+          data-testid="serviceSectionNextDate"
+        >
           {next ? formatDate(next) : t.toolShed_overview_listItem_label_dataNotAvailable}
         </p>
         {reminder && (
-          <p className={`${textStyleClass('bodyMedium')} kavro-service-section__gap-20`} data-testid="serviceSectionLabel">
+          <p
+            className={`${textStyleClass('bodyMedium')} kavro-service-section__gap-20`}
+            data-testid="serviceSectionLabel"
+          >
             {label ?? NO_LABEL}
           </p>
         )}

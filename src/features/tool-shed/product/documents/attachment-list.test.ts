@@ -86,7 +86,10 @@ describe('the documents of a tool', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(h.rows[0]!.status).toBe('uploaded');
     await vi.advanceTimersByTimeAsync(1);
-    expect(view(h.rows).slice(0, 2)).toEqual(['two.pdf:uploaded#new-two.pdf', 'exact.pdf:uploadCompleted#new-exact.pdf']);
+    expect(view(h.rows).slice(0, 2)).toEqual([
+      'two.pdf:uploaded#new-two.pdf',
+      'exact.pdf:uploadCompleted#new-exact.pdf',
+    ]);
     await vi.advanceTimersByTimeAsync(500);
     await picking;
     expect(view(h.rows)).toEqual([
@@ -108,7 +111,10 @@ describe('the documents of a tool', () => {
     ['9 rows take one more file', 9, ['1.pdf']],
     ['10 rows take none', 10, []],
   ])('%s', async (_, count, expected) => {
-    const rows = Array.from({ length: count }, (_, i) => rowsOfTool([stored(`s${i}`, `s${i}.pdf`)], ProductAttachmentType.document)[0]!);
+    const rows = Array.from(
+      { length: count },
+      (_, i) => rowsOfTool([stored(`s${i}`, `s${i}.pdf`)], ProductAttachmentType.document)[0]!,
+    );
     const h = harness(rows, storesAll);
     const adding = h.actions.add([fakePickedFile('1.pdf'), fakePickedFile('2.pdf'), fakePickedFile('3.pdf')]);
     await vi.runAllTimersAsync();
@@ -138,7 +144,9 @@ describe('the documents of a tool', () => {
 
   it('a failed call marks its files rejected with the translated error and does not send them again', async () => {
     let fail = true;
-    const h = harness([], (names) => (fail ? new UploadProductAttachmentsException('TOO_MANY_FILES') : storesAll(names)));
+    const h = harness([], (names) =>
+      fail ? new UploadProductAttachmentsException('TOO_MANY_FILES') : storesAll(names),
+    );
     await h.actions.add([fakePickedFile('a.pdf')]);
     expect(view(h.rows)).toEqual(['a.pdf:rejected']);
     expect(h.rows[0]!.errorText).toBe(texts.uploadProductAttachments_tooManyFiles_errorType);
@@ -163,7 +171,10 @@ describe('the documents of a tool', () => {
   });
 
   it('a stored row goes with its deletion; a failed deletion keeps it and says so', async () => {
-    const h = harness(rowsOfTool([stored('a', 'a.pdf'), stored('b', 'b.pdf')], ProductAttachmentType.document), storesAll);
+    const h = harness(
+      rowsOfTool([stored('a', 'a.pdf'), stored('b', 'b.pdf')], ProductAttachmentType.document),
+      storesAll,
+    );
     await h.actions.remove(h.rows[0]!);
     expect(view(h.rows)).toEqual(['b.pdf:uploadCompleted#b']);
     vi.mocked(h.deps.remove).mockRejectedValueOnce(new Error('gone wrong'));

@@ -148,8 +148,7 @@ export function attachmentActions(options: AttachmentListOptions) {
       setRows([
         ...within.map((file) => new FileItem({ file, fileName: file.name, status: FileUploadStatus.uploading })),
         ...above.map(
-          (file) =>
-            new FileItem({ file, fileName: file.name, status: FileUploadStatus.rejected, errorText: tooLarge }),
+          (file) => new FileItem({ file, fileName: file.name, status: FileUploadStatus.rejected, errorText: tooLarge }),
         ),
         ...getRows(),
       ]);
