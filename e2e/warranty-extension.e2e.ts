@@ -167,14 +167,16 @@ test.describe('resending the registration confirmation', () => {
     await expectShown(page.getByTestId('kavroToast').filter({ hasText: INFO_TOAST }));
     await expect.poll(async () => (await sent(page, RESEND)).length).toBe(1);
     await page.screenshot({ path: test.info().outputPath(`resend-${platform}.png`) });
-    await page.clock.fastForward(59_000);
+    // The page's clock runs on meanwhile: leave some seconds of the minute for the steps between.
+    await page.clock.fastForward(50_000);
     await tap(page, button);
     // The hint shows on every tap, the request does not.
     await expectShown(page.getByTestId('kavroToast').filter({ hasText: INFO_TOAST }));
     // Time for a request that should not go out to reach the sandbox all the same.
     await page.waitForTimeout(1_000);
     expect(await sent(page, RESEND)).toHaveLength(1);
-    await page.clock.fastForward(1_500);
+    // Now the minute is over.
+    await page.clock.fastForward(10_000);
     await tap(page, button);
     await expect.poll(async () => (await sent(page, RESEND)).length).toBe(2);
     expect((await sent(page, RESEND))[1]?.variables['input']).toEqual({ productId: POLE_PRUNER });

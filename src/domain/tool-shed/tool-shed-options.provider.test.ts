@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toolShedOptionFixtures } from '@sandbox/tool-shed-fixtures';
 import type { ToolShedFault } from '@sandbox/tool-shed.handlers';
 import { ToolShedFormatError } from './models/json-kit';
 import { ServiceReminderInterval, ServiceReminderIntervalTranslation } from './models/service-reminder.model';
@@ -46,7 +47,7 @@ describe('toolShedOptionsProvider', () => {
     await app.signIn('jane');
     expect(await runOptions()).toBe('no failure');
     expect(lists()).toEqual({
-      categories: ['Chainsaw', 'HedgeTrimmer', 'LawnMower'],
+      categories: toolShedOptionFixtures.productCategories.map((c) => c.name),
       brands: ['Gamma', 'Hortex', 'alpha', 'beta'],
       driveTypes: ['Petrol', 'Battery', 'Electric', 'None'],
     });

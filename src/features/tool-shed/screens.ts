@@ -33,8 +33,7 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
   },
   {
     view: 'CheckWarrantyExtensionPage',
-    load: () =>
-      import('./warranty-extension/check-warranty-extension.page').then((m) => m.CheckWarrantyExtensionPage),
+    load: () => import('./warranty-extension/check-warranty-extension.page').then((m) => m.CheckWarrantyExtensionPage),
   },
   {
     view: 'WarrantyExtensionPage',
@@ -54,7 +53,6 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
   },
   {
     view: 'MakeAppointmentSelectOptionsPage',
-    load: () =>
-      import('./appointment/make-appointment-options.page').then((m) => m.MakeAppointmentSelectOptionsPage),
+    load: () => import('./appointment/make-appointment-options.page').then((m) => m.MakeAppointmentSelectOptionsPage),
   },
 ];
