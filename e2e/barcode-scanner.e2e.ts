@@ -2,46 +2,11 @@ import type { Page } from '@playwright/test';
 import { machineDataMatrixText, sandboxBarcodePath, type SandboxSymbology } from '../sandbox/barcodes.handlers.ts';
 import { pimCatalogue } from '../sandbox/pim-catalogue.ts';
 import { expect, test } from './fixtures';
+import { installCamera, showToCamera as showPicture } from './fake-camera';
 import { expectNotShown, expectShown } from './visibility';
 
 const SERIAL = '900000001';
 const product = pimCatalogue().bySerialNumber.get(SERIAL)!;
-
-/**
- * The camera films a grey page of our own with the code last put in front of it (none at
- * first). The code sits where the scanner looks on a phone held upright.
- */
-async function installCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const state = { image: undefined as HTMLImageElement | undefined };
-    (window as unknown as { __showToCamera: (src: string | null) => Promise<void> }).__showToCamera = async (src) => {
-      if (src === null) {
-        state.image = undefined;
-        return;
-      }
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      state.image = image;
-    };
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = Object.assign(document.createElement('canvas'), { width: 720, height: 1280 });
-      const context = canvas.getContext('2d')!;
-      const draw = () => {
-        context.fillStyle = '#5f6368';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        const image = state.image;
-        if (!image) return;
-        const scale = Math.min(420 / image.width, 200 / image.height);
-        const [w, h] = [image.width * scale, image.height * scale];
-        context.drawImage(image, 320 - w / 2, 600 - h / 2, w, h);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-  });
-}
 
 /** A camera the user has refused. */
 async function refuseCamera(page: Page): Promise<void> {
@@ -58,10 +23,7 @@ async function refuseCamera(page: Page): Promise<void> {
 }
 
 function showToCamera(page: Page, symbology: SandboxSymbology, text: string) {
-  return page.evaluate(
-    (src) => (window as unknown as { __showToCamera: (src: string) => Promise<void> }).__showToCamera(src),
-    sandboxBarcodePath(symbology, text),
-  );
+  return showPicture(page, sandboxBarcodePath(symbology, text));
 }
 
 const scannerPage = (page: Page) => page.getByTestId('barcodeScannerPage');

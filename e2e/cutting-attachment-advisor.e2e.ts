@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { sandboxBarcodePath } from '../sandbox/barcodes.handlers.ts';
 import { advisorAttachments, advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
 import { expect, test } from './fixtures';
+import { installCamera, showToCamera } from './fake-camera';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 const SHOTS = '/tmp/pw-advisor-shots';
@@ -14,35 +15,6 @@ const resultPage = (page: Page) => shown(page, 'cuttingAttachmentAdvisorResultPa
 const chips = (result: Locator) => result.getByTestId('cuttingAttachmentFilterChip');
 const singleCards = (result: Locator) => result.locator('[data-testid^="materialNumber-"]');
 const combinationCards = (result: Locator) => result.getByTestId('cuttingAttachmentCombinationCard');
-
-/** The camera films a grey page with the code last put in front of it. */
-async function installCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const state = { image: undefined as HTMLImageElement | undefined };
-    (window as unknown as { __showToCamera: (src: string) => Promise<void> }).__showToCamera = async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      state.image = image;
-    };
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = Object.assign(document.createElement('canvas'), { width: 720, height: 1280 });
-      const context = canvas.getContext('2d')!;
-      const draw = () => {
-        context.fillStyle = '#5f6368';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        const image = state.image;
-        if (!image) return;
-        const scale = Math.min(420 / image.width, 200 / image.height);
-        const [w, h] = [image.width * scale, image.height * scale];
-        context.drawImage(image, 320 - w / 2, 600 - h / 2, w, h);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-  });
-}
 
 /** From the entry page through the search to the result page of a product. */
 async function openResultOf(page: Page, name: string): Promise<Locator> {
@@ -154,10 +126,7 @@ test.describe('cutting-attachment advisor', () => {
     await expectShown(info);
     await info.getByTestId('barcodeInfoScanButton').click();
     await expectShown(page.getByTestId('scannerCameraPicture'));
-    await page.evaluate(
-      (src) => (window as unknown as { __showToCamera: (src: string) => Promise<void> }).__showToCamera(src),
-      sandboxBarcodePath('code128', '987654321'),
-    );
+    await showToCamera(page, sandboxBarcodePath('code128', '987654321'));
     await expectNotShown(page.getByTestId('barcodeScannerPage'));
     const result = resultPage(page);
     await expectShown(result.getByTestId('cuttingAttachmentNotFound'));
