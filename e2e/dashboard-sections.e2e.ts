@@ -95,6 +95,7 @@ test('the main dealer card, and choosing one confirmed on the success page', asy
   await expectPageShown(page, 'SelectMainDealersPage');
   const favourite = page.locator('[data-view="SelectMainDealersPage"]').getByTestId('D-DE-0002');
   await expectShown(favourite);
+  await shot(page, 'select-main-dealer', platform);
   await favourite.click();
   await expectShown(page.getByTestId('dealerInformation'));
   await page.getByTestId('myDealerButton_D-DE-0002').click();

@@ -1,27 +1,18 @@
 import { getMode } from '@ionic/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { textStyleClass } from '@designsystem/theme/text.theme';
-import { KavroFilledButton } from '@designsystem/widgets/buttons/filled.button';
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { modalStack } from '@designsystem/widgets/modal/modal-stack';
-import { KavroSegmentedControl } from '@designsystem/widgets/segmented-control/segmented-control';
 import { useFavouritMainDealers } from '@domain/dealer';
-import { FavoritDealerList, FavoritDealerListMode, useShowDealerDetailsModal } from '@features/dealers';
+import { loadDealerMapBodies } from '@features/dealers';
 import { useNavigationHelpers } from '@features/router';
+import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { mainDealerSuccessRoute } from './main-dealer-routes';
 import './main-dealer.css';
+
+const GoogleMaps = lazy(() => loadDealerMapBodies().then((m) => ({ default: m.GoogleMaps })));
+const AppleMaps = lazy(() => loadDealerMapBodies().then((m) => ({ default: m.AppleMaps })));
 
 /** How long a new main dealer shows on the map before the confirmation opens. */
 export const SUCCESS_DELAY_MS = 500;
@@ -32,16 +23,17 @@ export interface SelectMainDealersPageProps {
   readonly initialFavouritesTab: boolean;
 }
 
-/** The dealer favourites and the way to the map, for choosing the main dealer. */
+/**
+ * The dealer locator's map and favourites, for choosing the main dealer: a tapped dealer opens
+ * its details, whose "My dealer" makes it the main dealer.
+ */
 export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: SelectMainDealersPageProps) {
   const t = useTranslation();
-  const router = useIonRouter();
   const { push } = useNavigationHelpers();
   const { state } = useFavouritMainDealers();
-  const showDetails = useShowDealerDetailsModal();
-  const [tab, setTab] = useState(initialFavouritesTab ? 1 : 0);
   const mounted = useRef(true);
   const done = useRef(false);
+  const material = getMode() !== 'ios';
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -61,42 +53,25 @@ export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: S
     }, SUCCESS_DELAY_MS);
   }, [chosenMain, push]);
 
+  const initialTabIndex = initialFavouritesTab ? 1 : 0;
   return (
     <IonPage data-view="SelectMainDealersPage" data-screen data-testid="selectMainDealersPage">
-      <IonHeader>
-        <IonToolbar className="kavro-main-dealer-page__toolbar">
-          <IonTitle>{t.appHeaderBar_dealer_label}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => router.goBack()} aria-label="Close" data-testid="selectMainDealersClose">
-              <IonIcon slot="icon-only" icon={close} style={{ color: '#000' }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <KavroSegmentedControl
-          sliding={getMode() === 'ios'}
-          initialIndex={tab}
-          onChanged={setTab}
-          tabs={[
-            { key: 'selectMainDealerMapTab', label: t.dealer_tab_map },
-            { key: 'selectMainDealerFavouritesTab', label: t.dealer_tab_favorites },
-          ]}
+      {material ? null : (
+        <KavroAppBar
+          titleText={t.appHeaderBar_dealer_label}
+          previousPageTitle={t.global_button_back}
+          actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
         />
-        {tab === 1 ? (
-          <FavoritDealerList mode={FavoritDealerListMode.standard} onTap={(dealer) => void showDetails(dealer)} />
+      )}
+      <Suspense fallback={<IonContent />}>
+        {material ? (
+          <GoogleMaps initialTabIndex={initialTabIndex} />
         ) : (
-          <div className="kavro-main-dealer-page__map" data-testid="selectMainDealerMap">
-            <p className={textStyleClass('bodyMedium')}>{t.dealer_favorites_emptyDescription}</p>
-            <KavroFilledButton
-              label={t.dealer_tab_map}
-              colorStyle="black"
-              onPressed={() => router.push('/dealers', 'root', 'push')}
-              data-testid="selectMainDealerOpenMap"
-            />
-          </div>
+          <IonContent scrollY={false} className="kavro-main-dealer-page__map">
+            <AppleMaps initialTabIndex={initialTabIndex} />
+          </IonContent>
         )}
-      </IonContent>
+      </Suspense>
     </IonPage>
   );
 }
