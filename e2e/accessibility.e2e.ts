@@ -67,11 +67,14 @@ test.describe('no accessibility violations', () => {
     const found = await violations(page, (axe) =>
       axe
         // The gallery shows whole pages inside its own, and Ionic makes every page's header a
-        // banner and its content the main landmark: a page of pages repeats and nests them.
+        // banner, its content the main landmark and its footer the content info: a page of pages
+        // repeats and nests them.
         // The app's screens, one page at a time, are checked for landmarks above.
         .disableRules([
           'landmark-banner-is-top-level',
+          'landmark-contentinfo-is-top-level',
           'landmark-main-is-top-level',
+          'landmark-no-duplicate-contentinfo',
           'landmark-no-duplicate-banner',
           'landmark-no-duplicate-main',
           'landmark-unique',

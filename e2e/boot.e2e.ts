@@ -9,6 +9,8 @@ test('the app boots, reads its configuration and shows its first screen', async 
 }) => {
   await openApp('/');
   await expectPageShown(page, 'DashboardPage');
+  // The build details sit at the foot of the home page, below its sections.
+  await page.getByTestId('flag-my-kavro').scrollIntoViewIfNeeded();
   await expectShown(page.getByTestId('flag-my-kavro'));
   await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
   await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);

@@ -103,6 +103,7 @@ export function ServiceReminderWidget({
             <KavroCheckbox
               value={remindByEmail}
               onChanged={onRemindByEmailChanged}
+              aria-label={t.addTool_complete_serviceReminder_radio_emailReminder}
               data-testid="serviceReminderEmailCheckbox"
             />
             <span className={textStyleClass('bodyMedium')}>
