@@ -47,8 +47,9 @@ test('the back button speaks the app’s language in the iOS style, and is a bar
   page,
   platform,
 }) => {
-  await openApp('/tool-shed/service-reminder/123', { locale: 'de_DE' });
-  const back = page.locator('[data-testid="backButton"]:visible').first();
+  // A catalogue sub-page: the product page.
+  await openApp('/catalog/product/4711', { locale: 'de_DE' });
+  const back = page.locator('[data-view="ProductDetailPage"]').getByTestId('backButton');
   await expectShown(back);
   await page.screenshot({ path: test.info().outputPath(`back-button-de-${platform}.png`) });
   if (platform === 'ios') await expect(back).toContainText('Zurück');
