@@ -20,8 +20,8 @@ const userSettings = async (page: Page) =>
 /**
  * Marks the products as favourites in the running app, as the favourites list does once a
  * product is starred: the list goes into the box, then the sync with the settings service
- * runs in the app's own container and login. No screen marks catalogue favourites yet, so
- * the app's modules are reached through the dev server, which serves them by path.
+ * runs in the app's own container and login. The app's modules are reached through the dev
+ * server, which serves them by path.
  */
 async function markFavourites(page: Page, favourites: readonly { uid: string }[]): Promise<void> {
   await page.evaluate(async (list) => {
@@ -53,6 +53,15 @@ test('a favourite of the signed-in user reaches the settings service', async ({ 
   await expectShown(accountMenu(page).getByTestId('userInfoName'));
   await page.screenshot({ path: test.info().outputPath(`signed-in-${test.info().project.name}.png`) });
 
+  // The home screen's favourites sync on the login by themselves: the first sync finds the
+  // service without a list and gives it the device's list, empty, with its time.
+  await expect
+    .poll(async () => (await userSettings(page)).settings['jane'])
+    .toEqual({
+      'kavro-app.favoriteProducts': [],
+      'kavro-app.favoriteProductsLastUpdate': { lastUpdate: expect.any(String) },
+    });
+
   const favourite = { uid: 'chainsaw-400-c' };
   await markFavourites(page, [favourite]);
 
@@ -66,7 +75,8 @@ test('a favourite of the signed-in user reaches the settings service', async ({ 
       },
     });
   const { requests } = await userSettings(page);
-  // Every request acted for Jane, with her token; the list came before its time.
+  // Every request acted for Jane, with her token (none went out before she signed in); the
+  // list came before its time, created by the first sync and updated with the favourite.
   expect(requests.every((r) => r.account === 'jane')).toBe(true);
   const writes = requests.filter((r) => r.operationName !== 'getUserSetting');
   expect(writes.map((r) => `${r.operationName} ${String(r.variables['name'])}`)).toEqual([
@@ -74,8 +84,10 @@ test('a favourite of the signed-in user reaches the settings service', async ({ 
     'createUserSettings kavro-app.favoriteProducts',
     'updateUserSettings kavro-app.favoriteProductsLastUpdate',
     'createUserSettings kavro-app.favoriteProductsLastUpdate',
+    'updateUserSettings kavro-app.favoriteProducts',
+    'updateUserSettings kavro-app.favoriteProductsLastUpdate',
   ]);
-  expect(writes[1]?.variables).toEqual({
+  expect(writes[4]?.variables).toEqual({
     setting: [favourite],
     name: 'kavro-app.favoriteProducts',
     owner: 'kavro-app',

@@ -3,7 +3,7 @@ import { describeError, isAppException } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import type { DateTime } from '@core-shared/utils/date-time/date-time';
 import { KavroTracking } from '@domain/analytics';
-import { getUserInfoProvider, kavroIdAuthProvider } from '@domain/auth';
+import { getUserInfoProvider, isAuthenticatedProvider, kavroIdAuthProvider } from '@domain/auth';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
 import { BoxKinds, LocalStorageService } from '@domain/storage';
@@ -303,7 +303,10 @@ export class FavoriteProducts {
     let localList: JsonObject[];
     let serverList: Promise<JsonObject[]>;
     try {
-      serverList = this._getFavoritesFromCloud();
+      // Signed out, the sync only stores the local list: the settings service is not asked for one.
+      serverList = Promise.resolve(this.container.get(isAuthenticatedProvider)).then((signedIn) =>
+        signedIn ? this._getFavoritesFromCloud() : [],
+      );
       localList = list.map((entry) => entry.toJson());
     } catch (e) {
       log('FavoriteProducts', `FavoriteProducts._syncFavorites Error: ${describeError(e)}`, e);

@@ -7,7 +7,8 @@ export function StoriesSection() {
   const StoryView = sdk?.StoryView;
   return (
     <section className="kavro-stories" data-testid="dashboardStories">
-      <div className="kavro-stories__strip" data-testid="storiesStrip">
+      {/* A scrolling strip: reachable by keyboard, and named for assistive technology. */}
+      <div className="kavro-stories__strip" role="region" aria-label="Stories" tabIndex={0} data-testid="storiesStrip">
         {stories.map((widget, i) => (
           <div key={`${i}-${widget.id}`} className="kavro-stories__tile" data-testid={`storyTile${i}`}>
             {StoryView && (

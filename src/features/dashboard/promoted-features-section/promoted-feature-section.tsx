@@ -94,13 +94,15 @@ export function PromotedFeatureSection() {
   const onDismiss = () => refresh();
   return (
     <div className="kavro-promoted-features" data-testid="promotedFeaturesSection" role="list">
-      {shown.map((config, i) =>
-        config.feature === PromotedFeature.compatibleProductsForUsersBatteries ? (
-          <CompatibleProductsForUsersBatteriesPromotion key={i} config={config} onDismiss={onDismiss} />
-        ) : (
-          <VisualIdentificationPromotion key={i} config={config} onDismiss={onDismiss} />
-        ),
-      )}
+      {shown.map((config, i) => (
+        <div key={i} role="listitem">
+          {config.feature === PromotedFeature.compatibleProductsForUsersBatteries ? (
+            <CompatibleProductsForUsersBatteriesPromotion config={config} onDismiss={onDismiss} />
+          ) : (
+            <VisualIdentificationPromotion config={config} onDismiss={onDismiss} />
+          )}
+        </div>
+      ))}
     </div>
   );
 }
