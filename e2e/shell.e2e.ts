@@ -49,12 +49,28 @@ test('a deep link opens its page inside its tab, with its name and tracking valu
   await openApp('/tool-shed/service-reminder/123');
   await expectPageShown(page, 'ServiceReminderPage');
   await expectShown(page.getByTestId('kavroTabBar'));
-  const args = JSON.parse((await visible(page, 'placeholderArgs').textContent()) ?? '{}');
-  expect(args).toMatchObject({
-    pageName: 'service-reminder/:productId',
-    screenClass: 'ServiceReminderPage',
-    parameters: { productId: '123' },
-  });
+  await expect(page.getByTestId('tabbarItemToolShed')).toHaveClass(/tab-selected/);
+  // The page is recorded under its route's name, with the route's tracking values and the link's product.
+  await expect
+    .poll(async () => {
+      const records = (await (await page.request.get('/sandbox/__control/telemetry')).json()) as {
+        kind: string;
+        eventName?: string;
+        attributes?: { path?: string; action?: string; args?: unknown };
+      }[];
+      return records
+        .filter((r) => r.kind === 'customEvent' && r.eventName === 'screenViews' && r.attributes?.action === 'push')
+        .map((r) => r.attributes);
+    })
+    .toContainEqual(
+      expect.objectContaining({
+        path: 'service-reminder/:productId',
+        args: expect.objectContaining({
+          screenClass: 'ServiceReminderPage',
+          parameters: expect.objectContaining({ productId: '123' }),
+        }),
+      }),
+    );
 });
 
 test('pages above the shell cover the tab bar', async ({ openApp, page }) => {
@@ -64,9 +80,10 @@ test('pages above the shell cover the tab bar', async ({ openApp, page }) => {
 });
 
 test('back, re-tapping a tab and coming back to a tab behave as a stack per tab', async ({ openApp, page }) => {
-  await openApp('/guide');
+  // Location allowed: the dealers tab, visited on the way, has no reason to ask for it over the others.
+  await openApp('/guide', { position: { latitude: 48.7758, longitude: 9.1829 } });
   await expectPageShown(page, 'GuidesPage');
-  await page.getByTestId('link-manuals').click();
+  await page.locator('[data-view="GuidesPage"]').getByTestId('guideListItemUserManuals').click();
   await expectPageShown(page, 'GuidesManualPage');
   // Leaving the tab and coming back restores its page.
   await page.getByTestId('tabbarItemDealers').click();
@@ -79,9 +96,9 @@ test('back, re-tapping a tab and coming back to a tab behave as a stack per tab'
   await expect(page).toHaveURL(/\/guide(\?|$)/);
   await expectPageShown(page, 'GuidesPage');
   // Back from a page pops to the one below it in the same tab.
-  await page.locator('[data-view="GuidesPage"]').getByTestId('link-sharpen').click();
+  await page.locator('[data-view="GuidesPage"]').getByTestId('guideListItemSharpenChainsaw').click();
   await expectPageShown(page, 'GuidesSharpenPage');
-  await page.locator('[data-view="GuidesSharpenPage"]').getByTestId('backButton').click();
+  await page.locator('[data-view="GuidesSharpenPage"]').getByTestId('back_button').click();
   await expect(page).toHaveURL(/\/guide(\?|$)/);
   await expectPageShown(page, 'GuidesPage');
 });

@@ -46,6 +46,11 @@ test('signs in with the provider, and is still signed in after a reload', async 
   await openApp('/home');
   await expectPageShown(page, 'DashboardPage');
   await signIn(page, 'anna');
+  // Anna's account brings its own locale: the app tells of the switch, and she goes on.
+  const localeSheet = page.getByTestId('localeChangedModal');
+  await expectShown(localeSheet);
+  await localeSheet.getByTestId('kavro-bottom-sheet-button').click();
+  await expectNotShown(localeSheet);
   await showAccount(page);
   await expect(shownUser(page)).toHaveText('Anna Holzer');
   await expect(accountMenu(page).getByTestId('userInfoEmail')).toHaveText(sandboxAccounts.anna.email);
