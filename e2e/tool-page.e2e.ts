@@ -76,10 +76,15 @@ test('the edit button reads the tool again before the edit sheet opens', async (
   await expectShown(edit.getByTestId('circularProgressIndicator'));
   await expect(edit).toHaveAttribute('disabled');
   await expect(header(page).getByTestId('toolShedHeaderHeadline')).toContainText('Pole pruner');
-  await expectShown(page.getByTestId('notImplemented'));
+  // Once read, the edit sheet opens on the tool; its close button takes it away again.
+  const sheet = page.getByTestId('tool-shed-product-edit');
+  await expectShown(sheet.getByTestId('toolEditForm'));
+  await expectShown(sheet.getByTestId('toolEditNicknameBlock'));
   expect(await productReads(page)).toBe(before + 1);
-  await page.getByTestId('notImplemented').click();
-  await expectNotShown(page.getByTestId('notImplemented'));
+  await sheet.getByTestId('toolEditCloseButton').click();
+  await expectNotShown(sheet);
+  await expect(sheet).toHaveCount(0);
+  await expectShown(header(page).getByTestId('toolShedHeaderHeadline'));
 });
 
 test('while the tool first loads the page shows skeletons and cannot scroll', async ({ openApp, page }) => {

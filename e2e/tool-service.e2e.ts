@@ -74,6 +74,8 @@ test('documents: two files become thumbnails, an oversized one is rejected unsen
   await expect(rows).toHaveCount(4);
   await expect(field.locator('[data-status="uploadCompleted"]')).toHaveCount(3);
   const rejected = field.locator('[data-status="rejected"]');
+  // The new rows come in below the button: the rejected one may lie below the fold.
+  await scrollTo(rejected.getByTestId('fileListItemError'));
   await expectShown(rejected.getByTestId('fileListItemError'));
   await expect(rejected.getByTestId('fileListItemError')).toHaveText('File is larger than "7 mb"');
   const upload = (await toolShedRequests(page)).filter((r) => r.operationName === 'uploadProductAttachments');
