@@ -24,9 +24,8 @@ const CUT_OFF_SAW = 'Cut-off saw';
 const EARTH_AUGER = 'Earth auger';
 
 /** Signed in from the account menu of the home tab, then onto the tool-shed tab, as a user goes. */
-async function signInAndOpenToolShed(page: Page, beforeOpening?: () => Promise<void>) {
+async function signInAndOpenToolShed(page: Page) {
   await signIn(page, 'jane');
-  await beforeOpening?.();
   await expectPageShown(page, 'DashboardPage');
   await page.getByTestId('tabbarItemToolShed').click();
   await expectPageShown(page, 'ToolShedPage');
@@ -73,12 +72,21 @@ test('signed out, the tab shows the login page, no tools, and nothing is sent', 
 
 test('an expired token costs one refresh and one re-send', async ({ openApp, page }) => {
   await openApp('/settings');
-  await signInAndOpenToolShed(page, async () => {
-    // The provider no longer takes the access token the app holds.
-    expect((await page.request.post('/sandbox/__control/oidc/expire')).ok()).toBe(true);
-  });
+  // Signed in, the home tab's equipment section reads the first page at once, with a valid token.
+  await signInAndOpenToolShed(page);
   await expectToolShown(page, BIG_CHAINSAW, 'MS 500i');
-  expect((await toolShedRequests(page)).map((r) => r.error)).toEqual(['UNAUTHORIZED: no valid access token', null]);
+  expect((await toolShedRequests(page)).map((r) => r.error)).toEqual([null]);
+  // The provider no longer takes the access token the app holds; the next page is the next request.
+  expect((await page.request.post('/sandbox/__control/oidc/expire')).ok()).toBe(true);
+  await page
+    .locator('[data-view="ToolShedPage"] [data-testid="my-tool-shed-pagination-loader"]')
+    .scrollIntoViewIfNeeded();
+  await expectToolShown(page, EARTH_AUGER, 'BT 131');
+  expect((await toolShedRequests(page)).map((r) => r.error)).toEqual([
+    null,
+    'UNAUTHORIZED: no valid access token',
+    null,
+  ]);
   const refreshes = (await identity(page)).tokenRequests.filter((r) => r.grantType === 'refresh_token');
   expect(refreshes).toEqual([{ grantType: 'refresh_token', status: 200 }]);
 });

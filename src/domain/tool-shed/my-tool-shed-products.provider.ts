@@ -211,9 +211,11 @@ lifetimeProvider.onMount = (watch) => {
  */
 export const myToolShedProductsProvider = atom((get): ToolShedProductsState | Promise<ToolShedProductsState> => {
   get(lifetimeProvider);
+  // Read on every evaluation, also while the build is still a promise: so that what `loadNext`
+  // appends later always reaches the watchers.
+  const appended = get(appendedProvider);
   const build = get(buildProvider);
   if (build instanceof Promise) return build.then((b) => b.page);
-  const appended = get(appendedProvider);
   return appended?.build === build ? appended.state : build.page;
 });
 myToolShedProductsProvider.debugLabel = 'myToolShedProductsProvider';
