@@ -215,9 +215,21 @@ export const myToolShedProductsProvider = atom((get): ToolShedProductsState | Pr
   // appends later always reaches the watchers.
   const appended = get(appendedProvider);
   const build = get(buildProvider);
-  if (build instanceof Promise) return build.then((b) => b.page);
+  if (build instanceof Promise) return firstPageOf(build);
   return appended?.build === build ? appended.state : build.page;
 });
+
+// One pending value per build: evaluated again while the build loads (the appended pages
+// changed), the list hands out the same promise, so nothing that waits for it suspends anew.
+const firstPages = new WeakMap<Promise<Build>, Promise<ToolShedProductsState>>();
+function firstPageOf(build: Promise<Build>): Promise<ToolShedProductsState> {
+  let page = firstPages.get(build);
+  if (!page) {
+    page = build.then((b) => b.page);
+    firstPages.set(build, page);
+  }
+  return page;
+}
 myToolShedProductsProvider.debugLabel = 'myToolShedProductsProvider';
 
 /**
