@@ -10,8 +10,12 @@ test('the app boots, reads its configuration and shows its first screen', async 
   await openApp('/');
   await expectPageShown(page, 'DashboardPage');
   // The build details sit at the foot of the home page, below its sections.
-  await page.getByTestId('flag-my-kavro').scrollIntoViewIfNeeded();
-  await expectShown(page.getByTestId('flag-my-kavro'));
+  // Sections that load late push it down again, so it is scrolled to until it stays in view.
+  const probe = page.getByTestId('flag-my-kavro');
+  await expect(async () => {
+    await probe.scrollIntoViewIfNeeded();
+    await expectShown(probe, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
   await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platform}\\b`));

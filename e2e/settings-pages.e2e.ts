@@ -194,14 +194,18 @@ test.describe('legal notices', () => {
     await page.request.put('/sandbox/__control/consent', { data: { failing: ['showPreferenceCenterUI'] } });
     await openApp('/settings/site-notice');
     const row = page.getByTestId('site-notice-page').getByTestId('cookie-settings-tile');
+    // The legal rows load above it: tap it once they stand, so it does not move under the tap.
+    await expect.poll(async () => (await rowIds(page, 'site-notice-page'))[0]).toBe('privacy-notice-tile');
     await expectShown(row);
     await row.click();
-    // The call fails inside the consent service; the row is usable again.
+    // The call is sent without waiting for its answer; it fails inside the consent service.
+    const calls = async () =>
+      (
+        (await (await page.request.get('/sandbox/__control/consent')).json()) as { calls: { method: string }[] }
+      ).calls.map((c) => c.method);
+    await expect.poll(calls).toContain('showPreferenceCenterUI');
+    // The row is usable again.
     await expectShown(row.locator('[data-mark="chevron"]'));
-    const consent = (await (await page.request.get('/sandbox/__control/consent')).json()) as {
-      calls: { method: string }[];
-    };
-    expect(consent.calls.map((c) => c.method)).toContain('showPreferenceCenterUI');
   });
 });
 

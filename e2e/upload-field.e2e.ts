@@ -30,16 +30,22 @@ async function pickThroughInput(page: Page, field: Locator, files: ReturnType<ty
   return opened;
 }
 
-/** Drags a row towards the start edge with the mouse, as a finger would. */
+/**
+ * Drags a row towards the start edge with the mouse, as a finger would. A row that is still
+ * sliding shut from an earlier swipe lets a drag go by, so the drag is repeated until it opens.
+ */
 async function swipeOpen(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
-  await expect.poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBeGreaterThan(0);
+  const openAmount = () => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
+  await expect(async () => {
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
+    await page.mouse.up();
+    await expect.poll(openAmount, { timeout: 1_500 }).toBeGreaterThan(0);
+  }).toPass({ timeout: 10_000 });
 }
 
 async function telemetryErrors(page: Page): Promise<string[]> {
