@@ -242,6 +242,7 @@ test('renaming a tool with serial number: only the nickname block', async ({ ope
 });
 
 test('tools from the customer records: three found, two added', async ({ openApp, page, platform }) => {
+  await page.request.put('/sandbox/__control/flags', { data: { 'warranty-extension-link': false } });
   await openShed(page, openApp, { shed: 'empty', crm: 'three' });
   await startFlow(page);
   await page.getByTestId('addToolFindToolsButton').click();
@@ -251,6 +252,8 @@ test('tools from the customer records: three found, two added', async ({ openApp
   // The British catalogue has the same headline for both; the sub-headline tells them apart.
   await expect(view.getByTestId('crmSubHeadline')).toContainText('Add the products');
   await expect(view.locator('[data-testid^="crm-product-card-"]')).toHaveCount(3);
+  // Its flag off, the warranty-extension line is left out.
+  await expect(view.getByTestId('warrantyExtensionLink')).toHaveCount(0);
   await expect(view.getByTestId('crm-product-card-1').getByTestId('crmCard-productName')).toContainText(
     'Not available',
   );
@@ -266,7 +269,11 @@ test('tools from the customer records: three found, two added', async ({ openApp
   await expectShown(tab(page).getByText('MS 251'));
 });
 
-test('one product of the customer records: the one-product texts', async ({ openApp, page }) => {
+test('one product of the customer records: the one-product texts, and the extension link behind its flag', async ({
+  openApp,
+  page,
+  platform,
+}) => {
   await openShed(page, openApp, { shed: 'empty', crm: 'one' });
   await startFlow(page);
   await page.getByTestId('addToolFindToolsButton').click();
@@ -275,4 +282,11 @@ test('one product of the customer records: the one-product texts', async ({ open
   await expect(crm(page).getByTestId('crmHeadline')).toContainText('We have found the following tool');
   await expect(crm(page).getByTestId('crmSubHeadline')).toContainText('Add the product to');
   await expect(page.getByTestId('crmAddButton')).toContainText('Add tool');
+  const link = crm(page).getByTestId('warrantyExtensionLink').getByRole('link');
+  await expectShown(link);
+  await page.screenshot({ path: test.info().outputPath(`crm-one-${platform}.png`) });
+  await link.click();
+  await expectShown(page.getByText('Not implemented yet'));
+  await page.getByTestId('notImplemented').click();
+  await expectNotShown(page.getByText('Not implemented yet'));
 });

@@ -114,8 +114,8 @@ export const KavroImage = {
 } as const;
 
 /** Shown for network pictures that failed or are missing. */
-export function FallbackImage() {
-  return KavroImage.asset(fallbackImageAsset, designSystemPackage);
+export function FallbackImage({ fit, width, height }: Pick<KavroAssetImageOptions, 'fit' | 'width' | 'height'> = {}) {
+  return KavroImage.asset(fallbackImageAsset, designSystemPackage, { fit, width, height });
 }
 
 export interface DownloadProgress {

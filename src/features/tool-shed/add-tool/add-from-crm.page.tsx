@@ -17,6 +17,11 @@ import { addToolErrorText } from './add-tool-view-state';
 import { listsSeveral, registerCrmProducts } from './crm-registration';
 import { KavroContent } from './kavro-content';
 import { UnregisteredProductCard } from './unregistered-product-card';
+import {
+  WARRANTY_EXTENSION_LINK_END,
+  WARRANTY_EXTENSION_LINK_START,
+  WarrantyExtensionLink,
+} from '../warranty-extension/warranty-extension-link';
 import './add-tool.css';
 import './add-from-crm.css';
 
@@ -80,7 +85,7 @@ export function AddToolFromCrmPage(_props: ScreenProps) {
           <h2 className={`${textStyleClass('displaySmall')} kavro-add-tool__copy`}>
             {several ? t.addToolSearchResultsFoundToolHeadlineOther : t.addToolSearchResultsFoundToolHeadlineOne}
           </h2>
-          {/* The warranty-extension link takes its place here. */}
+          <WarrantyExtensionLink startMarker={WARRANTY_EXTENSION_LINK_START} endMarker={WARRANTY_EXTENSION_LINK_END} />
         </KavroContent>
         {errorText !== null && (
           <div className="kavro-add-tool__banner">

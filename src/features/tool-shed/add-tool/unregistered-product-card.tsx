@@ -28,6 +28,7 @@ export function UnregisteredProductCard({
   const appLocale = useAppLocaleName();
   const [pressed, setPressed] = useState(false);
   const notAvailable = t.toolShed_overview_listItem_label_dataNotAvailable;
+  const fallback = <FallbackImage fit="cover" width="100%" height={167} />;
   const rows: [string, string, string][] = [
     ['productName', t.addTool_complete_noSerial_form_input_label_productName, product.productName || notAvailable],
     ['serialNumber', t.addTool_entry_option_serial_input_label_serial, product.serialNumber],
@@ -76,9 +77,10 @@ export function UnregisteredProductCard({
               fadeInDuration={1000}
               fadeInCurve="ease-out"
               fadeOutCurve="ease-in"
+              errorWidget={() => fallback}
             />
           ) : (
-            <FallbackImage />
+            fallback
           )}
         </div>
         <div className="kavro-crm-card__table">
