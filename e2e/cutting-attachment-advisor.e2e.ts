@@ -71,6 +71,15 @@ test.describe('cutting-attachment advisor', () => {
     await result.getByTestId('cuttingAttachmentResultSearchButton').click();
     await expectNotShown(result);
     await expectShown(page.getByTestId('search_result').filter({ hasText: brushcutter.name }).first());
+
+    // Reloaded, the advisor's search still opens results, not catalogue pages.
+    await page.reload();
+    const search = shown(page, 'productSearchPage');
+    const input = search.getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)');
+    await expectShown(input, CARDS);
+    await input.pressSequentially(brushcutter.name);
+    await search.getByTestId('search_result').filter({ hasText: brushcutter.name }).first().click();
+    await expectShown(resultPage(page).getByTestId('cuttingAttachmentResultName').getByText(brushcutter.name));
   });
 
   test('a chainsaw: chains, bars and combinations; starring a combination marks both parts everywhere', async ({
@@ -104,13 +113,18 @@ test.describe('cutting-attachment advisor', () => {
     await expect(star(combinationCards(result).nth(2))).toHaveClass(/kavro-btn-icon-black/);
     await page.screenshot({ path: `${SHOTS}/advisor-combination-${platform}.png` });
 
+    // A reload comes back to the same result.
+    await page.reload();
+    await expectShown(resultPage(page).getByTestId('cuttingAttachmentResultName').getByText(chainsaw.name), CARDS);
+    await expect(combinationCards(result)).toHaveCount(3, CARDS);
+
     await chips(result).filter({ hasText: 'Chains' }).click();
     await expect(star(singleCards(result).first())).toHaveClass(/kavro-btn-icon-highlight/);
     await expect(star(singleCards(result).nth(1))).toHaveClass(/kavro-btn-icon-black/);
 
     // A product row opens the catalogue page of its product.
     await singleCards(result).first().getByTestId('cuttingAttachmentProductRow').click();
-    await expect(page).toHaveURL(/\/cutting-attachment-result\/product\//);
+    await expect(page).toHaveURL(/\/cutting-attachment-result\/[^/]+\/product\//);
   });
 
   test('a scanned serial number the catalogue does not know shows that nothing fits', async ({

@@ -118,6 +118,12 @@ test.describe('news', () => {
     // The features flag's "active" is on: the cards are framed.
     await expect(third.getByTestId('newsEntry2')).toHaveAttribute('data-framed', 'true');
     expect(await openedBy(page, () => third.getByTestId('newsCardLink').click())).toBe('/sandbox/web/en-gb/news/3');
+
+    // A reload comes back to the same card, found by its caption.
+    await page.reload();
+    await expectPageShown(page, 'NewsPage', FIRST_LOAD);
+    await expectShown(newsPage(page).getByTestId('news_item_2').getByText('Workshop tips'));
+    await expectNotShown(newsPage(page).getByTestId('news_item_0').getByText('The cordless season has begun'));
   });
 
   test('"show all" opens every entry at the top', async ({ openApp, page }) => {
@@ -129,6 +135,9 @@ test.describe('news', () => {
     await expect(page).toHaveURL(/\/home\/news$/);
     await expectShown(newsPage(page).getByTestId('news_item_0'));
     await expect(newsPage(page).locator('[data-testid^="news_item_"]')).toHaveCount(5);
+    await page.reload();
+    await expectPageShown(page, 'NewsPage', FIRST_LOAD);
+    await expectShown(newsPage(page).getByTestId('news_item_0'));
   });
 
   test('the flag switches the source to the news feed; the chosen endpoint survives a reload', async ({

@@ -135,7 +135,10 @@ test.describe('progress indicators and skeletons', () => {
       await openApp('/__gallery/progress');
       await expect(page.getByTestId('kavroProgressIndicator')).toBeVisible();
       // From here on, time moves only when the test says so.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      // A loaded machine may pass the moment before the pause arrives: then it is asked again.
+      await expect(async () => {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      }).toPass({ timeout: 5_000 });
       await page.getByTestId('removeStepHeader').click();
       await page.getByTestId('kavroProgressIndicatorHeader').click();
       const overlay = page.getByTestId('kavroProgressIndicatorOverlay');

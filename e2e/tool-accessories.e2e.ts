@@ -76,6 +76,13 @@ test('the teaser opens the accessories page, whose chips show what the tool has'
   await expect(all.locator('[data-kind]')).toHaveCount(1 + 3 + 4 + 5 + 2);
   await expect(all.getByTestId('battery-accessory-4')).toHaveCount(1);
   await screenshot(page, 'accessories-all');
+
+  // A reload comes back to the page, named after the tool once it is read.
+  await page.reload();
+  await expectPageShown(page, 'ToolAccessoriesPage', { timeout: 20_000 });
+  await expect(accessoriesPage(page).getByTestId('appBarTitle')).toHaveText('Hedge trimmer');
+  await expect(accessoriesPage(page).getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer HT 2');
+  await expectShown(accessoriesPage(page).getByTestId('accessoryFilter').getByText('All', { exact: true }));
 });
 
 const chipViews: [label: string, key: string, firstCard: string, count: number][] = [

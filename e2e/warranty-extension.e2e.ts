@@ -4,6 +4,9 @@ import { signIn } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 const WITH_USAGE = '380000004';
+// Each case goes through sign-in, the add flow and the check: long on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 const control = '/sandbox/__control/tool-shed';
 // The British English text (jane's locale).
 const EMAIL_TOAST =

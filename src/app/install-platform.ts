@@ -21,8 +21,7 @@ import { capacitorClipboard } from '@platform/clipboard/capacitor-clipboard.adap
 import { BrowserConsentSdk } from '@platform/consent/browser-consent-sdk.adapter';
 import { capacitorConsentSdk } from '@platform/consent/capacitor-consent-sdk.adapter';
 import type { FlagClientFactory } from '@platform/feature-flags/flag-client.port';
-import { browserFilePicker } from '@platform/file-picker/browser-file-picker.adapter';
-import { capacitorFilePicker } from '@platform/file-picker/capacitor-file-picker.adapter';
+import { lazyFilePicker } from '@platform/file-picker/file-picker.port';
 import { BrowserInAppBrowserTab } from '@platform/in-app-browser/browser-in-app-browser-tab.adapter';
 import { capacitorInAppBrowserTab } from '@platform/in-app-browser/capacitor-in-app-browser-tab.adapter';
 import { BrowserInAppReview } from '@platform/in-app-review/browser-in-app-review.adapter';
@@ -86,7 +85,12 @@ export function installAppPlatform(): void {
     splash: Capacitor.isNativePlatform() ? capacitorSplash : browserSplash,
     deviceInfo: capacitorDeviceInfo,
     permissions: Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions,
-    filePicker: Capacitor.isNativePlatform() ? capacitorFilePicker : browserFilePicker,
+    // The pickers are fetched when a file is first picked.
+    filePicker: lazyFilePicker(() =>
+      Capacitor.isNativePlatform()
+        ? import('@platform/file-picker/capacitor-file-picker.adapter').then((m) => m.capacitorFilePicker)
+        : import('@platform/file-picker/browser-file-picker.adapter').then((m) => m.browserFilePicker),
+    ),
     localFiles: Capacitor.isNativePlatform() ? capacitorLocalFiles : browserLocalFiles,
     urlLauncher: Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
     oauth: Capacitor.isNativePlatform() ? capacitorOAuthPlatform : new BrowserOAuthPlatform(),

@@ -8,40 +8,19 @@ import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage } from '@designsystem/widgets/image/image-source';
-import { ScreenTrackingArgs } from '@domain/analytics';
 import { getProductBySerialNumberProvider } from '@domain/catalogue';
-import type { ProductSearch } from '@domain/product-search';
 import { reportHandledError } from '@domain/reporting';
 import { readProviderOnce } from '@domain/ui-user-settings';
 import { useOpenBarcodeScanner } from '@features/barcode-scanner';
-import { loadProductSearchViews } from '@features/product-search';
-import { matchLocation, Screen, useNavigationHelpers, type PageRoute } from '@features/router';
+import { matchLocation, useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
+import { advisorSearchPage, resultPageRoute } from './advisor-routes';
 import { showScanFailedSheet } from './advisor-sheets';
 import './cutting-attachment-advisor.css';
 
 const LOG = 'GuideCuttingAttachementAdvisorPage';
-export const RESULT_ROUTE = '/guide/cutting-attachment-result';
 const SCANNER_ICON = 'assets/images/icons/scanner.svg';
-
-/** The result page of a catalogue uid, pushed below the page that opens it. */
-export function resultPageRoute(uid: string): PageRoute {
-  return {
-    page: {
-      name: RESULT_ROUTE,
-      args: new ScreenTrackingArgs({
-        screenName: RESULT_ROUTE,
-        screenClass: 'GuideCuttingAttachmentResultPage',
-        screenType: 'cuttingAttachmentResultPage',
-        screenCategory: 'guide',
-        parameters: { productId: uid },
-      }).toJson(),
-      render: () => <Screen view="GuideCuttingAttachmentResultPage" args={{ uid }} />,
-    },
-    suffix: '/cutting-attachment-result',
-  };
-}
 
 /** The advisor's entry: a search field that opens the product search, and its scanner icon. */
 export function GuideCuttingAttachementAdvisorPage() {
@@ -55,24 +34,9 @@ export function GuideCuttingAttachementAdvisorPage() {
     return () => void (mounted.current = false);
   }, []);
 
-  const showSearchPage = async () => {
+  const showSearchPage = () => {
     const name = `${matchLocation(window.location.pathname)?.route.pageName ?? ''}/search`;
-    const { ProductSearchPage } = await loadProductSearchViews();
-    // A chosen hit opens its result above the search, so back leads to the search again.
-    const onSelect = (hit: ProductSearch) => helpers.push(resultPageRoute(hit.id ?? ''));
-    helpers.push({
-      page: {
-        name,
-        args: new ScreenTrackingArgs({
-          screenName: name,
-          screenClass: 'ProductSearchPage',
-          screenType: 'productSearchPage',
-          screenCategory: 'guide',
-        }).toJson(),
-        render: () => <ProductSearchPage onSelect={onSelect} />,
-      },
-      suffix: '/search',
-    });
+    helpers.push({ page: advisorSearchPage(name), suffix: '/search' });
   };
 
   const onBarcodeScannerTapped = async () => {
@@ -102,7 +66,7 @@ export function GuideCuttingAttachementAdvisorPage() {
             autofocus={false}
             keyboardType="text"
             hintText={t.catalog_hint_searchProduct}
-            onTap={() => void showSearchPage()}
+            onTap={() => showSearchPage()}
             icon={KavroImage.asset(SCANNER_ICON, designSystemPackage, {
               width: 24,
               height: 24,

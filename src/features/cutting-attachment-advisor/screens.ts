@@ -1,4 +1,6 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
+import { registerPushedPagePattern } from '@features/router';
+import { advisorSearchPage, resultPage } from './advisor-routes';
 
 export const cuttingAttachmentAdvisorScreens: readonly ScreenRegistration[] = [
   {
@@ -9,4 +11,13 @@ export const cuttingAttachmentAdvisorScreens: readonly ScreenRegistration[] = [
     view: 'GuideCuttingAttachmentResultPage',
     load: () => import('./cutting-attachment-result.page').then((m) => m.GuideCuttingAttachmentResultScreen),
   },
+  {
+    view: 'GuideCuttingAttachmentSearchPage',
+    load: () => import('./advisor-search.page').then((m) => m.loadGuideCuttingAttachmentSearchPage()),
+  },
 ];
+
+// Opened directly (a deep link, a reload), the advisor's search and results come back from their location.
+registerPushedPagePattern('*/cutting-attachment-advisor/search', (_, location) => advisorSearchPage(location));
+registerPushedPagePattern('*/cutting-attachment-result/:uid', (p) => resultPage(p['uid'] ?? ''));
+registerPushedPagePattern('*/cutting-attachment-result', () => resultPage(''));

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { KavroSliverAppBar } from '@designsystem/widgets/app-bar/sliver-app-bar.ui';
 import { KavroErrorWidgets } from '@features/error';
 import { UserAvatarButton } from '@features/user';
+import type { KavroNewsEntry } from '@domain/news-feed';
 import { useTranslation } from '@shared/l10n';
 import { NewsCard } from './news-card';
 import { NewsSkeleton } from './news-skeletons';
@@ -24,15 +25,31 @@ export interface NewsPageProps extends ScreenProps {
   readonly newsEntryIndex?: number;
 }
 
+/** The index the page was opened at: given, or found by the entry's caption ("--" for none). */
+function entryIndexOf(
+  given: number | undefined,
+  args: unknown,
+  entries: readonly KavroNewsEntry[] | undefined,
+): number | undefined {
+  const passed = args as { newsEntryIndex?: unknown; newsEntryName?: unknown } | undefined;
+  if (given !== undefined) return given;
+  if (typeof passed?.newsEntryIndex === 'number') return passed.newsEntryIndex;
+  if (typeof passed?.newsEntryName !== 'string' || !entries) return undefined;
+  const name = passed.newsEntryName;
+  const found = entries.findIndex((e) => (e.linkName ?? '--') === name);
+  return found < 0 ? undefined : found;
+}
+
 /** Every news entry as a card; opened at `newsEntryIndex`, it scrolls there once the list is in. */
 export function NewsPage({ newsEntryIndex, args }: NewsPageProps) {
   const t = useTranslation();
-  const index = newsEntryIndex ?? (args as { newsEntryIndex?: number } | undefined)?.newsEntryIndex;
   const news = useNewsEntries();
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
 
-  const count = news.state === 'hasData' ? news.data.length : 0;
+  const entries = news.state === 'hasData' ? news.data : undefined;
+  const index = entryIndexOf(newsEntryIndex, args, entries);
+  const count = entries?.length ?? 0;
   useEffect(() => {
     const target = newsScrollTarget(index, count);
     if (target === undefined) return;

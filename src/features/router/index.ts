@@ -5,3 +5,4 @@ export * from './placeholder.page';
 export * from './route-guards';
 export * from './route-tree';
 export * from './screen-registry';
+export { registerPushedPagePattern, type PushedPage } from './pushed-pages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorVariantFor } from '@features/error';
-import { pushedPages } from './pushed-pages';
+import { pushedPages, registerPushedPagePattern } from './pushed-pages';
 import { pushedRouteNames } from './navigation-helpers';
 import { describeLocation } from './navigation-tracker';
 
@@ -24,6 +24,18 @@ describe('pushed page names', () => {
     expect(page?.name).toBe('/home/product/4711');
     expect(page?.args?.parameters).toMatchObject({ productId: '4711' });
     expect(pushedPages.get('/home/unknown/place')).toBeUndefined();
+  });
+
+  it('rebuilds by the pattern with the most fixed parts, else the one registered first', () => {
+    registerPushedPagePattern('*/test-advisor/search', (_, location) => ({
+      name: `advisor ${location}`,
+      args: undefined,
+      render: () => null,
+    }));
+    expect(pushedPages.get('/guide/test-advisor/search')?.name).toBe('advisor /guide/test-advisor/search');
+    // "*/search" and "/catalog/:categoryId" have one fixed part each: the search came first.
+    expect(pushedPages.get('/catalog/search')?.args?.screenClass).toBe('ProductSearchPage');
+    expect(pushedPages.get('/guide/other/search')?.args?.screenClass).toBe('ProductSearchPage');
   });
 
   it('the catalogue sub-page tracks one "/" more in front than its name', () => {

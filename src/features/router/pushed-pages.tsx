@@ -36,10 +36,18 @@ function normalise(location: string): string {
 type Rebuilder = { pattern: string; build: (params: Record<string, string>, location: string) => PushedPage };
 const rebuilders: Rebuilder[] = [];
 
-/** How a pushed page comes back when its location is opened directly (a deep link, a reload). */
+/**
+ * How a pushed page comes back when its location is opened directly (a deep link, a reload).
+ * The pattern with the most fixed parts wins (an ending "advisor/search" over an ending "search");
+ * among equals, the one registered first.
+ */
 export function registerPushedPagePattern(pattern: string, build: Rebuilder['build']): void {
   rebuilders.push({ pattern, build });
+  rebuilders.sort((a, b) => specificity(b.pattern) - specificity(a.pattern));
 }
+
+const specificity = (pattern: string) =>
+  pattern.split('/').filter((part) => part !== '' && part !== '*' && !part.startsWith(':')).length;
 
 /** A pattern with a leading "*" matches at the end of a location, any other the whole location. */
 function matchPattern(pattern: string, location: string): Record<string, string> | undefined {

@@ -1,4 +1,6 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
+import { registerPushedPagePattern } from '@features/router';
+import { toolAccessoriesPage } from './accessories/tool-accessories-route';
 
 export const toolShedScreens: readonly ScreenRegistration[] = [
   { view: 'ToolShedPage', load: () => import('./tool-shed.page').then((m) => m.ToolShedPage) },
@@ -56,3 +58,8 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
     load: () => import('./appointment/make-appointment-options.page').then((m) => m.MakeAppointmentSelectOptionsPage),
   },
 ];
+
+// Opened directly (a deep link, a reload), a tool's accessories page comes back from its location.
+registerPushedPagePattern('/tool-shed/product/:productId/accessories', (p) =>
+  toolAccessoriesPage(p['productId'] ?? '', undefined),
+);

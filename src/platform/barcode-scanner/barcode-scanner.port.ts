@@ -1,4 +1,5 @@
 import { AppException } from '@core-shared/exception';
+import { lazyAdapter } from '../lazy-adapter';
 
 /** One code in a camera frame: its text (absent when the code carries bytes only) and its symbology. */
 export interface ScannedCode {
@@ -64,16 +65,11 @@ export interface BarcodeScannerPort {
 
 /** A scanner whose adapter is fetched on the first start, so the app's start carries none of it. */
 export function lazyBarcodeScanner(load: () => Promise<BarcodeScannerPort>): BarcodeScannerPort {
-  let loading: Promise<BarcodeScannerPort> | undefined;
-  return {
-    async start(request) {
-      loading ??= load().catch((e: unknown) => {
-        loading = undefined;
-        throw new ScannerException('The camera could not be loaded', 'unavailable', { cause: e });
-      });
-      return (await loading).start(request);
-    },
-  };
+  const port = lazyAdapter(
+    load,
+    (cause) => new ScannerException('The camera could not be loaded', 'unavailable', { cause }),
+  );
+  return { start: async (request) => (await port()).start(request) };
 }
 
 /** "DATA_MATRIX", "data_matrix" or "dataMatrix" as the app names it ("dataMatrix"). */

@@ -1,4 +1,5 @@
 import { AppException } from '@core-shared/exception';
+import { lazyAdapter } from '../lazy-adapter';
 
 export type CameraLensDirection = 'back' | 'front' | 'external';
 
@@ -55,12 +56,7 @@ export interface CameraPort {
 
 /** A camera whose adapter is fetched on first use, so that the app's start carries none of it. */
 export function lazyCamera(load: () => Promise<CameraPort>): CameraPort {
-  let loading: Promise<CameraPort> | undefined;
-  const port = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw new CameraException('The camera could not be loaded', { cause: e });
-    }));
+  const port = lazyAdapter(load, (cause) => new CameraException('The camera could not be loaded', { cause }));
   return {
     availableCameras: async () => (await port()).availableCameras(),
     createController(camera, options) {

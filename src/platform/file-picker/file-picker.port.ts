@@ -1,5 +1,6 @@
 import { AppException } from '@core-shared/exception';
 import type { DocumentFilter } from './file-types';
+import { lazyAdapter } from '../lazy-adapter';
 
 export type { DocumentFilter } from './file-types';
 
@@ -36,4 +37,14 @@ export interface FilePickerPort {
   pickMultipleMedia(): Promise<PickedFile[]>;
   /** Files from the document picker, restricted by `filter`. */
   pickDocuments(filter: DocumentFilter, allowMultiple: boolean): Promise<PickedFile[]>;
+}
+
+/** A picker whose adapter is fetched on its first use, so it stays off the start road. */
+export function lazyFilePicker(load: () => Promise<FilePickerPort>): FilePickerPort {
+  const port = lazyAdapter(load, (cause) => new FilePickerException('The file picker could not be loaded', { cause }));
+  return {
+    takePhoto: async () => (await port()).takePhoto(),
+    pickMultipleMedia: async () => (await port()).pickMultipleMedia(),
+    pickDocuments: async (filter, allowMultiple) => (await port()).pickDocuments(filter, allowMultiple),
+  };
 }

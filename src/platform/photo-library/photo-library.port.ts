@@ -1,4 +1,5 @@
 import { AppException } from '@core-shared/exception';
+import { lazyAdapter } from '../lazy-adapter';
 
 /** Where the app stands with the photo library: all of it, a selection, or none. */
 export type PhotoLibraryAccess = 'authorized' | 'limited' | 'denied' | 'restricted' | 'notDetermined';
@@ -25,12 +26,10 @@ export interface PhotoLibraryPort {
 
 /** A library whose adapter is fetched on first use, so that the app's start carries none of it. */
 export function lazyPhotoLibrary(load: () => Promise<PhotoLibraryPort>): PhotoLibraryPort {
-  let loading: Promise<PhotoLibraryPort> | undefined;
-  const port = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw new PhotoLibraryException('The photo library could not be loaded', { cause: e });
-    }));
+  const port = lazyAdapter(
+    load,
+    (cause) => new PhotoLibraryException('The photo library could not be loaded', { cause }),
+  );
   return {
     requestAccess: async () => (await port()).requestAccess(),
     newestPhoto: async () => (await port()).newestPhoto(),

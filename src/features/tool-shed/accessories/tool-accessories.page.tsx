@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@designsystem/ionic';
 import type { RefresherEventDetail } from '@ionic/core';
 import { informationCircleOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleClass } from '@designsystem/theme/text.theme';
@@ -11,6 +12,7 @@ import { KavroTooltip } from '@designsystem/widgets/tooltip/tooltip';
 import { KavroErrorBoundary } from '@features/error';
 import { UserAvatarButton } from '@features/user';
 import { getText, useTranslation } from '@shared/l10n';
+import { toolStateOf } from '../product/tool-shed-product.state';
 import { AccessoriesCategory } from './accessories-category';
 import { AccessoryFilter } from './accessory-filter';
 import { AllAccessoriesView } from './all-accessories.view';
@@ -34,14 +36,26 @@ export interface ToolAccessoriesPageArgs {
   readonly productName?: string | null | undefined;
 }
 
-function argsOf(args: unknown): ToolAccessoriesPageArgs {
+/** The page's arguments; without a title (opened from its location alone) the tool names it. */
+function argsOf(args: unknown): Partial<ToolAccessoriesPageArgs> & { productId: string } {
   const given = (typeof args === 'object' && args !== null ? args : {}) as Partial<Record<string, unknown>>;
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return {
     productId: text(given['productId']) ?? '',
-    title: text(given['title']) ?? '--',
+    title: text(given['title']),
     productName: text(given['productName']),
   };
+}
+
+function RebuiltToolAccessoriesContent({ productId }: { productId: string }) {
+  const tool = useAtomValue(toolStateOf(productId));
+  return (
+    <ToolAccessoriesContent
+      productId={productId}
+      title={tool?.customName || tool?.productName || '--'}
+      productName={tool?.productName ?? null}
+    />
+  );
 }
 
 function CategoryView({ category, productId }: { category: AccessoriesCategory; productId: string }): ReactNode {
@@ -137,7 +151,11 @@ export function ToolAccessoriesPage({ args }: ScreenProps) {
   return (
     <IonPage data-view="ToolAccessoriesPage" data-screen data-testid="maching-accessory-page">
       <KavroErrorBoundary>
-        <ToolAccessoriesContent {...pageArgs} />
+        {pageArgs.title === undefined ? (
+          <RebuiltToolAccessoriesContent productId={pageArgs.productId} />
+        ) : (
+          <ToolAccessoriesContent {...pageArgs} title={pageArgs.title} />
+        )}
       </KavroErrorBoundary>
     </IonPage>
   );

@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
 import { ScreenTrackingArgs } from '@domain/analytics';
 import type { ToolShedProduct } from '@domain/tool-shed';
-import { Screen, useNavigationHelpers } from '@features/router';
+import { Screen, type PushedPage } from '@features/router';
 
 const NO_NAME = '--';
 
@@ -26,18 +25,16 @@ export function toolAccessoriesRoute(productId: string, tool: ToolShedProduct | 
   };
 }
 
-/** Opens the accessories page of a tool above the tool's page. */
-export function useOpenToolAccessories(productId: string, tool: ToolShedProduct | null | undefined) {
-  const { push } = useNavigationHelpers();
-  return useCallback(() => {
-    const route = toolAccessoriesRoute(productId, tool);
-    push({
-      page: {
-        name: route.name,
-        args: route.args,
-        render: () => <Screen view="ToolAccessoriesPage" args={route.page} title={route.page.title} />,
-      },
-      suffix: '/accessories',
-    });
-  }, [productId, push, tool]);
+/**
+ * A tool's accessories page. Without the tool (opened from its location alone) the page is given
+ * only the id and names itself once the tool is read.
+ */
+export function toolAccessoriesPage(productId: string, tool: ToolShedProduct | null | undefined): PushedPage {
+  const route = toolAccessoriesRoute(productId, tool);
+  const args = tool === undefined ? { productId } : route.page;
+  return {
+    name: route.name,
+    args: route.args,
+    render: () => <Screen view="ToolAccessoriesPage" args={args} title={route.page.title} />,
+  };
 }

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyAdapter } from './lazy-adapter';
+
+describe('lazyAdapter', () => {
+  it('fetches the adapter once for every use', async () => {
+    const load = vi.fn(() => Promise.resolve({ id: 1 }));
+    const port = lazyAdapter(load, (cause) => new Error('failed', { cause }));
+    const [a, b] = await Promise.all([port(), port()]);
+    expect(await port()).toBe(a);
+    expect(b).toBe(a);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed fetch on in its own error and fetches again on the next use', async () => {
+    const offline = new Error('offline');
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(offline).mockResolvedValueOnce('adapter');
+    const port = lazyAdapter(load, (cause) => new Error('The camera could not be loaded', { cause }));
+    await expect(port()).rejects.toMatchObject({ message: 'The camera could not be loaded', cause: offline });
+    expect(await port()).toBe('adapter');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
