@@ -9,15 +9,10 @@ test('the app boots, reads its configuration and shows its first screen', async 
 }) => {
   await openApp('/');
   await expectPageShown(page, 'DashboardPage');
-  // The build details sit at the foot of the home page, below its sections.
-  // Sections that load late push it down again, so it is scrolled to until it stays in view.
-  const probe = page.getByTestId('flag-my-kavro');
-  await expect(async () => {
-    await probe.scrollIntoViewIfNeeded();
-    await expectShown(probe, { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  await expect(page.getByTestId('environment')).toHaveText('EnvironmentType.production');
-  await expect(page.getByTestId('userLocale')).toHaveText(/^[a-z]{2}-[A-Z]{2}$/);
+  // The greeting in the device's language, which the page declares as its own.
+  await expectShown(page.getByTestId('salutation'));
+  await expect(page.getByTestId('salutation')).toHaveText(/^Welcome\s*\u0192$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^[a-z]{2}-[A-Z]{2}$/);
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${platform}\\b`));
   await page.screenshot({ path: `test-results/boot-${platform}.png` });
   expect(consoleErrors).toEqual([]);

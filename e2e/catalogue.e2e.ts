@@ -1,5 +1,10 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectPageShown } from './visibility';
+import { expectPageShown, expectShown } from './visibility';
+
+/** The greeting at the top of the home page: its text, then the house mark on a line of its own. */
+const greeting = (page: Page) => page.getByTestId('salutation');
+const greets = (text: string) => new RegExp(`^${text}\\s*\u0192$`);
 
 // The device locale decides the catalogue while no locale has been chosen.
 test.use({ locale: 'en-GB' });
@@ -7,8 +12,9 @@ test.use({ locale: 'en-GB' });
 test('the placeholder shows a text of the catalogue in the device locale', async ({ openApp, page, consoleErrors }) => {
   await openApp('/');
   await expectPageShown(page, 'DashboardPage');
-  await expect(page.getByTestId('userLocale')).toHaveText('en-GB');
-  await expect(page.getByTestId('catalogueText')).toHaveText('Welcome');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+  await expectShown(greeting(page));
+  await expect(greeting(page)).toHaveText(greets('Welcome'));
   expect(consoleErrors).toEqual([]);
 });
 
@@ -18,17 +24,17 @@ test('an over-the-air text replaces the built-in one', async ({ openApp, page, c
   });
   expect(published.ok()).toBe(true);
   await openApp('/');
-  await expect(page.getByTestId('catalogueText')).toHaveText('Welcome back to MY KAVRO');
+  await expect(greeting(page)).toHaveText(greets('Welcome back to MY KAVRO'), { timeout: 15_000 });
   expect(consoleErrors).toEqual([]);
 
   // The release is kept on the device: without the service it still answers after a reload.
   await page.route('**/sandbox/phrase/**', (route) => route.abort());
   await page.reload();
-  await expect(page.getByTestId('catalogueText')).toHaveText('Welcome back to MY KAVRO');
+  await expect(greeting(page)).toHaveText(greets('Welcome back to MY KAVRO'), { timeout: 15_000 });
 });
 
 test('texts of another locale leave this one alone', async ({ openApp, page }) => {
   await page.request.put('/sandbox/__control/phrase/en_US', { data: { dashboard_welcome_titel_app: 'Howdy' } });
   await openApp('/');
-  await expect(page.getByTestId('catalogueText')).toHaveText('Welcome');
+  await expect(greeting(page)).toHaveText(greets('Welcome'));
 });

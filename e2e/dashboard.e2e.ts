@@ -116,11 +116,11 @@ test('the chips switch the row of videos; the channel button opens the channel',
 });
 
 test('signed out: neither section shows, and no events are asked for', async ({ openApp, page }) => {
-  await setFlags(page, sections(['events', 'youtube']));
+  await setFlags(page, sections(['personal-salutation', 'events', 'youtube']));
   await openApp('/home');
   await expectPageShown(page, 'DashboardPage');
   await expectShown(byId(page, 'dashboardAppBar').first());
-  await expectShown(byId(page, 'dashboardBuildInfo'));
+  await expectShown(byId(page, 'salutation'));
   await expect(byId(page, 'dashboardSectionHeader')).toHaveCount(0);
   await expect(byId(page, 'event_item_0')).toHaveCount(0);
   await expect(byId(page, 'youtube_list_item_0')).toHaveCount(0);

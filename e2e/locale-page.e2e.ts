@@ -21,7 +21,7 @@ const headline = (page: Page) => page.getByTestId('selectLocalHeadline');
 async function expectHomeIn(page: Page, tag: string) {
   await expect(page).toHaveURL(/\/home(\?|$)/);
   await expectPageShown(page, 'DashboardPage');
-  await expect(page.locator('[data-testid="userLocale"]:visible')).toHaveText(tag);
+  await expect(page.locator('html')).toHaveAttribute('lang', tag);
 }
 
 test.describe('a device in Switzerland', () => {

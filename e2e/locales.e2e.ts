@@ -14,10 +14,11 @@ for (const { locale, tag, catalog } of cases) {
   test(`the shell speaks ${locale}`, async ({ openApp, page, consoleErrors }) => {
     await openApp('/home', { locale });
     await expectPageShown(page, 'DashboardPage');
-    await expect(page.locator('[data-testid="userLocale"]:visible')).toHaveText(tag);
+    await expect(page.locator('html')).toHaveAttribute('lang', tag);
     await expect(page.getByTestId('tabbarItemCatalog')).toContainText(catalog);
-    const greeting = await page.locator('[data-testid="catalogueText"]:visible').textContent();
-    expect(greeting).not.toBe('Welcome');
+    const greeting = page.getByTestId('salutation');
+    await expectShown(greeting);
+    await expect(greeting).not.toHaveText(/^Welcome\b/);
     expect(consoleErrors).toEqual([]);
   });
 }

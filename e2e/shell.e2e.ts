@@ -4,8 +4,6 @@ import { chooseLocale } from './locale-page';
 import { agreeOnLockOutPage, expectLockOutPage } from './lock-out';
 import { expectPageShown, expectShown } from './visibility';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
 async function setFlags(page: Page, flags: Record<string, unknown>) {
   expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
 }
@@ -18,7 +16,7 @@ test('first start with "my-kavro" on: lock-out, then the locale choice, then hom
   await chooseLocale(page, 'de-DE');
   await expect(page).toHaveURL(/\/home(\?|$)/);
   await expectPageShown(page, 'DashboardPage');
-  await expect(visible(page, 'userLocale')).toHaveText('de-DE');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
   await expectShown(page.getByTestId('tabbarItemToolShed'));
 });
 

@@ -27,6 +27,10 @@ export function KavroApp() {
   const tag = useAtomValue(shownTextsLocale);
   // Sheets are routes of the root navigator: named ones are reported as screens.
   const sheetObservers = useMemo(() => [new KavroAppCustomEventRouteObserver(store)], [store]);
+  // The page speaks the texts' language, so that screen readers pronounce it as such.
+  useEffect(() => {
+    if (tag) document.documentElement.lang = tag;
+  }, [tag]);
   useEffect(() => {
     mountedViews++;
     // While the app view is on screen, a push message that comes in shows an alert on it.

@@ -8,11 +8,9 @@ import { NotificationSection } from '@features/notifications';
 import { UserAvatarButton } from '@features/user';
 import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { useTranslation } from '@shared/l10n';
-import { DashboardBuildInfo } from './dashboard-build-info';
 import { dashboardFeaturesProvider, newDesignFlag } from './dashboard-features';
 import { buildSlivers } from './dashboard-sections';
 import { useAnalyticsDefaults } from './use-analytics-defaults.hook';
-import './dashboard.css';
 
 /**
  * The home tab: the "For you" bar, the notification section, then the sections that
@@ -41,7 +39,6 @@ export function DashboardPage(_props: ScreenProps) {
         <div data-testid="dashboardContent">
           <NotificationSection />
           {buildSlivers(features.activeFeatures, newDesign)}
-          <DashboardBuildInfo />
         </div>
       </ExpandableAppBar>
     </IonPage>
