@@ -95,7 +95,17 @@ test('the main dealer card, and choosing one confirmed on the success page', asy
   await expectPageShown(page, 'SelectMainDealersPage');
   const favourite = page.locator('[data-view="SelectMainDealersPage"]').getByTestId('D-DE-0002');
   await expectShown(favourite);
+  // A full-screen page: the tabs are gone until it closes.
+  await expectNotShown(page.getByTestId('kavroTabBar'));
   await shot(page, 'select-main-dealer', platform);
+  if (platform === 'ios') {
+    // Its close button leaves without a change; the next visit goes on to the choice.
+    await page.locator('[data-view="SelectMainDealersPage"]').getByTestId('appBarCloseButton').click();
+    await expectPageShown(page, 'DashboardPage');
+    await expectShown(byId(page, 'no_main_dealer'));
+    await byId(page, 'no_main_dealer').getByTestId('manageDealersButton').click();
+    await expectPageShown(page, 'SelectMainDealersPage');
+  }
   await favourite.click();
   await expectShown(page.getByTestId('dealerInformation'));
   await page.getByTestId('myDealerButton_D-DE-0002').click();
@@ -106,6 +116,7 @@ test('the main dealer card, and choosing one confirmed on the success page', asy
   await shot(page, 'main-dealer-success', platform);
   await success.getByTestId('mainDealerSuccessContinue').click();
   await expectPageShown(page, 'DashboardPage');
+  await expectShown(page.getByTestId('kavroTabBar'));
   await expectShown(byId(page, 'main_dealer_D-DE-0002'));
 });
 

@@ -184,6 +184,8 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
           {pushedPageRoutes('/visual-identification')}
           {/* The last step of an appointment request is pushed above its dealer choice. */}
           {pushedPageRoutes('/tool-shed/service-appointment')}
+          {/* Choosing the main dealer is a full-screen page above the tabs. */}
+          {pushedPageRoutes('/main-dealer')}
           <Route path="/" element={<Navigate to="/home" replace />} />
           <Route path="/*" element={<Shell />} />
         </Routes>

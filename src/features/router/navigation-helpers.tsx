@@ -138,6 +138,8 @@ registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalo
 export interface PageRoute {
   readonly page: PushedPage;
   readonly suffix: string;
+  /** The suffix is a whole location: the page goes above the tab shell rather than into its tab. */
+  readonly absolute?: boolean;
 }
 
 /**
@@ -179,7 +181,7 @@ export function useNavigationHelpers() {
     },
     /** Pushes a route of the ones above onto the current tab. */
     push(route: PageRoute): void {
-      push(route.page, route.suffix);
+      push(route.page, route.suffix, { absolute: route.absolute ?? false });
     },
     /**
      * Pushes a page that can host modal sheets, named as the caller says. A name that is a whole

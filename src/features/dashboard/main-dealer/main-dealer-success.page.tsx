@@ -19,18 +19,14 @@ import { useTranslation } from '@shared/l10n';
 import { MyDealerChip } from './main-dealer-card';
 import './main-dealer.css';
 
-/** Back to the first page of the tab the confirmation was opened in. */
-function branchRoot(pathname: string): string {
-  return `/${pathname.split('/').filter(Boolean)[0] ?? 'home'}`;
-}
-
 /** The confirmation of the new main dealer. */
 export function MainDealerSucessPage() {
   const t = useTranslation();
   const router = useIonRouter();
   const { state } = useFavouritMainDealers();
   const main = state.status === 'data' ? state.value.main : undefined;
-  const back = () => router.push(branchRoot(window.location.pathname), 'root', 'pop');
+  // Both pages of the choice close, back to the home tab they were opened from.
+  const back = () => router.push('/home', 'root', 'pop');
   return (
     <IonPage data-view="MainDealerSucessPage" data-screen data-testid="mainDealerSuccessPage">
       <IonHeader>

@@ -1,12 +1,11 @@
 import { getMode } from '@ionic/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { modalStack } from '@designsystem/widgets/modal/modal-stack';
 import { useFavouritMainDealers } from '@domain/dealer';
 import { loadDealerMapBodies } from '@features/dealers';
 import { useNavigationHelpers } from '@features/router';
-import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { mainDealerSuccessRoute } from './main-dealer-routes';
 import './main-dealer.css';
@@ -34,6 +33,9 @@ export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: S
   const mounted = useRef(true);
   const done = useRef(false);
   const material = getMode() !== 'ios';
+  const router = useIonRouter();
+  // Opened directly (a reload), there is no page below: it closes to the home tab.
+  const close = () => (router.canGoBack() ? router.goBack() : router.push('/home', 'root', 'pop'));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -57,11 +59,7 @@ export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: S
   return (
     <IonPage data-view="SelectMainDealersPage" data-screen data-testid="selectMainDealersPage">
       {material ? null : (
-        <KavroAppBar
-          titleText={t.appHeaderBar_dealer_label}
-          previousPageTitle={t.global_button_back}
-          actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
-        />
+        <KavroAppBar titleText={t.appHeaderBar_dealer_label} border={null} showCloseButton onPop={close} />
       )}
       <Suspense fallback={<IonContent />}>
         {material ? (
