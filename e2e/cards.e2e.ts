@@ -225,9 +225,10 @@ test.describe('ImageBackgroundCard', () => {
     });
 
   test('the brightness of the bright sample is measured, not assumed', async ({ page }) => {
-    const brightness = Number(await page.getByTestId('imageCard-bright').getAttribute('data-brightness'));
-    expect(brightness).toBeGreaterThan(0.5);
-    expect(brightness).toBeLessThan(1);
+    // Measured once the picture has loaded.
+    const brightness = () => page.getByTestId('imageCard-bright').getAttribute('data-brightness').then(Number);
+    await expect.poll(brightness).toBeGreaterThan(0.5);
+    expect(await brightness()).toBeLessThan(1);
   });
 
   for (const [id, veil, shade] of [
