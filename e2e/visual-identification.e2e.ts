@@ -182,7 +182,8 @@ test('a failing service shows the fallback; a sheet closed early opens nothing',
   await sheet(page, 'loading').evaluate((m) => (m as HTMLIonModalElement).dismiss());
   await expectNotShown(loading);
   await page.clock.runFor(6000);
-  await expect.poll(async () => (await identified(page)).length).toBe(2);
+  // The sandbox records the request once its real 5 s delay is over.
+  await expect.poll(async () => (await identified(page)).length, { timeout: 20_000 }).toBe(2);
   await page.clock.runFor(3000);
   await expect(page.getByTestId('dashboardVisualIdentificationResultPage')).toHaveCount(0);
   await expectShown(page.getByTestId('lensoryView'));
