@@ -1,3 +1,4 @@
 export * from './distance-label';
 export * from './geolocation.provider';
 export * from './position';
+export * from './use-distance-label.hook';

@@ -1,7 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
-import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useEffect, useState } from 'react';
+import { useStore } from 'jotai';
 import { kavroTextTheme, textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroFilledButton } from '@designsystem/widgets/buttons/filled.button';
 import { KavroOutlineButton } from '@designsystem/widgets/buttons/outline.button';
@@ -9,22 +6,11 @@ import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage, featuresPackage } from '@designsystem/widgets/image/image-source';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import type { Dealer } from '@domain/dealer';
-import { determinePositionProvider, distanceLabelValue, NO_DISTANCE, type Position } from '@domain/location';
+import { useDistanceLabel } from '@domain/location';
 import { emailAction, phoneAction, webAction } from '@features/dealers';
 import { useTranslation } from '@shared/l10n';
 import { useElementWidth } from '../frame/use-element-width.hook';
 import './main-dealer.css';
-
-const devicePosition = (() => {
-  const value = unwrap(determinePositionProvider, () => undefined);
-  return atom((get): Position | undefined => {
-    try {
-      return get(value);
-    } catch {
-      return undefined;
-    }
-  });
-})();
 
 const icon = (name: string, pkg = designSystemPackage, size = 24) =>
   KavroImage.asset(`assets/images/${name}`, pkg, { width: size, height: size });
@@ -54,28 +40,11 @@ export function ManageDealersButton({ onPressed }: { readonly onPressed?: (() =>
   );
 }
 
-/** The distance from the device, "--" until the position is known. */
-function useDistanceText(dealer: Dealer): string {
-  const position = useAtomValue(devicePosition);
-  const [text, setText] = useState(NO_DISTANCE);
-  useEffect(() => {
-    if (!position) return;
-    let current = true;
-    void distanceLabelValue(dealer, position)
-      .then((label) => current && setText(label))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [dealer, position]);
-  return text;
-}
-
 /** The main dealer: name, address, phone, distance, e-mail and website, and "Manage dealers". */
 export function MainDealer({ dealer, onManage }: { readonly dealer: Dealer; readonly onManage: () => void }) {
   const t = useTranslation();
   const ref = useStore();
-  const distance = useDistanceText(dealer);
+  const distance = useDistanceLabel(dealer);
   return (
     <div className="kavro-main-dealer" data-testid={`main_dealer_${dealer.id}`}>
       <p className={`kavro-main-dealer__subheadline ${textStyleClass('bodyMedium')}`}>

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { atom, useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
 import { KavroColors, toCssColor } from '@designsystem/theme/colors';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroFilledButton } from '@designsystem/widgets/buttons/filled.button';
@@ -11,7 +10,7 @@ import { designSystemPackage } from '@designsystem/widgets/image/image-source';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { modalStack, type KavroSheetRef } from '@designsystem/widgets/modal/modal-stack';
 import { useFavouritMainDealers, type Dealer } from '@domain/dealer';
-import { determinePositionProvider, distanceLabelValue, NO_DISTANCE, type Position } from '@domain/location';
+import { useDistanceLabel } from '@domain/location';
 import { ShowIfLoggedIn } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { emailAction, locationAction, phoneAction, webAction } from './dealer-actions';
@@ -23,36 +22,8 @@ export const DEALER_INFORMATION_KEY = 'dealerInformation';
 /** How a sheet was closed: by the user, or to open the page that replaces the main dealer. */
 export type DealerDetailsClose = 'deleteMainDealer' | undefined;
 
-const devicePosition = (() => {
-  const value = unwrap(determinePositionProvider, () => undefined);
-  return atom((get): Position | undefined => {
-    try {
-      return get(value);
-    } catch {
-      return undefined;
-    }
-  });
-})();
-
 const rowIcon = (name: string) =>
   KavroImage.asset(`assets/images/icons/${name}.svg`, designSystemPackage, { width: 24, height: 24 });
-
-/** The distance from the device, "--" until the position is known. */
-function useDistanceText(dealer: Dealer): string {
-  const position = useAtomValue(devicePosition);
-  const [text, setText] = useState(NO_DISTANCE);
-  useEffect(() => {
-    if (!position) return;
-    let current = true;
-    void distanceLabelValue(dealer, position)
-      .then((label) => current && setText(label))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [dealer, position]);
-  return text;
-}
 
 export interface DealerDetailsModalProps {
   readonly dealer: Dealer;
@@ -71,7 +42,7 @@ export function DealerDetailsModal({ dealer, onSelectDealer, onDeleteMainDealer 
   const t = useTranslation();
   const ref = useStore();
   const { state } = useFavouritMainDealers();
-  const distance = useDistanceText(dealer);
+  const distance = useDistanceLabel(dealer);
   const value = state.status === 'data' ? state.value : undefined;
   const isFavourite = value?.favourites.some((d) => d.id === dealer.id) ?? false;
   const hasFavourites = (value?.favourites.length ?? 0) > 0;

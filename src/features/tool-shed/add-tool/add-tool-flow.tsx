@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@core-shared/utils/log/log';
@@ -8,33 +7,16 @@ import type { Container } from '@domain/state';
 import { ProductToRegisterInput, toolShedProductToRegisterInputProvider } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
+import { flowOrigin } from '../flow-origin';
 import { usePlatformAlert } from './platform-alert';
 
-/** Where the add-a-tool flow returns when it was opened directly, with no page below it. */
-const FALLBACK_ORIGIN = '/tool-shed';
-/** The page of the tab shell the flow was opened from, kept for the flow's last step. */
-let flowOrigin = FALLBACK_ORIGIN;
+const addToolFlow = flowOrigin('/tool-shed/add-product');
 
 /** The flow's first page notes where it was opened from. */
-export function useNoteAddToolFlowOrigin(): void {
-  const router = useIonRouter();
-  const noted = useRef(false);
-  useEffect(() => {
-    if (noted.current) return;
-    noted.current = true;
-    const from = router.routeInfo.pushedByRoute ?? router.routeInfo.lastPathname;
-    flowOrigin = from && !from.startsWith('/tool-shed/add-product') ? from : FALLBACK_ORIGIN;
-  }, [router]);
-}
+export const useNoteAddToolFlowOrigin = addToolFlow.useNote;
 
-/**
- * Leaves the add-a-tool flow: every page of it goes, back to the tab shell it was opened
- * from. A root navigation, so that no page of the flow is kept for the next one to reuse.
- */
-export function useLeaveAddToolFlow(): () => void {
-  const router = useIonRouter();
-  return useCallback(() => router.push(flowOrigin, 'root', 'pop'), [router]);
-}
+/** Leaves the add-a-tool flow: every page of it goes, back to the tab shell it was opened from. */
+export const useLeaveAddToolFlow = addToolFlow.useLeave;
 
 /** Whether the calling view is still on screen, for what an answer does once it comes. */
 export function useIsShown(): () => boolean {

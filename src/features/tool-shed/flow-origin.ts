@@ -1,0 +1,29 @@
+import { useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Where a flow of pages (under `flowPrefix`) was opened from in the tab shell, so that leaving it
+ * closes every page of it and goes back there. Opened directly, with no page below, it goes back
+ * to `fallback`.
+ */
+export function flowOrigin(flowPrefix: string, fallback = '/tool-shed') {
+  let origin = fallback;
+  return {
+    /** The flow's first page notes where it was opened from. */
+    useNote(): void {
+      const router = useIonRouter();
+      const noted = useRef(false);
+      useEffect(() => {
+        if (noted.current) return;
+        noted.current = true;
+        const from = router.routeInfo.pushedByRoute ?? router.routeInfo.lastPathname;
+        origin = from && !from.startsWith(flowPrefix) ? from : fallback;
+      }, [router]);
+    },
+    /** A root navigation, so that no page of the flow is kept for the next one to reuse. */
+    useLeave(): () => void {
+      const router = useIonRouter();
+      return useCallback(() => router.push(origin, 'root', 'pop'), [router]);
+    },
+  };
+}
