@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { log } from '@core-shared/utils/log/log';
 import { pushedPages, registerPushedPagePattern, useCurrentRouteName, type PushedPage } from './pushed-pages';
 import { ScreenTrackingArgs } from '@domain/analytics';
@@ -7,19 +7,24 @@ import { waitForPop } from './navigation-tracker';
 import { matchLocation } from './route-tree';
 import { Screen } from './screen-registry';
 
-/** Pushes a page onto the navigator of the current tab: its location extends the current one. */
+/**
+ * Pushes a page onto the navigator of the current tab: its location extends the current one.
+ * The function stays the same across navigations (Ionic's router object changes with every
+ * route), so memoised cards that take it keep holding.
+ */
 function usePush() {
   const router = useIonRouter();
-  return useCallback(
-    (page: PushedPage, suffix: string, { absolute = false }: { absolute?: boolean } = {}) => {
-      const here = window.location.pathname.replace(/\/+$/, '');
-      const location = absolute ? suffix : `${here}${suffix}`;
-      pushedPages.put(location, page);
-      router.push(location, 'forward', 'push');
-      return location;
-    },
-    [router],
-  );
+  const latest = useRef(router);
+  useLayoutEffect(() => {
+    latest.current = router;
+  }, [router]);
+  return useCallback((page: PushedPage, suffix: string, { absolute = false }: { absolute?: boolean } = {}) => {
+    const here = window.location.pathname.replace(/\/+$/, '');
+    const location = absolute ? suffix : `${here}${suffix}`;
+    pushedPages.put(location, page);
+    latest.current.push(location, 'forward', 'push');
+    return location;
+  }, []);
 }
 
 const productPage = (name: string, productId: string, productName: string, previousPageTitle: string): PushedPage => ({
@@ -145,10 +150,17 @@ export interface PageRoute {
 /**
  * The helpers through which screens open the pages the route tree does not declare.
  * Each page stays inside the tab that is shown; names derive from the current route's.
+ * The object and its functions are the same from render to render of a page.
  */
-export function useNavigationHelpers() {
+export function useNavigationHelpers(): NavigationHelpers {
   const current = useCurrentRouteName();
   const push = usePush();
+  return useMemo(() => navigationHelpers(current, push), [current, push]);
+}
+
+export type NavigationHelpers = ReturnType<typeof navigationHelpers>;
+
+function navigationHelpers(current: string | undefined, push: ReturnType<typeof usePush>) {
   return {
     /** Completes when the product page is popped. */
     navigateToProductPage(previousPageTitle: string, productName: string, productId: string): Promise<void> {
