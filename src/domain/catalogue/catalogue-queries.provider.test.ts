@@ -312,6 +312,9 @@ describe('the catalogue providers against the sandbox', () => {
           (e) => e instanceof PimClientException || e instanceof PimAnswerFormatException,
         );
       }
+      // A bad answer is not kept: once the fault has cleared, the next look answers.
+      await pimSandbox.faults({});
+      c.answer(await valueOf(c.member()));
     });
   });
 

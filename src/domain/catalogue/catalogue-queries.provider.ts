@@ -10,7 +10,7 @@ import {
   PimSimpleProduct,
   ProductImage,
   productsRepositoryProvider,
-  requestPim,
+  readPim,
   pimQueryOf,
   type PimProductDetailDTO,
   type PimRequest,
@@ -56,8 +56,8 @@ function listOf<R>(json: unknown, what: string, read: (item: unknown) => R): rea
   return Object.freeze(json.map(read));
 }
 
-async function send(get: Getter, request: PimRequest): Promise<PimResponse> {
-  return requestPim(await get(productsRepositoryProvider), request);
+async function send<T>(get: Getter, request: PimRequest, read: (answer: PimResponse) => T): Promise<T> {
+  return readPim(await get(productsRepositoryProvider), request, read);
 }
 
 /** Runs a lookup; an exception is reported and answered with `fallback`, anything else passes on. */
@@ -89,8 +89,9 @@ export const getAllCategoriesProvider: Query<readonly PimCategory[]> = catalogue
     get(allCategoriesRetry);
     const client = await get(productsRepositoryProvider);
     try {
-      const answer = await requestPim(client, { action: 'getAll' });
-      return listOf(jsonOf(answer, 'getAll'), 'category list', (c) => PimCategory.fromJson(c));
+      return await readPim(client, { action: 'getAll' }, (answer) =>
+        listOf(jsonOf(answer, 'getAll'), 'category list', (c) => PimCategory.fromJson(c)),
+      );
     } catch (e) {
       reportCatalogueFailure(e, 'Failed to get all cateories', { action: 'getAllCategories' });
       throw e;
@@ -136,10 +137,10 @@ export const getBasicProductsByCategoryIdProvider: GetBasicProductsByCategoryIdF
   'getBasicProductsByCategoryIdProvider',
   (categoryId: number) => (get) =>
     orElse(
-      async () => {
-        const answer = await send(get, { action: 'getAllByCategory', categoryId });
-        return listOf(jsonOf(answer, 'getAllByCategory'), 'product list', (p) => PimBasicProduct.fromJson(p));
-      },
+      () =>
+        send(get, { action: 'getAllByCategory', categoryId }, (answer) =>
+          listOf(jsonOf(answer, 'getAllByCategory'), 'product list', (p) => PimBasicProduct.fromJson(p)),
+        ),
       Object.freeze([]) as readonly PimBasicProduct[],
       'Failed to get basic products by category id',
       { action: 'getBasicProductsByCategoryId', categoryId },
@@ -153,11 +154,10 @@ export const getProductDetailsByUidProvider: GetProductDetailsByUidFamily = cata
   'getProductDetailsByUidProvider',
   (uid: string) => (get) =>
     orElse(
-      async () => {
-        const answer = await send(get, { action: 'getByUid', uid });
-        if (isNullAnswer(answer)) return null;
-        return PimProductDetail.fromJson(jsonOf(answer, 'getByUid'));
-      },
+      () =>
+        send(get, { action: 'getByUid', uid }, (answer) =>
+          isNullAnswer(answer) ? null : PimProductDetail.fromJson(jsonOf(answer, 'getByUid')),
+        ),
       null,
       'Failed to get product details by uid',
       { action: 'getProductDetailsByUid', uid },
@@ -178,10 +178,12 @@ async function productOrEmpty(
   const client = await get(productsRepositoryProvider);
   return orElse(
     async () => {
-      const answer = await requestPim(client, request);
-      const product = isNullAnswer(answer) ? undefined : found(jsonOf(answer, request.action));
-      if (product === undefined) throw new ProductNotFoundException(pimQueryOf(request), answer.status);
-      return PimProductDetail.fromJson(product);
+      const { product, status } = await readPim(client, request, (answer) => {
+        const json = isNullAnswer(answer) ? undefined : found(jsonOf(answer, request.action));
+        return { product: json === undefined ? undefined : PimProductDetail.fromJson(json), status: answer.status };
+      });
+      if (product === undefined) throw new ProductNotFoundException(pimQueryOf(request), status);
+      return product;
     },
     EMPTY_PIM_PRODUCT_DETAIL,
     message,
@@ -381,10 +383,10 @@ export const getAllProductsProvider: Query<readonly PimSimpleProduct[]> = catalo
   async (get) => {
     const client = await get(productsRepositoryProvider);
     return orElse(
-      async () => {
-        const answer = await requestPim(client, { action: 'getNameAll' });
-        return listOf(jsonOf(answer, 'getNameAll'), 'name list', (p) => PimSimpleProduct.fromJson(p));
-      },
+      () =>
+        readPim(client, { action: 'getNameAll' }, (answer) =>
+          listOf(jsonOf(answer, 'getNameAll'), 'name list', (p) => PimSimpleProduct.fromJson(p)),
+        ),
       Object.freeze([]) as readonly PimSimpleProduct[],
       'Failed to get all products',
       { action: 'getAllProducts' },

@@ -51,7 +51,7 @@ export function pimQueryOf(request: PimRequest): Record<string, string> {
 }
 
 /** An answer of the data handler: text, or for a JSON-marked product list the decoded value. */
-export type PimResponse = AxiosResponse<unknown> & { readonly cached?: boolean };
+export type PimResponse = AxiosResponse<unknown> & { readonly cached?: boolean; readonly id?: string };
 
 /**
  * Sends one request: a GET on the base address itself. A status outside 200 to 299, no
@@ -60,4 +60,23 @@ export type PimResponse = AxiosResponse<unknown> & { readonly cached?: boolean }
  */
 export function requestPim(client: ProductsRepository, request: PimRequest): Promise<PimResponse> {
   return client.get<unknown>('', { params: pimQueryOf(request), responseType: pimResponseType(request.action) });
+}
+
+/**
+ * Sends one request and reads its answer. An answer that `read` refuses (not JSON, not the
+ * expected shape) leaves the device cache at once: it fails now, and the next attempt asks
+ * the service again rather than meeting the same bad answer for a day.
+ */
+export async function readPim<T>(
+  client: ProductsRepository,
+  request: PimRequest,
+  read: (answer: PimResponse) => T,
+): Promise<T> {
+  const answer = await requestPim(client, request);
+  try {
+    return read(answer);
+  } catch (e) {
+    if (answer.id !== undefined) await client.storage.remove(answer.id);
+    throw e;
+  }
 }
