@@ -13,6 +13,18 @@ const identity = async (page: Page) =>
 const setFlags = async (page: Page, flags: Record<string, unknown>) =>
   expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
 
+/** The page types of the settings screens recorded so far, in order. */
+const settingsScreenTypes = async (page: Page) => {
+  const records = (await (await page.request.get('/sandbox/__control/analytics')).json()) as {
+    kind: string;
+    screenName?: string;
+    params?: Record<string, unknown>;
+  }[];
+  return records
+    .filter((r) => r.kind === 'screenView' && r.screenName === '/settings')
+    .map((r) => r.params?.['page_type']);
+};
+
 const menu = accountMenu;
 const shot = (name: string, platform: string) => test.info().outputPath(`${name}-${platform}.png`);
 /** Screenshots wait for the menu's transitions (scale-in, chevron, sign-out row) to end. */
@@ -143,6 +155,10 @@ test('settings and legal notices leave the menu for their pages', async ({ openA
   await menu(page).getByTestId('btnSettings').click();
   await expect(page).toHaveURL(/\/settings(\?|$)/);
   await expect(page.getByTestId('userModal')).toHaveCount(0);
+  await expectShown(page.getByTestId('settingsPage'));
+  // Opened from the menu, the settings are the overview; the menu has no sign-in of its own there.
+  await expect.poll(() => settingsScreenTypes(page)).toEqual(['settingsOverviewPage']);
+  await expect(page.locator('[data-view="SettingsPage"]').getByText('Sign in')).toHaveCount(0);
   await page.goBack();
   await openAccountMenu(page);
   await menu(page).getByTestId('btnLegalNotices').click();
@@ -164,4 +180,6 @@ test('with "my-kavro" off the account button is a menu icon that opens the setti
   await menuIcon.click();
   await expect(page).toHaveURL(/\/settings(\?|$)/);
   await expectShown(page.locator('[data-view="SettingsPage"]').first());
+  // The router's own route: the app settings.
+  await expect.poll(() => settingsScreenTypes(page)).toEqual(['appSettings']);
 });

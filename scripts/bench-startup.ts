@@ -38,20 +38,24 @@ async function coldStart(browser: Browser, url: string, selector: string, onboar
 
 /**
  * A profile in which the sandbox's first account has signed in through the provider's
- * login window, as a user does on the settings page.
+ * login window, as a user does in the account menu.
  */
 async function signedInProfile(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(phone);
   await onboard(context);
   const page = await context.newPage();
-  await page.goto('http://127.0.0.1:4173/settings');
+  await page.goto('http://127.0.0.1:4173/home');
   const popup = page.waitForEvent('popup');
-  await page.locator('[data-testid="settingsSignIn"]').first().click();
+  await page.locator('[data-view="DashboardPage"] [data-testid="userAvatarButton"]').first().click();
+  await page.locator('[data-testid="btnLogin"]').click();
   const login = await popup;
   const closed = login.waitForEvent('close');
   await login.locator('[data-testid="signInAs-jane"]').click();
   await closed;
-  await page.locator('[data-testid="settingsUserName"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .locator('[data-testid="userInfoName"]')
+    .filter({ hasText: /./ })
+    .waitFor({ state: 'visible', timeout: 60_000 });
   await page.close();
   return context;
 }

@@ -185,16 +185,20 @@ async function main(): Promise<void> {
       }
     });
 
-    // Signed in as a user does, on the settings page.
+    // Signed in as a user does, in the account menu.
     const login = await context.newPage();
-    await login.goto(`${APP}/settings`);
+    await login.goto(`${APP}/home`);
     const popup = login.waitForEvent('popup');
-    await login.locator('[data-testid="settingsSignIn"]').first().click();
+    await login.locator('[data-view="DashboardPage"] [data-testid="userAvatarButton"]').first().click();
+    await login.locator('[data-testid="btnLogin"]').click();
     const window = await popup;
     const closed = window.waitForEvent('close');
     await window.locator('[data-testid="signInAs-jane"]').click();
     await closed;
-    await login.locator('[data-testid="settingsUserName"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await login
+      .locator('[data-testid="userInfoName"]')
+      .filter({ hasText: /./ })
+      .waitFor({ state: 'visible', timeout: 60_000 });
     await login.close();
 
     const app: Subject = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { errorVariantFor } from '@features/error';
 import { pushedPages, registerPushedPagePattern } from './pushed-pages';
-import { pushedRouteNames } from './navigation-helpers';
+import { ScreenTrackingArgs } from '@domain/analytics';
+import { pushedRouteNames, trackNextVisitAs } from './navigation-helpers';
 import { describeLocation } from './navigation-tracker';
 
 describe('pushed page names', () => {
@@ -65,5 +66,14 @@ describe('the name a location is recorded under', () => {
       name: '/tool-shed/product/78',
       navigator: 'toolShedNavigatorKey',
     });
+  });
+
+  it('is the opener’s name and values for the one visit it named, the route’s afterwards', () => {
+    trackNextVisitAs(
+      '/settings',
+      new ScreenTrackingArgs({ screenName: '/settings', screenClass: 'SettingsPage', screenType: 'overview' }),
+    );
+    expect(describeLocation('/settings').args).toMatchObject({ screenType: 'overview' });
+    expect(describeLocation('/settings').args).toMatchObject({ screenType: 'appSettings' });
   });
 });

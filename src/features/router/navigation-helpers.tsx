@@ -139,6 +139,14 @@ for (const [suffix, holderType] of [
 registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
 registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));
 
+/**
+ * Records the next visit of a declared location under other tracking values than its route's:
+ * a page that opens it from elsewhere names it itself, once.
+ */
+export function trackNextVisitAs(location: string, args: ScreenTrackingArgs): void {
+  pushedPages.nameNextVisit(location, { name: args.screenName, args: args.toJson() });
+}
+
 /** A page and where it goes below the current location. */
 export interface PageRoute {
   readonly page: PushedPage;

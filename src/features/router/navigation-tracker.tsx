@@ -18,7 +18,7 @@ export interface StackEntry extends NavigationRoute {
 export function describeLocation(location: string): Omit<StackEntry, 'key' | 'location'> {
   const declared = matchLocation(location);
   // A helper that pushed a page at a declared location named it (and gave its arguments) itself.
-  const named = declared && pushedPages.pushedAt(location);
+  const named = declared && (pushedPages.takeNamedVisit(location) ?? pushedPages.pushedAt(location));
   if (declared && named) {
     const { route } = declared;
     const navigator =

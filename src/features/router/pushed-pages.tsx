@@ -11,6 +11,7 @@ export interface PushedPage {
 }
 
 const pages = new Map<string, PushedPage>();
+const namedVisits = new Map<string, Pick<PushedPage, 'name' | 'args'>>();
 
 /** Pages opened by helpers, by their location; a reload rebuilds them from `rebuilders`. */
 export const pushedPages = {
@@ -24,8 +25,22 @@ export const pushedPages = {
   pushedAt(location: string): PushedPage | undefined {
     return pages.get(normalise(location));
   },
+  /**
+   * Names the next visit of a declared location: the page opened from elsewhere than its own
+   * route is recorded under the opener's name and values, once; later visits get the route's.
+   */
+  nameNextVisit(location: string, named: Pick<PushedPage, 'name' | 'args'>): void {
+    namedVisits.set(normalise(location), named);
+  },
+  takeNamedVisit(location: string): Pick<PushedPage, 'name' | 'args'> | undefined {
+    const key = normalise(location);
+    const named = namedVisits.get(key);
+    namedVisits.delete(key);
+    return named;
+  },
   clear(): void {
     pages.clear();
+    namedVisits.clear();
   },
 };
 

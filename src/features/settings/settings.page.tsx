@@ -10,7 +10,6 @@ import { preloadScreen } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl, launchAndTrackUrlString } from '@shared/utils/url-launcher/launch-and-track-url';
 import { launchContactSupport } from './launch-contact-support';
-import { SettingsAccountSection } from './settings-account.section';
 import { settingsRoutes } from './settings-routes';
 import { SettingsDivider, SettingsScaffold } from './settings-scaffold';
 import { SocialBar } from './social-bar';
@@ -81,7 +80,6 @@ export function SettingsPage(_props: ScreenProps) {
       data-testid="settingsPage"
       footer={<SocialBar />}
     >
-      <SettingsAccountSection />
       {rows.map((row) => (
         <div key={row.key}>
           <KavroListTile title={row.title} isExternalLink={row.external} onTap={row.onTap} data-testid={row.key} />

@@ -18,9 +18,11 @@ import { KavroTextButton } from '@designsystem/widgets/buttons/text.button';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage } from '@designsystem/widgets/image/image-source';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
+import { ScreenTrackingArgs } from '@domain/analytics';
 import { KavroLinks, type ContentfulLink } from '@domain/links';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
+import { trackNextVisitAs } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { useLinksByUserLocale } from '@shared/utils/hooks/use-links-by-user-locale.hook';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
@@ -35,6 +37,13 @@ const IonModal = createInlineOverlayComponent<JSX.IonModal, HTMLIonModalElement>
 export const USER_MODAL_LOGO = 'assets/images/kavrologo/KAVRO-logo-standard.svg';
 const IMPRINT_IDS = ['imprint'] as const;
 const LOG = 'UserModal';
+/** The settings opened from the menu are the settings overview; the router's own route is the app settings. */
+const settingsOverview = new ScreenTrackingArgs({
+  screenName: '/settings',
+  screenClass: 'SettingsPage',
+  screenType: 'settingsOverviewPage',
+  screenCategory: 'settings',
+});
 
 const origins: Record<UserAvatarAlignment, string> = {
   topRight: 'top right',
@@ -128,17 +137,19 @@ export function UserModal({ alignment, onDismissed }: UserModalProps) {
   }));
 
   // A page opened from the menu is pushed once the menu has gone, so the two transitions never overlap.
-  const pendingPush = useRef<string | undefined>(undefined);
-  const closeThen = (path?: string) => {
-    pendingPush.current = path;
+  const pendingPush = useRef<{ path: string; tracking?: ScreenTrackingArgs } | undefined>(undefined);
+  const closeThen = (path?: string, tracking?: ScreenTrackingArgs) => {
+    pendingPush.current = path === undefined ? undefined : { path, tracking };
     setIsOpen(false);
   };
-  const push = (path: string) => closeThen(path);
+  const push = (path: string, tracking?: ScreenTrackingArgs) => closeThen(path, tracking);
   const dismissed = () => {
-    const path = pendingPush.current;
+    const pending = pendingPush.current;
     pendingPush.current = undefined;
     onDismissed();
-    if (path) router.push(path, 'forward', 'push');
+    if (!pending) return;
+    if (pending.tracking) trackNextVisitAs(pending.path, pending.tracking);
+    router.push(pending.path, 'forward', 'push');
   };
 
   return (
@@ -175,7 +186,7 @@ export function UserModal({ alignment, onDismissed }: UserModalProps) {
           <UserInfo />
           <hr className="kavro-user-modal__divider" />
           <ModalRows
-            onSettings={() => push('/settings')}
+            onSettings={() => push('/settings', settingsOverview)}
             onHelp={() => void launch(store, () => KavroLinks.supportUrl(), 'Contact Support')}
           />
           <hr className="kavro-user-modal__divider" />
