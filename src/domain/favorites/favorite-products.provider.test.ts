@@ -123,6 +123,17 @@ describe('reading the stored favourites', () => {
     expect(shown()).toEqual([]);
     expect(app.reports().map((r) => r['context'])).toEqual(['transformFavoritePimProducts']);
   });
+  it('waits for the box when asked before start-up has opened it', async () => {
+    await Box.save(Keys.list, JSON.stringify(entries('a')));
+    Box.resetForTests();
+    const building = favorites().build();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown()).toBe('loading');
+    await Box.init();
+    await Box.open();
+    await expect(building).resolves.toEqual([expect.objectContaining({ pimUid: 'a' })]);
+    expect(shown()).toEqual(entries('a'));
+  });
 });
 
 describe('addProduct', () => {

@@ -263,6 +263,8 @@ export class FavoriteProducts {
     this.container.set(state, LOADING);
     let read: FavoriteList | undefined;
     let synced: FavoriteList | undefined;
+    // The catalogue's first screen asks for the favourites before start-up has opened the box.
+    await LocalStorageService.whenOpened();
     try {
       read = this.readBox();
       const lastUpdate = LocalStorageService.get(FavoriteProductsBoxKeys.lastUpdate, BoxKinds.dateTime);

@@ -28,6 +28,15 @@ let byteStore: ByteStorePort | undefined;
 let codec = new BoxCodec();
 let box: Box | undefined;
 
+/** Settles when the first opening of the box has settled, opened or not. */
+let firstOpening = deferred();
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => undefined as void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 /** Runs a box-store call; exceptions become one with the operation's prefix, faults pass unchanged. */
 async function wrapped<T>(prefix: string, run: () => Promise<T>): Promise<T> {
   try {
@@ -72,13 +81,24 @@ export const LocalStorageService = {
   },
 
   open(): Promise<Box> {
-    return wrapped('Hive open failed: ', async () => {
+    const opening = wrapped('Hive open failed: ', async () => {
       if (!byteStore) throw new BoxStoreNotInitializedError();
       if (box) return box;
       const bytes = await byteStore.open(LOCAL_STORAGE_BOX);
       box = await Box.open(LOCAL_STORAGE_BOX, codec, bytes);
       return box;
     });
+    const settled = firstOpening.resolve;
+    opening.then(settled, settled);
+    return opening;
+  },
+
+  /**
+   * Settles once the box is open, or once the start-up's opening of it has failed. The first
+   * screen is drawn before the box opens: what it reads from the box waits for this first.
+   */
+  whenOpened(): Promise<void> {
+    return box ? Promise.resolve() : firstOpening.promise;
   },
 
   get isOpen(): boolean {
@@ -144,5 +164,6 @@ export const LocalStorageService = {
     box = undefined;
     byteStore = undefined;
     codec = new BoxCodec();
+    firstOpening = deferred();
   },
 };
