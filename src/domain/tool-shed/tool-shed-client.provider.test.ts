@@ -10,12 +10,28 @@ import {
   toolShedClientProvider,
   ToolShedConfigurationError,
   toolShedEndpoint,
+  toolShedFileAddress,
   type ToolShedClient,
 } from './tool-shed-client.provider';
 import { GET_MY_TOOL_SHED_USER_PRODUCTS, SEARCH_MY_TOOL_SHED_USER_PRODUCTS } from './tool-shed.documents';
 import { startToolShedApp, TOOL_SHED_CONFIG, type ToolShedApp } from './tool-shed.test-support';
 
 const jane = sandboxAccounts.jane;
+
+describe('toolShedFileAddress', () => {
+  afterEach(() => configuration.reset());
+
+  it.each([
+    ['/files/a-1', 'https://api.example.com/files/a-1'],
+    ['files/a-1', 'https://api.example.com/shed/files/a-1'],
+    [' https://cdn.example.com/a.pdf ', 'https://cdn.example.com/a.pdf'],
+    ['', undefined],
+    [null, undefined],
+  ])('resolves %s against the service', (url, address) => {
+    configuration.loadFromText('TOOL_SHED_BASE_URL=https://api.example.com/shed');
+    expect(toolShedFileAddress(url)).toBe(address);
+  });
+});
 
 describe('toolShedEndpoint', () => {
   afterEach(() => configuration.reset());

@@ -38,6 +38,24 @@ export function toolShedEndpoint(): string {
 }
 
 /**
+ * A file address the tool-shed service sent, as one that can be opened: the service sends its
+ * stored files as addresses relative to its base ("/files/..." or "files/..."), which are
+ * resolved against it; an absolute one stands. Undefined for none or one that does not parse.
+ */
+export function toolShedFileAddress(url: string | null | undefined): string | undefined {
+  const text = url?.trim();
+  if (!text) return undefined;
+  const page = (globalThis as { location?: { href: string } }).location?.href;
+  try {
+    const base = readConfig('TOOL_SHED_BASE_URL');
+    const root = base ? new URL(base.endsWith('/') ? base : `${base}/`, page) : page;
+    return new URL(text, root).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The normalising cache of the tool-shed answers. A user has no id of their own in the
  * answers, so the two documents that ask for their products (the tool list and the search)
  * merge into one user entry; each `products` field is kept by its arguments.

@@ -8,6 +8,7 @@ import type { Container } from '@domain/state';
 import { utilitiesProvider } from '@domain/utilities';
 import { platform } from '@platform/platform';
 import { appTexts } from '@shared/utils/url-launcher/app-texts';
+import { mailtoUri, telUri } from '@shared/utils/url-launcher/contact-link';
 import {
   EXTERNAL_LINK_EVENT,
   launchAndTrackUrl,
@@ -52,7 +53,11 @@ export async function webAction(dealer: Dealer, ref: Container): Promise<void> {
 
 /** Writes to the dealer in the mail app; no mail app is reported and told to the user. */
 export async function emailAction(dealer: Dealer, ref: Container): Promise<void> {
-  const url = `mailto:${(dealer.publicEmail ?? '').replace(/\s/g, '')}`;
+  const url = mailtoUri(dealer.publicEmail);
+  if (url === undefined) {
+    log(LOG, `The mail address of dealer ${dealer.id} is not one address; nothing opens`);
+    return showLaunchFailure(ref);
+  }
   const launcher = platform().urlLauncher;
   if (!(await launcher.canLaunch(url))) {
     void recordKavroAppCustomError({
@@ -81,12 +86,12 @@ export async function emailAction(dealer: Dealer, ref: Container): Promise<void>
 /** Calls the dealer; a device that cannot dial is reported and told to the user. */
 export async function phoneAction(dealer: Dealer, ref: Container): Promise<void> {
   const number = dealer.landlinePhone ?? '';
-  let uri: URL;
-  try {
-    uri = new URL(`tel:${number}`);
-  } catch {
+  const link = telUri(number);
+  if (link === undefined) {
+    log(LOG, `The phone number of dealer ${dealer.id} is not a number; nothing is dialled`);
     return showLaunchFailure(ref);
   }
+  const uri = new URL(link);
   if (!(await platform().urlLauncher.canLaunch(uri.href))) {
     const error = new URLLaunchError();
     // Straight to the agent, as an error record of its own.

@@ -80,14 +80,18 @@ describe('helpers', () => {
   it.each([
     ['https://files.example/a.pdf', 'https://files.example/a.pdf'],
     ['  http://files.example/a b.pdf', 'http://files.example/a%20b.pdf'],
-    ['mailto:service@example.com', 'mailto:service@example.com'],
+    ['capacitor://localhost/_capacitor_file_/data/a.pdf', 'capacitor://localhost/_capacitor_file_/data/a.pdf'],
+    ['mailto:service@example.com?bcc=x@y.example', undefined],
+    ['tel:+491234', undefined],
     ['javascript:alert(1)', undefined],
     ['data:text/html,<script>x</script>', undefined],
     ['file:///etc/passwd', undefined],
     ['/relative/a.pdf', undefined],
     ['', undefined],
     [undefined, undefined],
-  ])('opens only web, mail and phone addresses: %s', (url, address) => expect(openableFileAddress(url)).toBe(address));
+  ])("opens only web addresses and the app's own files: %s", (url, address) =>
+    expect(openableFileAddress(url)).toBe(address),
+  );
 });
 
 describe('runUploadFieldPick', () => {

@@ -41,10 +41,16 @@ export function thumbnailOf(mimeType: string | undefined): FileThumbnail {
   return 'picture';
 }
 
-/** Schemes a stored file may be opened with; addresses come from the server, so nothing else is followed. */
-const openableSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
+/**
+ * Schemes a stored file may be opened with: the web, and the app's own scheme for files on the
+ * device. Addresses come from the server, so nothing else is followed.
+ */
+const openableSchemes = ['http:', 'https:', 'capacitor:'];
 
-/** The address to open for a stored file, or undefined when it is none that may be opened. */
+/**
+ * The address to open for a stored file, or undefined when it is none that may be opened. It
+ * must be whole: the owner of the list resolves its service's relative addresses.
+ */
 export function openableFileAddress(url: string | undefined): string | undefined {
   let parsed: URL;
   try {

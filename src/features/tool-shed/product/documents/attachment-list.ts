@@ -2,6 +2,7 @@ import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import {
   FailedUploadProductAttachmentType,
+  toolShedFileAddress,
   translateUploadAttachmentsErrorCode,
   UploadProductAttachmentsInput,
   type FailedUploadProductAttachment,
@@ -32,10 +33,11 @@ export interface AttachmentTexts extends UploadAttachmentsErrorTexts {
 
 /** A row of a file stored on the server. */
 export function rowOfStoredAttachment(attachment: ProductAttachment): FileItem {
+  const url = toolShedFileAddress(attachment.url);
   return new FileItem({
     mimeType: attachment.mimeType ?? undefined,
-    url: attachment.url ?? undefined,
-    secondaryUrl: attachment.url ?? undefined,
+    url,
+    secondaryUrl: url,
     fileName: attachment.originalFilename ?? attachment.filename ?? undefined,
     id: attachment.id ?? undefined,
     createdAt: attachment.createdAt ?? undefined,
