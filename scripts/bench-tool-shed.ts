@@ -5,7 +5,7 @@
  * last card on screen (the pages appended as the list's end comes into view), with the 95th
  * percentile of the frame times while scrolling. Beside it in the same run: plain Ionic
  * components (a list of cards with the same pictures and texts, the same sandbox pages appended
- * by the infinite scroll). Prints the medians and their ratios.
+ * by the infinite scroll). Prints the medians and their ratios, and the DOM nodes and heap at the end.
  *   npm run bench:tool-shed [-- --runs 5]
  */
 import { resolve } from 'node:path';
@@ -43,6 +43,8 @@ interface Sample {
   readonly firstCards: number;
   readonly scroll: number;
   readonly p95Frame: number;
+  readonly nodes: number;
+  readonly heapMb: number;
 }
 
 /** Transitions over and the main thread idle. */
@@ -134,9 +136,12 @@ async function sample(context: BrowserContext, s: Subject): Promise<Sample> {
     const firstCards = await firstCardsTime(page, s);
     await settle(page);
     const scroll = await scrollTime(page, s);
-    const count = await page.locator('[data-testid^="tool-shed-card-"], [data-testid^="card-"]').count();
-    if (count !== TOOLS) throw new Error(`${s.name}: ${count} cards, not ${TOOLS}`);
-    return { firstCards, scroll: scroll.ms, p95Frame: scroll.p95 };
+    // What the page holds at the end; a list that keeps only the cards near the screen holds fewer.
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { firstCards, scroll: scroll.ms, p95Frame: scroll.p95, nodes, heapMb: usedSize / 2 ** 20 };
   } finally {
     await page.close();
   }
@@ -235,19 +240,21 @@ async function main(): Promise<void> {
     }
     await browser.close();
 
-    const report = (label: string, pick: (s: Sample) => number) => {
+    const report = (label: string, pick: (s: Sample) => number, unit = 'ms') => {
       const a = appSamples.map(pick);
       const c = cardSamples.map(pick);
       const ratio = median(a) / median(c);
       console.log(`${label}`);
-      console.log(`  tool-shed tab:      median ${median(a).toFixed(0)} ms (${list(a)})`);
-      console.log(`  plain Ionic cards:  median ${median(c).toFixed(0)} ms (${list(c)})`);
-      console.log(`  ratio:              ${ratio.toFixed(2)} (aim: at most 1.5)`);
+      console.log(`  tool-shed tab:      median ${median(a).toFixed(0)} ${unit} (${list(a)})`);
+      console.log(`  plain Ionic cards:  median ${median(c).toFixed(0)} ${unit} (${list(c)})`);
+      console.log(`  ratio:              ${ratio.toFixed(2)}${unit === 'ms' ? ' (aim: at most 1.5)' : ''}`);
     };
     console.log(`${TOOLS} tools in ${TOOLS / 10} pages, 4x CPU slowdown, ${runs} runs each`);
     report('tap to first input-ready cards', (s) => s.firstCards);
     report('scroll to the last card', (s) => s.scroll);
     report('95th-percentile frame time while scrolling', (s) => s.p95Frame);
+    report('DOM elements at the end', (s) => s.nodes, 'elements');
+    report('JS heap at the end, after a collection', (s) => s.heapMb, 'MB');
   } finally {
     for (const server of servers) server.kill();
   }
