@@ -35,16 +35,18 @@ const names = async (productId = LEAF_BLOWER.id) =>
 const ourLines = () => logged.filter((l) => l.line === LINE);
 
 describe('batteryCompatibleProductsProvider', () => {
-  it("gives the server's products in its order, sending only the limit", async () => {
+  it("gives the server's products in its order, sending the limit and the tool's id", async () => {
     await app.signIn('jane');
     expect(await names()).toEqual(batteryCompatibleProducts.map((p) => p['productName']));
     const [request, ...more] = await app.toolShedRequests();
     expect(more).toEqual([]);
     expect([request?.operationName, request?.variables, request?.account]).toEqual([
       'getProductRecommendations',
-      { limit: 9 },
+      { limit: 9, batteryProductIds: [LEAF_BLOWER.id] },
       expect.any(String),
     ]);
+    // The variable the document does not declare travels in the request's order, after the limit.
+    expect(Object.keys(request?.variables ?? {})).toEqual(['limit', 'batteryProductIds']);
     expect(ourLines()).toEqual([]);
   });
 

@@ -27,14 +27,15 @@ function objectAt(parent: unknown, key: string): Record<string, unknown> {
 export const batteryCompatibleProductsProvider = disposableFamily(
   'batteryCompatibleProductsProvider',
   // Keyed by the tool, so each tool page holds its own answer.
-  (_productId: string) =>
+  (productId: string) =>
     atom(async (get): Promise<readonly BatteryCompatibleProduct[]> => {
       const client = get(toolShedClientProvider);
       try {
         const result = await queryToolShed(client, {
           query: GET_PRODUCT_RECOMMENDATIONS,
-          // The recommendations are the user's, whichever of their tools asks: only the limit is sent.
-          variables: { limit: RECOMMENDATIONS_LIMIT },
+          // The document reads only the limit: the recommendations are the user's, whichever of
+          // their tools asks. The tool's id still travels with the request.
+          variables: { limit: RECOMMENDATIONS_LIMIT, batteryProductIds: [productId] },
           fetchPolicy: 'no-cache',
         });
         // A failed request is nothing to show, and nothing to log.
