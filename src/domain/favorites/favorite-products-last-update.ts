@@ -5,18 +5,17 @@ import type { DateTime } from '@core-shared/utils/date-time/date-time';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
- * The text form of a change time on the server: "2024-05-01 13:45:10.123", with three
- * more digits when there are microseconds, and no zone. A UTC time ends in "Z" so it
- * is read back as the same instant.
+ * The text form of a change time on the server: "2024-05-01 13:45:10.123456", always six
+ * decimals of seconds, and no zone. A UTC time ends in "Z" so it is read back as the same
+ * instant.
  */
 export function formatLastUpdate(value: DateTime): string {
   const utc = value instanceof Temporal.Instant;
   const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
-  const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
   const year = t.year < 0 ? `-${pad(-t.year, 4)}` : pad(t.year, 4);
   return (
     `${year}-${pad(t.month)}-${pad(t.day)} ${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}` +
-    `.${pad(t.millisecond, 3)}${micro}${utc ? 'Z' : ''}`
+    `.${pad(t.millisecond, 3)}${pad(t.microsecond, 3)}${utc ? 'Z' : ''}`
   );
 }
 

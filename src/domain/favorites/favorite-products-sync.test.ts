@@ -105,7 +105,7 @@ describe('syncWithCloud, first sync after a login', () => {
     await serverSettles({ [LIST]: merged, [TIME]: { lastUpdate: expect.any(String) } });
     // The server's time is the box's, in the text form.
     const { lastUpdate } = (await serverHolds())[TIME] as { lastUpdate: string };
-    expect(lastUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(lastUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
     expect(Temporal.PlainDateTime.from(lastUpdate).toString()).toBe(boxTime());
     // The list first, then its time, which the server did not have yet and is created.
     expect(await writes()).toEqual([
@@ -120,7 +120,7 @@ describe('syncWithCloud, first sync after a login', () => {
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:00') });
     expect(needsInitialSync()).toBe(true);
     expect(applied).toEqual([list('a')]);
-    await serverSettles({ [LIST]: list('a'), [TIME]: { lastUpdate: '2024-05-01 10:00:00.000' } });
+    await serverSettles({ [LIST]: list('a'), [TIME]: { lastUpdate: '2024-05-01 10:00:00.000000' } });
     expect(boxTime()).toBe(at('10:00:00').toString());
   });
 });
@@ -134,17 +134,17 @@ describe('syncWithCloud, later syncs', () => {
 
   it('pushes a newer local list with its own time', async () => {
     await app.serverSet('jane', LIST, list('old'));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     await sync({ localList: list('a', 'c'), lastLocalUpdate: at('10:00:05') });
     expect(applied).toEqual([list('a', 'c')]);
     expect(boxList()).toEqual(list('a', 'c'));
     expect(boxTime()).toBe(at('10:00:05').toString());
-    await serverSettles({ [LIST]: list('a', 'c'), [TIME]: { lastUpdate: '2024-05-01 10:00:05.000' } });
+    await serverSettles({ [LIST]: list('a', 'c'), [TIME]: { lastUpdate: '2024-05-01 10:00:05.000000' } });
   });
 
   it('adopts a newer server list and its time, writing nothing to the server', async () => {
     await app.serverSet('jane', LIST, list('b'));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:05.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:05.000000' });
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:00') });
     expect(applied).toEqual([list('b')]);
     expect(boxList()).toEqual(list('b'));
@@ -154,7 +154,7 @@ describe('syncWithCloud, later syncs', () => {
 
   it('moves nothing on equal times with both lists present', async () => {
     await app.serverSet('jane', LIST, list('b'));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     const before = boxWrites();
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:00') });
     expect(applied).toEqual([]);
@@ -164,7 +164,7 @@ describe('syncWithCloud, later syncs', () => {
 
   it('adopts the server list when only the server has one', async () => {
     await app.serverSet('jane', LIST, list('b'));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     await sync({ localList: undefined, lastLocalUpdate: undefined });
     expect(applied).toEqual([list('b')]);
     expect(boxList()).toEqual(list('b'));
@@ -174,12 +174,12 @@ describe('syncWithCloud, later syncs', () => {
   it('pushes the local list when the server has neither list nor time', async () => {
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:00') });
     expect(applied).toEqual([list('a')]);
-    await serverSettles({ [LIST]: list('a'), [TIME]: { lastUpdate: '2024-05-01 10:00:00.000' } });
+    await serverSettles({ [LIST]: list('a'), [TIME]: { lastUpdate: '2024-05-01 10:00:00.000000' } });
   });
 
   it('keeps the local state when the server is newer but its list could not be read', async () => {
     await Box.save(Keys.list, JSON.stringify(list('a')));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:05.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:05.000000' });
     const before = boxWrites();
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:00'), serverList: Promise.resolve(undefined) });
     expect(applied).toEqual([]);
@@ -209,12 +209,12 @@ describe('syncWithCloud, later syncs', () => {
 
   it('reports a failed server write, never stamps the time for an unwritten list, and still saves locally', async () => {
     await app.userSettingsFaults({ updateUserSettings: { kind: 'http', status: 500 } });
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') });
     expect(boxList()).toEqual(list('a'));
     await vi.waitFor(() => expect(reported()).toEqual(['saveUiUserSetting failed (saveUiUserSetting)']));
     expect(await writes()).toEqual([`updateUserSettings ${LIST}`]);
-    expect(await serverHolds()).toEqual({ [TIME]: { lastUpdate: '2024-05-01 10:00:00.000' } });
+    expect(await serverHolds()).toEqual({ [TIME]: { lastUpdate: '2024-05-01 10:00:00.000000' } });
   });
 
   it('never stamps the time when the service refuses to create the list', async () => {
@@ -244,7 +244,7 @@ describe('syncWithCloud, later syncs', () => {
 
   it('never writes over the server list when it could not be read', async () => {
     await app.serverSet('jane', LIST, list('b'));
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     await app.userSettingsFaults({ getUserSetting: { kind: 'http', status: 500 } });
     await sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') });
     expect(boxList()).toEqual(list('a'));
@@ -272,7 +272,7 @@ describe('syncWithCloud, later syncs', () => {
 
   it('fails with the box store message when the awaited box write fails', async () => {
     app.fakes.byteStore.failOn('put');
-    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000' });
+    await app.serverSet('jane', TIME, { lastUpdate: '2024-05-01 10:00:00.000000' });
     await expect(sync({ localList: list('a'), lastLocalUpdate: at('10:00:05') })).rejects.toThrow(/^Hive put failed: /);
   });
 });
@@ -282,7 +282,7 @@ describe('syncWithCloud keeps the favourites of two accounts apart', () => {
     await syncedAs('jane', list('a'));
     // Anna's own settings on the server.
     await app.serverSet('anna', LIST, list('b'));
-    await app.serverSet('anna', TIME, { lastUpdate: '2024-05-01 08:00:00.000' });
+    await app.serverSet('anna', TIME, { lastUpdate: '2024-05-01 08:00:00.000000' });
     await app.signOut();
     await app.signIn('anna');
     // The caller still holds Jane's list, dated after Anna's server time.

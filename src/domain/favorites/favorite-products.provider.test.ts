@@ -260,7 +260,7 @@ describe('syncing with the cloud', () => {
     expect(Box.get(Keys.needsInitialSync, BoxKinds.bool)).toBe(false);
     await cloudSettles(merged);
     const { lastUpdate } = (await cloud())[TIME] as { lastUpdate: string };
-    expect(lastUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(lastUpdate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
   });
 
   it('pushes a later local change to the cloud', async () => {

@@ -185,10 +185,10 @@ describe('saveUiUserSettingProvider', () => {
   });
 
   it('sends any JSON value decoded', async () => {
-    await save('favoriteProductsLastUpdate', '{"lastUpdate":"2024-05-01 10:00:00.000"}');
+    await save('favoriteProductsLastUpdate', '{"lastUpdate":"2024-05-01 10:00:00.000000"}');
     expect((await sent())[0]).toEqual([
       'updateUserSettings',
-      variables({ lastUpdate: '2024-05-01 10:00:00.000' }, 'kavro-app.favoriteProductsLastUpdate'),
+      variables({ lastUpdate: '2024-05-01 10:00:00.000000' }, 'kavro-app.favoriteProductsLastUpdate'),
     ]);
   });
 
