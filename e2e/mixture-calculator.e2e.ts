@@ -87,4 +87,28 @@ test.describe('the mixture calculator', () => {
     await expect(mixture(page).getByTestId('mixtureAccessories')).toHaveCount(0);
     await expectNotShown(mixture(page).getByTestId('mixturePriceFooter'));
   });
+
+  test('two configured accessories, one of them unknown: the one page still swipes, and springs back', async ({
+    openApp,
+    page,
+  }) => {
+    const flags = (await (await page.request.get('/sandbox/__control/flags')).json()) as Record<string, unknown>;
+    const settings = flags['application-settings'] as Record<string, Record<string, unknown>>;
+    settings['en_GB'] = {
+      ...settings['en_GB'],
+      mixtureAccessoriesProductIds: ['b7e27ac8-ccb4-69a1-bbf5-3c638199d7b0', 'ffffffff-0000-4000-8000-00000000dead'],
+    };
+    await page.request.put('/sandbox/__control/flags', { data: { 'application-settings': settings } });
+    await openApp('/guide/mixture');
+    await expectPageShown(page, 'GuidesMixturePage');
+    const accessories = mixture(page).getByTestId('mixtureAccessories');
+    await accessories.scrollIntoViewIfNeeded();
+    await expectShown(accessories.getByTestId('mixtureAccessory-0'));
+    await expect(accessories.getByTestId('mixtureAccessory-1')).toHaveCount(0);
+    const carousel = accessories.getByTestId('mixtureAccessoriesCarousel');
+    await expect(carousel).not.toHaveAttribute('data-swipe', 'locked');
+    await swipeLeft(page, carousel);
+    await expect(carousel).toHaveAttribute('data-index', '0');
+    await expectShown(accessories.getByTestId('mixtureAccessory-0'));
+  });
 });

@@ -12,7 +12,10 @@ export interface PageCarouselProps {
   readonly loop?: boolean;
   /** The page to show: when it changes, the carousel slides there. */
   readonly page?: number;
-  /** False: swipes do nothing (taps still reach the page). Default true. */
+  /**
+   * False: swipes do nothing (taps still reach the page). By default a carousel of two pages
+   * or more swipes; a single page swipes too when this is true, and springs back.
+   */
   readonly swipeEnabled?: boolean;
   readonly 'data-testid'?: string;
 }
@@ -40,10 +43,11 @@ export function PageCarousel({
   onPageChanged,
   loop = true,
   page,
-  swipeEnabled = true,
+  swipeEnabled: swipeAsked,
   'data-testid': testId,
 }: PageCarouselProps) {
   const count = pages.length;
+  const swipeEnabled = swipeAsked ?? count > 1;
   const [current, setCurrent] = useState(0);
   const [drag, setDrag] = useState(0);
   const [tieSide, setTieSide] = useState<-1 | 1>(1);
@@ -63,7 +67,7 @@ export function PageCarousel({
   }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!swipeEnabled || count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (!swipeEnabled || count === 0 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     swallowClick.current = false;
     gesture.current = {
       pointerId: e.pointerId,
@@ -139,7 +143,7 @@ export function PageCarousel({
       style={{ height }}
       data-testid={testId}
       data-index={shown}
-      data-swipe={swipeEnabled && count > 1 ? undefined : 'locked'}
+      data-swipe={swipeEnabled ? undefined : 'locked'}
       aria-roledescription="carousel"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
