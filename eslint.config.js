@@ -83,6 +83,18 @@ const lateIonicElements = [
   'useIonToast',
 ];
 
+/**
+ * A port holds its interface, exceptions and holder; which adapter serves it is the app's wiring's
+ * choice (src/app/install-platform.ts), so a port never imports an adapter or a fake.
+ */
+const portZones = [
+  {
+    target: './src/platform/**/*.port.ts',
+    from: ['./src/platform/**/*.adapter.ts', './src/platform/**/fake-*.ts', './src/platform/**/memory-*.ts'],
+    message: 'A port does not pick its adapter: src/app/install-platform.ts does.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -114,7 +126,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...publicFaceZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...publicFaceZones, ...portZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,4 @@
 import { sandboxAccounts } from './identity-accounts.ts';
-import { toolPageManualFor } from './tool-page-sections-shed.ts';
-import { guideManualFor } from './guide-manuals.ts';
 
 /**
  * The tools registered in the sandbox's tool shed, as its API answers them: every field in
@@ -231,46 +229,6 @@ export function toolShedFixtures(): Map<string, ToolFixture[]> {
     [sandboxAccounts.anna.kavro_id, structuredClone(annasTools)],
     [sandboxAccounts.kai.kavro_id, []],
   ]);
-}
-
-/** The manuals the API knows, by material (article) number or serial number; links point at the language asked for. */
-export function manualFor(
-  materialNumber: string | null | undefined,
-  serialNumber: string | null | undefined,
-  language: string,
-): Record<string, unknown> | null {
-  const sectionShedManual = toolPageManualFor(materialNumber, language);
-  if (sectionShedManual !== undefined) return sectionShedManual;
-  const guideManual = guideManualFor(materialNumber, language);
-  if (guideManual) return guideManual;
-  if (materialNumber === '1147-200-0000') {
-    return {
-      documentId: 'DOC-500I',
-      documentVersion: '3',
-      documentValidity: 'VALID',
-      publicationDate: '2024-01-15',
-      informationProductId: 'IP-500I',
-      documentDescription: 'Instruction manual MS 500i',
-      documentInfoText: null,
-      documentLinks: [
-        { type: 'HTML', url: `/sandbox/web/manuals/ms-500i-${language}.html`, size: null },
-        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}.pdf`, size: 2048000.0 },
-        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}-print.pdf`, size: 4096000 },
-      ],
-      materialNumbers: [{ materialNumber: '1147-200-0000' }],
-      productClasses: [{ productClass: 'CHAINSAW' }],
-      publicationCountries: [{ publicationCountry: 'DE' }, { publicationCountry: 'US' }],
-      publicationLanguages: [{ publicationLanguage: language }],
-    };
-  }
-  if (serialNumber === '362345678') {
-    return {
-      documentId: 'DOC-HT2',
-      documentLinks: [{ type: 'HTML', url: `/sandbox/web/manuals/ht-2-${language}.html`, size: 1200 }],
-      productClasses: null,
-    };
-  }
-  return null;
 }
 
 /**

@@ -4,9 +4,9 @@ import type * as GraphQL from 'graphql';
 import type { ValueNode } from 'graphql';
 import { largeShed } from './tool-shed-large-shed.ts';
 import { isShedName, sheds } from './tool-shed-sheds.ts';
+import { manualFor } from './tool-manuals.ts';
 import {
   crmProductsFor,
-  manualFor,
   refusedSerialNumbers,
   servicePackages,
   toolShedOptionFixtures,

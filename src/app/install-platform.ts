@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorDeviceId } from '@platform/device/device-id.port';
-import { capacitorDeviceInfo } from '@platform/device/device-info.port';
-import { webViewUserAgent } from '@platform/device/user-agent.port';
-import { browserSplash, capacitorSplash } from '@platform/splash/splash.port';
+import { capacitorDeviceId, capacitorDeviceInfo } from '@platform/device/capacitor-device.adapter';
+import { webViewUserAgent } from '@platform/device/web-view-user-agent.adapter';
+import { browserSplash } from '@platform/splash/browser-splash.adapter';
+import { capacitorSplash } from '@platform/splash/capacitor-splash.adapter';
 import { capacitorTagManager } from '@platform/analytics/capacitor-tag-manager.adapter';
 import { firebaseAnalytics } from '@platform/analytics/firebase-analytics.adapter';
 import {
@@ -37,8 +37,15 @@ import { browserPackageInfo } from '@platform/package-info/browser-package-info.
 import { capacitorPackageInfo } from '@platform/package-info/capacitor-package-info.adapter';
 import { HttpOverTheAirTexts } from '@platform/over-the-air-texts/http-over-the-air-texts.adapter';
 import { capacitorPermissions } from '@platform/permissions/capacitor-permissions.adapter';
-import { browserPermissions } from '@platform/permissions/permissions.port';
-import { browserPhotoLibrary, lazyPhotoLibrary } from '@platform/photo-library/photo-library.port';
+import { browserPermissions } from '@platform/permissions/browser-permissions.adapter';
+import { browserPhotoLibrary } from '@platform/photo-library/browser-photo-library.adapter';
+import { lazyPhotoLibrary } from '@platform/photo-library/photo-library.port';
+import { installGeocoderLoader } from '@platform/geocoder/geocoder.port';
+import { installGeolocationLoader } from '@platform/geolocation/geolocation.port';
+import { installMapViewLoader } from '@platform/map-view/map-view.port';
+import { installStoriesSdkLoader } from '@platform/stories/stories-sdk.port';
+import { installVideoFilesLoader } from '@platform/video-files/video-files.port';
+import { installVideoPlayerLoader } from '@platform/video-player/video-player.port';
 import { installPlatform } from '@platform/platform';
 import { capacitorPreferences } from '@platform/preferences/capacitor-preferences.adapter';
 import { capacitorSecureStorage } from '@platform/secure-storage/capacitor-secure-storage.adapter';
@@ -73,8 +80,45 @@ function monitoringAdapters(): Pick<Platform, 'telemetry' | 'analytics' | 'tagMa
   };
 }
 
+/** The ports that screens reach on their own, each adapter fetched on its first use. */
+function installLazyPorts(native: boolean): void {
+  installGeocoderLoader(() =>
+    native
+      ? import('@platform/geocoder/capacitor-geocoder.adapter').then((m) => m.capacitorGeocoder)
+      : import('@platform/geocoder/http-geocoder.adapter').then(
+          (m) => new m.HttpGeocoder(() => readConfig('GEOCODER_BASE_URL')),
+        ),
+  );
+  installGeolocationLoader(() =>
+    native
+      ? import('@platform/geolocation/capacitor-geolocation.adapter').then((m) => m.capacitorGeolocation)
+      : import('@platform/geolocation/browser-geolocation.adapter').then((m) => m.browserGeolocation),
+  );
+  installMapViewLoader(() =>
+    native
+      ? import('@platform/map-view/capacitor-map-view.adapter').then((m) => m.capacitorMapView)
+      : import('@platform/map-view/maplibre-map-view.adapter').then((m) => m.maplibreMapView),
+  );
+  installStoriesSdkLoader(() =>
+    native
+      ? import('@platform/stories/capacitor-stories-sdk.adapter').then((m) => m.capacitorStoriesSdk)
+      : import('@platform/stories/browser-stories-sdk.adapter').then((m) => m.browserStoriesSdk),
+  );
+  installVideoFilesLoader(() =>
+    native
+      ? import('@platform/video-files/capacitor-video-files.adapter').then((m) => m.capacitorVideoFiles)
+      : import('@platform/video-files/browser-video-files.adapter').then((m) => m.browserVideoFiles),
+  );
+  installVideoPlayerLoader(() =>
+    native
+      ? import('@platform/video-player/capacitor-video-player.adapter').then((m) => m.capacitorVideoPlayer)
+      : import('@platform/video-player/browser-video-player.adapter').then((m) => m.browserVideoPlayer),
+  );
+}
+
 /** The adapters of the running app, on the device and in the browser alike. */
 export function installAppPlatform(): void {
+  installLazyPorts(Capacitor.isNativePlatform());
   installPlatform({
     preferences: capacitorPreferences,
     byteStore: indexedDbByteStore,

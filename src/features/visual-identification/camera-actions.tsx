@@ -6,7 +6,7 @@ import { log } from '@core-shared/utils/log/log';
 import { reportHandledError } from '@domain/reporting';
 import { platform } from '@platform/platform';
 import { useTranslation } from '@shared/l10n';
-import { requestMediaPermissions, showPhotoAccessSheet } from './visual-identification.utils';
+import { requestMediaPermissions, showPhotoAccessSheet } from './visual-identification-access';
 
 /** The shutter: a 72 px ring that fills grey while pressed. */
 export function TakePictureButton({ onTakePicture }: { readonly onTakePicture: () => void }) {

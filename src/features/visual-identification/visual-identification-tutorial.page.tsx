@@ -16,7 +16,7 @@ import {
   requestMediaPermissions,
   showCameraAccessSheet,
   showPhotoAccessSheet,
-} from './visual-identification.utils';
+} from './visual-identification-access';
 import { sheetConstraints, useScreenSize } from './sheet-layout';
 import './visual-identification.css';
 

@@ -20,7 +20,7 @@ import { LensoryView } from './lensory.view';
 import { openVisualIdentificationLoading } from './visual-identification-loading.page';
 import { openVisualIdentificationResult } from './visual-identification-result.page';
 import { openVisualIdentificationTutorial } from './visual-identification-tutorial.page';
-import { showCameraAccessSheet } from './visual-identification.utils';
+import { showCameraAccessSheet } from './visual-identification-access';
 import './visual-identification.css';
 
 const camera = loadable(cameraControllerProvider);

@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppException } from '@core-shared/exception';
-import { readConfig } from '@core-shared/environment/environment';
+import { adapterHolder } from '../lazy-adapter';
 
 export interface GeocodedLocation {
   readonly latitude: number;
@@ -16,17 +15,19 @@ export interface GeocoderPort {
   locationFromAddress(address: string): Promise<readonly GeocodedLocation[]>;
 }
 
-let installed: GeocoderPort | undefined;
+const holder = adapterHolder<GeocoderPort>('geocoder');
 
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installGeocoder(port: GeocoderPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The adapter in force: the device's geocoder, or in the browser the geocoding service of the settings. */
-export async function geocoderPort(): Promise<GeocoderPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-geocoder.adapter')).capacitorGeocoder
-    : new (await import('./http-geocoder.adapter')).HttpGeocoder(() => readConfig('GEOCODER_BASE_URL'));
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installGeocoderLoader(load: () => Promise<GeocoderPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function geocoderPort(): Promise<GeocoderPort> {
+  return holder.get();
 }

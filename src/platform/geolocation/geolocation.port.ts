@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppException } from '@core-shared/exception';
+import { adapterHolder } from '../lazy-adapter';
 
 /**
  * Where the location permission stands. `denied`: not given, may still be asked;
@@ -32,18 +32,19 @@ export interface GeolocationPort {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
-let installed: GeolocationPort | undefined;
+const holder = adapterHolder<GeolocationPort>('geolocation');
 
-/** Puts an adapter in place (tests install a fake). */
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installGeolocation(port: GeolocationPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The adapter in force; the device's or the browser's is loaded on first use. */
-export async function geolocationPort(): Promise<GeolocationPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-geolocation.adapter')).capacitorGeolocation
-    : (await import('./browser-geolocation.adapter')).browserGeolocation;
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installGeolocationLoader(load: () => Promise<GeolocationPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function geolocationPort(): Promise<GeolocationPort> {
+  return holder.get();
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppException } from '@core-shared/exception';
+import { adapterHolder } from '../lazy-adapter';
 
 export interface LatLng {
   readonly latitude: number;
@@ -88,17 +88,19 @@ export interface MapViewPort {
   createMap(options: MapViewOptions): Promise<MapViewController>;
 }
 
-let installed: MapViewPort | undefined;
+const holder = adapterHolder<MapViewPort>('map view');
 
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installMapView(port: MapViewPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The adapter in force; the map library of the device or of the browser is loaded on first use. */
-export async function mapViewPort(): Promise<MapViewPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-map-view.adapter')).capacitorMapView
-    : (await import('./maplibre-map-view.adapter')).maplibreMapView;
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installMapViewLoader(load: () => Promise<MapViewPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function mapViewPort(): Promise<MapViewPort> {
+  return holder.get();
 }

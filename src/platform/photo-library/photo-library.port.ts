@@ -36,13 +36,3 @@ export function lazyPhotoLibrary(load: () => Promise<PhotoLibraryPort>): PhotoLi
     clearFileCache: async () => (await port()).clearFileCache(),
   };
 }
-
-/**
- * The browser shows no library: the user's choice in the file chooser is the access, so it
- * counts as given, and there is no newest photo.
- */
-export const browserPhotoLibrary: PhotoLibraryPort = {
-  requestAccess: async () => 'authorized',
-  newestPhoto: async () => undefined,
-  clearFileCache: async () => undefined,
-};

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { ComponentType } from 'react';
 import { AppException } from '@core-shared/exception';
+import { adapterHolder } from '../lazy-adapter';
 
 /** The stories SDK's platform side refused or failed a call (not there, not implemented). */
 export class StoriesPlatformException extends AppException {}
@@ -28,18 +28,19 @@ export interface StoriesSdkPort {
   readonly StoryView: ComponentType<StoryViewProps>;
 }
 
-let installed: StoriesSdkPort | undefined;
+const holder = adapterHolder<StoriesSdkPort>('stories SDK');
 
-/** Tests and the sandbox put a fake here; undefined goes back to the platform's own. */
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installStoriesSdk(port: StoriesSdkPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The stories SDK of this platform, loaded on first use. */
-export async function storiesSdkPort(): Promise<StoriesSdkPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-stories-sdk.adapter')).capacitorStoriesSdk
-    : (await import('./browser-stories-sdk.adapter')).browserStoriesSdk;
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installStoriesSdkLoader(load: () => Promise<StoriesSdkPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function storiesSdkPort(): Promise<StoriesSdkPort> {
+  return holder.get();
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppException } from '@core-shared/exception';
+import { adapterHolder } from '../lazy-adapter';
 
 /** A video file could not be downloaded, stored or removed. */
 export class VideoFileException extends AppException {}
@@ -37,18 +37,19 @@ export interface VideoFilesPort {
   exists(path: string): Promise<boolean>;
 }
 
-let installed: VideoFilesPort | undefined;
+const holder = adapterHolder<VideoFilesPort>('video files');
 
-/** Tests and the sandbox put a fake here; undefined goes back to the platform's own. */
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installVideoFiles(port: VideoFilesPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The video files of this platform, loaded on first use: the app's start carries none of it. */
-export async function videoFilesPort(): Promise<VideoFilesPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-video-files.adapter')).capacitorVideoFiles
-    : (await import('./browser-video-files.adapter')).browserVideoFiles;
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installVideoFilesLoader(load: () => Promise<VideoFilesPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function videoFilesPort(): Promise<VideoFilesPort> {
+  return holder.get();
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppException } from '@core-shared/exception';
+import { adapterHolder } from '../lazy-adapter';
 
 /** The player could not be opened or could not play the video. */
 export class VideoPlayerException extends AppException {}
@@ -18,18 +18,19 @@ export interface VideoPlayerPort {
   openVideo(url: string, options?: OpenVideoOptions): Promise<void>;
 }
 
-let installed: VideoPlayerPort | undefined;
+const holder = adapterHolder<VideoPlayerPort>('video player');
 
-/** Tests and the sandbox put a fake here; undefined goes back to the platform's own. */
+/** Puts an adapter in place (tests and the sandbox install a fake); undefined goes back to the app's own. */
 export function installVideoPlayer(port: VideoPlayerPort | undefined): void {
-  installed = port;
+  holder.install(port);
 }
 
-/** The player of this platform, loaded on first use. */
-export async function videoPlayerPort(): Promise<VideoPlayerPort> {
-  if (installed) return installed;
-  const adapter = Capacitor.isNativePlatform()
-    ? (await import('./capacitor-video-player.adapter')).capacitorVideoPlayer
-    : (await import('./browser-video-player.adapter')).browserVideoPlayer;
-  return (installed ??= adapter);
+/** The app's wiring names the adapter of this platform here; it is fetched on first use. */
+export function installVideoPlayerLoader(load: () => Promise<VideoPlayerPort>): void {
+  holder.installLoader(load);
+}
+
+/** The adapter in force. */
+export function videoPlayerPort(): Promise<VideoPlayerPort> {
+  return holder.get();
 }

@@ -7,7 +7,7 @@ import { useFavouritMainDealers } from '@domain/dealer';
 import { loadDealerMapBodies } from '@features/dealers';
 import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
-import { mainDealerSuccessRoute } from './main-dealer-routes';
+import { mainDealerSuccessRoute } from './main-dealer-success-route';
 import './main-dealer.css';
 
 const GoogleMaps = lazy(() => loadDealerMapBodies().then((m) => ({ default: m.GoogleMaps })));
