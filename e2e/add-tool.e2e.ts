@@ -140,6 +140,29 @@ test('a typed number: the summary, a nickname, saved; the list shows the tool wi
   await expectShown(banner(entry(page)).getByText('You have already added this serial number to your account.'));
 });
 
+test('a serial number longer than the lookup takes is refused unsent; the nickname is capped, trimmed, and blanks stay absent', async ({
+  openApp,
+  page,
+}) => {
+  await openFlow(page, openApp);
+  await serialInput(page).fill('1'.repeat(10_000));
+  await expectShown(entry(page).getByText(INVALID).first());
+  await addButton(page).click();
+  await expectShown(banner(entry(page)).getByText(INVALID));
+  expect((await requests(page)).filter((r) => r.operationName === 'unregisteredProduct')).toEqual([]);
+
+  await lookUp(page, PLAIN);
+  await expectPageShown(page, 'AddToolSummaryPage');
+  const nickname = summary(page).getByTestId('add-tool-nickname-input').locator('input');
+  await nickname.fill('x'.repeat(71));
+  await expect(nickname).toHaveValue('x'.repeat(20));
+  await nickname.fill('   ');
+  await summary(page).getByTestId('add-tool-summary-button-save').click();
+  await expectRegistered(page, 'FS 38');
+  const [sent] = await sentProducts(page);
+  expect(sent).toMatchObject({ serialNumber: PLAIN, customName: null });
+});
+
 test('a tool with a next service date goes through the reminder step', async ({ openApp, page, platform }) => {
   await openFlow(page, openApp);
   await lookUp(page, WITH_SERVICE);

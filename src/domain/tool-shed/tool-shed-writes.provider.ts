@@ -13,7 +13,7 @@ import {
 } from './models/attachment-upload.model';
 import { answerChild, ToolShedFormatError } from './models/json-kit';
 import { ProductAttachmentType } from './models/product-attachment.model';
-import { ProductToRegisterInput, type ProductToUpdateInput } from './models/product-input.model';
+import { ProductToRegisterInput, storedNickname, type ProductToUpdateInput } from './models/product-input.model';
 import { ToolShedProduct } from './models/tool-shed-product.model';
 import type { ProductWithSerialNumber } from './models/unregistered-product.model';
 import { refreshMyToolShedProductsProvider } from './my-tool-shed-products.provider';
@@ -67,7 +67,7 @@ export const toolShedRegisterProductRequestProvider = sharedWhilePending(
     const client = get(toolShedClientProvider);
     const result = await mutateToolShed(client, {
       mutation: CREATE_PRODUCT,
-      variables: { kavroId, product: input.toJson() },
+      variables: { kavroId, product: input.copyWith({ customName: storedNickname(input.customName) }).toJson() },
       ...NO_CACHE,
     });
     const failure = parseAddToolErrorFromQueryResult(result);

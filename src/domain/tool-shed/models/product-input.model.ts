@@ -38,6 +38,25 @@ export const ServiceReminderRegisterInput = Object.freeze({
 });
 export type ServiceReminderRegisterInput = RecordOf<ReminderFields>;
 
+/** The longest nickname of a tool, in every field that takes one. */
+export const NICKNAME_MAX_LENGTH = 20;
+
+/** A nickname as it is stored: trimmed and within the limit; blanks or nothing are no nickname. */
+export function storedNickname(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim().slice(0, NICKNAME_MAX_LENGTH).trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The nickname a change sends. An empty field sends null ("unchanged") for a tool that has no
+ * nickname, so none is made of blanks; it sends "" only to remove one the tool has.
+ */
+export function nicknameChange(edited: string | null | undefined, stored: string | null | undefined): string | null {
+  const before = storedNickname(stored);
+  if (edited === null || edited === undefined) return before;
+  return storedNickname(edited) ?? (before === null ? null : '');
+}
+
 interface RegisterFields {
   readonly customName: string | null;
   readonly productName: string | null;

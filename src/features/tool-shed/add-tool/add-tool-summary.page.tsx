@@ -18,6 +18,7 @@ import {
   toolShedProductWithSerialNumberProvider,
   type ProductToRegisterInput,
   type ProductWithSerialNumber,
+  NICKNAME_MAX_LENGTH,
 } from '@domain/tool-shed';
 import { useTranslation, type AppLocalizations } from '@shared/l10n';
 import { calendarDay, formatMediumDate, pickedDateTime } from './add-tool-dates';
@@ -174,6 +175,7 @@ export function AddToolSummaryPage(_props: ScreenProps) {
           </label>
           <KavroTextField
             hintText={t.addTool_complete_form_input_label_nickname}
+            maxLength={NICKNAME_MAX_LENGTH}
             maxLines={1}
             borderType={KavroTextFieldBoderType.platform}
             onChanged={(text) => edit({ customName: text })}

@@ -21,6 +21,7 @@ import {
   toolShedProductDriveTypesProvider,
   updateProductProvider,
   type ToolShedProduct,
+  NICKNAME_MAX_LENGTH,
 } from '@domain/tool-shed';
 import { KavroErrorWidget } from '@features/error';
 import { useTranslation } from '@shared/l10n';
@@ -39,7 +40,6 @@ import './tool-shed-product-edit.css';
 
 const LOG = 'ToolShedProductEdit';
 const CHECK_ICON = 'assets/images/icons/check.svg';
-const NICKNAME_MAX_LENGTH = 20;
 const PHOTO_TYPES = ['gif', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'tiff'] as const satisfies readonly AllowedFileType[];
 
 /** The route name the edit sheet of a tool is recorded under. */

@@ -14,6 +14,7 @@ import {
   toolShedProductBrandsProvider,
   toolShedProductCategoriesProvider,
   toolShedProductDriveTypesProvider,
+  NICKNAME_MAX_LENGTH,
 } from '@domain/tool-shed';
 import { KavroErrorWidget } from '@features/error';
 import { useTranslation, type AppLocalizations } from '@shared/l10n';
@@ -150,6 +151,7 @@ function OtherToolFields({ input, validateForm, texts }: OtherToolFormProps & { 
       <Label text={texts.myToolShed_addTool_other_form_input_label_nickname} />
       <KavroTextField
         hintText={texts.addTool_complete_noSerial_form_input_label_nickname}
+        maxLength={NICKNAME_MAX_LENGTH}
         maxLines={1}
         borderType={KavroTextFieldBoderType.platform}
         focusNode={nicknameFocus}
