@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSlivers, dashboardSections, sectionFor } from './dashboard-sections';
+import { buildSlivers, dashboardSectionItems, dashboardSections, sectionFor } from './dashboard-sections';
 
 const { events, youtube, news } = dashboardSections;
 
@@ -16,6 +16,13 @@ describe('buildSlivers', () => {
   ])('%j with "new-design" %s', (ids, newDesign, sections) => {
     expect(ids.map((id) => sectionFor(id, newDesign)).filter(Boolean)).toEqual(sections);
     expect(buildSlivers(ids, newDesign)).toHaveLength(sections.length);
+  });
+
+  it('keys each section by its id and which time it is listed, not by its position', () => {
+    const keys = (ids: string[]) => dashboardSectionItems(ids, false).map((item) => item.key);
+    expect(keys(['events', 'unknown', 'news', 'events'])).toEqual(['events', 'news', 'events#2']);
+    // A section added above leaves the keys of the others as they were.
+    expect(keys(['youtube', 'events', 'news', 'events'])).toEqual(['youtube', 'events', 'news', 'events#2']);
   });
 
   it('knows the twelve ids of the flag', () => {

@@ -1,5 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { DashboardSectionLoading } from './frame/dashboard-provider-section';
+import { HorizontalCardsSkeleton } from './frame/horizontal-cards-skeleton';
 import { SectionBoundary } from './section-boundary';
+import { SectionPending, SectionSlot, useRevealInOrder } from './section-reveal';
 
 /** The two variants of a section; a variant that is absent shows nothing. */
 interface SectionEntry {
@@ -75,20 +78,73 @@ export function sectionFor(id: string, newDesign: boolean): ComponentType | unde
   return newDesign ? entry.newDesign : entry.classic;
 }
 
+/** One section of the home tab: its id, the key it keeps while the list changes, and its component. */
+export interface DashboardSectionItem {
+  readonly id: string;
+  readonly key: string;
+  readonly Section: ComponentType;
+}
+
 /**
  * The sections of the listed ids, in their order: unknown ids are skipped, an id listed twice
- * shows twice, nothing is sorted.
+ * shows twice, nothing is sorted. A section is keyed by its id (and which time the id is
+ * listed), so one added, removed or moved elsewhere in the list leaves the others mounted.
  */
-export function buildSlivers(activeFeatures: readonly string[], newDesign: boolean): ReactNode[] {
-  return activeFeatures.flatMap((id, i) => {
+export function dashboardSectionItems(activeFeatures: readonly string[], newDesign: boolean): DashboardSectionItem[] {
+  const seen = new Map<string, number>();
+  return activeFeatures.flatMap((id) => {
     const Section = sectionFor(id, newDesign);
     if (!Section) return [];
-    return [
-      <SectionBoundary key={`${i}-${id}`} id={id}>
-        <Suspense fallback={null}>
-          <Section />
-        </Suspense>
-      </SectionBoundary>,
-    ];
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return [{ id, key: n === 1 ? id : `${id}#${n}`, Section }];
   });
+}
+
+/** A section inside its fault boundary; until its code is in, a placeholder that takes no space. */
+export function buildSliver({ id, key, Section }: DashboardSectionItem): ReactNode {
+  return (
+    <SectionBoundary key={key} id={id}>
+      <Suspense fallback={<SectionPending />}>
+        <Section />
+      </Suspense>
+    </SectionBoundary>
+  );
+}
+
+export function buildSlivers(activeFeatures: readonly string[], newDesign: boolean): ReactNode[] {
+  return dashboardSectionItems(activeFeatures, newDesign).map(buildSliver);
+}
+
+/**
+ * The home tab's sections, shown top down as they settle, with one placeholder below the
+ * last one shown while more are to come. The placeholder is drawn afresh at each step, so it
+ * is replaced rather than pushed down.
+ */
+export function DashboardSections({
+  activeFeatures,
+  newDesign,
+}: {
+  readonly activeFeatures: readonly string[];
+  readonly newDesign: boolean;
+}) {
+  const items = useMemo(() => dashboardSectionItems(activeFeatures, newDesign), [activeFeatures, newDesign]);
+  const keys = useMemo(() => items.map((item) => item.key), [items]);
+  const { shownCount, onSettled } = useRevealInOrder(keys);
+  return (
+    <div className="kavro-dashboard-sections">
+      {items.map((item, i) => (
+        <SectionSlot key={item.key} sectionKey={item.key} shown={i < shownCount} onSettled={onSettled}>
+          {buildSliver(item)}
+        </SectionSlot>
+      ))}
+      {shownCount < items.length && (
+        <DashboardSectionLoading
+          key={`waiting-${shownCount}`}
+          skeleton={<HorizontalCardsSkeleton />}
+          data-testid="dashboardSectionsWaiting"
+        />
+      )}
+    </div>
+  );
 }

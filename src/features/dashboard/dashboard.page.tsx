@@ -9,7 +9,7 @@ import { UserAvatarButton } from '@features/user';
 import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { useTranslation } from '@shared/l10n';
 import { dashboardFeaturesProvider, newDesignFlag } from './dashboard-features';
-import { buildSlivers } from './dashboard-sections';
+import { DashboardSections } from './dashboard-sections';
 import { useAnalyticsDefaults } from './use-analytics-defaults.hook';
 
 /**
@@ -38,7 +38,7 @@ export function DashboardPage(_props: ScreenProps) {
       >
         <div data-testid="dashboardContent">
           <NotificationSection />
-          {buildSlivers(features.activeFeatures, newDesign)}
+          <DashboardSections activeFeatures={features.activeFeatures} newDesign={newDesign} />
         </div>
       </ExpandableAppBar>
     </IonPage>

@@ -73,7 +73,7 @@ export function DashboardProviderSection<T>({
 }: DashboardProviderSectionProps<T>) {
   switch (providerSectionView(value, conditions)) {
     case 'nothing':
-      return <EmptySection />;
+      return <EmptySection pending={conditions.some((c) => c.state === 'loading')} />;
     case 'loading':
       return <DashboardSectionLoading skeleton={skeleton} />;
     case 'items':

@@ -13,9 +13,25 @@ export function headerSectionShown(requiresLogin: boolean, login: AsyncValue<boo
   return !requiresLogin || (login.state === 'hasData' && login.data);
 }
 
-/** What a section with nothing to show yields: no space at all. */
-export function EmptySection({ 'data-testid': testId }: { readonly 'data-testid'?: string }) {
-  return <div className="kavro-dashboard-empty" data-testid={testId} aria-hidden="true" />;
+/**
+ * What a section with nothing to show yields: no space at all. `pending` while what decides
+ * whether it shows is still loading, so the home tab holds back the sections below it.
+ */
+export function EmptySection({
+  pending = false,
+  'data-testid': testId,
+}: {
+  readonly pending?: boolean;
+  readonly 'data-testid'?: string;
+}) {
+  return (
+    <div
+      className="kavro-dashboard-empty"
+      data-testid={testId}
+      aria-hidden="true"
+      aria-busy={pending ? 'true' : undefined}
+    />
+  );
 }
 
 export interface StickyDashboardHeaderSectionProps {
@@ -37,7 +53,7 @@ export function StickyDashboardHeaderSection({
   'data-testid': testId,
 }: StickyDashboardHeaderSectionProps) {
   const login = useAtomValue(loginState);
-  if (!headerSectionShown(requiresLogin, login)) return <EmptySection />;
+  if (!headerSectionShown(requiresLogin, login)) return <EmptySection pending={login.state === 'loading'} />;
   return (
     <section className="kavro-dashboard-section" data-testid={testId}>
       <header className="kavro-dashboard-section__header" data-testid="dashboardSectionHeader">

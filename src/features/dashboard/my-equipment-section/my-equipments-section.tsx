@@ -252,7 +252,7 @@ export function MyEquipmentsSection() {
   const myKavro = useFeatureFlag(myKavroFlag)?.value === true;
   const { state: favourites } = useFavoriteProducts();
   const view = myEquipmentsView(myKavro, favourites);
-  if (view === 'nothing') return <EmptySection />;
+  if (view === 'nothing') return <EmptySection pending={favourites.status === 'loading'} />;
   return (
     <StickyDashboardHeaderSection
       title={view === 'tools' ? t.dashboard_tools_headline : t.dashboard_fav_products_headline_app}

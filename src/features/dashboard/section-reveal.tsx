@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './frame/dashboard-frame.css';
+
+/**
+ * How long the home tab waits at most for its sections to settle before it shows them all, so
+ * a section whose data never comes holds back the ones below it only for a while.
+ */
+export const SECTION_REVEAL_LIMIT_MS = 10_000;
+
+/** Marks a section as still loading: a section's code on its way, or a state it waits for. */
+const BUSY = '[aria-busy="true"]';
+
+/** What a section shows while its code loads: no space, but marked as still loading. */
+export function SectionPending() {
+  return <div className="kavro-dashboard-empty" aria-busy="true" aria-hidden="true" />;
+}
+
+/**
+ * Which sections show, in list order: a section shows once every section above it has
+ * settled once (nothing in it marked as loading), so none that is shown is moved by one above
+ * it growing or collapsing. Once all have settled, or after the limit, all show for good.
+ */
+export function useRevealInOrder(keys: readonly string[]): {
+  readonly shownCount: number;
+  readonly onSettled: (key: string) => void;
+} {
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+  const [open, setOpen] = useState(false);
+  const pending = open ? -1 : keys.findIndex((key) => !settled.has(key));
+  const shownCount = pending === -1 ? keys.length : pending;
+  // All settled once: from now on a section added to the list shows at once.
+  if (!open && pending === -1 && keys.length > 0) setOpen(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(true), SECTION_REVEAL_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onSettled = useCallback(
+    (key: string) => setSettled((previous) => (previous.has(key) ? previous : new Set(previous).add(key))),
+    [],
+  );
+  return { shownCount, onSettled };
+}
+
+/**
+ * One section's place: laid out but invisible (and out of the flow) until it is shown; tells
+ * once when nothing in it is marked as loading any more.
+ */
+export function SectionSlot({
+  sectionKey,
+  shown,
+  onSettled,
+  children,
+}: {
+  readonly sectionKey: string;
+  readonly shown: boolean;
+  readonly onSettled: (key: string) => void;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (element.querySelector(BUSY)) return;
+      observer.disconnect();
+      onSettled(sectionKey);
+    };
+    observer.observe(element, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+    check();
+    return () => observer.disconnect();
+  }, [sectionKey, onSettled]);
+  return (
+    <div
+      ref={ref}
+      className={shown ? 'kavro-dashboard-slot' : 'kavro-dashboard-slot kavro-dashboard-slot--waiting'}
+      data-section={sectionKey}
+    >
+      {children}
+    </div>
+  );
+}
