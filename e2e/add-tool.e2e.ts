@@ -298,7 +298,7 @@ test.describe('refusals show their banner', () => {
   for (const { serial, text } of [
     { serial: '371234567', text: 'This serial number is already assigned to another account.' },
     { serial: '300000001', text: 'Sorry, the provided serial number could not be found.' },
-    { serial: '300000003', text: 'serverErrorTechnicalException' },
+    { serial: '300000003', text: 'An unknown error has occurred. Please try again.' },
     { serial: '300000006', text: 'An error occured' },
   ]) {
     test(serial, async ({ openApp, page }) => {

@@ -55,6 +55,11 @@ describe('the typed exceptions', () => {
     expect(isAppException(e)).toBe(true);
   });
 
+  it("reads to the user as the texts' general error message", () => {
+    const texts = { unknown_error_message: 'Ein unbekannter Fehler ist aufgetreten.' };
+    expect(KavroServerException.serverErrorTechnicalException.translate(texts)).toBe(texts.unknown_error_message);
+  });
+
   it('can be thrown and told apart by class', () => {
     const thrown = (() => {
       try {

@@ -17,9 +17,12 @@ export class KavroServerException extends AppException {
     super(`KavroServerException.${value}`);
   }
 
-  /** The message for the user. The context is accepted for the callers' shape and not read. */
-  translate(_context?: unknown): string {
-    return 'serverErrorTechnicalException';
+  /**
+   * The message for the user: the texts' general error message in their language. Without
+   * texts (logs, reports) the exception's own name.
+   */
+  translate(texts?: { readonly unknown_error_message?: string }): string {
+    return texts?.unknown_error_message ?? 'serverErrorTechnicalException';
   }
 }
 

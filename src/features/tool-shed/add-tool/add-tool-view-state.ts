@@ -15,12 +15,13 @@ export type AddToolViewState = (typeof AddToolViewState)[keyof typeof AddToolVie
 
 /**
  * The banner text for a failed step: the refusal's own text for the add-a-tool cases, a
- * missing login and a technical error; "An error occured" for anything else. Failures that
+ * missing login, the general error message for a technical error; "An error occured" for anything else. Failures that
  * are not the app's own exceptions are reported, since they point at a fault.
  */
 export function addToolErrorText(error: unknown, texts: AppLocalizations, action: string): string {
   if (error instanceof AddToolException) return error.translate(texts);
-  if (error instanceof KavroAuthException || error instanceof KavroServerException) return error.translate();
+  if (error instanceof KavroServerException) return error.translate(texts);
+  if (error instanceof KavroAuthException) return error.translate();
   log('AddTool', `${action} failed`, error);
   if (!isAppException(error)) void reportHandledError(error, `${action} failed`, { action, context: 'AddTool' });
   return texts.addToolFailedErrorMessage;

@@ -61,7 +61,7 @@ describe('saving a tool', () => {
     [
       'refused with a technical error',
       'jane',
-      'serverErrorTechnicalException',
+      'An unknown error has occurred. Please try again.',
       {
         createProduct: {
           kind: 'graphql-errors',
