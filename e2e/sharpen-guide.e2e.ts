@@ -220,4 +220,29 @@ test.describe('the sharpening guide', () => {
     await page.getByTestId('videoPlayerClose').click();
     await expectNotShown(page.getByTestId('videoPlayerOverlay'));
   });
+
+  test('a player that cannot be loaded: the error view in the video’s place, reported once', async ({
+    openApp,
+    page,
+    consoleErrors,
+  }) => {
+    // The browser's player module does not arrive.
+    await page.route('**/browser-video-player.adapter*', (route) => route.abort());
+    await openApp('/guide/sharpen/with-fileholder');
+    await expectStep(page, 0, 5);
+    const video = tutorial(page).getByTestId('sharpenVideo');
+    await video.scrollIntoViewIfNeeded();
+    await expectShown(video.getByTestId('sharpenVideoPlay'));
+    await video.click();
+    await expectShown(tutorial(page).getByTestId('sharpenVideoError'));
+    await expect(tutorial(page).getByTestId('sharpenVideo')).toHaveCount(0);
+    const reports = async () =>
+      ((await (await page.request.get('/sandbox/__control/telemetry')).json()) as TelemetryRecord[]).filter(
+        (r) =>
+          r.eventType === 'kavroAppCustomError' && r.attributes?.['message'] === 'Failed to play a sharpening video',
+      );
+    await expect.poll(async () => (await reports()).length).toBe(1);
+    // Nothing escapes to the page as an unhandled failure; only the refused load is in the console.
+    expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });

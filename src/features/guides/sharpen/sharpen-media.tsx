@@ -10,6 +10,7 @@ import { KavroCachedNetworkImage, KavroImage } from '@designsystem/widgets/image
 import { FullScreenGallery } from '@designsystem/widgets/image/image-viewer/full-screen-gallery';
 import { assetUrl, featuresPackage, productFrameImage } from '@designsystem/widgets/image/image-source';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
+import { reportHandledError } from '@domain/reporting';
 import { getVideoDetailsProvider, getVideoOptionProvider } from '@domain/video';
 import { KavroErrorWidgets } from '@features/error';
 import { VideoPlayerException, videoPlayerPort } from '@platform/video-player/video-player.port';
@@ -111,17 +112,20 @@ const PlayIcon = () => (
 /**
  * A tutorial video: its picture with a play icon, playing full screen on a tap. Without its
  * file's address there is nothing to play: the error view stands in its place. Without its
- * details (or their picture) a crossed box stands in for the picture; it still plays.
+ * details (or their picture) a crossed box stands in for the picture; it still plays. A
+ * player that cannot even be loaded is reported, and the error view takes the video's place.
  */
 export function SharpenVideo({ videoId }: { videoId: string }) {
   const t = useTranslation();
   const option = useAtomValue(useMemo(() => loadable(getVideoOptionProvider(videoId)), [videoId]));
   const details = useAtomValue(useMemo(() => loadable(getVideoDetailsProvider(videoId)), [videoId]));
+  const [playFailure, setPlayFailure] = useState<{ error: unknown } | undefined>(undefined);
   if (option.state === 'loading') return <BoxSkeleton testId="sharpenVideoLoading" />;
-  if (option.state === 'hasError') {
+  if (option.state === 'hasError' || playFailure) {
+    const error = option.state === 'hasError' ? option.error : playFailure?.error;
     return (
       <div className="sharpen-video__error" data-testid="sharpenVideoError">
-        {KavroErrorWidgets.fromError(option.error)}
+        {KavroErrorWidgets.fromError(error)}
       </div>
     );
   }
@@ -130,8 +134,14 @@ export function SharpenVideo({ videoId }: { videoId: string }) {
     try {
       await (await videoPlayerPort()).openVideo(url, { closeLabel: t.global_button_back });
     } catch (e) {
-      if (!(e instanceof VideoPlayerException)) throw e;
-      log(LOG, `error: ${describeError(e)}`);
+      if (e instanceof VideoPlayerException) {
+        log(LOG, `error: ${describeError(e)}`);
+        return;
+      }
+      // The error view replaces the video, so there is no second tap to report again.
+      setPlayFailure({ error: e });
+      log(LOG, `The player failed: ${describeError(e)}`);
+      void reportHandledError(e, 'Failed to play a sharpening video', { action: 'playSharpenVideo', videoId });
     }
   };
   const thumbnail = details.state === 'hasData' ? details.data.thumbnail : null;
