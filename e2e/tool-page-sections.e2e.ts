@@ -125,19 +125,21 @@ test('the manual opens its PDF in the user’s language, with the campaign param
   const button = manual.getByTestId('toolShedManualButton');
   await scrollTo(button);
   await expect(button).toHaveText('Aktuelle Gebrauchsanleitung anzeigen');
-  // Asked in English while the locale loads, then again in the user's language.
+  // Asked once, in the user's language: never first in English while the locale loads.
   await expect
     .poll(async () =>
       (await toolShedRequests(page))
         .filter((r) => r.operationName === 'productManual')
         .map((r) => r.variables['input']),
     )
-    .toContainEqual({
-      publicationLanguage: 'de',
-      materialNumber: '1254-200-0001',
-      serialNumber: '391000001',
-      fallbackLocale: 'de-AT',
-    });
+    .toEqual([
+      {
+        publicationLanguage: 'de',
+        materialNumber: '1254-200-0001',
+        serialNumber: '391000001',
+        fallbackLocale: 'de-AT',
+      },
+    ]);
   expect(await openedAddress(page, () => button.click())).toBe(`/sandbox/web/manuals/msa-300-de.pdf?${UTM}`);
   await expect
     .poll(async () => (await events(page, 'outbound')).map((e) => e.params?.['productName']))

@@ -1,5 +1,5 @@
 import { documentOutline } from 'ionicons/icons';
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useState } from 'react';
 import { readConfig } from '@core-shared/environment/environment';
@@ -10,7 +10,7 @@ import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button
 import { readLink } from '@domain/links';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
-import { getProductManualProvider, manualPdfUrl, ProductManualDTO } from '@domain/tool-shed';
+import { getProductManualProvider, manualPdfUrl, ProductManualDTO, type MaintenanceDocument } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
 import { launchWhenPossible, serverWebLink } from './section-links';
@@ -21,6 +21,9 @@ import './tool-page-sections.css';
 const LOG = 'ToolShedProductManualSection';
 export const USER_MANUAL_LINK_NAME = 'userManualFromToolshedProductDetail';
 export const SEARCH_MANUAL_LINK_NAME = 'searchManualFromToolshedProductDetail';
+
+/** The lookup while the user's locale loads: nothing asked yet. */
+const waitingForLocale = atom(() => new Promise<MaintenanceDocument | null>(() => undefined));
 
 /**
  * The tool's latest manual in the user's language: the address of its first PDF (kept when a
@@ -33,19 +36,23 @@ export function useManual(
 ): [string | undefined, boolean, string | undefined] {
   const locale = useUserLocaleState();
   const known = locale.state === 'hasData' ? locale.data : undefined;
+  // Asked once the user's locale is known (English only when it cannot be had), never before.
+  const asking = locale.state !== 'loading';
   const language = known?.languageCode ?? 'en';
   const fallbackLocale = known ? localeText(known) : 'en-US';
   const dto = useMemo(
     () =>
-      ProductManualDTO.create({
-        publicationLanguage: language,
-        materialNumber: articleNumber ?? null,
-        serialNumber: serialNumber ?? null,
-        fallbackLocale,
-      }),
-    [language, articleNumber, serialNumber, fallbackLocale],
+      asking
+        ? ProductManualDTO.create({
+            publicationLanguage: language,
+            materialNumber: articleNumber ?? null,
+            serialNumber: serialNumber ?? null,
+            fallbackLocale,
+          })
+        : undefined,
+    [asking, language, articleNumber, serialNumber, fallbackLocale],
   );
-  const manual = useAtomValue(useMemo(() => loadable(getProductManualProvider(dto)), [dto]));
+  const manual = useAtomValue(useMemo(() => loadable(dto ? getProductManualProvider(dto) : waitingForLocale), [dto]));
   const [url, setUrl] = useState<string>();
 
   useStepOnChange([articleNumber, serialNumber, locale, manual], () => {
