@@ -25,13 +25,13 @@ function serialNumbersWithAccessories(): readonly string[] {
 const day = (index: number) => new Date(Date.UTC(2020, 0, 1) + index * 86_400_000).toISOString();
 
 /**
- * A shed of 1,000 generated tools, newest registration first, each named by its place
- * ("Tool 0001") and with a serial number of a catalogue product (repeating over them).
+ * A shed of 1,000 generated tools (or `count`), newest registration first, each named by its
+ * place ("Tool 0001") and with a serial number of a catalogue product (repeating over them).
  * A fresh copy on every call.
  */
-export function largeShed(): ToolFixture[] {
+export function largeShed(count = LARGE_SHED_TOOLS): ToolFixture[] {
   const serialNumbers = serialNumbersWithAccessories();
-  return Array.from({ length: LARGE_SHED_TOOLS }, (_, index): ToolFixture => {
+  return Array.from({ length: count }, (_, index): ToolFixture => {
     const serialNumber = serialNumbers[index % serialNumbers.length]!;
     return {
       id: largeShedToolId(index),
@@ -40,10 +40,10 @@ export function largeShed(): ToolFixture[] {
       productName: `Product ${serialNumber}`,
       customName: `Tool ${String(index + 1).padStart(4, '0')}`,
       status: STATUSES[index % STATUSES.length]!,
-      purchaseDate: day(LARGE_SHED_TOOLS - index).slice(0, 10),
+      purchaseDate: day(count - index).slice(0, 10),
       warrantyEndDate: null,
       warrantyExtensionDate: null,
-      registrationDate: day(LARGE_SHED_TOOLS - index),
+      registrationDate: day(count - index),
       imageSrc: null,
       isFallbackImage: true,
       brand: { ...KAVRO_BRAND },

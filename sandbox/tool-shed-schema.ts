@@ -377,8 +377,8 @@ interface UserParent {
 
 /**
  * The user's tools. With the setting `shed` ("empty", "varied" or "large", see tool-shed-sheds.ts),
- * or `largeShed`, the signed-in user's shed is swapped, once a session, for that one, which the
- * writes then change like any other.
+ * or `largeShed` (true for its thousand tools, or a number of tools), the signed-in user's shed
+ * is swapped, once a session, for that one, which the writes then change like any other.
  */
 function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
   const shed = context.settings['shed'];
@@ -389,11 +389,12 @@ function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
       swapped.add(kavroId);
       context.tools.set(kavroId, sheds[shed]());
     }
-  } else if (context.settings['largeShed'] === true) {
+  } else if (context.settings['largeShed'] === true || typeof context.settings['largeShed'] === 'number') {
     const swapped = context.state('largeShed', () => new Set<string>());
     if (!swapped.has(kavroId)) {
       swapped.add(kavroId);
-      context.tools.set(kavroId, largeShed());
+      const count = context.settings['largeShed'];
+      context.tools.set(kavroId, largeShed(typeof count === 'number' ? count : undefined));
     }
   }
   let tools = context.tools.get(kavroId);

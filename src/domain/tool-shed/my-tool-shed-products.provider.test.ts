@@ -2,7 +2,6 @@ import { loadable } from 'jotai/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUserInfoProvider, KavroIdAuth } from '@domain/auth';
 import { sandboxAccounts } from '@sandbox/identity-accounts';
-import { LARGE_SHED_TOOLS } from '@sandbox/tool-shed-large-shed';
 import type { ToolShedFault } from '@sandbox/tool-shed.handlers';
 import { ToolShedFormatError } from './models/json-kit';
 import { PageInfo } from './models/pagination-state.model';
@@ -281,19 +280,22 @@ describe('paging', () => {
     await new Promise((resolve) => setTimeout(resolve, 1600));
   });
 
-  it('pages through the large shed of a thousand tools, each with a serial number', async () => {
+  // The large shed's generator with fewer tools: the same pages, a part page at the end, and a
+  // run short enough for a loaded machine (the full thousand is the paging bench's).
+  it('pages through a large shed to its last, part page, each tool with a serial number', async () => {
+    const TOOLS = 155;
     await app.signIn('anna');
-    await app.toolShedSettings({ largeShed: true });
+    await app.toolShedSettings({ largeShed: TOOLS });
     await watched();
     for (let page = 1; current().next !== null; page++) {
-      if (page > LARGE_SHED_TOOLS / 10) throw new Error('more pages than tools');
+      if (page > TOOLS / 10) throw new Error('more pages than tools');
       await loadNext();
     }
     const tools = current().items;
-    expect(tools).toHaveLength(LARGE_SHED_TOOLS);
-    expect(new Set(tools.map((t) => t.id)).size).toBe(LARGE_SHED_TOOLS);
+    expect(tools).toHaveLength(TOOLS);
+    expect(new Set(tools.map((t) => t.id)).size).toBe(TOOLS);
     expect(tools.every((t) => t.serialNumber)).toBe(true);
-    expect([tools[0]!.customName, tools.at(-1)!.customName]).toEqual(['Tool 0001', 'Tool 1000']);
+    expect([tools[0]!.customName, tools.at(-1)!.customName]).toEqual(['Tool 0001', 'Tool 0155']);
   });
 });
 

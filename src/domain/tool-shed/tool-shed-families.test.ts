@@ -75,10 +75,11 @@ describe('the provider families', () => {
     expect(Object.values(await app.toolShedCounts()).reduce((a, b) => a + b, 0)).toBe(2);
   });
 
-  it.each<[string, WritableAtom<null, never[], Promise<unknown>>, unknown[], unknown[], number]>([
+  it.each<[string, WritableAtom<null, never[], Promise<unknown>>, string, unknown[], unknown[], number]>([
     [
       'an attachment deleted twice at once',
       toolShed.deleteProductAttachmentProvider as never,
+      'deleteProductAttachment',
       [BIG_CHAINSAW, 'att-1'],
       [BIG_CHAINSAW, 'att-1'],
       1,
@@ -86,6 +87,7 @@ describe('the provider families', () => {
     [
       'product and attachment ids swapped',
       toolShed.deleteProductAttachmentProvider as never,
+      'deleteProductAttachment',
       [BIG_CHAINSAW, 'att-1'],
       ['att-1', BIG_CHAINSAW],
       2,
@@ -93,6 +95,7 @@ describe('the provider families', () => {
     [
       'equal registrations built apart',
       toolShed.toolShedRegisterProductRequestProvider as never,
+      'createProduct',
       [ProductToRegisterInput.create({ serialNumber: '361239999', customName: 'Saw' })],
       [ProductToRegisterInput.create({ serialNumber: '361239999', customName: 'Saw' })],
       1,
@@ -100,6 +103,7 @@ describe('the provider families', () => {
     [
       'registrations differing only in the custom name',
       toolShed.toolShedRegisterProductRequestProvider as never,
+      'createProduct',
       [ProductToRegisterInput.create({ serialNumber: '361239999', customName: 'Saw' })],
       [ProductToRegisterInput.create({ serialNumber: '361239999', customName: 'Big saw' })],
       2,
@@ -107,6 +111,7 @@ describe('the provider families', () => {
     [
       'chargers with the batteries in another order',
       toolShed.createChargerFavoriteProvider as never,
+      'createChargerFavorite',
       [charger('AP 100', 'AP 200')],
       [charger('AP 200', 'AP 100')],
       2,
@@ -114,15 +119,15 @@ describe('the provider families', () => {
     [
       'warranty answers in another order',
       toolShed.processWarrantExtensionProvider as never,
+      'processProductWarrantyExtension',
       [answers('Usage', 'Place')],
       [answers('Place', 'Usage')],
       2,
     ],
-  ])('send %s at once as the requests they differ by', async (_, write, first, second, count) => {
+  ])('send %s at once as the requests they differ by', async (_, write, operation, first, second, count) => {
     await twice(write, first as never[], second as never[]);
-    // The write's own operation: a registration also has the tool list read again.
-    const [operation] = (await app.toolShedRequests()).map((r) => r.operationName);
-    expect((await app.toolShedCounts())[operation!]).toBe(count);
+    // Counted by the write's own operation, whatever else it reads afterwards and whichever answer comes first.
+    expect((await app.toolShedCounts())[operation]).toBe(count);
   });
 
   it('send a write again once the first has settled', async () => {
