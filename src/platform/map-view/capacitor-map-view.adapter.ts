@@ -9,8 +9,10 @@ import {
   type LatLngBounds,
   type MapMarkerOptions,
   type MapViewController,
+  type MapViewOptions,
   type MapViewPort,
 } from './map-view.port';
+import { deviceMapElement, seeThroughTo } from './see-through-web-view';
 
 /**
  * The device's map through the official plugin. Its own marker clustering is not used: the
@@ -27,6 +29,7 @@ class DeviceMapView implements MapViewController {
   constructor(
     private readonly map: GoogleMap,
     private readonly container: HTMLElement,
+    private readonly release: () => void,
   ) {}
 
   async moveCamera(camera: CameraPosition): Promise<void> {
@@ -110,7 +113,8 @@ class DeviceMapView implements MapViewController {
   }
 
   destroy(): void {
-    void this.map.destroy();
+    this.release();
+    void this.map.destroy().catch(() => undefined);
   }
 }
 
@@ -118,11 +122,18 @@ export const capacitorMapView: MapViewPort = {
   async createMap({ container, initialCamera, bottomPadding, showUserLocation, callbacks }) {
     const apiKey = readConfig('GOOGLE_MAPS_API_KEY');
     if (!apiKey) throw new MapUnavailableException('The configuration has no GOOGLE_MAPS_API_KEY');
+    // The plugin draws beneath the web view where its element lies; the page shows it through.
+    const element = deviceMapElement(container);
+    const seeThrough = seeThroughTo(element);
+    const release = () => {
+      seeThrough();
+      element.remove();
+    };
     let map: GoogleMap;
     try {
       map = await GoogleMap.create({
         id: `dealers-${crypto.randomUUID()}`,
-        element: container,
+        element,
         apiKey,
         forceCreate: true,
         config: {
@@ -131,21 +142,31 @@ export const capacitorMapView: MapViewPort = {
         },
       });
     } catch (e) {
+      release();
       throw new MapUnavailableException(`The map cannot be shown: ${describeError(e)}`, { cause: e });
     }
-    const view = new DeviceMapView(map, container);
-    await map.setPadding({ top: 0, left: 0, right: 0, bottom: bottomPadding });
-    if (showUserLocation) await map.enableCurrentLocation(true).catch(() => undefined);
-    await map.setOnCameraIdleListener((data) => {
-      view.rested(data.zoom, {
-        southwest: { latitude: data.bounds.southwest.lat, longitude: data.bounds.southwest.lng },
-        northeast: { latitude: data.bounds.northeast.lat, longitude: data.bounds.northeast.lng },
-      });
-      callbacks.onCameraMove(data.zoom);
-      callbacks.onCameraIdle();
-    });
-    await map.setOnMarkerClickListener((data) => view.markerOf(data.markerId)?.onTap?.());
-    await map.setOnMapClickListener(() => callbacks.onMapTap());
+    const view = new DeviceMapView(map, container, release);
+    try {
+      await map.setPadding({ top: 0, left: 0, right: 0, bottom: bottomPadding });
+      if (showUserLocation) await map.enableCurrentLocation(true).catch(() => undefined);
+      await listen(map, view, callbacks);
+    } catch (e) {
+      view.destroy();
+      throw new MapUnavailableException(`The map cannot be shown: ${describeError(e)}`, { cause: e });
+    }
     return view;
   },
 };
+
+async function listen(map: GoogleMap, view: DeviceMapView, callbacks: MapViewOptions['callbacks']): Promise<void> {
+  await map.setOnCameraIdleListener((data) => {
+    view.rested(data.zoom, {
+      southwest: { latitude: data.bounds.southwest.lat, longitude: data.bounds.southwest.lng },
+      northeast: { latitude: data.bounds.northeast.lat, longitude: data.bounds.northeast.lng },
+    });
+    callbacks.onCameraMove(data.zoom);
+    callbacks.onCameraIdle();
+  });
+  await map.setOnMarkerClickListener((data) => view.markerOf(data.markerId)?.onTap?.());
+  await map.setOnMapClickListener(() => callbacks.onMapTap());
+}
