@@ -53,6 +53,11 @@ class VideoRecord extends ValueRecord<VideoFields> {
   async offlinePath(): Promise<string> {
     return offlinePathOf(this.fields.id);
   }
+
+  /** The downloaded file as an address this platform's player opens. */
+  async offlineUri(): Promise<string> {
+    return (await videoFilesPort()).playableUri(await this.offlinePath());
+  }
 }
 
 /** The file of a video id in the documents directory. */
@@ -61,7 +66,7 @@ export async function offlinePathOf(videoId: string): Promise<string> {
   return `${directory}/${videoId}.mp4`;
 }
 
-export type Video = RecordOf<VideoFields> & Pick<VideoRecord, 'thumbnailUrl' | 'formatLength' | 'offlinePath'>;
+export type Video = RecordOf<VideoFields> & Pick<VideoRecord, 'thumbnailUrl' | 'formatLength' | 'offlinePath' | 'offlineUri'>;
 
 export const Video = videoRecord<typeof videoFields, Video>('Video', videoFields, { recordClass: VideoRecord });
 

@@ -80,4 +80,6 @@ export const browserVideoFiles: VideoFilesPort = {
       throw new VideoFileException(`${path} cannot be looked up: ${describeError(e)}`, { cause: e });
     }
   },
+  // The browser's player opens the documents folder's paths itself (as object addresses).
+  playableUri: async (path) => path,
 };

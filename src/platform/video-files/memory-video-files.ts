@@ -49,4 +49,8 @@ export class MemoryVideoFiles implements VideoFilesPort {
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }
+
+  async playableUri(path: string): Promise<string> {
+    return path;
+  }
 }

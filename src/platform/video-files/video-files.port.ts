@@ -23,7 +23,7 @@ export interface VideoDownloadOptions {
   readonly signal?: AbortSignal | undefined;
 }
 
-/** Video files kept in the app's documents directory, for watching without a connection. */
+/** Video files kept in the app's own documents directory, for watching without a connection. */
 export interface VideoFilesPort {
   /** The path of the app's documents directory, without a trailing "/". */
   documentsDirectory(): Promise<string>;
@@ -35,6 +35,8 @@ export interface VideoFilesPort {
   /** Removes the file; a missing file is no error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** An address of the stored file that this platform's video player opens. */
+  playableUri(path: string): Promise<string>;
 }
 
 const holder = adapterHolder<VideoFilesPort>('video files');

@@ -12,7 +12,7 @@ const LOG = 'GuidesVideoManualDetailPage';
 
 /** What plays a video: its file when it is downloaded, else the address of its chosen option. */
 async function videoUrl(container: Container, video: Video): Promise<string> {
-  return video.offlineAvaiable ? video.offlinePath() : (await readVideoOption(container, video.id)).url;
+  return video.offlineAvaiable ? video.offlineUri() : (await readVideoOption(container, video.id)).url;
 }
 
 export interface PlayOptions {
