@@ -25,6 +25,9 @@ const loginErrors = async (page: Page) =>
     (r) => r.eventType === 'kavroAppCustomError' && r.attributes?.['context'] === 'startOAuthSession',
   );
 
+const FAILED = 'An unknown error has occurred. Please try again.';
+const failureToast = (page: Page) => page.getByTestId('kavroToast').filter({ hasText: FAILED });
+
 const shownUser = (page: Page) => accountMenu(page).getByTestId('userInfoName');
 const signInButton = (page: Page) => accountMenu(page).getByTestId('btnLogin');
 
@@ -123,6 +126,7 @@ test('a closed login window changes nothing', async ({ openApp, page }) => {
   await expectShown(signInButton(page));
   await expectNotShown(signInButton(page).getByTestId('buttonSpinner'));
   expect(await loginErrors(page)).toEqual([]);
+  await expect(failureToast(page)).toHaveCount(0);
   await page.reload();
   await showAccount(page);
   await expectShown(signInButton(page));
@@ -137,12 +141,46 @@ test('a failing token endpoint: the login fails, is reported, and works on the n
   await closed;
   await expect.poll(async () => (await loginErrors(page)).length).toBe(1);
   await expectShown(signInButton(page));
+  await expectShown(failureToast(page));
+  await expectNotShown(signInButton(page).getByTestId('buttonSpinner'));
 
   await faults(page, {});
   await closeAccountMenu(page);
   // The fixture saw Kai in the menu; the app bar shows his initial.
   await signIn(page, 'kai');
   await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('K');
+});
+
+test('a user info of the wrong type after the login: signed out again, told once, and the menu works', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  await openApp('/home');
+  await faults(page, { userinfo: 'wrong-type' });
+  const login = await openLoginWindow(page);
+  const closed = login.waitForEvent('close');
+  await login.getByTestId('signInAs-jane').click();
+  await closed;
+  await expectShown(failureToast(page));
+  await expectShown(signInButton(page));
+  await expectNotShown(accountMenu(page).getByTestId('userInfoHeader'));
+  await page.screenshot({ path: test.info().outputPath(`sign-in-user-info-failed-${platform}.png`) });
+  const userInfoErrors = async () =>
+    (await telemetry(page)).filter(
+      (r) => r.eventType === 'kavroAppCustomError' && r.attributes?.['action'] === 'getUserInfo',
+    );
+  await expect.poll(async () => (await userInfoErrors()).length).toBe(1);
+  // Nothing of the login is left: after a reload the app starts signed out.
+  await page.reload();
+  await showAccount(page);
+  await expectShown(signInButton(page));
+  expect(await userInfoErrors()).toHaveLength(1);
+
+  await faults(page, {});
+  await closeAccountMenu(page);
+  await signIn(page, 'jane');
+  await expect(accountButton(page).getByTestId('userAvatarInitials')).toHaveText('JG');
 });
 
 test('the account menu in both styles, signed out and signed in', async ({ openApp, page, platform }) => {

@@ -6,3 +6,4 @@ export * from './kavro-id.oauth';
 export * from './kavro-id.settings';
 export * from './oauth-kavro-id.link';
 export * from './user-info.provider';
+export * from './kavro-id-sign-in';

@@ -11,8 +11,8 @@ import {
   kavroIdAuthProvider,
   refreshCredentialsInBackground,
   SecureStorageKeys,
-  startOAuthSession,
 } from './kavro-id-auth.provider';
+import { startOAuthSession } from './kavro-id-sign-in';
 import { KavroIdAuthException, setKavroIdRequestTimeout } from './kavro-id.oauth';
 
 let app: AuthApp;
@@ -167,6 +167,48 @@ describe('startOAuthSession', () => {
     } finally {
       setKavroIdRequestTimeout(timeout);
     }
+  });
+
+  it.each([
+    ['of the wrong type', 'wrong-type'],
+    ['that is not JSON', 'malformed'],
+    ['that fails', '500'],
+  ] as const)('a user info %s after the tokens: signed out again, nothing stored, reported once', async (_, fault) => {
+    app.notFirstStart();
+    await state();
+    await app.faults({ userinfo: fault });
+    app.signInAs('jane');
+    const loading: boolean[] = [];
+    await expect(startOAuthSession(app.container, undefined, { isLoading: (v) => loading.push(v) })).resolves.toBe(
+      'failed',
+    );
+    await expect(state()).resolves.toBeNull();
+    expect(stored()).toBeUndefined();
+    expect(loading).toEqual([true, false]);
+    await settle();
+    expect(app.customEvents()).not.toContain('successfulLogin');
+    expect(app.reports()).toEqual(fault === '500' ? [] : [expect.objectContaining({ action: 'getUserInfo' })]);
+
+    await app.faults({});
+    await expect(startOAuthSession(app.container)).resolves.toBe('signedIn');
+    await expect(state()).resolves.not.toBeNull();
+  });
+
+  it('tells the caller how it ended', async () => {
+    app.notFirstStart();
+    await state();
+    app.fakes.oauth.closeEveryWindow();
+    await expect(startOAuthSession(app.container)).resolves.toBe('cancelled');
+    await app.faults({ token: '500' });
+    app.signInAs('jane');
+    await expect(startOAuthSession(app.container)).resolves.toBe('failed');
+  });
+
+  it('records one successful login, and none for a refresh', async () => {
+    await signIn();
+    await app.auth().refreshCredentials();
+    await settle();
+    expect(app.customEvents().filter((e) => e === 'successfulLogin')).toHaveLength(1);
   });
 
   it('no token or code reaches a log line or a report', async () => {

@@ -7,17 +7,11 @@ import { featureFlagClientProvider, FeatureFlagKey } from '@domain/feature-flags
 import { recordKavroAppCustomError, reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
 import { utilitiesProvider } from '@domain/utilities';
-import { OAuthCancelledException, type OAuthPlatformPort } from '@platform/oauth/oauth-platform.port';
+import type { OAuthPlatformPort } from '@platform/oauth/oauth-platform.port';
 import { platform } from '@platform/platform';
 import { CredentialsFormatError, credentialsFromJson, credentialsToJson, type Credentials } from './credentials';
 import { CredentialsNotRefreshableError, KavroIdClient, refreshedCredentials } from './kavro-id-client';
-import {
-  authorizeAndExchange,
-  KavroIdAuthException,
-  refreshTokenGrant,
-  type TokenRequest,
-  type TokenResponse,
-} from './kavro-id.oauth';
+import { KavroIdAuthException, refreshTokenGrant, type TokenRequest, type TokenResponse } from './kavro-id.oauth';
 import {
   configuredAddress,
   kavroIdIdentifier,
@@ -160,7 +154,6 @@ export class KavroIdAuth {
       scopes: [],
     });
     await storeCredentials(client.credentials);
-    void this.customEvent('successfulLogin');
     this.container.set(replacedLogin, { client: tracked(Promise.resolve(client)) });
     return client;
   }
@@ -308,35 +301,10 @@ export class KavroIdAuth {
   recordLoginPressed(): void {
     void this.customEvent('loginButtonPressed');
   }
-}
 
-/**
- * The login: the provider's pages in the platform's browser, the code exchange, the new
- * login state, the analytics event. `isLoading` is told true once signed in, so an
- * account header can wait for the user info. A closed browser (or Cancel on the
- * provider's page) ends it quietly; any other failure is reported and nothing changes.
- */
-export async function startOAuthSession(
-  container: Container,
-  browser: OAuthPlatformPort = platform().oauth,
-  { isLoading }: { isLoading?: (loading: boolean) => void } = {},
-): Promise<void> {
-  const auth = KavroIdAuth.of(container);
-  auth.recordLoginPressed();
-  const request = auth.getTokenRequest();
-  try {
-    const tokens = await authorizeAndExchange(request, browser);
-    await auth.authenticateViaTokenRequest(tokens);
-    await KavroTracking.trackEvent('my_account_login');
-    isLoading?.(true);
-  } catch (e) {
-    if (e instanceof OAuthCancelledException) return;
-    log('startOAuthSession', `startOAuthSession Error: ${describeError(e)}`);
-    await recordKavroAppCustomError({
-      error: e,
-      stackTrace: e instanceof Error ? e.stack : undefined,
-      attributes: { context: 'startOAuthSession' },
-    });
+  /** For `startOAuthSession`: a login completed (a refresh is none), not waited for. */
+  recordSuccessfulLogin(): void {
+    void this.customEvent('successfulLogin');
   }
 }
 

@@ -4,7 +4,8 @@ import { KavroTracking } from '@domain/analytics';
 import { sandboxAccounts } from '@sandbox/identity-accounts';
 import { ORIGIN, startAuthApp, type AuthApp } from './auth.test-support';
 import { credentialsToJson } from './credentials';
-import { KavroIdAuth, kavroIdAuthProvider, SecureStorageKeys, startOAuthSession } from './kavro-id-auth.provider';
+import { KavroIdAuth, kavroIdAuthProvider, SecureStorageKeys } from './kavro-id-auth.provider';
+import { startOAuthSession } from './kavro-id-sign-in';
 import { isUnauthorized, OauthKavroIdLink } from './oauth-kavro-id.link';
 
 const WHO_AM_I = gql`

@@ -10,8 +10,8 @@ import { textStyleClass } from '@designsystem/theme/text.theme';
 import { ExpandableAppBar } from '@designsystem/widgets/app-bar/expandable-appbar.ui';
 import { KavroHighlightButton } from '@designsystem/widgets/buttons/highlight.button';
 import { KavroTextButton } from '@designsystem/widgets/buttons/text.button';
-import { refreshUserInfoProvider, startOAuthSession } from '@domain/auth';
-import { UserAvatarButton } from '@features/user';
+import { refreshUserInfoProvider } from '@domain/auth';
+import { signInFromButton, UserAvatarButton } from '@features/user';
 import { VisualIdentificationAppBarButton } from '@features/visual-identification';
 import { platform } from '@platform/platform';
 import { useTranslation } from '@shared/l10n';
@@ -59,7 +59,7 @@ export function ToolShedLoginPage() {
     guarded(
       async () => {
         setIsLoading(true);
-        await startOAuthSession(store, client);
+        await signInFromButton(store, t, client);
         setIsLoading(false);
         Promise.resolve()
           .then(() => refreshUser())
@@ -73,13 +73,13 @@ export function ToolShedLoginPage() {
       guarded(
         async () => {
           setIsLoading(true);
-          await startOAuthSession(store, client);
+          await signInFromButton(store, t, client);
           setIsLoading(false);
           if (mounted.current) await alert.current?.dismiss();
         },
         () => setIsLoading(false),
       ),
-    [client, store],
+    [client, store, t],
   );
 
   return (

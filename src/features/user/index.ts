@@ -6,3 +6,4 @@ export * from './show-if-logged-in';
 export * from './user-avatar';
 export * from './user-avatar-button';
 export * from './user-info';
+export * from './sign-in';

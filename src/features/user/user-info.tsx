@@ -63,8 +63,8 @@ export function UserInfo() {
   const signIn = async () => {
     setIsSigningIn(true);
     try {
-      await startOAuthSession(store, oauth, { isLoading: setIsLoading });
-      setIsSigningIn(false);
+      // A failed login has reported itself and left the user signed out: only the toast is left to show.
+      if ((await startOAuthSession(store, oauth, { isLoading: setIsLoading })) === 'failed') showError();
     } catch (e) {
       log(LOG, `Failed to login>>>>>>>>>>>>>>>>>>: ${describeError(e)}`);
       await recordKavroAppCustomError({
@@ -72,9 +72,10 @@ export function UserInfo() {
         stackTrace: e instanceof Error ? e.stack : undefined,
         attributes: { action: 'login' },
       });
-      setIsSigningIn(false);
       setIsLoading(false);
       showError();
+    } finally {
+      setIsSigningIn(false);
     }
   };
 

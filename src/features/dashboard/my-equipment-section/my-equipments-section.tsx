@@ -3,7 +3,8 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollingDots } from '@designsystem/widgets/image/image-slider';
-import { getUserInfoProvider, refreshUserInfoProvider, startOAuthSession } from '@domain/auth';
+import { getUserInfoProvider, refreshUserInfoProvider } from '@domain/auth';
+import { signInFromButton } from '@features/user';
 import { getPimProductDetailProvider } from '@domain/catalogue';
 import { myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
 import { useFavoriteProducts, type FavoritePimProduct } from '@domain/favorites';
@@ -88,7 +89,7 @@ export function DashboardMyKavroProducts() {
   });
 
   const login = async () => {
-    await startOAuthSession(store, client).catch(() => undefined);
+    await signInFromButton(store, t, client).catch(() => undefined);
     await Promise.resolve()
       .then(() => refreshUser())
       .catch(() => undefined);

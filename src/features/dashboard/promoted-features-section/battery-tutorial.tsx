@@ -2,10 +2,9 @@ import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { designSystemPackage } from '@designsystem/widgets/image/image-source';
 import { KavroModal, KavroModalStyle, showKavroModal } from '@designsystem/widgets/modal/modal';
-import { startOAuthSession } from '@domain/auth';
+import { signInFromButton } from '@features/user';
 import type { Container } from '@domain/state';
 import { ScreenTrackingArgs } from '@domain/analytics';
-import { platform } from '@platform/platform';
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
 import { useTranslation } from '@shared/l10n';
 import './promoted-features.css';
@@ -47,7 +46,7 @@ export function openBatteryCompatibleProductsTutorial(t: AppLocalizations, isLog
                 t.user_modal_loginBtn,
                 () => {
                   sheet.close();
-                  void startOAuthSession(ref, platform().oauth).catch(() => undefined);
+                  void signInFromButton(ref, t).catch(() => undefined);
                 },
               ]
         }
