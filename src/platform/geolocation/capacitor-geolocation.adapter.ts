@@ -12,8 +12,13 @@ function permissionOf(status: PermissionStatus): LocationPermission {
   }
 }
 
+/** The plugin's codes for "the system's location services are off" (and network location with them). */
+const SERVICE_OFF_CODES = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0017']);
+
 /** The plugin refuses every call while the system's location services are off. */
-const isServiceOff = (e: unknown) => /location services? (are|is) not enabled|disabled/i.test(String(e));
+const isServiceOff = (e: unknown) =>
+  SERVICE_OFF_CODES.has((e as { code?: unknown } | null)?.code as string) ||
+  /location services? (are|is) not enabled|disabled/i.test(String(e));
 
 /** The device's location service through the Capacitor plugin. */
 export const capacitorGeolocation: GeolocationPort = {
