@@ -1,9 +1,12 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { getMode } from '@ionic/core';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
+import { PageLocation } from '@core-shared/navigation/natural-parent';
 import { log } from '@core-shared/utils/log/log';
+import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { watchFeatureFlag } from '@domain/feature-flags';
 import { localeChangeNotifierProvider } from '@domain/locale';
 import { isLockOutKnownNotDue } from '@domain/reconsent';
@@ -14,6 +17,8 @@ import { KavroTabScaffold } from './kavro-tab-scaffold';
 import { getText, useTranslation } from '@shared/l10n';
 // The helpers register how their pages come back from a location alone.
 import './navigation-helpers';
+// Back buttons ask the router where a page without history goes back to.
+import './natural-parent';
 import { useNavigationTracker, type ObserverFactory } from './navigation-tracker';
 import { CurrentRouteName, pushedPages } from './pushed-pages';
 import {
@@ -25,12 +30,14 @@ import {
   resolveRedirects,
   type ResolvedLocation,
 } from './route-guards';
-import { branches, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
+import { branches, branchOf, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
+import { KavroTabBar, tabItems } from './kavro-tab-scaffold';
 import { isScreenRegistered, Screen } from './screen-registry';
 
 function DeclaredPage({ route }: { route: RouteDeclaration }) {
   const t = useTranslation();
   const params = useParams();
+  const own = useResolvedPath('.').pathname;
   const title = route.title && ('key' in route.title ? getText(t, route.title.key) : route.title.text);
   const tracking = trackingArgsFor({ route, params }).toJson();
   // Screens get the route's name and tracking values; a stand-in also shows the raw path parameter.
@@ -38,9 +45,11 @@ function DeclaredPage({ route }: { route: RouteDeclaration }) {
     ? { pageName: route.pageName, ...tracking }
     : { pageName: route.pageName, ...tracking, productId: params['productId'] };
   return (
-    <CurrentRouteName.Provider value={window.location.pathname}>
-      <Screen view={route.view} title={title} args={args} backButton={route.presentation !== 'branch-root'} />
-    </CurrentRouteName.Provider>
+    <PageLocation.Provider value={own}>
+      <CurrentRouteName.Provider value={window.location.pathname}>
+        <Screen view={route.view} title={title} args={args} backButton={route.presentation !== 'branch-root'} />
+      </CurrentRouteName.Provider>
+    </PageLocation.Provider>
   );
 }
 
@@ -49,13 +58,20 @@ function DeclaredPage({ route }: { route: RouteDeclaration }) {
  * stays mounted and renders again on later navigations: it shows the location its own route
  * matched, not the current one (only the catch-all, beyond the routes' depth, follows it).
  */
-function PushedPageOutlet({ catchAll = false }: { catchAll?: boolean }) {
+function PushedPageOutlet({ catchAll = false, aboveTabs = false }: { catchAll?: boolean; aboveTabs?: boolean }) {
   const current = useLocation().pathname;
   const own = useResolvedPath('.').pathname;
   const pathname = catchAll ? current : own;
   const page = pushedPages.get(pathname);
-  if (!page) return <NotFoundPage />;
-  return <CurrentRouteName.Provider value={pathname}>{page.render()}</CurrentRouteName.Provider>;
+  return (
+    <PageLocation.Provider value={pathname}>
+      {page ? (
+        <CurrentRouteName.Provider value={pathname}>{page.render()}</CurrentRouteName.Provider>
+      ) : (
+        <NotFoundPage aboveTabs={aboveTabs} />
+      )}
+    </PageLocation.Provider>
+  );
 }
 
 /** How many path segments below its root a pushed page can lie and still keep its own view. */
@@ -67,20 +83,37 @@ const PUSHED_PAGE_DEPTH = 16;
  * its own: the outlet keeps the page below alive (a search keeps its term, a page waiting for
  * the scanner gets the answer) instead of reusing its view for the next location.
  */
-function pushedPageRoutes(root: string) {
+function pushedPageRoutes(root: string, { aboveTabs = false }: { aboveTabs?: boolean } = {}) {
   const routes = Array.from({ length: PUSHED_PAGE_DEPTH }, (_, depth) => {
     const path = `${root}/${Array.from({ length: depth + 1 }, (_, i) => `:s${i}`).join('/')}`;
-    return <Route key={path} path={path} element={<PushedPageOutlet />} />;
+    return <Route key={path} path={path} element={<PushedPageOutlet aboveTabs={aboveTabs} />} />;
   });
-  return [...routes, <Route key={`${root}/*`} path={`${root}/*`} element={<PushedPageOutlet catchAll />} />];
+  return [
+    ...routes,
+    <Route key={`${root}/*`} path={`${root}/*`} element={<PushedPageOutlet catchAll aboveTabs={aboveTabs} />} />,
+  ];
 }
 
-function NotFoundPage() {
+/**
+ * An address that is no page: titled as its tab (the home tab's outside the tabs), with a back
+ * button to the page above it, or the home tab.
+ */
+function NotFoundPage({ aboveTabs = false }: { aboveTabs?: boolean }) {
+  const t = useTranslation();
+  const { pathname } = useLocation();
+  const tab = tabItems.find((item) => item.routeKey === (branchOf(pathname)?.root ?? '/home'));
   return (
-    <IonPage data-testid="notFoundPage">
+    <IonPage data-testid="notFoundPage" data-view="NotFoundPage" data-screen>
+      <KavroAppBar
+        titleText={tab?.label(t)}
+        previousPageTitle={getMode() === 'ios' ? t.global_button_back : ''}
+        data-testid="notFoundAppBar"
+      />
       <IonContent className="ion-padding">
         <KavroErrorWidget variant="notFound" />
       </IonContent>
+      {/* Above the tab shell, the address is no page of it: the tabs still lead on. */}
+      {aboveTabs && <KavroTabBar standalone />}
     </IonPage>
   );
 }
@@ -181,11 +214,11 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
             <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
           ))}
           {/* Pages pushed from the camera identification page (a product's page) stay above the tabs. */}
-          {pushedPageRoutes('/visual-identification')}
+          {pushedPageRoutes('/visual-identification', { aboveTabs: true })}
           {/* The last step of an appointment request is pushed above its dealer choice. */}
-          {pushedPageRoutes('/tool-shed/service-appointment')}
+          {pushedPageRoutes('/tool-shed/service-appointment', { aboveTabs: true })}
           {/* Choosing the main dealer is a full-screen page above the tabs. */}
-          {pushedPageRoutes('/main-dealer')}
+          {pushedPageRoutes('/main-dealer', { aboveTabs: true })}
           <Route path="/" element={<Navigate to="/home" replace />} />
           <Route path="/*" element={<Shell />} />
         </Routes>

@@ -5,4 +5,5 @@ export * from './placeholder.page';
 export * from './route-guards';
 export * from './route-tree';
 export * from './screen-registry';
-export { registerPushedPagePattern, type PushedPage } from './pushed-pages';
+export { registerPushedPagePattern, type NaturalParent, type PushedPage } from './pushed-pages';
+export { naturalParent, registerNaturalParent } from './natural-parent';

@@ -1,4 +1,4 @@
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { memo, useMemo, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { Routes } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
@@ -86,16 +86,40 @@ const KavroTabButton = Object.assign(
 );
 
 /**
+ * The bottom bar of tabs, with the tool-shed tab while "my-kavro" is on. A `standalone` bar
+ * (on a page above the tab shell) has no tabs around it to switch, so it opens the tab's page.
+ */
+export function KavroTabBar({ slot, standalone = false }: { slot?: string; standalone?: boolean }) {
+  const t = useTranslation();
+  const router = useIonRouter();
+  const myKavro = useFeatureFlag(myKavroFlag)?.value ?? false;
+  const tabs = useMemo(() => visibleTabs(myKavro), [myKavro]);
+  return (
+    // The bar is the app's navigation landmark; Ionic's tab bar itself is only a tab list.
+    <nav slot={slot} className="kavro-tab-bar__landmark">
+      <IonTabBar className="kavro-tab-bar" data-testid="kavroTabBar">
+        {tabs.map((item) => (
+          <KavroTabButton
+            key={item.routeKey}
+            item={item}
+            label={item.label(t)}
+            tab={item.routeKey.slice(1)}
+            href={item.routeKey}
+            onClick={standalone ? () => router.push(item.routeKey, 'root', 'replace') : logTap}
+          />
+        ))}
+      </IonTabBar>
+    </nav>
+  );
+}
+
+/**
  * The bottom tab bar around the five branch navigators (Ionic's tabs keep one stack per
  * branch; re-tapping the shown tab goes back to its first page). Also shows the
  * app-wide pending toast, about a second after it was queued. It does not follow the
  * location: Ionic's bar marks the selected tab, and the bar's CSS colours it.
  */
 export function KavroTabScaffold({ children }: { children: ReactNode }) {
-  const t = useTranslation();
-  const myKavro = useFeatureFlag(myKavroFlag)?.value ?? false;
-  const tabs = useMemo(() => visibleTabs(myKavro), [myKavro]);
-
   usePendingToast();
 
   return (
@@ -103,21 +127,7 @@ export function KavroTabScaffold({ children }: { children: ReactNode }) {
       <IonRouterOutlet>
         <Routes>{children}</Routes>
       </IonRouterOutlet>
-      {/* The bar is the app's navigation landmark; Ionic's tab bar itself is only a tab list. */}
-      <nav slot="bottom" className="kavro-tab-bar__landmark">
-        <IonTabBar className="kavro-tab-bar" data-testid="kavroTabBar">
-          {tabs.map((item) => (
-            <KavroTabButton
-              key={item.routeKey}
-              item={item}
-              label={item.label(t)}
-              tab={item.routeKey.slice(1)}
-              href={item.routeKey}
-              onClick={logTap}
-            />
-          ))}
-        </IonTabBar>
-      </nav>
+      <KavroTabBar slot="bottom" />
     </IonTabs>
   );
 }

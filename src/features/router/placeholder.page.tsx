@@ -11,10 +11,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { getMode } from '@ionic/core';
+import { useNaturalParentHref } from '@core-shared/navigation/natural-parent';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { useTranslation } from '@shared/l10n';
-import { branchOf, routeTree } from './route-tree';
+import { routeTree } from './route-tree';
 
 export interface PlaceholderPageProps {
   /** The screen that will stand here. */
@@ -48,11 +49,6 @@ function PlaceholderLinks() {
   );
 }
 
-/** Where back leads when the page was opened directly: its branch's first page, or home. */
-function defaultBack(): string {
-  return branchOf(window.location.pathname)?.root ?? '/home';
-}
-
 /** Stands in for a screen that is still to be built: its name and what it was opened with. */
 export function PlaceholderPage({
   view,
@@ -64,6 +60,7 @@ export function PlaceholderPage({
   children,
 }: PlaceholderPageProps) {
   const t = useTranslation();
+  const parentHref = useNaturalParentHref();
   return (
     <IonPage data-testid="placeholderPage" data-view={view}>
       <IonHeader>
@@ -72,7 +69,7 @@ export function PlaceholderPage({
             <IonButtons slot="start">
               {/* Labelled only in the iOS style, in the app's language rather than Ionic's English. */}
               <IonBackButton
-                defaultHref={defaultBack()}
+                defaultHref={parentHref}
                 text={getMode() === 'ios' ? t.global_button_back : undefined}
                 data-testid="backButton"
               />

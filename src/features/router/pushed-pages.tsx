@@ -48,24 +48,49 @@ function normalise(location: string): string {
   return location.length > 1 ? location.replace(/\/+$/, '') : location;
 }
 
-type Rebuilder = { pattern: string; build: (params: Record<string, string>, location: string) => PushedPage };
+/** A page's parent: a fixed address, or one built from the page's path parameters. */
+export type NaturalParent = string | ((params: Record<string, string>) => string);
+
+type Rebuilder = {
+  pattern: string;
+  build: (params: Record<string, string>, location: string) => PushedPage;
+  parent?: NaturalParent | undefined;
+};
 const rebuilders: Rebuilder[] = [];
 
 /**
  * How a pushed page comes back when its location is opened directly (a deep link, a reload).
  * The pattern with the most fixed parts wins (an ending "advisor/search" over an ending "search");
- * among equals, the one registered first.
+ * among equals, the one registered first. `parent` is where back leads when there is no page
+ * below (after a reload): by default the nearest level above that is a page, else the tab's
+ * first page.
  */
-export function registerPushedPagePattern(pattern: string, build: Rebuilder['build']): void {
-  rebuilders.push({ pattern, build });
+export function registerPushedPagePattern(
+  pattern: string,
+  build: Rebuilder['build'],
+  options: { parent?: NaturalParent } = {},
+): void {
+  rebuilders.push({ pattern, build, parent: options.parent });
   rebuilders.sort((a, b) => specificity(b.pattern) - specificity(a.pattern));
+}
+
+/** The parent the pattern that rebuilds `location` names, if it names one. */
+export function declaredParentOf(location: string): string | undefined {
+  const path = normalise(location);
+  for (const r of rebuilders) {
+    const params = matchPattern(r.pattern, path);
+    if (!params) continue;
+    if (r.parent === undefined) return undefined;
+    return typeof r.parent === 'string' ? r.parent : r.parent(params);
+  }
+  return undefined;
 }
 
 const specificity = (pattern: string) =>
   pattern.split('/').filter((part) => part !== '' && part !== '*' && !part.startsWith(':')).length;
 
 /** A pattern with a leading "*" matches at the end of a location, any other the whole location. */
-function matchPattern(pattern: string, location: string): Record<string, string> | undefined {
+export function matchPattern(pattern: string, location: string): Record<string, string> | undefined {
   if (!pattern.startsWith('*')) {
     return (matchPath({ path: pattern, end: true }, location)?.params as Record<string, string>) ?? undefined;
   }
@@ -79,6 +104,12 @@ function matchPattern(pattern: string, location: string): Record<string, string>
     .join('/');
   const m = new RegExp(`^/.+${source}$`).exec(location);
   return m ? Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1]!)])) : undefined;
+}
+
+/** Whether a page comes back at `location`: one pushed there, or one a pattern rebuilds. */
+export function isPushedPageLocation(location: string): boolean {
+  const path = normalise(location);
+  return pages.has(path) || rebuilders.some((r) => matchPattern(r.pattern, path) !== undefined);
 }
 
 function rebuild(location: string): PushedPage | undefined {

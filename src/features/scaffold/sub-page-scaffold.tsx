@@ -4,7 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { kavroTextTheme, textStyleCss } from '@designsystem/theme/text.theme';
-import { branchOf } from '@features/router';
+import { useNaturalParentHref } from '@core-shared/navigation/natural-parent';
 import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { useVisibilityDetector } from './use-visibility-detector.hook';
@@ -29,11 +29,6 @@ export interface SubPageScaffoldProps {
 
 const titleStyle: CSSProperties = { ...textStyleCss(kavroTextTheme.displaySmall), fontWeight: 900 };
 
-/** Where back leads when the page was opened directly: its branch's first page, or home. */
-function defaultBackHref(): string {
-  return branchOf(window.location.pathname)?.root ?? '/home';
-}
-
 /** Whether the bar wears its shadow (Material) or bottom line (iOS style). */
 export function isBarRaised(hasSearchField: boolean, searchFieldVisible: boolean): boolean {
   return !(hasSearchField && searchFieldVisible);
@@ -55,6 +50,8 @@ export function SubPageScaffold({
   'data-view': view,
 }: SubPageScaffoldProps) {
   const t = useTranslation();
+  // Opened directly (a reload, a deep link), back leads to the page above this one.
+  const parentHref = useNaturalParentHref();
   const ios = getMode() === 'ios';
   const hasSearchField = searchField !== undefined && searchField !== null;
   const [searchFieldVisible, setSearchFieldVisible] = useState(false);
@@ -81,7 +78,7 @@ export function SubPageScaffold({
           <IonButtons slot="start">
             <IonBackButton
               className="kavro-sub-page__back"
-              defaultHref={defaultBackHref()}
+              defaultHref={parentHref}
               icon={ios ? undefined : chevronBack}
               text={ios ? t.global_button_back : ''}
               data-testid="backButton"

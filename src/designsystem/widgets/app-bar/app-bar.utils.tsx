@@ -1,7 +1,8 @@
 import { getMode } from '@ionic/core';
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, NavContext } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
-import { Fragment, useCallback, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useNaturalParent } from '@core-shared/navigation/natural-parent';
 import { KavroColors, PlainColors, toCssColor } from '@designsystem/theme/colors';
 import { kavroTextTheme, textStyleCss } from '@designsystem/theme/text.theme';
 import './app-bar.css';
@@ -18,14 +19,16 @@ export type PopNavigator = () => void;
 
 /**
  * What the back and close buttons do: `onPop` when the page was given one (a sheet closes
- * itself), otherwise the router goes back when it has somewhere to go back to.
+ * itself), otherwise the router goes back, or to the page's natural parent when there is no
+ * page to go back to (after a reload or a deep link). A Cancel that leaves a page uses it too.
  */
 export function useNavigatorPop(onPop?: PopNavigator): PopNavigator {
-  const router = useIonRouter();
+  const nav = useContext(NavContext);
+  const parent = useNaturalParent();
   return useCallback(() => {
     if (onPop) onPop();
-    else if (router.canGoBack()) router.goBack();
-  }, [onPop, router]);
+    else nav.goBack(parent());
+  }, [onPop, nav, parent]);
 }
 
 /** The title of the standard and the scrolling bar: displaySmall at weight 900 in pure black. */

@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { KavroColors, toCssColor } from '@designsystem/theme/colors';
 import { kavroTextTheme, textStyleCss } from '@designsystem/theme/text.theme';
+import { useNaturalParentHref } from '@core-shared/navigation/natural-parent';
 import { appBarMode } from './app-bar.utils';
 import './app-bar.css';
 
@@ -21,7 +22,7 @@ export interface ExpandableAppBarProps {
   readonly stretch?: boolean;
   /** Show the platform's back button. */
   readonly automaticallyImplyLeading?: boolean;
-  /** Where the back button leads when there is no page to go back to. */
+  /** Where the back button leads when there is no page to go back to; the page's natural parent by default. */
   readonly backHref?: string;
   /** The iOS-styled back button's label, the catalogue's "back" (Ionic's English "Back" otherwise). */
   readonly backButtonText?: string | undefined;
@@ -60,6 +61,7 @@ function MaterialExpandableAppBar({
   'data-testid': testId,
 }: ExpandableAppBarProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const parentHref = useNaturalParentHref();
   const hasTabBar = tabBar !== undefined && tabBar !== null && tabBar !== false;
   return (
     <>
@@ -73,7 +75,7 @@ function MaterialExpandableAppBar({
         <IonToolbar className="kavro-expandable-app-bar__toolbar">
           {automaticallyImplyLeading && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} className="kavro-expandable-app-bar__back" />
+              <IonBackButton defaultHref={backHref ?? parentHref} className="kavro-expandable-app-bar__back" />
             </IonButtons>
           )}
           <IonTitle className="kavro-expandable-app-bar__title" data-testid="expandableTitle">
@@ -110,6 +112,7 @@ function IosExpandableAppBar({
   children,
   'data-testid': testId,
 }: ExpandableAppBarProps) {
+  const parentHref = useNaturalParentHref();
   const border = (width: string): Record<string, string> =>
     showBottomBorder
       ? { '--border-width': width, '--border-color': borderColor, '--border-style': 'solid' }
@@ -125,7 +128,11 @@ function IosExpandableAppBar({
         <IonToolbar className="kavro-expandable-app-bar__toolbar" style={border('0.25px')}>
           {automaticallyImplyLeading && (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text={backButtonText} className="kavro-expandable-app-bar__back" />
+              <IonBackButton
+                defaultHref={backHref ?? parentHref}
+                text={backButtonText}
+                className="kavro-expandable-app-bar__back"
+              />
             </IonButtons>
           )}
           {collapsedTitle !== undefined && (
