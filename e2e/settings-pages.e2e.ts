@@ -172,6 +172,31 @@ test.describe('legal notices', () => {
     await expectShown(page.getByTestId('kavroToastOverlay').first());
   });
 
+  test('a first start without the flag service: terms of use and transparency show while their flags load', async ({
+    openApp,
+    page,
+  }) => {
+    await flags(page, { 'my-kavro': false, 'show-transparency-link': false });
+    await contentLinks(page, 'en-GB', [
+      { id: 'imprint', name: 'Provider', url: 'https://x.example/imprint', sortOrder: 1 },
+      { id: 'terms-of-use', name: 'Terms', url: 'https://x.example/terms', sortOrder: 2 },
+      { id: 'transparency', name: 'Transparency', url: 'https://x.example/transparency', sortOrder: 3 },
+    ]);
+    // The flag service cannot be reached, and no flag is kept from an earlier run.
+    await page.route('**/sandbox/flags/**', (route) => route.abort());
+    await page.addInitScript(() => {
+      const key = 'CapacitorStorage.lastKnownFeatureFlags';
+      if (!(key in localStorage)) localStorage.setItem(key, '{}');
+    });
+    await openApp('/settings/site-notice');
+    const notice = page.getByTestId('site-notice-page');
+    await expectShown(notice.getByTestId('libraries-tile'));
+    await expect
+      .poll(() => rowIds(page, 'site-notice-page'))
+      .toEqual(['imprint-tile', 'terms-of-use-tile', 'transparency-tile', 'libraries-tile']);
+    await expectShown(notice.getByTestId('terms-of-use-tile'));
+  });
+
   test('a content failure leaves the cookie settings and the libraries', async ({ openApp, page, platform }) => {
     await flags(page, { 'enable-one-trust': true });
     await contentFault(page, { kind: 'http', status: 503 });

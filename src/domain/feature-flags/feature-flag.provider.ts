@@ -84,3 +84,43 @@ export function readFeatureFlag<T extends FlagDefault>(
 export function useFeatureFlag<T extends FlagDefault>(flag: FeatureFlag<T>): FlagValue<T> | undefined {
   return useAtomValue(featureFlagProvider(flag)) as FlagValue<T> | undefined;
 }
+
+type HasValueAtom = WritableAtom<boolean, [Lifecycle | 'data'], void>;
+
+/**
+ * Whether a flag has a value of its own yet: one kept from the last run, or the service's once
+ * it has answered. Turns true with the service's first data, whichever keys that changed.
+ */
+export const featureFlagHasValueProvider = atomFamily((key: string): HasValueAtom => {
+  const version = atom(0);
+  let unsubscribe: (() => void) | undefined;
+  const hasValue: HasValueAtom = atom(
+    (get) => {
+      get(version);
+      return get(featureFlagClientProvider).client.hasValue(key);
+    },
+    (get, set, event) => {
+      if (event === 'data') return set(version, (v) => v + 1);
+      unsubscribe?.();
+      unsubscribe = undefined;
+      if (event === 'mount') {
+        unsubscribe = get(featureFlagClientProvider).client.onServiceData(() => set(version, (v) => v + 1));
+      }
+    },
+  );
+  hasValue.onMount = (dispatch) => {
+    dispatch('mount');
+    return () => dispatch('unmount');
+  };
+  return hasValue;
+});
+
+/**
+ * The flag's value in a view, or undefined while it is loading: on a first run until the
+ * service has answered, and for as long as it cannot be reached. For views that treat a
+ * loading flag apart from its default.
+ */
+export function useFeatureFlagOrLoading<T extends FlagDefault>(flag: FeatureFlag<T>): FlagValue<T> | undefined {
+  const value = useFeatureFlag(flag);
+  return useAtomValue(featureFlagHasValueProvider(flag.key.key)) ? value : undefined;
+}

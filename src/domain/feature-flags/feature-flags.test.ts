@@ -12,7 +12,7 @@ import {
   setLDUserContext,
 } from './feature-flag-client.provider';
 import { FeatureFlagKey, toKeyString } from './feature-flag-key';
-import { readFeatureFlag, watchFeatureFlag } from './feature-flag.provider';
+import { featureFlagHasValueProvider, readFeatureFlag, watchFeatureFlag } from './feature-flag.provider';
 import { myKavroFlag } from './flags';
 import { LAST_KNOWN_FLAGS_KEY } from './last-known-flags';
 
@@ -180,6 +180,40 @@ describe('the values of the last run', () => {
     await tick();
     expect(values).toEqual(seen);
     expect(await kept()).toEqual({ 'my-kavro': served });
+  });
+
+  it.each([
+    // A first run: loading until the service answers, even with the value the default already had.
+    ['a first run, the service agreeing with the default', undefined, false, [false, true]],
+    ['a first run, the service differing', undefined, true, [false, true]],
+    // A value kept from the last run is a value: no loading.
+    ['a kept value', '{"my-kavro":false}', false, [true, true]],
+    // Another flag kept is no value of this one.
+    ['another flag kept', '{"hide-price":true}', false, [false, true]],
+  ])('has a value of its own or is loading: %s', async (_, stored, served, [before, after]) => {
+    if (stored !== undefined) await PersistantStorageService.setString(LAST_KNOWN_FLAGS_KEY, stored);
+    app.fakes.flagClient.setFlags({ 'my-kavro': served });
+    const release = holdServiceData();
+    await restoreLastKnownFeatureFlags(app.container);
+    const hasValue = featureFlagHasValueProvider('my-kavro');
+    const told: boolean[] = [];
+    app.container.sub(hasValue, () => told.push(app.container.get(hasValue)));
+    await connectFeatureFlagService(app.container);
+    expect(app.container.get(hasValue)).toBe(before);
+    release();
+    await tick();
+    expect(app.container.get(hasValue)).toBe(after);
+    if (!before) expect(told).toEqual([true]);
+  });
+
+  it('stays loading while the service cannot be reached', async () => {
+    app.fakes.flagClient.start = () => Promise.reject(new Error('offline'));
+    await restoreLastKnownFeatureFlags(app.container);
+    const hasValue = featureFlagHasValueProvider('my-kavro');
+    app.container.sub(hasValue, () => undefined);
+    await connectFeatureFlagService(app.container);
+    await tick();
+    expect(app.container.get(hasValue)).toBe(false);
   });
 
   it('keeps every later change of the service for the next run', async () => {

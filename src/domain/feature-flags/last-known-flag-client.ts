@@ -28,6 +28,7 @@ export class LastKnownFlagClient implements FlagClientPort {
   private firstData: { readonly event: readonly string[]; readonly keys: readonly string[] } | undefined;
   private readonly flagListeners = new Map<FlagsListener, (() => void) | undefined>();
   private readonly statusListeners = new Map<StatusListener, (() => void) | undefined>();
+  private readonly dataListeners = new Set<() => void>();
   private readonly attached: Promise<FlagClientPort>;
   private settleAttached!: { resolve(client: FlagClientPort): void; reject(reason: unknown): void };
 
@@ -85,6 +86,21 @@ export class LastKnownFlagClient implements FlagClientPort {
   /** Whether the service's client has its data; the last known values are no data of the service. */
   isInitialized(): boolean {
     return this.service?.isInitialized() ?? false;
+  }
+
+  /**
+   * Whether the flag has a value of its own: the service's, once it has answered, or one kept
+   * from the last run. Until then a read answers the caller's default.
+   */
+  hasValue(key: string): boolean {
+    return this.serviceHasData || Object.hasOwn(this.lastKnown, key);
+  }
+
+  /** Calls `listener` once the service's data has taken over (whichever keys it changed). */
+  onServiceData(listener: () => void): () => void {
+    const own = () => listener();
+    this.dataListeners.add(own);
+    return () => this.dataListeners.delete(own);
   }
 
   boolVariation(key: string, defaultValue: boolean): boolean {
@@ -153,6 +169,8 @@ export class LastKnownFlagClient implements FlagClientPort {
       return;
     }
     this.firstData = { event, keys: this.takeServiceData(service) };
+    // After the flag listeners have heard of the event (they sit on the service's client).
+    queueMicrotask(() => this.toldData());
   }
 
   /** The service's data takes over; answers the keys whose values it changed. */
@@ -166,7 +184,11 @@ export class LastKnownFlagClient implements FlagClientPort {
   }
 
   private tell(keys: readonly string[]): void {
-    if (!keys.length) return;
-    for (const listener of [...this.flagListeners.keys()]) listener(keys);
+    if (keys.length) for (const listener of [...this.flagListeners.keys()]) listener(keys);
+    this.toldData();
+  }
+
+  private toldData(): void {
+    for (const listener of [...this.dataListeners]) listener();
   }
 }

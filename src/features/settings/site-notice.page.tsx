@@ -8,7 +8,13 @@ import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { oneTrustProvider } from '@domain/consent-service';
-import { FeatureFlag, FeatureFlagKey, myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
+import {
+  FeatureFlag,
+  FeatureFlagKey,
+  myKavroFlag,
+  useFeatureFlag,
+  useFeatureFlagOrLoading,
+} from '@domain/feature-flags';
 import { KavroLinks, type ContentfulLink } from '@domain/links';
 import { reportHandledError } from '@domain/reporting';
 import type { Container } from '@domain/state';
@@ -53,8 +59,9 @@ function openConfigured(url: () => Promise<URL>, linkName: string, ref: Containe
 function LegalLinkRows() {
   const t = useTranslation();
   const store = useStore();
-  const myKavro = useFeatureFlag(myKavroFlag)?.value;
-  const showTransparencyLink = useFeatureFlag(showTransparencyLinkFlag)?.value;
+  // While a flag loads, its row shows; only a flag known to be off hides it.
+  const myKavro = useFeatureFlagOrLoading(myKavroFlag)?.value;
+  const showTransparencyLink = useFeatureFlagOrLoading(showTransparencyLinkFlag)?.value;
   const [error, loading, links] = useLinksByUserLocale(LEGAL_LINK_IDS);
 
   if (loading) {
