@@ -16,6 +16,9 @@ import {
 /** Set on the document while the camera picture lies behind the web view, which then lets it through. */
 export const CAMERA_BEHIND_CLASS = 'kavro-camera-behind';
 
+/** How the plugin refuses a scan while the camera permission is not given (Android and iOS alike). */
+const PERMISSION_DENIED = /user denied access to camera/i;
+
 /**
  * A code's corners in the view's CSS pixels. The plugin gives them in screen pixels of the
  * full-screen camera picture.
@@ -50,7 +53,8 @@ export function mlkitBarcodeScanner(): BarcodeScannerPort {
         await BarcodeScanner.startScan({ lensFacing: request.facing === 'back' ? LensFacing.Back : LensFacing.Front });
       } catch (e) {
         await release();
-        throw new ScannerException(`The camera could not be started: ${describeError(e)}`, 'unavailable', { cause: e });
+        const reason = PERMISSION_DENIED.test(describeError(e)) ? 'permissionDenied' : 'unavailable';
+        throw new ScannerException(`The camera could not be started: ${describeError(e)}`, reason, { cause: e });
       }
       const torchAvailable = await BarcodeScanner.isTorchAvailable()
         .then((r) => r.available)
