@@ -125,13 +125,51 @@ test('an expired token is refreshed once and the area still loads', async ({ ope
   expect(await tokenRequests()).toBe(refreshesBefore + 1);
 });
 
-test('a dealer service that fails leaves the map without pins and ends the bar', async ({ openApp, page }) => {
+test('a dealer service that fails says so over the map; its button loads the area again', async ({
+  openApp,
+  page,
+  platform,
+}) => {
   await page.request.put('/sandbox/__control/dealers/faults', { data: { status: 500, times: 10 } });
   await openDealers(page, openApp, { position: STUTTGART });
   await expect.poll(async () => (await dealerRequests(page)).length).toBeGreaterThan(0);
   await expectNotShown(page.getByTestId('dealersProgressBar'));
   await expect(markers(page)).toHaveCount(0);
+  // The map itself stays: only its dealers are missing.
   await expectNotShown(page.getByTestId('clusteredMapError'));
+  const failure = page.locator('[data-view="DealersPage"] [data-testid="dealersLoadFailed"]');
+  await expectShown(failure);
+  await expectShown(failure.getByText('An unknown error has occurred. Please try again.'));
+  await page.screenshot({ path: test.info().outputPath(`dealers-load-failed-${platform}.png`) });
+
+  await page.request.put('/sandbox/__control/dealers/faults', { data: {} });
+  await failure.getByTestId('alertBannerButton').click();
+  await expect(markers(page).first()).toBeVisible();
+  await expectNotShown(failure);
+});
+
+test('a map whose style does not load shows the error view; its button and the network coming back try again', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  const style = '**/sandbox/basemap/style.json';
+  await page.route(style, (route) => route.abort('internetdisconnected'));
+  await openApp('/dealers', { position: STUTTGART });
+  const error = page.locator('[data-view="DealersPage"] [data-testid="clusteredMapError"]');
+  await expectShown(error.getByTestId('kavroError-genericError'));
+  await page.screenshot({ path: test.info().outputPath(`dealers-map-failed-${platform}.png`) });
+
+  // Still failing: the button tries again and ends in the error view once more.
+  await error.getByTestId('clusteredMapRetry').click();
+  await expectShown(error.getByTestId('clusteredMapRetry'));
+
+  await page.unroute(style);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.locator('[data-view="DealersPage"] [data-testid="clusteredMap"][data-ready]')).toBeAttached({
+    timeout: 20_000,
+  });
+  await expect(markers(page).first()).toBeVisible();
 });
 
 test('a browser that cannot draw the map shows the error view', async ({ openApp, page }) => {

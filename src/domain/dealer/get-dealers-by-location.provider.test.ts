@@ -81,9 +81,16 @@ describe('GetDealersByLocation', () => {
     await dealersSandbox.faults(fault);
     await notifier.updateLatLng(...STUTTGART);
     await new Promise((r) => setTimeout(r, 10));
-    expect(state()).toEqual({ isLoading: false, dealers: [] });
+    // A failure is told apart from an area without dealers, and a retry asks for the same area.
+    expect(state()).toEqual(
+      reportCount ? { isLoading: false, dealers: [], failed: true } : { isLoading: false, dealers: [] },
+    );
     expect(reports()).toHaveLength(reportCount);
     if (reportCount) expect(reports()[0]).toMatchObject({ error: expect.any(String) });
+    await dealersSandbox.faults({});
+    await notifier.retry();
+    expect(state().failed).toBeUndefined();
+    expect(state().dealers.length).toBeGreaterThan(0);
   });
 
   it('fails without sending when a setting is missing, with one report', async () => {

@@ -15,15 +15,17 @@ export const DEALERS_BY_LOCATION_LIMIT = 100;
 
 /**
  * The dealers of the last area. While a new area loads, `isLoading` is true and `dealers` are
- * those of the previous area, so the map keeps its pins. There is no error state: a failed
- * load is an empty list.
+ * those of the previous area, so the map keeps its pins. A failed load is an empty list with
+ * `failed` set, so the page can tell "no dealers here" from "the dealers did not load".
  */
 export interface DealersByLocationState {
   readonly isLoading: boolean;
   readonly dealers: readonly Dealer[];
+  readonly failed?: boolean;
 }
 
 const EMPTY: DealersByLocationState = Object.freeze({ isLoading: false, dealers: Object.freeze([]) });
+const FAILED: DealersByLocationState = Object.freeze({ ...EMPTY, failed: true });
 
 export interface MapBounds {
   readonly minLat: number;
@@ -35,6 +37,8 @@ export interface MapBounds {
 const stateAtom = atom<DealersByLocationState>(EMPTY);
 /** The number of the newest load; an answer of an older one is dropped. */
 const newestLoadAtom = atom(0);
+/** The area last asked for, for a retry. */
+const lastBoundsAtom = atom<MapBounds | undefined>(undefined);
 
 /** Read, then map: an element that is not a dealer object fails the whole answer. */
 function dealersOf(body: unknown): readonly Dealer[] {
@@ -63,6 +67,7 @@ export const getDealersByLocationProvider: WritableAtom<DealersByLocationState, 
   (get) => get(stateAtom),
   (_get, set) => {
     set(stateAtom, EMPTY);
+    set(lastBoundsAtom, undefined);
     set(newestLoadAtom, (n) => n + 1);
   },
 );
@@ -73,6 +78,7 @@ getDealersByLocationProvider.debugLabel = 'getDealersByLocationProvider';
 const updateLatLngAtom = atom(null, async (get, set, bounds: MapBounds): Promise<void> => {
   const load = get(newestLoadAtom) + 1;
   set(newestLoadAtom, load);
+  set(lastBoundsAtom, bounds);
   set(stateAtom, { isLoading: true, dealers: get(stateAtom).dealers });
   let dealers: readonly Dealer[];
   try {
@@ -90,7 +96,7 @@ const updateLatLngAtom = atom(null, async (get, set, bounds: MapBounds): Promise
   } catch (e) {
     if (!isHandled(e)) throw e;
     log(LOG, `Error in GetDealersByLocation ${describeError(e)}`);
-    if (get(newestLoadAtom) === load) set(stateAtom, EMPTY);
+    if (get(newestLoadAtom) === load) set(stateAtom, FAILED);
     void recordKavroAppCustomError({
       error: e,
       name: 'GetDealersByLocation',
@@ -127,5 +133,11 @@ export class GetDealersByLocation {
   /** Asks for the dealers inside the box, its corners as the map reports them. */
   updateLatLng(minLat: number, maxLat: number, minLng: number, maxLng: number): Promise<void> {
     return this.container.set(updateLatLngAtom, { minLat, maxLat, minLng, maxLng });
+  }
+
+  /** Asks again for the area last asked for (after a failed load); nothing before the first area. */
+  retry(): Promise<void> {
+    const bounds = this.container.get(lastBoundsAtom);
+    return bounds ? this.container.set(updateLatLngAtom, bounds) : Promise.resolve();
   }
 }

@@ -8,6 +8,7 @@ import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
 import { ClusteredMap } from './clustered-map';
+import { DealerAreaFailure } from './dealer-area-failure';
 import { FavoritDealerList, FavoritDealerListMode } from './favorit-dealer-list';
 import { DealersSearchDialog } from './search/dealers-search.dialog';
 import type { GooglePlacesDialogResponse } from './search/google-places-dialog-response';
@@ -104,6 +105,7 @@ export function AppleMaps({ initialTabIndex, showSelectDealerDetailsModal, topPa
         <div className="kavro-dealers-page__layer" hidden={segment === 1} data-testid="dealerMapLayer">
           <ClusteredMap {...notifiers} />
         </div>
+        {segment === 0 && <DealerAreaFailure />}
         {area.isLoading && (
           <IonProgressBar
             type="indeterminate"

@@ -1,13 +1,16 @@
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useRef, useState } from 'react';
+import { refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { GetDealersByLocation } from '@domain/dealer';
 import { determinePositionProvider, getLocalePositionProvider } from '@domain/location';
 import { reportHandledError } from '@domain/reporting';
+import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
 import { KavroErrorWidget } from '@features/error';
 import { mapViewPort } from '@platform/map-view/map-view.port';
+import { useTranslation } from '@shared/l10n';
 import { ClusteredMapLogic, COUNTRY_ZOOM } from './clustered-map.logic';
 import type { DealerMapNotifiers } from './notifiers';
 import './clustered-map.css';
@@ -49,6 +52,7 @@ function bottomInset(): number {
  */
 export function ClusteredMap(notifiers: DealerMapNotifiers) {
   const store = useStore();
+  const t = useTranslation();
   const localePosition = useAtomValue(localePositionLoadable);
   const devicePosition = useAtomValue(devicePositionLoadable);
   const container = useRef<HTMLDivElement>(null);
@@ -64,6 +68,8 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
       }),
   );
   const [created, setCreated] = useState(false);
+  // Each failed map is made anew on a retry: the error view's button, or the network coming back.
+  const [attempt, setAttempt] = useState(0);
   const start = localePosition.state === 'hasData' ? localePosition.data : undefined;
 
   // The listeners follow the notifiers the page hands in.
@@ -117,9 +123,20 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
     return () => {
       current = false;
     };
-    // The map is made once, at the first locale position.
+    // The map is made once per attempt, at the first locale position.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasStart, logic]);
+  }, [hasStart, logic, attempt]);
+
+  const failed = failure !== undefined;
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    if (!failed) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, retry]);
 
   useEffect(() => {
     if (created && devicePosition.state === 'hasData') void logic.firstDevicePosition(devicePosition.data);
@@ -129,6 +146,14 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
     return (
       <div className="kavro-clustered-map kavro-clustered-map--failed" data-testid="clusteredMapError">
         <KavroErrorWidget />
+        {failed && (
+          <KavroDefaultButton
+            label={t.global_button_continue}
+            icon={refresh}
+            onPressed={retry}
+            data-testid="clusteredMapRetry"
+          />
+        )}
       </div>
     );
   }

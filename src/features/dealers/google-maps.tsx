@@ -10,6 +10,7 @@ import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { KavroSearchField } from '@shared/ui/search-field/search-field.ui';
 import { ClusteredMap } from './clustered-map';
+import { DealerAreaFailure } from './dealer-area-failure';
 import { FavoritDealerList, FavoritDealerListMode } from './favorit-dealer-list';
 import { showLocationRefusedSheet } from './location-permission';
 import { GooglePlacesDialog } from './search/google-places.dialog';
@@ -105,6 +106,7 @@ export function GoogleMaps({ initialTabIndex, showSelectDealerDetailsModal }: Go
       <IonContent scrollY={false} className="kavro-dealers-page">
         <div className="kavro-dealers-page__layer" hidden={showingFavourites} data-testid="dealerMapLayer">
           <ClusteredMap {...notifiers} />
+          <DealerAreaFailure />
           {area.isLoading && (
             <IonProgressBar
               type="indeterminate"

@@ -188,6 +188,34 @@ class LibreMapView implements MapViewController {
   }
 }
 
+/**
+ * Settles once the style document has loaded; fails when it cannot be (no network, the style
+ * failing), so the map's owner can show its error and try again instead of an empty map.
+ * Errors of single tiles or sources are no failure of the map.
+ */
+function styleLoaded(map: LibreMap): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (map.isStyleLoaded()) return resolve();
+    const onError = (e: { error?: unknown; sourceId?: unknown; tile?: unknown }) => {
+      if (e.sourceId !== undefined || e.tile !== undefined) return;
+      done();
+      reject(
+        new MapUnavailableException(`The map style cannot be loaded: ${describeError(e.error)}`, { cause: e.error }),
+      );
+    };
+    const onStyle = () => {
+      done();
+      resolve();
+    };
+    const done = () => {
+      map.off('error', onError);
+      map.off('style.load', onStyle);
+    };
+    map.on('error', onError);
+    map.on('style.load', onStyle);
+  });
+}
+
 export const maplibreMapView: MapViewPort = {
   async createMap(options) {
     const styleSetting = readConfig('MAP_STYLE_URL');
@@ -211,6 +239,13 @@ export const maplibreMapView: MapViewPort = {
     }
     map.addControl(new NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
     map.setPadding({ top: 0, left: 0, right: 0, bottom: options.bottomPadding });
-    return new LibreMapView(map, options);
+    const view = new LibreMapView(map, options);
+    try {
+      await styleLoaded(map);
+    } catch (e) {
+      view.destroy();
+      throw e;
+    }
+    return view;
   },
 };
