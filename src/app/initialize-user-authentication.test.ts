@@ -36,6 +36,11 @@ describe('initializeUserAuthentication', () => {
     await expect.poll(refreshes).toEqual([{ grantType: 'refresh_token', status: 200 }]);
     await expect.poll(() => KavroIdAuth.of(app.container).currentClient()).not.toBe(restored);
     expect(KavroIdAuth.of(app.container).currentClient()).not.toBeNull();
+    // The refreshed token is the same login: its user info is not asked for again.
+    await expect(app.container.get(getUserInfoProvider)).resolves.toMatchObject({ givenName: 'Jane' });
+    await settle();
+    const { userinfoRequests } = await app.identity();
+    expect(userinfoRequests).toHaveLength(2); // the login's own, then the start's
   });
 
   it('offline, the refresh at start fails quietly: reported, and start-up goes on', async () => {

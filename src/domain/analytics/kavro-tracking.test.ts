@@ -152,19 +152,20 @@ describe('trackEvent', () => {
 });
 
 describe('before initializeAnalytics', () => {
-  it('screen views and events wait for it, and go out once it has run', async () => {
+  it('screen views, events and the default parameters wait for it, and go out once it has run', async () => {
     const view = KavroTracking.trackScreenView('/x');
     await expect(KavroTracking.trackEvent('x')).resolves.toBe(false);
+    await KavroTracking.setDefaultParameters('DE', 'live', 'de');
     await view;
     expect(analytics().records).toEqual([]);
     await start(true);
-    await Promise.resolve();
-    expect(kinds()).toEqual(expect.arrayContaining(['screenView', 'event']));
+    await vi.waitFor(() =>
+      expect(kinds()).toEqual(expect.arrayContaining(['screenView', 'event', 'defaultParameters'])),
+    );
     expect(customErrors()).toEqual([]);
   });
 
   it.each([
-    ['setDefaultParameters', () => KavroTracking.setDefaultParameters('DE', 'live', 'de')],
     ['setUserId', () => KavroTracking.setUserId('u')],
     ['setUserProperty', () => KavroTracking.setUserProperty('n', 'v')],
   ])('%s reports it as its custom error', async (action, call) => {

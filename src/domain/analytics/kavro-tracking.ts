@@ -178,12 +178,19 @@ export class KavroTracking {
     }
   }
 
-  /** country and language: the user's locale; environmentId: "live" or "stage". */
+  /**
+   * country and language: the user's locale; environmentId: "live" or "stage". The home tab
+   * sets them as soon as the locale is known, which can be before `initializeAnalytics`: then
+   * they wait for it.
+   */
   static async setDefaultParameters(
     country: string | undefined,
     environmentId: string,
     language: string | undefined,
   ): Promise<void> {
+    if (!KavroTracking.analytics.get()) {
+      return KavroTracking.whenInitialized(() => KavroTracking.setDefaultParameters(country, environmentId, language));
+    }
     let firstTimeUser: boolean | undefined;
     const params: Record<string, string> = {};
     try {

@@ -50,6 +50,17 @@ function newClient(credentials: Credentials): KavroIdClient {
   });
 }
 
+/** For a client that replaced another at a refresh, the client the login began with. */
+const loginRoots = new WeakMap<KavroIdClient, KavroIdClient>();
+
+/**
+ * The client a login began with: the same for every client a refresh puts in its place, so
+ * what belongs to the user (their info) is not fetched anew for a new token.
+ */
+export function loginRootOf(client: KavroIdClient): KavroIdClient {
+  return loginRoots.get(client) ?? client;
+}
+
 /** The values the promises of the login state settled on, for readers that cannot wait. */
 const settled = new WeakMap<Promise<KavroIdClient | null>, KavroIdClient | null>();
 
@@ -229,6 +240,7 @@ export class KavroIdAuth {
         throw e;
       }
       client.adopt(next.credentials);
+      loginRoots.set(next, loginRootOf(client));
       return next;
     })().finally(() => (this.replacing = undefined));
     return this.replacing;

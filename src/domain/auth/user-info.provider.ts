@@ -8,7 +8,7 @@ import { getUserLocaleInRFC5646 } from '@domain/preferences';
 import { recordKavroAppCustomError, reportHandledError } from '@domain/reporting';
 import { getAppContainer, type Container } from '@domain/state';
 import { platform } from '@platform/platform';
-import { AUTH_LOG, kavroIdAuthProvider } from './kavro-id-auth.provider';
+import { AUTH_LOG, kavroIdAuthProvider, loginRootOf } from './kavro-id-auth.provider';
 import type { KavroIdClient } from './kavro-id-client';
 import { kavroIdUserInfoFromJson, type KavroIdUserInfo } from './kavro-id-user-info';
 import { configuredAddress } from './kavro-id.settings';
@@ -117,10 +117,26 @@ export async function getUserInfo(client: KavroIdClient | null): Promise<KavroId
 // Counts the explicit refreshes, so the user info can be fetched again without a login change.
 const userInfoRefreshes = atom(0);
 
-/** The signed-in user's info, or none; fetched again at every change of the login state. */
+/** The user info fetched for a login (by the client it began with), at a count of explicit refreshes. */
+const fetchedUserInfo = new WeakMap<
+  KavroIdClient,
+  { readonly refreshes: number; readonly user: Promise<KavroIdUserInfo | undefined> }
+>();
+
+/**
+ * The signed-in user's info, or none; fetched again at a sign-in, a sign-out and an explicit
+ * refresh. A token refresh that replaces the client is the same login: its info stands.
+ */
 export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | undefined> => {
-  get(userInfoRefreshes);
-  return getUserInfo(await get(kavroIdAuthProvider));
+  const refreshes = get(userInfoRefreshes);
+  const client = await get(kavroIdAuthProvider);
+  if (!client) return getUserInfo(null);
+  const login = loginRootOf(client);
+  const known = fetchedUserInfo.get(login);
+  if (known?.refreshes === refreshes) return known.user;
+  const user = getUserInfo(client);
+  fetchedUserInfo.set(login, { refreshes, user });
+  return user;
 });
 
 /**

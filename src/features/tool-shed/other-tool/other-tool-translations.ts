@@ -48,8 +48,13 @@ const driveTypeKeys: Readonly<Record<string, TextKey>> = {
   None: 'shared_productDriveType_none_label',
 };
 
-/** A word without a label: reported (not fatal) under its key, such as "ProductCategory:Foo". */
+// Labels are looked up on every render of the form: each missing one is reported once a run.
+const reportedKeys = new Set<string>();
+
+/** A word without a label: reported (not fatal) under its key, such as "ProductCategory:Foo", once. */
 export function reportMissingTranslation(key: string): void {
+  if (reportedKeys.has(key)) return;
+  reportedKeys.add(key);
   void reportHandledError(new MissingTranslationKeyError(key), undefined, { missingTranslation: key });
 }
 

@@ -110,7 +110,9 @@ describe('labels of categories and drive types', () => {
       'Hydrogen',
       'ProductDriveType:Hydrogen',
     ],
-  ])('shows %s without a label raw and reports the missing key', async (_, label, shown, key) => {
+  ])('shows %s without a label raw and reports the missing key once', async (_, label, shown, key) => {
+    expect(label()).toBe(shown);
+    // The form looks its labels up on every render.
     expect(label()).toBe(shown);
     await new Promise((r) => setTimeout(r, 0));
     expect(reports).toHaveLength(1);
