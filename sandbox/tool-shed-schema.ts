@@ -378,7 +378,8 @@ interface UserParent {
 /**
  * The user's tools. With the setting `shed` ("empty", "varied" or "large", see tool-shed-sheds.ts),
  * or `largeShed` (true for its thousand tools, or a number of tools), the signed-in user's shed
- * is swapped, once a session, for that one, which the writes then change like any other.
+ * is swapped, once a session, for that one, which the writes then change like any other; with
+ * `shed`, `shedSize` (a count) keeps only that many of its first tools.
  */
 function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
   const shed = context.settings['shed'];
@@ -387,7 +388,9 @@ function toolsOf(context: ToolShedContext, kavroId: string): ToolFixture[] {
     const swapped = context.state(`shed:${shed}`, () => new Set<string>());
     if (!swapped.has(kavroId)) {
       swapped.add(kavroId);
-      context.tools.set(kavroId, sheds[shed]());
+      const size = context.settings['shedSize'];
+      const tools = sheds[shed]();
+      context.tools.set(kavroId, typeof size === 'number' && size >= 0 ? tools.slice(0, size) : tools);
     }
   } else if (context.settings['largeShed'] === true || typeof context.settings['largeShed'] === 'number') {
     const swapped = context.state('largeShed', () => new Set<string>());

@@ -25,26 +25,62 @@ export async function viteBuild(args: string[]): Promise<void> {
   }
 }
 
-/** `vite preview` of a build; the app's configuration mounts the sandbox on it. */
+/** The preview servers started here, by port, with what they printed so far. */
+const previews = new Map<number, { server: ChildProcess; output: string[] }>();
+
+/**
+ * `vite preview` of a build; the app's configuration mounts the sandbox on it. Each bench
+ * serves its own build on its own ports, so one may run beside another's preview.
+ */
 export function vitePreview(args: string[], port: number): ChildProcess {
-  return spawn(
+  const server = spawn(
     process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...args],
-    { stdio: 'ignore' },
+    [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...args],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  const output: string[] = [];
+  const keep = (chunk: Buffer) => {
+    output.push(chunk.toString());
+    if (output.length > 200) output.shift();
+  };
+  server.stdout?.on('data', keep);
+  server.stderr?.on('data', keep);
+  previews.set(port, { server, output });
+  return server;
 }
 
-/** Until `url` answers; a busy machine may take a while to start the servers. */
+/** Why a preview is not up: its exit and the last of what it printed. */
+function previewReport(port: number): string {
+  const preview = previews.get(port);
+  if (!preview) return '';
+  const { exitCode, signalCode } = preview.server;
+  const ended = exitCode !== null || signalCode !== null ? ` (exited with ${exitCode ?? signalCode})` : '';
+  const text = preview.output.join('').trim().split('\n').slice(-30).join('\n');
+  return `${ended}; the preview on port ${port} printed:\n${text || '(nothing)'}`;
+}
+
+/**
+ * Until `url` answers; a busy machine may take a while to start the servers. A preview
+ * started here that ends first, or never answers, is reported with what it printed.
+ */
 export async function waitFor(url: string): Promise<void> {
+  const port = Number(new URL(url).port);
+  let last: unknown;
   for (let i = 0; i < 600; i++) {
+    const preview = previews.get(port)?.server;
+    if (preview && (preview.exitCode !== null || preview.signalCode !== null)) {
+      throw new Error(`${url} did not come up${previewReport(port)}`);
+    }
     try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+      const response = await fetch(url);
+      if (response.ok) return;
+      last = `HTTP ${response.status}`;
+    } catch (e) {
+      last = (e as { cause?: unknown }).cause ?? e;
     }
     await sleep(100);
   }
-  throw new Error(`${url} did not come up`);
+  throw new Error(`${url} did not come up (last answer: ${String(last)})${previewReport(port)}`);
 }
 
 /** A phone in portrait, as the browser tests use. */

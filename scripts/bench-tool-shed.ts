@@ -1,12 +1,14 @@
 /**
- * Tool-shed tab benchmark: a signed-in user with the sandbox's 1,000-tool shed, on the
+ * Tool-shed tab benchmark: a signed-in user with the first tools of the sandbox's large shed
+ * (200 by default, up to 1,000), on the
  * production build, in headless Chromium with 4x CPU slowdown. Measured from the tap on the
  * tab to the first cards shown and ready for input, then from the start of scrolling to the
  * last card on screen (the pages appended as the list's end comes into view), with the 95th
  * percentile of the frame times while scrolling. Beside it in the same run: plain Ionic
  * components (a list of cards with the same pictures and texts, the same sandbox pages appended
  * by the infinite scroll). Prints the medians and their ratios, and the DOM nodes and heap at the end.
- *   npm run bench:tool-shed [-- --runs 5]
+ *   npm run bench:tool-shed [-- --runs 5 --tools 1000 --port 4177]
+ * `--smoke` runs it once at its smallest: two pages, no untimed round.
  */
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -23,11 +25,16 @@ import {
   waitFor,
 } from './bench-common.ts';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const TOOLS = 1000;
+const arg = (name: string) => Number(process.argv[process.argv.indexOf(`--${name}`) + 1]) || undefined;
+const smoke = process.argv.includes('--smoke');
+const runs = smoke ? 1 : (arg('runs') ?? 5);
+// Whole pages of the list (ten tools each), at most the large shed.
+const TOOLS = Math.min(1000, Math.max(10, Math.round((smoke ? 20 : (arg('tools') ?? 200)) / 10) * 10));
 const out = resolve('node_modules/.cache/kavro-bench-tool-shed');
-const APP = 'http://127.0.0.1:4177';
-const CARDS = 'http://127.0.0.1:4178';
+// The app's preview, and the cards' on the next port.
+const PORT = arg('port') ?? 4177;
+const APP = `http://127.0.0.1:${PORT}`;
+const CARDS = `http://127.0.0.1:${PORT + 1}`;
 const CARDS_CONFIG = 'bench/tool-shed-cards/vite.config.ts';
 
 interface Subject {
@@ -158,8 +165,8 @@ async function main(): Promise<void> {
   await viteBuild(['--outDir', `${out}/app`, '--emptyOutDir']);
   await viteBuild(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`, '--emptyOutDir']);
   const servers = [
-    vitePreview(['--outDir', `${out}/app`], 4177),
-    vitePreview(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`], 4178),
+    vitePreview(['--outDir', `${out}/app`], PORT),
+    vitePreview(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`], PORT + 1),
   ];
   try {
     await Promise.all([waitFor(`${APP}/`), waitFor(`${CARDS}/`)]);
@@ -172,7 +179,7 @@ async function main(): Promise<void> {
     // A sandbox session of the bench's own; the cookie goes to both servers (cookies ignore the port).
     await context.addCookies([{ name: 'kavro-sandbox-session', value: crypto.randomUUID(), url: APP }]);
     const settings = await context.request.put(`${APP}/sandbox/__control/tool-shed/settings`, {
-      data: { shed: 'large' },
+      data: { shed: 'large', shedSize: TOOLS },
     });
     if (!settings.ok()) throw new Error('The large shed could not be chosen');
 
@@ -228,8 +235,10 @@ async function main(): Promise<void> {
     };
 
     // One untimed round of each: chunks, pictures and the sandbox's shed are warm after it.
-    await sample(context, app);
-    await sample(context, cards);
+    if (!smoke) {
+      await sample(context, app);
+      await sample(context, cards);
+    }
     const appSamples: Sample[] = [];
     const cardSamples: Sample[] = [];
     // Taking turns, so a slower stretch of the machine falls on both; the app first, so its
