@@ -87,6 +87,30 @@ test('a pan loads the new area under the progress bar', async ({ openApp, page, 
   expect(last.maxLat).toBeGreaterThan(first.maxLat);
 });
 
+test('the map rests while another tab is shown and still follows a pan after it', async ({ openApp, page }) => {
+  await openDealers(page, openApp, { position: STUTTGART });
+  await expectShown(pins(page).first());
+  await expect.poll(async () => (await dealerRequests(page)).length).toBe(1);
+  const canvas = page.locator('[data-view="DealersPage"] .maplibregl-canvas');
+  const size = await canvas.evaluate((c: HTMLCanvasElement) => `${c.width}x${c.height}`);
+  const tabs = [
+    ['tabbarItemHome', 'DashboardPage'],
+    ['tabbarItemDealers', 'DealersPage'],
+    ['tabbarItemGuide', 'GuidesPage'],
+    ['tabbarItemDealers', 'DealersPage'],
+  ] as const;
+  for (const [tab, view] of tabs) {
+    await page.getByTestId(tab).first().click();
+    await expectShown(page.locator(`[data-view="${view}"]`).first());
+  }
+  await expectShown(pins(page).first());
+  // Hidden, the map neither shrank its drawing nor asked for the area again.
+  expect(await canvas.evaluate((c: HTMLCanvasElement) => `${c.width}x${c.height}`)).toBe(size);
+  expect(await dealerRequests(page)).toHaveLength(1);
+  await drag(page, -250, 150);
+  await expect.poll(async () => (await dealerRequests(page)).length).toBe(2);
+});
+
 test('with the location refused the map stays over the country', async ({ openApp, page, consoleErrors }) => {
   await openDealers(page, openApp, { position: 'refused', locale: 'de_AT' });
   await expect.poll(async () => (await dealerRequests(page)).length).toBeGreaterThan(0);

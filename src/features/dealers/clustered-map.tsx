@@ -1,3 +1,4 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { refresh } from 'ionicons/icons';
@@ -9,7 +10,7 @@ import { determinePositionProvider, getLocalePositionProvider } from '@domain/lo
 import { reportHandledError } from '@domain/reporting';
 import { KavroDefaultButton } from '@designsystem/widgets/buttons/default.button';
 import { KavroErrorWidget } from '@features/error';
-import { mapViewPort } from '@platform/map-view/map-view.port';
+import { mapViewPort, type MapViewController } from '@platform/map-view/map-view.port';
 import { useTranslation } from '@shared/l10n';
 import { ClusteredMapLogic, COUNTRY_ZOOM } from './clustered-map.logic';
 import type { DealerMapNotifiers } from './notifiers';
@@ -70,6 +71,17 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
   const [created, setCreated] = useState(false);
   // Each failed map is made anew on a retry: the error view's button, or the network coming back.
   const [attempt, setAttempt] = useState(0);
+  const map = useRef<MapViewController>(undefined);
+  // Whether the dealers' page is on screen; the map rests while another tab is.
+  const hidden = useRef(false);
+  useIonViewWillLeave(() => {
+    hidden.current = true;
+    map.current?.setPaused(true);
+  });
+  useIonViewDidEnter(() => {
+    hidden.current = false;
+    map.current?.setPaused(false);
+  });
   const start = localePosition.state === 'hasData' ? localePosition.data : undefined;
 
   // The listeners follow the notifiers the page hands in.
@@ -99,7 +111,7 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
     void (async () => {
       try {
         const port = await mapViewPort();
-        const map = await port.createMap({
+        const view = await port.createMap({
           container: element,
           initialCamera: { target: start, zoom: COUNTRY_ZOOM, bearing: 0, tilt: 0 },
           bottomPadding: bottomInset(),
@@ -110,8 +122,10 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
             onMapTap: () => logic.deselectMarker(),
           },
         });
-        if (!current) return map.destroy();
-        await logic.onMapCreated(map, () => element.clientWidth);
+        if (!current) return view.destroy();
+        map.current = view;
+        if (hidden.current) view.setPaused(true);
+        await logic.onMapCreated(view, () => element.clientWidth);
         setCreated(true);
       } catch (e) {
         if (!current) return;

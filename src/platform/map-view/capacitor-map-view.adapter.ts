@@ -112,6 +112,9 @@ class DeviceMapView implements MapViewController {
       .catch(() => undefined);
   }
 
+  /** The native view is drawn by the device, which stops drawing it while it is off screen. */
+  setPaused(): void {}
+
   destroy(): void {
     this.release();
     void this.map.destroy().catch(() => undefined);

@@ -24,6 +24,7 @@ export class FakeMapView implements MapViewPort, MapViewController {
   createError: unknown;
   readonly calls: string[] = [];
   destroyed = false;
+  paused = false;
 
   async createMap(options: MapViewOptions): Promise<MapViewController> {
     if (this.createError !== undefined) throw this.createError;
@@ -78,6 +79,12 @@ export class FakeMapView implements MapViewPort, MapViewController {
 
   setMarkers(markers: readonly MapMarkerOptions[]): void {
     this.markers = markers;
+  }
+
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    this.calls.push(paused ? 'pause' : 'resume');
   }
 
   destroy(): void {

@@ -78,6 +78,11 @@ export interface MapViewController {
   getLatLng(point: { readonly x: number; readonly y: number }): Promise<LatLng | undefined>;
   /** Replaces the markers on display. */
   setMarkers(markers: readonly MapMarkerOptions[]): void;
+  /**
+   * While paused (its page is hidden) the map neither follows its container's size nor
+   * draws; it catches up once when resumed.
+   */
+  setPaused(paused: boolean): void;
   destroy(): void;
 }
 

@@ -77,12 +77,23 @@ function paint(shown: { element: HTMLElement }, options: MapMarkerOptions): void
 class LibreMapView implements MapViewController {
   private readonly shown = new globalThis.Map<string, ShownMarker>();
   private loaded = false;
+  private paused = false;
+  /** Markers handed in while paused, put on the map when it resumes. */
+  private pendingMarkers: readonly MapMarkerOptions[] | undefined;
+  /** The container's size the map was last fitted to. */
+  private size = '';
+  private readonly resizes: ResizeObserver;
 
   constructor(
     private readonly map: LibreMap,
     options: MapViewOptions,
   ) {
-    const { callbacks } = options;
+    const { callbacks, container } = options;
+    // The library's own size tracking is off: a hidden tab's page shrinks to nothing, and the
+    // map would draw itself (and report camera moves) at every tab switch.
+    this.resizes = new ResizeObserver(() => this.fit());
+    this.resizes.observe(container);
+    this.size = `${container.clientWidth}x${container.clientHeight}`;
     map.on('move', () => callbacks.onCameraMove(fromLibreZoom(map.getZoom())));
     map.on('moveend', () => callbacks.onCameraIdle());
     map.on('click', (e) => {
@@ -137,7 +148,34 @@ class LibreMapView implements MapViewController {
     return { latitude: p.lat, longitude: p.lng };
   }
 
+  /** Fits the map to its container when that has a size and changed it. */
+  private fit(): void {
+    const container = this.map.getContainer();
+    if (this.paused || container.clientWidth === 0 || container.clientHeight === 0) return;
+    const size = `${container.clientWidth}x${container.clientHeight}`;
+    if (size === this.size) return;
+    this.size = size;
+    this.map.resize();
+  }
+
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (paused) {
+      this.map.stop();
+      return;
+    }
+    this.fit();
+    const markers = this.pendingMarkers;
+    this.pendingMarkers = undefined;
+    if (markers) this.setMarkers(markers);
+  }
+
   setMarkers(markers: readonly MapMarkerOptions[]): void {
+    if (this.paused) {
+      this.pendingMarkers = markers;
+      return;
+    }
     const ids = new Set(markers.map((m) => m.id));
     for (const [id, shown] of this.shown) {
       if (ids.has(id)) continue;
@@ -184,6 +222,7 @@ class LibreMapView implements MapViewController {
   }
 
   destroy(): void {
+    this.resizes.disconnect();
     this.map.remove();
   }
 }
@@ -233,6 +272,7 @@ export const maplibreMapView: MapViewPort = {
         pitch: camera.tilt ?? 0,
         attributionControl: false,
         renderWorldCopies: true,
+        trackResize: false,
       });
     } catch (e) {
       throw new MapUnavailableException(`The map cannot be drawn: ${describeError(e)}`, { cause: e });
