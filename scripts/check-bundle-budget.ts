@@ -46,17 +46,24 @@ export interface ChunkSize {
   readonly gzip: number;
 }
 
+/**
+ * The page a cold start draws first (the home tab): its chunk is fetched beside the start's,
+ * and what it imports statically comes before the first paint as well.
+ */
+export const FIRST_SCREEN = 'src/features/dashboard/dashboard.page.tsx';
+
 /** The entry's chunk and every chunk it imports statically, directly or not. */
-export function startChunks(manifest: Manifest): string[] {
+export function startChunks(manifest: Manifest, first?: string): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
   if (entries.length !== 1) throw new Error(`Expected one entry in the build's manifest, found ${entries.length}`);
+  if (first !== undefined) entries.push(first);
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
-  visit(entries[0]!);
+  for (const entry of entries) visit(entry);
   return [...seen].map((key) => manifest[key]!.file);
 }
 
@@ -97,14 +104,12 @@ function check(dist: string): boolean {
   for (const c of all.sort((a, b) => b.gzip - a.gzip).slice(0, 5)) {
     console.log(`  ${c.file}  ${kb(c.raw)}, gzip ${kb(c.gzip)}`);
   }
-  const intruders = startIntruders(
-    dist,
-    start.map((c) => c.file),
-  );
+  if (!manifest[FIRST_SCREEN]) throw new Error(`${FIRST_SCREEN} is no chunk of its own in the build`);
+  const intruders = startIntruders(dist, startChunks(manifest, FIRST_SCREEN));
   if (intruders.length) {
     console.error(
-      `\nOn the start road, though it should load later: ${intruders.join(', ')}. ` +
-        'Something the start imports statically pulls it in; find the import and make it a dynamic one.',
+      `\nBefore the first paint, though it should load later: ${intruders.join(', ')}. ` +
+        'Something the start or the first screen imports statically pulls it in; find the import and make it a dynamic one.',
     );
   }
   if (total.gzip > ENTRY_GZIP_LIMIT) {

@@ -8,6 +8,7 @@ import { AppConfigHiveModelAdapter, AppConfigLocaleHiveModelAdapter, startAppCon
 import { LocalStorageService } from '@domain/storage';
 import { configuration } from '@core-shared/environment/configuration';
 import { Environment, EnvironmentTypes } from '@core-shared/environment/environment';
+import { getUserSelectedLocale } from '@domain/preferences';
 import { initializeOverTheAirTexts, refreshLocalizations } from '@shared/l10n';
 import { KavroTracking } from '@domain/analytics';
 import { platform } from '@platform/platform';
@@ -67,8 +68,11 @@ export async function initializeFirstScreen(container: Container): Promise<void>
   const countries = initSupportedCountries();
   countries.catch(() => undefined);
   const flags = restoreLastKnownFeatureFlags(container);
-  // A locale not chosen yet is the device's, reduced by the countries.
-  const texts = countries.then(() => loadFirstTexts(container));
+  // A chosen locale's texts load beside the countries; one not chosen yet is the device's,
+  // reduced by the countries, so its texts wait for them.
+  const texts = getUserSelectedLocale()
+    .catch(() => undefined)
+    .then((chosen) => (chosen ? loadFirstTexts(container) : countries.then(() => loadFirstTexts(container))));
   texts.catch(() => undefined);
   await initializeEnvironmentFile();
   await countries;

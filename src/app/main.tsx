@@ -88,6 +88,10 @@ async function startToFirstScreen(): Promise<Container> {
   installAppPlatform();
   setupIonicReact({ mode: resolvePlatformStyle() });
   registerAppScreens();
+  // The asked-for screen's chunk comes in beside the configuration and the texts; the guards
+  // rarely send the first start elsewhere, and then the chunk waits in the cache.
+  const asked = matchLocation(initialLocation(window.location.pathname))?.route;
+  if (asked) void preloadScreen(asked.view);
   const container = createContainer();
   setAppContainer(container);
   // The launch screen stays until the first screen is drawn.

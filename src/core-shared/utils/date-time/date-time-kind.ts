@@ -19,6 +19,33 @@ export function isUtcDateTime(value: DateTime): value is Temporal.Instant {
   return tagOf(value) === '[object Temporal.Instant]';
 }
 
+/** Equal when both are of the same kind (UTC or local) and denote the same time. */
+export function dateTimeEquals(a: DateTime, b: DateTime): boolean {
+  if (isUtcDateTime(a)) return isUtcDateTime(b) && a.equals(b);
+  return !isUtcDateTime(b) && a.equals(b);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+}
+
+/**
+ * The written form: YYYY-MM-DDTHH:MM:SS.mmm, three more digits when there are microseconds,
+ * and "Z" for a UTC value (none for local time).
+ */
+export function formatIsoDateTime(value: DateTime): string {
+  const utc = isUtcDateTime(value);
+  const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
+  const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
+  return (
+    `${yearText(t.year)}-${pad(t.month)}-${pad(t.day)}T${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}` +
+    `.${pad(t.millisecond, 3)}${micro}${utc ? 'Z' : ''}`
+  );
+}
+
 /** The device's time zone, as `Temporal.Now.timeZoneId()` answers it. */
 export function deviceTimeZone(): string {
   return new Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';

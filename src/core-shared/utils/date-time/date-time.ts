@@ -1,7 +1,14 @@
 import { Temporal } from 'temporal-polyfill';
 import type { DateTime } from './date-time-kind';
 
-export { isDateTime, isUtcDateTime, toEpochMilliseconds, type DateTime } from './date-time-kind';
+export {
+  dateTimeEquals,
+  formatIsoDateTime,
+  isDateTime,
+  isUtcDateTime,
+  toEpochMilliseconds,
+  type DateTime,
+} from './date-time-kind';
 
 export function fromEpochMilliseconds(ms: number, isUtc: boolean, timeZone = Temporal.Now.timeZoneId()): DateTime {
   const instant = Temporal.Instant.fromEpochMilliseconds(ms);
@@ -11,12 +18,6 @@ export function fromEpochMilliseconds(ms: number, isUtc: boolean, timeZone = Tem
 /** The local date-time of now. */
 export function localNow(): Temporal.PlainDateTime {
   return Temporal.Now.plainDateTimeISO();
-}
-
-/** Equal when both are of the same kind (UTC or local) and denote the same time. */
-export function dateTimeEquals(a: DateTime, b: DateTime): boolean {
-  if (a instanceof Temporal.Instant) return b instanceof Temporal.Instant && a.equals(b);
-  return b instanceof Temporal.PlainDateTime && a.equals(b);
 }
 
 /**
@@ -76,25 +77,4 @@ export function parseIsoDateTime(text: string): DateTime | undefined {
   // would be the slowest step of reading a tool.
   const ms = utcMilliseconds(year, month, day, hour, minute, second) + millisecond - offsetMinutes * 60_000;
   return Temporal.Instant.fromEpochNanoseconds(BigInt(ms) * 1_000_000n + BigInt(microsecond) * 1000n);
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-}
-
-/**
- * The written form: YYYY-MM-DDTHH:MM:SS.mmm, three more digits when there are microseconds,
- * and "Z" for a UTC value (none for local time).
- */
-export function formatIsoDateTime(value: DateTime): string {
-  const utc = value instanceof Temporal.Instant;
-  const t = utc ? value.toZonedDateTimeISO('UTC').toPlainDateTime() : value;
-  const micro = t.microsecond === 0 ? '' : pad(t.microsecond, 3);
-  return (
-    `${yearText(t.year)}-${pad(t.month)}-${pad(t.day)}T${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}` +
-    `.${pad(t.millisecond, 3)}${micro}${utc ? 'Z' : ''}`
-  );
 }

@@ -6,7 +6,7 @@ import {
   isDateTime,
   isUtcDateTime,
   type DateTime,
-} from '@core-shared/utils/date-time/date-time';
+} from '@core-shared/utils/date-time/date-time-kind';
 import { real, textForm } from '@core-shared/utils/text-form/text-form';
 
 /**
