@@ -7,6 +7,8 @@ const grey = 'rgb(177, 177, 177)';
 const lightGrey = 'rgb(218, 218, 218)';
 const orange = 'rgb(243, 122, 31)';
 const orangeDark = 'rgb(217, 72, 15)';
+/** The dark orange an eighth darker, as a text label on white needs it. */
+const orangeDarkText = 'rgb(191, 63, 13)';
 const white = 'rgb(255, 255, 255)';
 const pureBlack = 'rgb(0, 0, 0)';
 const transparent = 'rgba(0, 0, 0, 0)';
@@ -147,7 +149,7 @@ test('outline button: black border and label, light-grey when pressed, grey when
 test.describe('text buttons', () => {
   const cases = [
     { style: 'black', normal: black, active: orangeDark, disabled: grey, size: '16px' },
-    { style: 'highlight', normal: orangeDark, active: black, disabled: grey, size: '16px' },
+    { style: 'highlight', normal: orangeDarkText, active: black, disabled: grey, size: '16px' },
     { style: 'light', normal: black, active: black, disabled: black, size: '12px' },
   ] as const;
   for (const { style, normal, active, disabled, size } of cases) {
