@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react
 import { getMode } from '@ionic/core';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { PageLocation } from '@core-shared/navigation/natural-parent';
 import { log } from '@core-shared/utils/log/log';
@@ -34,23 +34,32 @@ import { branches, branchOf, routeTree, trackingArgsFor, type RouteDeclaration }
 import { KavroTabBar, tabItems } from './kavro-tab-scaffold';
 import { isScreenRegistered, Screen } from './screen-registry';
 
+/**
+ * A declared route's page. The outlet renders every page of its stacks again on each
+ * navigation; the element stays the same while the route's texts, parameters and location
+ * do, so the page's tree is not rendered again for a tap elsewhere.
+ */
 function DeclaredPage({ route }: { route: RouteDeclaration }) {
   const t = useTranslation();
   const params = useParams();
   const own = useResolvedPath('.').pathname;
   const title = route.title && ('key' in route.title ? getText(t, route.title.key) : route.title.text);
-  const tracking = trackingArgsFor({ route, params }).toJson();
-  // Screens get the route's name and tracking values; a stand-in also shows the raw path parameter.
-  const args = isScreenRegistered(route.view)
-    ? { pageName: route.pageName, ...tracking }
-    : { pageName: route.pageName, ...tracking, productId: params['productId'] };
-  return (
-    <PageLocation.Provider value={own}>
-      <CurrentRouteName.Provider value={window.location.pathname}>
-        <Screen view={route.view} title={title} args={args} backButton={route.presentation !== 'branch-root'} />
-      </CurrentRouteName.Provider>
-    </PageLocation.Provider>
-  );
+  const paramsKey = JSON.stringify(params);
+  return useMemo(() => {
+    const values = JSON.parse(paramsKey) as Readonly<Record<string, string | undefined>>;
+    const tracking = trackingArgsFor({ route, params: values }).toJson();
+    // Screens get the route's name and tracking values; a stand-in also shows the raw path parameter.
+    const args = isScreenRegistered(route.view)
+      ? { pageName: route.pageName, ...tracking }
+      : { pageName: route.pageName, ...tracking, productId: values['productId'] };
+    return (
+      <PageLocation.Provider value={own}>
+        <CurrentRouteName.Provider value={own}>
+          <Screen view={route.view} title={title} args={args} backButton={route.presentation !== 'branch-root'} />
+        </CurrentRouteName.Provider>
+      </PageLocation.Provider>
+    );
+  }, [route, title, paramsKey, own]);
 }
 
 /**
@@ -63,14 +72,18 @@ function PushedPageOutlet({ catchAll = false, aboveTabs = false }: { catchAll?: 
   const own = useResolvedPath('.').pathname;
   const pathname = catchAll ? current : own;
   const page = pushedPages.get(pathname);
-  return (
-    <PageLocation.Provider value={pathname}>
-      {page ? (
-        <CurrentRouteName.Provider value={pathname}>{page.render()}</CurrentRouteName.Provider>
-      ) : (
-        <NotFoundPage aboveTabs={aboveTabs} />
-      )}
-    </PageLocation.Provider>
+  // Rendered again on every navigation, like the declared pages: the same page, the same element.
+  return useMemo(
+    () => (
+      <PageLocation.Provider value={pathname}>
+        {page ? (
+          <CurrentRouteName.Provider value={pathname}>{page.render()}</CurrentRouteName.Provider>
+        ) : (
+          <NotFoundPage aboveTabs={aboveTabs} />
+        )}
+      </PageLocation.Provider>
+    ),
+    [page, pathname, aboveTabs],
   );
 }
 
