@@ -170,7 +170,7 @@ test('a feature opens its equipment page, and back', async ({ openApp, page, pla
   await features.getByTestId('productFeature-0').click();
   const equipment = page.locator('[data-testid="productEquipmentPage"]:not(.ion-page-hidden)');
   await expectShown(equipment.getByTestId('productEquipmentName'));
-  await expect(page).toHaveURL(/\/catalog\/product\/[^/]+\/product\/equipment$/);
+  await expect(page).toHaveURL(/\/catalog\/product\/[^/]+\/equipment\/0$/);
   await expect(equipment.getByTestId('subPageTitle')).toHaveText('Standard features');
   await expectShown(equipment.getByTestId('productEquipmentImage').locator('img'));
   await shoot(page, 'equipment', platform);
@@ -220,29 +220,21 @@ test('a product without data: name, headline skeleton, placeholder frame, wide b
   await expectShown(shown.getByTestId('productFooter'));
 });
 
-test('an unknown uid is no error; a favourite press there is reported and changes nothing', async ({
+test('an unknown uid shows the not-found view under a back button, with nothing to buy or mark', async ({
   openApp,
   page,
   platform,
 }) => {
-  const shown = await openProduct(page, openApp, '00000000-dead-4000-8000-000000000000');
-  await expect(shown.getByTestId('productPageHeadline')).toHaveText('--\nƒ');
-  await expectShown(shown.getByTestId('productHeadlineSkeleton'));
-  await expect(shown.getByTestId('productFooter')).toHaveCount(1);
-  await expect(shown.getByTestId('productNotFound')).toHaveCount(0);
+  await openApp('/catalog/product/00000000-dead-4000-8000-000000000000');
+  const shown = productPage(page);
+  await expectShown(shown.getByTestId('kavroError-notFound'));
+  await expectShown(shown.getByTestId('backButton'));
   await shoot(page, 'unknown', platform);
-  await shown.getByTestId('addFavoriteButton').click();
-  await expect
-    .poll(async () =>
-      (await telemetry(page)).filter(
-        (r) =>
-          r.eventType === 'kavroAppCustomError' &&
-          r.attributes?.['message'] === 'Product is null or product uid is null',
-      ),
-    )
-    .toHaveLength(1);
-  await expectShown(shown.getByTestId('addFavoriteButton'));
-  expect(await customEvents(page, 'FavoriteProductAdded')).toEqual([]);
+  for (const id of ['productHeadlineSkeleton', 'addFavoriteButton', 'buyButton']) {
+    await expect(shown.getByTestId(id)).toHaveCount(0);
+  }
+  // Nothing was shown of it, so nothing counts as visited.
+  await expect.poll(async () => (await analyticsEvents(page, 'view_item')).length).toBe(0);
 });
 
 test('a view model that fails shows the not-found view', async ({ openApp, page, platform }) => {

@@ -1,3 +1,4 @@
+import { barcodeScannerScreens } from '@features/barcode-scanner/screens';
 import { catalogueScreens } from '@features/catalogue/screens';
 import { cuttingAttachmentAdvisorScreens } from '@features/cutting-attachment-advisor/screens';
 import { dashboardScreens } from '@features/dashboard/screens';
@@ -30,6 +31,7 @@ export function registerAppScreens(): void {
     ...settingsScreens,
     ...toolShedScreens,
     ...catalogueScreens,
+    ...barcodeScannerScreens,
     ...visualIdentificationScreens,
     ...dealersScreens,
     ...productSearchScreens,

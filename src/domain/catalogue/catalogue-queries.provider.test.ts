@@ -30,6 +30,7 @@ import {
   getProductBySerialNumberProvider,
   getProductDetailsByUidProvider,
   getSubCategoriesProvider,
+  getCategoryByIdProvider,
   getTopCategoryImageProvider,
   getVersionReferencesByProductUidProvider,
   catalogueRandomSourceProvider,
@@ -160,6 +161,16 @@ const cases: ProviderCase[] = [
       expect((v as PimCategory[]).map((c) => c.id)).toEqual(
         categoriesJson.filter((c) => c.ParentId === TOP.Id).map((c) => c.Id),
       ),
+    onException: { error: Error },
+    onWrongShape: { error: PimJsonTypeError },
+    exceptionReports: [ALL],
+    wrongShapeReports: [ALL],
+  },
+  {
+    name: 'getCategoryByIdProvider',
+    member: () => getCategoryByIdProvider(TOP.Id),
+    action: 'getAll',
+    answer: (v) => expect((v as PimCategory).name).toBe(TOP.Name),
     onException: { error: Error },
     onWrongShape: { error: PimJsonTypeError },
     exceptionReports: [ALL],
@@ -468,6 +479,12 @@ describe('getPimProductDetailProvider', () => {
     );
     expect(isEmptyProduct(product)).toBe(true);
     expect(await sentActions()).toEqual(['getBySerialnumber']);
+  });
+});
+
+describe('getCategoryByIdProvider', () => {
+  it('answers null for an id the catalogue does not hold', async () => {
+    expect(await valueOf(getCategoryByIdProvider(987_654))).toBeNull();
   });
 });
 

@@ -124,6 +124,14 @@ export const getSubCategoriesProvider: GetSubCategoriesFamily = catalogueFamily(
   },
 );
 
+export type GetCategoryByIdFamily = AtomFamily<number, Query<PimCategory | null>>;
+
+/** One category by its id, or null when the catalogue has none of that id. */
+export const getCategoryByIdProvider: GetCategoryByIdFamily = catalogueFamily(
+  'getCategoryByIdProvider',
+  (id: number) => async (get) => (await get(getAllCategoriesProvider)).find((c) => c.id === id) ?? null,
+);
+
 // Products
 
 export type GetBasicProductsByCategoryIdFamily = AtomFamily<number, Query<readonly PimBasicProduct[]>>;

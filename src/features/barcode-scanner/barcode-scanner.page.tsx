@@ -10,10 +10,11 @@ import { useNavigationHelpers } from '@features/router';
 import { platform } from '@platform/platform';
 import { useTranslation, type AppLocalizations } from '@shared/l10n';
 import { showKavroBottmSheet } from '@shared/ui/bottom-sheet/bottom-sheet.ui';
+import { BARCODE_SCANNER_ROUTE } from './barcode-scanner.route';
 import { renderPlatformTrailing, useFirstUseCheck } from './barcode-scanner.utils';
 import { BarcodeScanner, ScannerRouteContext, useScannerRoute, type ScannerRoute } from './barcode-scanner.view';
 
-export const BARCODE_SCANNER_ROUTE = '/barcode-scanner';
+export { BARCODE_SCANNER_ROUTE };
 
 /** What opening the scanner needs of the view that opens it. */
 export interface BarcodeScannerContext {

@@ -14,6 +14,7 @@ import { CatalogSearchField } from './catalog-search.field';
 import { PriceFooter } from './catalogue.widgets';
 import { NearViewport } from './near-viewport';
 import { catalogPageArgs, categoryIdOf } from './page-args';
+import { useCatalogLevel } from './use-catalog-level.hook';
 import './catalogue.css';
 
 export const VIEW_ITEM_LIST_EVENT = 'view_item_list';
@@ -23,8 +24,10 @@ const gap = <div style={{ height: 16 }} />;
 
 /** The products of a category as cards, built as they come near view, then the price footnote. */
 export function BasicProductListPage({ args, title: routeTitle }: ScreenProps) {
-  const { categoryId: idText, categoryName, previousPageTitle } = catalogPageArgs(args, routeTitle);
+  const { categoryId: idText, categoryName: givenName, previousPageTitle } = catalogPageArgs(args, routeTitle);
   const categoryId = categoryIdOf(idText);
+  const level = useCatalogLevel(idText, givenName);
+  const categoryName = level.name;
   const state = useAtomValue(useMemo(() => loadable(getBasicProductsByCategoryIdProvider(categoryId)), [categoryId]));
   const { navigateToProductPage } = useNavigationHelpers();
   const mounted = useRef(true);
@@ -44,7 +47,9 @@ export function BasicProductListPage({ args, title: routeTitle }: ScreenProps) {
   }, [categoryId, categoryName]);
 
   let body;
-  if (state.state === 'loading') {
+  if (level.unknown) {
+    body = <KavroErrorWidget variant="notFound" />;
+  } else if (state.state === 'loading') {
     body = (
       <div className="kavro-product-list" data-testid="basicProductListLoading">
         {[0, 1].map((i) => (
@@ -90,6 +95,7 @@ export function BasicProductListPage({ args, title: routeTitle }: ScreenProps) {
   return (
     <SubPageScaffold
       data-testid="basicProductListPage"
+      data-view="BasicProductListPage"
       title={categoryName}
       previousPageTitle={previousPageTitle}
       searchField={<CatalogSearchField page="BasicProductListPage" />}

@@ -11,16 +11,21 @@ import { PriceFooter, renderTileSkeleton } from './catalogue.widgets';
 import { useNavigateToSubCategoryOrProductList } from './navigate-to-sub-category';
 import { loadableOf } from './loadable-of';
 import { catalogPageArgs, categoryIdOf } from './page-args';
+import { useCatalogLevel } from './use-catalog-level.hook';
 import './catalogue.css';
 
 /** The sub-categories of a category, each leading on to its own sub-categories or products. */
 export function CatalogSubPage({ args, title: routeTitle }: ScreenProps) {
-  const { categoryId, categoryName: title, previousPageTitle } = catalogPageArgs(args, routeTitle);
+  const { categoryId, categoryName, previousPageTitle } = catalogPageArgs(args, routeTitle);
+  const level = useCatalogLevel(categoryId, categoryName);
+  const title = level.name;
   const state = useAtomValue(loadableOf(getSubCategoriesProvider(categoryIdOf(categoryId))));
   const navigate = useNavigateToSubCategoryOrProductList();
 
   let body;
-  if (state.state === 'loading') {
+  if (level.unknown) {
+    body = <KavroErrorWidget variant="notFound" />;
+  } else if (state.state === 'loading') {
     body = (
       <div data-testid="subCategoryPageLoading">{Array.from({ length: 10 }, (_, i) => renderTileSkeleton(i))}</div>
     );
@@ -61,6 +66,7 @@ export function CatalogSubPage({ args, title: routeTitle }: ScreenProps) {
   return (
     <SubPageScaffold
       data-testid="catalogSubPage"
+      data-view="CatalogSubPage"
       title={title}
       previousPageTitle={previousPageTitle}
       searchField={<CatalogSearchField page="CatalogSubPage" />}

@@ -26,7 +26,7 @@ export function MaterialCatalogPage() {
   };
 
   return (
-    <IonPage className="kavro-catalog-page" data-testid="catalogPage">
+    <IonPage className="kavro-catalog-page" data-testid="catalogPage" data-view="CatalogPage" data-screen="">
       <IonHeader className="kavro-catalog-page__header ion-no-border">
         <IonToolbar className="kavro-catalog-page__toolbar">
           <div className="kavro-catalog-page__search">

@@ -34,56 +34,62 @@ export function productPageArgsOf(args: unknown): ProductPageArgs {
   };
 }
 
-/** Records the visit, then "view_item": once per page, after its first frame. */
-function useVisitOnce(uid: string, productName: string): void {
+/**
+ * Records the visit, then "view_item": once per page, after its first frame, or once the record
+ * has given the name when the page was opened without one.
+ */
+function useVisitOnce(uid: string, productName: string, ready: boolean): void {
   const store = useStore();
   const done = useRef(false);
   useEffect(() => {
-    if (done.current) return;
+    if (done.current || !ready) return;
     done.current = true;
     store.set(RecentlyVisitProducts.visitProduct, uid).catch((e: unknown) => {
       void reportHandledError(e, 'Failed to record the visited product', { action: 'visitProduct', uid });
     });
     void KavroTracking.trackEvent('view_item', { parameters: { item_id: uid, item_name: productName } });
-  }, [store, uid, productName]);
+  }, [store, uid, productName, ready]);
 }
 
 /** The catalogue's page of one product: header, features, technical data, manual, options, versions, accessories, footnote. */
 export function ProductDetailPage({ args }: ScreenProps) {
-  const { productId: uid, productName, previousPageTitle } = productPageArgsOf(args);
+  const { productId: uid, productName: givenName, previousPageTitle } = productPageArgsOf(args);
   const store = useStore();
   // The favourites load with their first user; the view model waits for them.
   FavoriteProducts.of(store);
   const model = useProductDetailModel(uid);
-  useVisitOnce(uid, productName);
   const vm = model.value;
+  // Opened from its address alone, the page takes its name from the product's record.
+  const productName = givenName || (vm?.name ?? '');
+  // The catalogue answers no record for a uid it does not hold.
+  const notFound = model.status === 'error' || (model.status === 'data' && vm?.uid === null);
+  useVisitOnce(uid, productName, givenName !== '' || (model.status === 'data' && !notFound));
 
-  const body =
-    model.status === 'error' ? (
-      <div className="kavro-product-page__not-found" data-testid="productNotFound">
-        <KavroErrorWidget variant="notFound" />
-      </div>
-    ) : (
-      <div className="kavro-product-page__column">
-        <ProductHeaderSection uid={uid} productName={productName} />
-        <ProductFeaturesSection uid={uid} />
-        {vm !== undefined && vm.technicalData.entries.length > 0 && (
-          <ProductTechnicalDataSection technicalData={vm.technicalData} />
-        )}
-        {vm?.userManualReferenceId != null && (
-          <ProductManualSection userManualReferenceId={vm.userManualReferenceId} productName={productName} />
-        )}
-        <ProductOptionSection uid={uid} />
-        {vm?.versionReferenceIds != null && vm.versionReferenceIds.length > 0 && (
-          <ProductVersionsSection productName={productName} versionReferenceIds={vm.versionReferenceIds} />
-        )}
-        {vm?.accessorieReferenceIds != null && vm.accessorieReferenceIds.length > 0 && (
-          <ProductAccessoriesSection productName={productName} accessorieReferenceIds={vm.accessorieReferenceIds} />
-        )}
-        <ProductFooterSection />
-        <div style={{ height: 48 }} />
-      </div>
-    );
+  const body = notFound ? (
+    <div className="kavro-product-page__not-found" data-testid="productNotFound">
+      <KavroErrorWidget variant="notFound" />
+    </div>
+  ) : (
+    <div className="kavro-product-page__column">
+      <ProductHeaderSection uid={uid} productName={productName} />
+      <ProductFeaturesSection uid={uid} />
+      {vm !== undefined && vm.technicalData.entries.length > 0 && (
+        <ProductTechnicalDataSection technicalData={vm.technicalData} />
+      )}
+      {vm?.userManualReferenceId != null && (
+        <ProductManualSection userManualReferenceId={vm.userManualReferenceId} productName={productName} />
+      )}
+      <ProductOptionSection uid={uid} />
+      {vm?.versionReferenceIds != null && vm.versionReferenceIds.length > 0 && (
+        <ProductVersionsSection productName={productName} versionReferenceIds={vm.versionReferenceIds} />
+      )}
+      {vm?.accessorieReferenceIds != null && vm.accessorieReferenceIds.length > 0 && (
+        <ProductAccessoriesSection productName={productName} accessorieReferenceIds={vm.accessorieReferenceIds} />
+      )}
+      <ProductFooterSection />
+      <div style={{ height: 48 }} />
+    </div>
+  );
 
   return (
     <SubPageScaffold

@@ -28,13 +28,25 @@ const placeholder = () =>
   });
 
 /** One standard feature: its name, its picture in a 16:9 frame and its description. */
-export function ProductEquipmentPage({
-  title,
+export function ProductEquipmentPage({ title, productName, ...feature }: ProductEquipmentPageProps) {
+  return (
+    <SubPageScaffold
+      title={title}
+      previousPageTitle={productName}
+      data-testid="productEquipmentPage"
+      data-view="ProductEquipmentPage"
+      body={<ProductEquipmentBody productName={productName} {...feature} />}
+    />
+  );
+}
+
+/** The page's content, for a page that first has to find its feature. */
+export function ProductEquipmentBody({
   featureName,
   productName,
   imageUrl,
   description,
-}: ProductEquipmentPageProps) {
+}: Omit<ProductEquipmentPageProps, 'title'>) {
   const store = useStore();
   const openLink = async (href: string) => {
     if (!(await platform().urlLauncher.canLaunch(href))) return;
@@ -43,50 +55,40 @@ export function ProductEquipmentPage({
     });
   };
   return (
-    <SubPageScaffold
-      title={title}
-      previousPageTitle={productName}
-      data-testid="productEquipmentPage"
-      body={
-        <div className="kavro-product-page__pad kavro-product-equipment">
-          <div style={{ height: 16 }} />
-          <h2 style={{ ...textStyleCss(kavroTextTheme.displayLarge), margin: 0 }} data-testid="productEquipmentName">
-            {featureName}
-          </h2>
-          <div style={{ height: 16 }} />
-          <div className="kavro-product-equipment__frame" data-testid="productEquipmentImage">
-            {imageUrl === undefined ? (
-              placeholder()
-            ) : (
-              <KavroCachedNetworkImage
-                url={imageUrl}
-                fit="contain"
-                width="100%"
-                height="100%"
-                placeholder={() => <Skeleton style={{ display: 'block', width: '100%', height: '100%' }} />}
-                errorWidget={placeholder}
-              />
-            )}
-          </div>
-          <div style={{ height: 16 }} />
-          {isHtml(description) ? (
-            <KavroHtml
-              html={description}
-              className="kavro-text-bodyMedium"
-              data-testid="productEquipmentDescription"
-              onLinkTap={(href) => void openLink(href)}
-            />
-          ) : (
-            <p
-              style={{ ...textStyleCss(kavroTextTheme.bodyMedium), margin: 0 }}
-              data-testid="productEquipmentDescription"
-            >
-              {description}
-            </p>
-          )}
-          <div style={{ height: 32 }} />
-        </div>
-      }
-    />
+    <div className="kavro-product-page__pad kavro-product-equipment">
+      <div style={{ height: 16 }} />
+      <h2 style={{ ...textStyleCss(kavroTextTheme.displayLarge), margin: 0 }} data-testid="productEquipmentName">
+        {featureName}
+      </h2>
+      <div style={{ height: 16 }} />
+      <div className="kavro-product-equipment__frame" data-testid="productEquipmentImage">
+        {imageUrl === undefined ? (
+          placeholder()
+        ) : (
+          <KavroCachedNetworkImage
+            url={imageUrl}
+            fit="contain"
+            width="100%"
+            height="100%"
+            placeholder={() => <Skeleton style={{ display: 'block', width: '100%', height: '100%' }} />}
+            errorWidget={placeholder}
+          />
+        )}
+      </div>
+      <div style={{ height: 16 }} />
+      {isHtml(description) ? (
+        <KavroHtml
+          html={description}
+          className="kavro-text-bodyMedium"
+          data-testid="productEquipmentDescription"
+          onLinkTap={(href) => void openLink(href)}
+        />
+      ) : (
+        <p style={{ ...textStyleCss(kavroTextTheme.bodyMedium), margin: 0 }} data-testid="productEquipmentDescription">
+          {description}
+        </p>
+      )}
+      <div style={{ height: 32 }} />
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useNaturalParent } from '@core-shared/navigation/natural-parent';
 import { useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleClass } from '@designsystem/theme/text.theme';
@@ -18,6 +19,7 @@ export interface ProductSearchPageProps {
 export function ProductSearchPage({ onSelect }: ProductSearchPageProps) {
   const t = useTranslation();
   const router = useIonRouter();
+  const parent = useNaturalParent();
   const { navigateToProductPage, navigateToModalSheetRoute } = useNavigationHelpers();
   const [term] = useState(() => new SearchTerm());
 
@@ -39,8 +41,11 @@ export function ProductSearchPage({ onSelect }: ProductSearchPageProps) {
     void navigateToProductPage(t.productSearch_headline_SearchProduct, hit.name, hit.id);
   };
 
+  // Opened from its address alone (a reload) the search has no page below: it returns to the one it lies on.
+  const cancel = () => (router.canGoBack() ? router.goBack() : router.push(parent(), 'back', 'pop'));
+
   return (
-    <IonPage data-testid="productSearchPage">
+    <IonPage data-testid="productSearchPage" data-view="ProductSearchPage" data-screen="">
       <IonContent>
         <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
           <div className="kavro-product-search__row">
@@ -56,7 +61,7 @@ export function ProductSearchPage({ onSelect }: ProductSearchPageProps) {
               fill="clear"
               className={`kavro-product-search__cancel ${textStyleClass('bodyMedium')}`}
               data-testid="productSearchCancelButton"
-              onClick={() => router.goBack()}
+              onClick={cancel}
             >
               {t.global_button_cancel}
             </IonButton>

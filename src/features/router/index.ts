@@ -7,3 +7,4 @@ export * from './route-tree';
 export * from './screen-registry';
 export { registerPushedPagePattern, type NaturalParent, type PushedPage } from './pushed-pages';
 export { naturalParent, registerNaturalParent } from './natural-parent';
+export { returnToPage } from './return-to';

@@ -106,9 +106,8 @@ export const pushedRouteNames = {
 };
 
 /** Pages that come back from their location alone; names follow the location. */
-registerPushedPagePattern('*/product/:productId', (p, location) =>
-  productPage(location, p['productId'] ?? '', '--', ''),
-);
+// The product page reads its name from the product's record.
+registerPushedPagePattern('*/product/:productId', (p, location) => productPage(location, p['productId'] ?? '', '', ''));
 registerPushedPagePattern('*/search', (_, location) => searchPage(location));
 registerPushedPagePattern('*/productlist/:categoryId', (p, location) =>
   productListPage(location, Number(p['categoryId']), '', ''),
@@ -137,7 +136,16 @@ for (const [suffix, holderType] of [
 }
 // After a reload the page finds the main dealer in the dealer store itself.
 registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
-registerPushedPagePattern('/catalog/:categoryId', (p) => catalogSubPage('/catalog', p['categoryId'] ?? '', '', ''));
+// A catalogue level at any depth ("/catalog/10/11"): the page reads its name from the catalogue.
+registerPushedPagePattern(
+  '/catalog/*',
+  (p) => {
+    const ids = (p['*'] ?? '').split('/');
+    const id = ids.pop() ?? '';
+    return catalogSubPage(['/catalog', ...ids].join('/'), id, '', '');
+  },
+  { when: (p) => /^\d+(\/\d+)*$/.test(p['*'] ?? '') },
+);
 
 /**
  * Records the next visit of a declared location under other tracking values than its route's:

@@ -55,22 +55,30 @@ type Rebuilder = {
   pattern: string;
   build: (params: Record<string, string>, location: string) => PushedPage;
   parent?: NaturalParent | undefined;
+  /** Whether a location the pattern matches is this page's (its ids well-formed, say). */
+  when?: ((params: Record<string, string>) => boolean) | undefined;
 };
 const rebuilders: Rebuilder[] = [];
+
+/** The parameters of a location that the rebuilder takes, or undefined. */
+function paramsFor(r: Rebuilder, location: string): Record<string, string> | undefined {
+  const params = matchPattern(r.pattern, location);
+  return params && (r.when?.(params) ?? true) ? params : undefined;
+}
 
 /**
  * How a pushed page comes back when its location is opened directly (a deep link, a reload).
  * The pattern with the most fixed parts wins (an ending "advisor/search" over an ending "search");
- * among equals, the one registered first. `parent` is where back leads when there is no page
- * below (after a reload): by default the nearest level above that is a page, else the tab's
- * first page.
+ * among equals, one that does not end in "/*", then the one registered first. `parent` is where
+ * back leads when there is no page below (after a reload): by default the nearest level above
+ * that is a page, else the tab's first page. `when` narrows what the pattern matches.
  */
 export function registerPushedPagePattern(
   pattern: string,
   build: Rebuilder['build'],
-  options: { parent?: NaturalParent } = {},
+  options: { parent?: NaturalParent; when?: Rebuilder['when'] } = {},
 ): void {
-  rebuilders.push({ pattern, build, parent: options.parent });
+  rebuilders.push({ pattern, build, parent: options.parent, when: options.when });
   rebuilders.sort((a, b) => specificity(b.pattern) - specificity(a.pattern));
 }
 
@@ -78,7 +86,7 @@ export function registerPushedPagePattern(
 export function declaredParentOf(location: string): string | undefined {
   const path = normalise(location);
   for (const r of rebuilders) {
-    const params = matchPattern(r.pattern, path);
+    const params = paramsFor(r, path);
     if (!params) continue;
     if (r.parent === undefined) return undefined;
     return typeof r.parent === 'string' ? r.parent : r.parent(params);
@@ -86,8 +94,10 @@ export function declaredParentOf(location: string): string | undefined {
   return undefined;
 }
 
+// A pattern that ends in "/*" takes whatever lies below it: any other with as many fixed parts goes first.
 const specificity = (pattern: string) =>
-  pattern.split('/').filter((part) => part !== '' && part !== '*' && !part.startsWith(':')).length;
+  pattern.split('/').filter((part) => part !== '' && part !== '*' && !part.startsWith(':')).length -
+  (pattern.endsWith('/*') ? 0.5 : 0);
 
 /** A pattern with a leading "*" matches at the end of a location, any other the whole location. */
 export function matchPattern(pattern: string, location: string): Record<string, string> | undefined {
@@ -109,12 +119,12 @@ export function matchPattern(pattern: string, location: string): Record<string, 
 /** Whether a page comes back at `location`: one pushed there, or one a pattern rebuilds. */
 export function isPushedPageLocation(location: string): boolean {
   const path = normalise(location);
-  return pages.has(path) || rebuilders.some((r) => matchPattern(r.pattern, path) !== undefined);
+  return pages.has(path) || rebuilders.some((r) => paramsFor(r, path) !== undefined);
 }
 
 function rebuild(location: string): PushedPage | undefined {
   for (const r of rebuilders) {
-    const params = matchPattern(r.pattern, location);
+    const params = paramsFor(r, location);
     if (params) return r.build(params, location);
   }
   return undefined;

@@ -2,17 +2,13 @@ import { useEffect } from 'react';
 import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
-import { ScreenTrackingArgs } from '@domain/analytics';
 import { reportHandledError } from '@domain/reporting';
 import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { Section } from '@shared/ui/product/section';
 import { SectionTile } from '@shared/ui/product/section-tile';
-import { ProductEquipmentPage } from '../product-feature.page';
+import { equipmentSuffix, productEquipmentPage } from '../product-equipment-route';
 import { useProductDetailModel } from '../use-product-detail-model.hook';
-
-/** Where a standard feature's page goes, and what it is tracked as. */
-export const EQUIPMENT_ROUTE = '/product/equipment';
 
 /** A skeleton line as wide as the screen, while the view model loads. */
 export function SectionLoading({ testId }: { testId: string }) {
@@ -48,32 +44,12 @@ export function ProductFeaturesSection({ uid }: { uid: string }) {
   const features = vm.features ?? [];
   if (features.length === 0) return null;
 
-  const open = (feature: (typeof features)[number]) => {
-    const productName = vm.name ?? '';
-    // Named as the tracking has it, stacked below the product's page in the same tab.
+  // Named as the tracking has it, stacked below the product's page in the same tab.
+  const open = (feature: (typeof features)[number], index: number) =>
     push({
-      suffix: EQUIPMENT_ROUTE,
-      page: {
-        name: EQUIPMENT_ROUTE,
-        args: new ScreenTrackingArgs({
-          screenName: EQUIPMENT_ROUTE,
-          screenClass: 'ProductEquipmentPage',
-          screenType: 'productStandardFeaturePage',
-          screenCategory: 'catalog',
-          parameters: { productUid: vm.uid ?? '-', featureName: feature.name },
-        }).toJson(),
-        render: () => (
-          <ProductEquipmentPage
-            title={t.productDetail_label_features}
-            featureName={feature.name}
-            productName={productName}
-            imageUrl={feature.image.url}
-            description={feature.description}
-          />
-        ),
-      },
+      suffix: equipmentSuffix(index),
+      page: productEquipmentPage(uid, index, { featureName: feature.name }),
     });
-  };
 
   return (
     <Section
@@ -87,7 +63,7 @@ export function ProductFeaturesSection({ uid }: { uid: string }) {
               key={i}
               title={feature.name}
               maxLines={1}
-              onTap={() => open(feature)}
+              onTap={() => open(feature, i)}
               data-testid={`productFeature-${i}`}
             />
           ))}
