@@ -1,19 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
+import { cspPlugin } from './csp.plugin.ts';
 import { envFilePlugin } from './env-file.plugin.ts';
 import { sandboxPlugin } from './sandbox/vite-plugin.ts';
 import { ossLicensesPlugin } from './scripts/oss-licenses/oss-licenses.plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), envFilePlugin(), sandboxPlugin(), ossLicensesPlugin()],
+  plugins: [react(), envFilePlugin(), cspPlugin(), sandboxPlugin(), ossLicensesPlugin()],
   resolve: { alias: aliases },
   define: { __BUILD_FLAVOUR__: JSON.stringify(process.env.KAVRO_FLAVOUR ?? 'prod') },
   // Our configuration file is an app asset, not Vite's environment file.
   envDir: false,
   build: {
     target: 'es2023',
-    sourcemap: true,
+    // The release ships no source maps; `vite build --sourcemap` makes them for a diagnosis.
+    sourcemap: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only declare their elements; the package does not say

@@ -1,16 +1,17 @@
 /**
- * The bundle budget: builds the app into a scratch folder and fails when the entry chunk,
+ * The bundle budget: builds the release into a scratch folder and fails when the entry chunk,
  * with the chunks it imports statically (what a cold start loads before the shell), is
- * larger gzipped than the limit below.
+ * larger gzipped than the limit below. The same build is checked for its hardening: the
+ * page's Content-Security-Policy, no inline script, and no source maps shipped.
  *   npm run check:bundle
  *   node scripts/check-bundle-budget.ts --dist dist    (checks a build on hand, with its manifest)
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { build, type Plugin } from 'vite';
 
 /**
  * Gzipped bytes allowed for the start's JavaScript: the size when it was set, and a tenth
@@ -67,16 +68,66 @@ export function startChunks(manifest: Manifest, first?: string): string[] {
   return [...seen].map((key) => manifest[key]!.file);
 }
 
-/** What of `KEPT_OFF_THE_START` the chunks' source maps name. */
-function startIntruders(dist: string, files: readonly string[]): string[] {
+/** The modules of each chunk, by its file: from the build itself, else from source maps on hand. */
+type ChunkModules = ReadonlyMap<string, readonly string[]>;
+
+/** What of `KEPT_OFF_THE_START` the start chunks hold. */
+function startIntruders(dist: string, files: readonly string[], modules: ChunkModules | undefined): string[] {
   const sources = files.flatMap((file) => {
+    if (modules) return modules.get(file) ?? [];
     const map = join(dist, `${file}.map`);
     return existsSync(map) ? (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources : [];
   });
-  if (!sources.length) throw new Error('The start chunks have no source maps to tell what they hold');
+  if (!sources.length) throw new Error('Nothing tells what the start chunks hold (no module list, no source maps)');
   return Object.entries(KEPT_OFF_THE_START)
     .filter(([, source]) => sources.some((s) => source.test(s)))
     .map(([name]) => name);
+}
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+
+/**
+ * What is wrong with a release build's hardening: the page without its policy (scripts from
+ * the app only, requests to the app and the configured back ends), an inline script, or a
+ * source map shipped or pointed to.
+ */
+export function releaseFaults(dist: string): string[] {
+  const faults: string[] = [];
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+    .exec(page)?.[1]
+    ?.replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+  if (policy === undefined) faults.push('index.html has no Content-Security-Policy');
+  else {
+    const directives = new Map(
+      policy.split(';').map((d) => {
+        const [name = '', ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    const script = directives.get('script-src') ?? [];
+    if (!script.includes("'self'") || script.some((v) => /unsafe-inline|'unsafe-eval'|\*/.test(v)))
+      faults.push(`script-src is not the app's own: ${script.join(' ')}`);
+    const connect = directives.get('connect-src') ?? [];
+    if (!connect.includes("'self'") || connect.some((v) => v === '*' || v === 'https:'))
+      faults.push(`connect-src is not limited to the back ends: ${connect.join(' ')}`);
+  }
+  for (const [, attributes, body] of page.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)) {
+    if (!/\ssrc=/.test(attributes ?? '') || (body ?? '').trim()) faults.push('index.html has an inline script');
+  }
+  const files = filesUnder(dist);
+  const maps = files.filter((file) => file.endsWith('.map'));
+  if (maps.length) faults.push(`source maps are shipped: ${maps.length} files, such as ${maps[0]}`);
+  const pointing = files.filter(
+    (file) => /\.(js|mjs|css)$/.test(file) && /[#@] sourceMappingURL=/.test(readFileSync(file, 'utf8')),
+  );
+  if (pointing.length) faults.push(`files point to source maps: ${pointing.length}, such as ${pointing[0]}`);
+  return faults;
 }
 
 function sizeOf(dist: string, file: string): ChunkSize {
@@ -87,7 +138,7 @@ function sizeOf(dist: string, file: string): ChunkSize {
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function check(dist: string): boolean {
+function check(dist: string, modules?: ChunkModules): boolean {
   const manifestPath = join(dist, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: build with --manifest`);
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
@@ -105,7 +156,7 @@ function check(dist: string): boolean {
     console.log(`  ${c.file}  ${kb(c.raw)}, gzip ${kb(c.gzip)}`);
   }
   if (!manifest[FIRST_SCREEN]) throw new Error(`${FIRST_SCREEN} is no chunk of its own in the build`);
-  const intruders = startIntruders(dist, startChunks(manifest, FIRST_SCREEN));
+  const intruders = startIntruders(dist, startChunks(manifest, FIRST_SCREEN), modules);
   if (intruders.length) {
     console.error(
       `\nBefore the first paint, though it should load later: ${intruders.join(', ')}. ` +
@@ -120,33 +171,47 @@ function check(dist: string): boolean {
         'or raise ENTRY_GZIP_LIMIT in scripts/check-bundle-budget.ts, saying why.',
     );
   }
-  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT;
+  const hardening = modules ? releaseFaults(dist) : [];
+  for (const fault of hardening) console.error(`\nRelease build: ${fault}.`);
+  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !hardening.length;
 }
 
-function main(args: readonly string[]): number {
+/** The release build, as `vite build` makes it, into `dist`; answers the modules of each chunk. */
+async function buildRelease(root: string, dist: string): Promise<ChunkModules> {
+  const modules = new Map<string, readonly string[]>();
+  const chunkModules: Plugin = {
+    name: 'kavro-chunk-modules',
+    generateBundle(_, bundle) {
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') modules.set(item.fileName, item.moduleIds);
+    },
+  };
+  await build({
+    root,
+    logLevel: 'error',
+    plugins: [chunkModules],
+    build: { outDir: dist, emptyOutDir: true, manifest: true },
+  });
+  return modules;
+}
+
+async function main(args: readonly string[]): Promise<number> {
   const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined;
   const dist = given ?? mkdtempSync(join(tmpdir(), 'kavro-bundle-'));
   try {
-    if (!given) {
-      const root = join(fileURLToPath(import.meta.url), '..', '..');
-      const vite = join(root, 'node_modules', '.bin', 'vite');
-      execFileSync(
-        process.execPath,
-        [vite, 'build', '--outDir', dist, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
-        { cwd: root, stdio: 'inherit' },
-      );
-    }
-    return check(dist) ? 0 : 1;
+    // A build on hand may be a diagnosis build (with source maps): only the budget is checked.
+    const modules = given ? undefined : await buildRelease(join(fileURLToPath(import.meta.url), '..', '..'), dist);
+    return check(dist, modules) ? 0 : 1;
   } finally {
     if (!given) rmSync(dist, { recursive: true, force: true });
   }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  try {
-    process.exitCode = main(process.argv.slice(2));
-  } catch (e) {
-    console.error(e instanceof Error ? e.message : e);
-    process.exitCode = 1;
-  }
+  main(process.argv.slice(2)).then(
+    (code) => (process.exitCode = code),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 import { parseIsoDateTime, type DateTime } from '@core-shared/utils/date-time/date-time';
 import {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { placesJson as j, placesRecord, type PlacesRecordOf } from './places-json';
 
 const texts = j.list(z.string());

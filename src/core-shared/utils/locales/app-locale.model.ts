@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 
 /** One supported language/country pair of the countries asset. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { dashboardJson as json, dashboardRecord, type DashboardRecordOf } from '@domain/dashboard';
 
 const map = z

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { ProgrammingError } from '@core-shared/exception';
 import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { parseIsoDateTime } from '@core-shared/utils/date-time/date-time';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { json, jsonRecord, type RecordFrom } from './json-kit';
 import { recordType, type RecordOf } from './value-record';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core-shared/utils/zod/zod';
 import { json, ToolShedFormatError, wireEnumeration, type MemberOf } from '../json-kit';
 import { recordType, ValueRecord, valueJson, type RecordType } from '../value-record';
 
