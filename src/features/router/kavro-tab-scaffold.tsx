@@ -1,5 +1,5 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { memo, useMemo, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { Routes } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
 import { assetUrl, featuresPackage } from '@designsystem/widgets/image/image-source';
@@ -71,13 +71,60 @@ function sameButton(a: Readonly<Record<string, unknown>>, b: Readonly<Record<str
   return true;
 }
 
+/** The smallest size a label shrinks to, in px. */
+const MIN_LABEL_PX = 8;
+/** A label takes at most this many lines. */
+const LABEL_LINES = 2;
+
+/**
+ * Shrinks a label until it fits its tab: no word wider than the tab, at most two lines; a word
+ * still too wide at the smallest size breaks. It starts again from the stylesheet's size
+ * whenever the label or the tab's width changes.
+ */
+export function fitLabel(label: HTMLElement): void {
+  label.style.fontSize = '';
+  label.style.overflowWrap = '';
+  if (label.clientWidth === 0) return;
+  let size = parseFloat(getComputedStyle(label).fontSize);
+  const lineHeight = parseFloat(getComputedStyle(label).lineHeight) / size || 1.25;
+  const overflows = () =>
+    label.scrollWidth > label.clientWidth + 0.5 || label.scrollHeight > LABEL_LINES * lineHeight * size + 1;
+  while (overflows() && size > MIN_LABEL_PX) {
+    size -= 0.5;
+    label.style.fontSize = `${size}px`;
+  }
+  // A word too long even then is broken where it must be.
+  if (overflows()) label.style.overflowWrap = 'anywhere';
+}
+
+function useFittedLabel(label: string) {
+  const ref = useRef<HTMLIonLabelElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    fitLabel(element);
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      // Only a new width asks for a new fit; the fit itself changes the height.
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      fitLabel(element);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [label]);
+  return ref;
+}
+
 /** One tab: drawn again only when its label or its place in the tab's stack changes. */
 const KavroTabButton = Object.assign(
   memo(function KavroTabButton({ item, label, ...button }: TabButtonProps) {
+    const labelRef = useFittedLabel(label);
     return (
       <IonTabButton {...button} data-testid={item.testId}>
         <span className="kavro-tab-bar__icon" aria-hidden style={iconStyles.get(item.routeKey)} />
-        <IonLabel>{label}</IonLabel>
+        <IonLabel ref={labelRef}>{label}</IonLabel>
       </IonTabButton>
     );
   }, sameButton),
