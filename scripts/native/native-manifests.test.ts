@@ -40,6 +40,21 @@ describe('the committed native projects', () => {
       'lacks the background mode remote-notification',
     ],
     [
+      'push without its entitlement',
+      (s) => ({ entitlements: s.entitlements.replace('aps-environment', 'other') }),
+      'lacks aps-environment (notifications)',
+    ],
+    [
+      'a build configuration signed without the entitlements',
+      (s) => ({
+        xcodeProject: s.xcodeProject.replace(
+          /CODE_SIGN_ENTITLEMENTS = [^;]+;/,
+          'CODE_SIGN_ENTITLEMENTS = Other.entitlements;',
+        ),
+      }),
+      'does not sign every build with',
+    ],
+    [
       'no Android intent filter for the scheme',
       (s) => ({ androidStrings: s.androidStrings.replace(/(custom_url_scheme">)[^<]*/, '$1other') }),
       'has no browsable intent filter for the sign-in scheme com.kavro.app',

@@ -11,6 +11,8 @@ const root = (p: string) => fileURLToPath(new URL(`../../${p}`, import.meta.url)
 export const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const ANDROID_STRINGS = 'android/app/src/main/res/values/strings.xml';
 export const IOS_INFO_PLIST = 'ios/App/App/Info.plist';
+export const IOS_ENTITLEMENTS = 'ios/App/App/App.entitlements';
+export const IOS_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 
 export interface NativeNeed {
   /** What it is for, in the failure message. */
@@ -62,6 +64,9 @@ export interface NativeSources {
   readonly androidManifest: string;
   readonly androidStrings: string;
   readonly infoPlist: string;
+  /** The app's entitlements and the project's build settings, which name that file. */
+  readonly entitlements: string;
+  readonly xcodeProject: string;
   /** The scheme the sign-in returns to: the app's id, which the release's redirect address names. */
   readonly signInScheme: string;
   /** The configured redirect address (may be a path in the browser build). */
@@ -113,6 +118,16 @@ export function nativeProblems(src: NativeSources): string[] {
     }
   }
 
+  if (src.dependencies.includes('@capacitor-firebase/messaging')) {
+    if (!plistEntries(src.entitlements).get('aps-environment')) {
+      problems.push(`${IOS_ENTITLEMENTS} lacks aps-environment (notifications)`);
+    }
+    const named = [...src.xcodeProject.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((m) => m[1]);
+    if (!named.length || named.some((path) => `ios/App/${path}` !== IOS_ENTITLEMENTS)) {
+      problems.push(`${IOS_PROJECT} does not sign every build with ${IOS_ENTITLEMENTS}`);
+    }
+  }
+
   const androidSchemes = [...src.androidManifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)]
     .filter(
       ([, body]) => body!.includes('android.intent.action.VIEW') && body!.includes('android.intent.category.BROWSABLE'),
@@ -156,6 +171,8 @@ export async function committedSources(): Promise<NativeSources> {
     androidManifest: readFileSync(root(ANDROID_MANIFEST), 'utf8'),
     androidStrings: readFileSync(root(ANDROID_STRINGS), 'utf8'),
     infoPlist: readFileSync(root(IOS_INFO_PLIST), 'utf8'),
+    entitlements: readFileSync(root(IOS_ENTITLEMENTS), 'utf8'),
+    xcodeProject: readFileSync(root(IOS_PROJECT), 'utf8'),
     signInScheme: config.appId!,
     redirectUri: /^KAVRO_ID_AUTH_REDIRECT_URI=(.*)$/m.exec(env)?.[1]?.trim(),
   };
