@@ -66,7 +66,8 @@ export async function offlinePathOf(videoId: string): Promise<string> {
   return `${directory}/${videoId}.mp4`;
 }
 
-export type Video = RecordOf<VideoFields> & Pick<VideoRecord, 'thumbnailUrl' | 'formatLength' | 'offlinePath' | 'offlineUri'>;
+export type Video = RecordOf<VideoFields> &
+  Pick<VideoRecord, 'thumbnailUrl' | 'formatLength' | 'offlinePath' | 'offlineUri'>;
 
 export const Video = videoRecord<typeof videoFields, Video>('Video', videoFields, { recordClass: VideoRecord });
 
