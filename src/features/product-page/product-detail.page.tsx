@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { KavroTracking } from '@domain/analytics';
 import { FavoriteProducts } from '@domain/favorites';
@@ -7,6 +7,7 @@ import { RecentlyVisitProducts } from '@domain/recent-products';
 import { reportHandledError } from '@domain/reporting';
 import { KavroErrorWidget } from '@features/error';
 import { SubPageScaffold } from '@features/scaffold';
+import type { ProductDetailPageViewModel } from './product-detail.provider';
 import { useProductDetailModel } from './use-product-detail-model.hook';
 import { ProductAccessoriesSection, ProductVersionsSection } from './widgets/product-version.section';
 import { ProductFeaturesSection } from './widgets/product-features.section';
@@ -51,27 +52,18 @@ function useVisitOnce(uid: string, productName: string, ready: boolean): void {
   }, [store, uid, productName, ready]);
 }
 
-/** The catalogue's page of one product: header, features, technical data, manual, options, versions, accessories, footnote. */
-export function ProductDetailPage({ args }: ScreenProps) {
-  const { productId: uid, productName: givenName, previousPageTitle } = productPageArgsOf(args);
-  const store = useStore();
-  // The favourites load with their first user; the view model waits for them.
-  FavoriteProducts.of(store);
-  const model = useProductDetailModel(uid);
-  const vm = model.value;
-  // Opened from its address alone, the page takes its name from the product's record.
-  const productName = givenName || (vm?.name ?? '');
-  // The catalogue answers no record for a uid it does not hold.
-  const notFound = model.status === 'error' || (model.status === 'data' && vm?.uid === null);
-  useVisitOnce(uid, productName, givenName !== '' || (model.status === 'data' && !notFound));
-
-  const body = notFound ? (
-    <div className="kavro-product-page__not-found" data-testid="productNotFound">
-      <KavroErrorWidget variant="notFound" />
-    </div>
-  ) : (
-    <div className="kavro-product-page__column">
-      <ProductHeaderSection uid={uid} productName={productName} />
+/** What follows the header, in order: features, technical data, manual, options, versions, accessories, footnote. */
+function ProductSections({
+  uid,
+  productName,
+  vm,
+}: {
+  uid: string;
+  productName: string;
+  vm: ProductDetailPageViewModel | undefined;
+}) {
+  return (
+    <>
       <ProductFeaturesSection uid={uid} />
       {vm !== undefined && vm.technicalData.entries.length > 0 && (
         <ProductTechnicalDataSection technicalData={vm.technicalData} />
@@ -87,6 +79,35 @@ export function ProductDetailPage({ args }: ScreenProps) {
         <ProductAccessoriesSection productName={productName} accessorieReferenceIds={vm.accessorieReferenceIds} />
       )}
       <ProductFooterSection />
+    </>
+  );
+}
+
+/** The catalogue's page of one product: header, features, technical data, manual, options, versions, accessories, footnote. */
+export function ProductDetailPage({ args }: ScreenProps) {
+  const { productId: uid, productName: givenName, previousPageTitle } = productPageArgsOf(args);
+  const store = useStore();
+  // The favourites load with their first user; the view model waits for them.
+  FavoriteProducts.of(store);
+  const model = useProductDetailModel(uid);
+  const vm = model.value;
+  // Opened from its address alone, the page takes its name from the product's record.
+  const productName = givenName || (vm?.name ?? '');
+  // The catalogue answers no record for a uid it does not hold.
+  const notFound = model.status === 'error' || (model.status === 'data' && vm?.uid === null);
+  useVisitOnce(uid, productName, givenName !== '' || (model.status === 'data' && !notFound));
+  // The header comes with the page's first frame, so the push starts at once; the sections
+  // below it follow in a render of their own.
+  const allSections = useDeferredValue(true, false);
+
+  const body = notFound ? (
+    <div className="kavro-product-page__not-found" data-testid="productNotFound">
+      <KavroErrorWidget variant="notFound" />
+    </div>
+  ) : (
+    <div className="kavro-product-page__column">
+      <ProductHeaderSection uid={uid} productName={productName} />
+      {allSections && <ProductSections uid={uid} productName={productName} vm={vm} />}
       <div style={{ height: 48 }} />
     </div>
   );
