@@ -154,7 +154,7 @@ export class KavroIdAuth {
    * Signs in with the tokens of a login or a replacing refresh: stores them, then makes
    * the new client the login state. An answer without an access token is no login.
    */
-  async authenticateViaTokenRequest(tokenResponse: TokenResponse): Promise<KavroIdClient> {
+  async authenticateViaTokenRequest(tokenResponse: TokenResponse, replacing?: KavroIdClient): Promise<KavroIdClient> {
     if (!tokenResponse.accessToken) throw new KavroIdAuthException('The token answer has no access token');
     const client = newClient({
       accessToken: tokenResponse.accessToken,
@@ -165,6 +165,8 @@ export class KavroIdAuth {
       scopes: [],
     });
     await storeCredentials(client.credentials);
+    // Known as the same login before anything that watches the state sees the new client.
+    if (replacing) loginRoots.set(client, loginRootOf(replacing));
     this.container.set(replacedLogin, { client: tracked(Promise.resolve(client)) });
     return client;
   }
@@ -229,18 +231,20 @@ export class KavroIdAuth {
           previous.refreshToken,
         );
         const merged = refreshedCredentials(previous, response);
-        next = await this.authenticateViaTokenRequest({
-          accessToken: merged.accessToken,
-          refreshToken: merged.refreshToken,
-          idToken: merged.idToken,
-          accessTokenExpiration: merged.expiration,
-        });
+        next = await this.authenticateViaTokenRequest(
+          {
+            accessToken: merged.accessToken,
+            refreshToken: merged.refreshToken,
+            idToken: merged.idToken,
+            accessTokenExpiration: merged.expiration,
+          },
+          client,
+        );
       } catch (e) {
         if (isRejectedLogin(e)) return this.endRejectedLogin(e);
         throw e;
       }
       client.adopt(next.credentials);
-      loginRoots.set(next, loginRootOf(client));
       return next;
     })().finally(() => (this.replacing = undefined));
     return this.replacing;
