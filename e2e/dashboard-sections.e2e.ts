@@ -80,7 +80,8 @@ test('the main dealer card, and choosing one confirmed on the success page', asy
   await expectShown(card);
   await expect(byId(page, 'dashboardMainDealer').getByTestId('dashboardSectionTitle')).toHaveText(/^My dealers?$/);
   await expectShown(card.getByTestId('mainDealerPhone'));
-  await expect(card.getByTestId('mainDealerDistance')).toContainText('Distance: ');
+  // No location known: no distance from the country's centre either.
+  await expect(card.getByTestId('mainDealerDistance')).toHaveText('Distance: --');
   await expect(card.getByTestId('mainDealerEmail')).toHaveText(/^Write e-?mail$/);
   await expect(card.getByTestId('mainDealerWebsite')).toHaveText(/^Visit (dealer )?website$/);
   await shot(page, 'main-dealer', platform);

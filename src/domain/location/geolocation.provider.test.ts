@@ -116,7 +116,8 @@ describe('distanceLabelValue', () => {
     ['DE', at(48.0, 9.0), '74.4km'],
     ['US', at(48.0, 9.0), '46.23mi'],
     ['DE', at(48.0, 10.0), '0.0km'],
-    ['DE', countryPosition(48.0, 9.0), '74.4km'],
+    // No location known: the country's centre is no place to measure from.
+    ['DE', countryPosition(48.0, 9.0), '--'],
     ['DE', UNKNOWN_POSITION, '--'],
     ['DE', undefined, '--'],
   ])('in %s from %j reads %s', async (country, position, value) => {
