@@ -178,8 +178,21 @@ test('a tool with a next service date goes through the reminder step', async ({ 
   // A product without a reminder of its own: the same day, no e-mail.
   const email = reminder(page).getByTestId('addToolReminderEmailCheckbox');
   await expect(email).toHaveAttribute('data-checked', 'false');
-  await email.click();
+  // The texts can be tapped as well as their controls.
+  const emailText = reminder(page)
+    .getByTestId('addToolReminderEmail')
+    .getByText(/additional reminder/);
+  await emailText.click();
   await expect(email).toHaveAttribute('data-checked', 'true');
+  await email.click();
+  await expect(email).toHaveAttribute('data-checked', 'false');
+  await emailText.click();
+  await expect(email).toHaveAttribute('data-checked', 'true');
+  await reminder(page).getByTestId('addToolReminderLabel-oneWeekBefore').click();
+  await expect(reminder(page).getByTestId('addToolReminderRadio-oneWeekBefore')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.screenshot({ path: test.info().outputPath(`add-tool-reminder-${platform}.png`) });
 
   // No reminder: the e-mail row goes, and comes back ticked on a change of mind.

@@ -123,7 +123,15 @@ export function AddToolReminderPage(_props: ScreenProps) {
             />
           </div>
         ) : (
-          <span className={textStyleClass('bodyMedium')}>{label}</span>
+          // The text chooses the interval as the radio does; the radio keeps the name for readers.
+          <span
+            className={`${textStyleClass('bodyMedium')} kavro-tappable-label`}
+            aria-hidden
+            onClick={() => editReminder({ interval })}
+            data-testid={`addToolReminderLabel-${interval.name}`}
+          >
+            {label}
+          </span>
         )}
       </div>
     );
@@ -172,16 +180,21 @@ export function AddToolReminderPage(_props: ScreenProps) {
               {buildReminderList()}
               <div className="kavro-add-tool__gap-8" />
               {reminder.interval !== ServiceReminderInterval.notRemindMe && (
-                <label className="kavro-add-tool__email-row" data-testid="addToolReminderEmail">
+                <div className="kavro-add-tool__email-row" data-testid="addToolReminderEmail">
                   <KavroCheckbox
                     value={reminder.remindByEmail === true}
                     onChanged={(value) => editReminder({ remindByEmail: value })}
+                    aria-label={t.addTool_complete_serviceReminder_radio_emailReminder}
                     data-testid="addToolReminderEmailCheckbox"
                   />
-                  <span className={textStyleClass('bodyMedium')}>
+                  <span
+                    className={`${textStyleClass('bodyMedium')} kavro-tappable-label`}
+                    aria-hidden
+                    onClick={() => editReminder({ remindByEmail: reminder.remindByEmail !== true })}
+                  >
                     {t.addTool_complete_serviceReminder_radio_emailReminder}
                   </span>
-                </label>
+                </div>
               )}
             </div>
           </>

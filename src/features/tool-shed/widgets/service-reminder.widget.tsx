@@ -94,22 +94,34 @@ export function ServiceReminderWidget({
                     />
                   </div>
                 ) : (
-                  <span className={textStyleClass('bodyMedium')}>{label}</span>
+                  // The text chooses the interval as the radio does; the radio keeps the name for readers.
+                  <span
+                    className={`${textStyleClass('bodyMedium')} kavro-tappable-label`}
+                    aria-hidden
+                    onClick={() => onIntervalChanged(value)}
+                    data-testid={`serviceReminderLabel-${value.name}`}
+                  >
+                    {label}
+                  </span>
                 )}
               </div>
             );
           })}
-          <label className="kavro-service-reminder__row" data-testid="serviceReminderEmail">
+          <div className="kavro-service-reminder__row" data-testid="serviceReminderEmail">
             <KavroCheckbox
               value={remindByEmail}
               onChanged={onRemindByEmailChanged}
               aria-label={t.addTool_complete_serviceReminder_radio_emailReminder}
               data-testid="serviceReminderEmailCheckbox"
             />
-            <span className={textStyleClass('bodyMedium')}>
+            <span
+              className={`${textStyleClass('bodyMedium')} kavro-tappable-label`}
+              aria-hidden
+              onClick={() => onRemindByEmailChanged(!remindByEmail)}
+            >
               {t.addTool_complete_serviceReminder_radio_emailReminder}
             </span>
-          </label>
+          </div>
         </div>
       </IonContent>
       <IonFooter className="kavro-service-reminder__bottom-bar">
