@@ -55,6 +55,24 @@ async function swipeOpen(page: Page, row: Locator) {
   await expect.poll(() => row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBeGreaterThan(0);
 }
 
+test('documents: a stored file opens at the address the service gave it, resolved against the service', async ({
+  openApp,
+  page,
+}) => {
+  await openTool(page, openApp, CUT_OFF_SAW);
+  const field = toolPage(page).getByTestId('toolShedDocumentsSection').getByTestId('toolShedDocumentsUploadField');
+  const row = field.getByTestId('fileListItem-0');
+  await scrollTo(row);
+  const request = page.context().waitForEvent('request', (r) => r.url().includes('/tool-shed/files/'));
+  const opened = page.waitForEvent('popup');
+  await row.getByTestId('fileListItemTile').click();
+  await opened;
+  // The service's relative address, on the service's origin (the sandbox's is the app's).
+  expect((await request).url()).toBe(
+    new URL('/sandbox/tool-shed/files/a0000000-0000-4000-8000-000000000010', page.url()).href,
+  );
+});
+
 test('documents: two files become thumbnails, an oversized one is rejected unsent, a deletion removes its row', async ({
   openApp,
   page,
