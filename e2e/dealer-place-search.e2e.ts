@@ -99,6 +99,29 @@ test('a typed town is suggested, and choosing it moves the map there and loads i
   await page.screenshot({ path: `${SHOTS}/moved-${platform}.png` });
 });
 
+test('"No search result" waits for the answer to the typed text', async ({ openApp, page, platform }) => {
+  test.skip(platform !== 'md', 'the Material search dialog');
+  await openDealers(page, openApp);
+  await openSearch(page, platform);
+  const view = searchView(page, platform);
+  // The answer is held until the request has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/autocomplete/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const sent = page.waitForRequest(/autocomplete/);
+  await searchInput(page, platform).pressSequentially('Qxqz', { delay: 30 });
+  await expect(view.getByText('No search result')).toHaveCount(0);
+  await sent;
+  await expectShown(view.getByTestId('placeSearchSpinner'));
+  await expect(view.getByText('No search result')).toHaveCount(0);
+  release();
+  await expectShown(view.getByText('No search result'));
+  await expectNotShown(view.getByTestId('placeSearchSpinner'));
+});
+
 test('a failed search shows "No search result" without a spinner; a failed place keeps the search open', async ({
   openApp,
   page,

@@ -27,7 +27,12 @@ export class PlacesLoadException extends AppException {}
 
 export type SearchForPlacesState =
   | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: readonly GooglePlacesAutocompletePrediction[] }
+  | {
+      readonly status: 'data';
+      readonly value: readonly GooglePlacesAutocompletePrediction[];
+      /** The text the predictions answer; absent before any answer and for an empty text. */
+      readonly text?: string;
+    }
   | { readonly status: 'error'; readonly error: unknown };
 
 const EMPTY: SearchForPlacesState = Object.freeze({ status: 'data', value: Object.freeze([]) });
@@ -94,7 +99,7 @@ const searchAtom = atom(null, async (get, set, text: string, language: string, s
     if (answer.status !== 'OK' && answer.status !== 'ZERO_RESULTS') {
       throw new PlacesLoadException('Failed to load google places');
     }
-    next = { status: 'data', value: answer.predictions ?? Object.freeze([]) };
+    next = { status: 'data', value: answer.predictions ?? Object.freeze([]), text };
   } catch (error) {
     log(LOG, `The search failed: ${describeError(error)}`);
     next = { status: 'error', error };

@@ -31,8 +31,10 @@ export function GooglePlacesDialog({ initialText, onClose }: GooglePlacesDialogP
   const store = useStore();
   const search = usePlaceSearch(initialText, (place) => onClose(place));
   const { controller, text } = search;
-  // An absent initial text counts as not empty, so the first opening shows the hint.
-  const showMessage = search.failed || (!search.hasResults && initialText !== '');
+  // An empty field shows the hint (an absent initial text counts as not empty, so the first
+  // opening shows it); a typed text shows "No search result" only once its search has answered.
+  const showMessage =
+    text === '' ? initialText !== '' || search.failed : search.failed || (search.answered && !search.hasResults);
 
   return (
     <div

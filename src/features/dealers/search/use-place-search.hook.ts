@@ -86,6 +86,8 @@ export function usePlaceSearch(
     loading: state.status === 'loading',
     failed: state.status === 'error',
     hasResults: predictions !== undefined && predictions.length > 0,
+    /** The field's text has been searched and answered (or the search failed). */
+    answered: state.status === 'error' || (state.status === 'data' && state.text === text && text !== ''),
     predictions: predictions ?? [],
     choose,
     onSelectionChange: search,
