@@ -95,7 +95,7 @@ test.describe('accessory cards', () => {
     await star.click();
     await expectStar(star, true);
     const [create] = await sent(page, 'createBatteryFavorite');
-    expect(create?.variables).toEqual({ productId: TOOL_ID, favorite: { batteryMaterialNumber: '4850-400-6540' } });
+    expect(create?.variables).toEqual({ productId: TOOL_ID, favorite: { batteryMaterialNumber: 'K610-0110' } });
     // The catalogue favourite too, for the product the catalogue has for the battery.
     await poll(async () => (await events(page, 'add_to_wishlist')).length).toBe(1);
 
@@ -135,13 +135,13 @@ test.describe('accessory cards', () => {
     await expectStar(star, true);
     expect((await sent(page, 'createChargerFavorite'))[0]?.variables).toEqual({
       productId: TOOL_ID,
-      favorite: { batteriesMaterialNumber: ['4850-400-6540', '4850-400-6560'], chargerMaterialNumber: '4850-430-2500' },
+      favorite: { batteriesMaterialNumber: ['K610-0110', 'K610-0120'], chargerMaterialNumber: 'K620-0110' },
     });
     await expect
       .poll(async () => (await events(page, 'charger_added_to_favorite')).map((e) => e.params))
       .toEqual([
         {
-          materialNumber: '4850-430-2500',
+          materialNumber: 'K620-0110',
           category: 'charger',
           action: 'favorite_button_tapped',
           context: 'ChargerCard',
@@ -157,7 +157,7 @@ test.describe('accessory cards', () => {
     await expectStar(starOf(combination), true);
     expect((await sent(page, 'createBarAndChainCombinationFavorite'))[0]?.variables).toEqual({
       productId: TOOL_ID,
-      favorite: { sawChainMaterialNumber: '3610-000-0064', guideBarMaterialNumber: '3005-000-4813' },
+      favorite: { sawChainMaterialNumber: 'K320-0014', guideBarMaterialNumber: 'K310-0030' },
     });
   });
 
@@ -217,7 +217,7 @@ test.describe('accessory cards', () => {
     await card(page, 'battery-accessory-1').getByTestId('accessoryDetailRow').click();
     const web = await popup;
     await expect(web.getByTestId('webPageAddress')).toHaveText(
-      '/sandbox/web/shop/accessories/4850-400-6570?utm_source=kavroapp&utm_medium=referral&utm_campaign=kavroapp',
+      '/sandbox/web/shop/accessories/K610-0130?utm_source=kavroapp&utm_medium=referral&utm_campaign=kavroapp',
     );
 
     // A number the catalogue does not know: the spinner goes, nothing opens.
@@ -273,7 +273,7 @@ test.describe('accessory cards', () => {
     await expect(runtimes.getByTestId('accessoryInfoValue')).toHaveText(['40 min.', '--']);
     await expect(battery.getByTestId('accessoryInfoSubHeader')).toHaveText('Charging times with chargers (100%)');
     const charging = battery.getByTestId('batteryChargingTime');
-    await expect(charging.getByTestId('accessoryInfoLabel')).toHaveText(['AL 101', 'AL 301']);
+    await expect(charging.getByTestId('accessoryInfoLabel')).toHaveText(['KC 110', 'KC 330']);
     await expect(charging.getByTestId('accessoryInfoValue')).toHaveText(['250 min.', '45 min.']);
     await poll(() => plus.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(0\.707/);
     await toggle.click();

@@ -115,7 +115,7 @@ test('a typed number: the summary, a nickname, saved; the list shows the tool wi
   await lookUp(page, PLAIN);
   await expectPageShown(page, 'AddToolSummaryPage');
   await expect(summary(page).getByTestId('addToolInfo-serialNumber-value')).toHaveText(PLAIN);
-  await expect(summary(page).getByTestId('addToolInfo-articleNumber-value')).toHaveText('4180-200-0002');
+  await expect(summary(page).getByTestId('addToolInfo-articleNumber-value')).toHaveText('K136-0002');
   await expect(summary(page).getByTestId('addToolInfo-purchaseDate-value')).toHaveText('Not available');
   // No purchase date known: the picker, still empty.
   await expect(summary(page).getByTestId('addToolPurchaseDatePicker').getByTestId('kavroDatepickerText')).toHaveText(
@@ -126,7 +126,7 @@ test('a typed number: the summary, a nickname, saved; the list shows the tool wi
 
   const saved = Date.now();
   await summary(page).getByTestId('add-tool-summary-button-save').click();
-  await expectRegistered(page, 'FS 38', 'Little brushcutter');
+  await expectRegistered(page, 'KF 36', 'Little brushcutter');
   // The shell shows the toast about a second after the registration.
   expect(Date.now() - saved).toBeGreaterThan(900);
   await page.screenshot({ path: test.info().outputPath(`add-tool-done-${platform}.png`) });
@@ -158,7 +158,7 @@ test('a serial number longer than the lookup takes is refused unsent; the nickna
   await expect(nickname).toHaveValue('x'.repeat(20));
   await nickname.fill('   ');
   await summary(page).getByTestId('add-tool-summary-button-save').click();
-  await expectRegistered(page, 'FS 38');
+  await expectRegistered(page, 'KF 36');
   const [sent] = await sentProducts(page);
   expect(sent).toMatchObject({ serialNumber: PLAIN, customName: null });
 });
@@ -202,7 +202,7 @@ test('a tool with a next service date goes through the reminder step', async ({ 
   await expect(email).toHaveAttribute('data-checked', 'true');
   await reminder(page).getByTestId('addToolReminderRadio-notRemindMe').click();
   await reminder(page).getByTestId('add-tool-reminder-button-save').click();
-  await expectRegistered(page, 'MSA 220 C');
+  await expectRegistered(page, 'KS 236 C');
   const [sent] = await sentProducts(page);
   expect(sent!['purchaseDate']).toEqual(expect.stringMatching(/^\d{4}-\d\d-\d\dT00:00:00\.000$/));
   // "I do not want a reminder" asks for no e-mail, whatever the hidden box says.
@@ -229,7 +229,7 @@ test('"Choose reminder date" without a date asks for one before saving', async (
   await pickOpeningDate(picker);
   await expectNotShown(picker.getByText('This field is required'));
   await reminder(page).getByTestId('add-tool-reminder-button-save').click();
-  await expectRegistered(page, 'MS 194 T');
+  await expectRegistered(page, 'KS 188 T');
   const [sent] = await sentProducts(page);
   expect(sent!['serviceReminder']).toMatchObject({ interval: 'CUSTOM_DATE', remindByEmail: false });
   expect((sent!['serviceReminder'] as Record<string, unknown>)['reminderDate']).toMatch(/T00:00:00\.000$/);
@@ -346,13 +346,13 @@ test('a registration lost on the way keeps every entry, and saving again works',
 
   await setFaults(page, {});
   await summary(page).getByTestId('add-tool-summary-button-save').click();
-  await expectRegistered(page, 'FS 38', 'Second try');
+  await expectRegistered(page, 'KF 36', 'Second try');
 });
 
 test.describe('once registered, the conditions cannot spoil the success', () => {
   for (const { serial, productName, why, offered } of [
-    { serial: WITH_CONDITIONS, productName: 'HSA 100', why: 'conditions to offer, declined', offered: true },
-    { serial: FAILING_CONDITIONS, productName: 'BGA 45', why: 'conditions that fail', offered: false },
+    { serial: WITH_CONDITIONS, productName: 'KH 104', why: 'conditions to offer, declined', offered: true },
+    { serial: FAILING_CONDITIONS, productName: 'KL 42', why: 'conditions that fail', offered: false },
   ]) {
     test(why, async ({ openApp, page }) => {
       await openFlow(page, openApp);

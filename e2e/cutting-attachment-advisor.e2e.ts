@@ -100,9 +100,9 @@ test.describe('cutting-attachment advisor', () => {
     await expectShown(combination.getByTestId('combinationBarRow').getByText(parts.bar1.name));
     await combination.getByTestId('accessoryDetailsToggle').click();
     const details = combination.getByTestId('accessoryDetailsContent');
-    await expect(details).toContainText('Rapid Micro 3/8" P');
-    await details.getByText('Rollomatic E Light 35 cm').scrollIntoViewIfNeeded();
-    await expectShown(details.getByText('Rollomatic E Light 35 cm'));
+    await expect(details).toContainText('Kettra Fine 3/8" P');
+    await details.getByText('Varobar Light 35 cm').scrollIntoViewIfNeeded();
+    await expectShown(details.getByText('Varobar Light 35 cm'));
     await combination.scrollIntoViewIfNeeded();
 
     const star = (card: Locator) => card.locator('[data-testid$="FavoriteButton"]');

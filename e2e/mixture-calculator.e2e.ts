@@ -37,7 +37,7 @@ test.describe('the mixture calculator', () => {
     const products = mixture(page).getByTestId('mixtureProducts');
     await products.scrollIntoViewIfNeeded();
     await expectShown(products.getByTestId('mixtureProduct-0'));
-    await expect(products.getByTestId('mixtureCardName')).toHaveText(['KS 113 C-BE', 'KS 442 C-M']);
+    await expect(products.getByTestId('mixtureCardName')).toHaveText(['KS 113 R-Q', 'KS 442 R']);
     await expect(products.getByTestId('mixtureProductsCarousel')).not.toHaveAttribute('data-swipe', 'locked');
     await expectShown(products.getByTestId('mixtureProduct-0').getByTestId('priceFrom'));
     await page.screenshot({ path: `${SHOTS}/mixture-products-${platform}.png` });

@@ -266,7 +266,7 @@ test('tools from the customer records: three found, two added', async ({ openApp
   await view.getByTestId('crmAddButton').click();
   await expectPageShown(page, 'ToolShedPage');
   expect((await sent(page, 'createProduct')).map((p) => p['serialNumber']).sort()).toEqual(['382000001', '382000003']);
-  await expectShown(tab(page).getByText('MS 251'));
+  await expectShown(tab(page).getByText('KS 258'));
 });
 
 test('one product of the customer records: the one-product texts, and the extension link behind its flag', async ({

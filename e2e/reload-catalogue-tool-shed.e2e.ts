@@ -112,7 +112,7 @@ reloadRoads('catalogue pages come back whole after a reload, and back leads a le
     view: 'ProductDetailPage',
     url: new RegExp(`${SHOWCASE_URL}/product/[0-9a-f-]+$`),
     // Another product's name than the one it was opened from.
-    title: /^(?!\s*KSA 120 \(Pro\+\)\s*$)\s*\S/,
+    title: /^(?!\s*KS 120 \(Pro\+\)\s*$)\s*\S/,
     start: SHOWCASE_URL,
     walk: async (page) => {
       const versions = top(page, 'ProductDetailPage').getByTestId('productVersionsSection');

@@ -59,7 +59,7 @@ test('the teaser opens the accessories page, whose chips show what the tool has'
   const view = await openAccessories(page);
   await expect(page).toHaveURL(new RegExp(`/tool-shed/product/${BATTERY_TOOL_ID}/accessories`));
   await expect(view.getByTestId('appBarTitle')).toHaveText('Hedge trimmer');
-  await expect(view.getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer HT 2');
+  await expect(view.getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer KH 26');
   await expect(view.getByTestId('accessoryFilter').locator('.kavro-chip')).toHaveText([
     'All',
     'Your favorites',
@@ -81,7 +81,7 @@ test('the teaser opens the accessories page, whose chips show what the tool has'
   await page.reload();
   await expectPageShown(page, 'ToolAccessoriesPage', { timeout: 20_000 });
   await expect(accessoriesPage(page).getByTestId('appBarTitle')).toHaveText('Hedge trimmer');
-  await expect(accessoriesPage(page).getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer HT 2');
+  await expect(accessoriesPage(page).getByTestId('toolAccessoriesProductName')).toHaveText('Hedge Trimmer KH 26');
   await expectShown(accessoriesPage(page).getByTestId('accessoryFilter').getByText('All', { exact: true }));
 });
 
@@ -157,7 +157,7 @@ test('a star set in a category shows in "Your favorites", and removing the last 
   await show(favorites.getByTestId('chain-and-bar-accessory-1'));
   // The newest first: the one just set, then the one Jane had.
   await expect(favorites.getByTestId('chain-and-bar-accessory-0').getByTestId('chainRow')).toContainText(
-    'RAPID Micro saw chain',
+    'Kettra Fine saw chain',
   );
   await screenshot(page, 'accessories-favorites');
 
@@ -279,7 +279,7 @@ test('a battery tool shows the recommended products, which open their catalogue 
 
   await teaser.getByRole('button').first().click();
   const list = page.getByTestId('batteryCompatibleProductsModal');
-  await expectShown(list.getByTestId('4521-011-3500'));
+  await expectShown(list.getByTestId('K750-0050'));
   await expect(list.getByTestId('kavroModalTitle')).toContainText('Recommended products');
   await expect(list.getByTestId('batteryCompatibleProductLine')).toHaveText([
     'HedgeTrimmer / Battery',
@@ -289,7 +289,7 @@ test('a battery tool shows the recommended products, which open their catalogue 
   ]);
   await screenshot(page, 'battery-list');
 
-  await list.getByTestId('4521-011-3500').click();
+  await list.getByTestId('K750-0050').click();
   await expectPageShown(page, 'ProductDetailPage');
   await expectNotShown(list);
 });

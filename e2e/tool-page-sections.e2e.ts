@@ -135,15 +135,15 @@ test('the manual opens its PDF in the user’s language, with the campaign param
     .toEqual([
       {
         publicationLanguage: 'de',
-        materialNumber: '1254-200-0001',
+        materialNumber: 'K131-0001',
         serialNumber: '391000001',
         fallbackLocale: 'de-AT',
       },
     ]);
-  expect(await openedAddress(page, () => button.click())).toBe(`/sandbox/web/manuals/msa-300-de.pdf?${UTM}`);
+  expect(await openedAddress(page, () => button.click())).toBe(`/sandbox/web/manuals/ks-310-de.pdf?${UTM}`);
   await expect
     .poll(async () => (await events(page, 'outbound')).map((e) => e.params?.['productName']))
-    .toEqual(['MSA 300']);
+    .toEqual(['KS 310']);
 });
 
 test('without a PDF the manual section offers the manual search', async ({ openApp, page }) => {
@@ -166,7 +166,7 @@ test('a service protocol opens outside the app; one whose address is no web link
   const protocols = section(page, 'toolShedProductServiceProtocolsSection');
   const rows = protocols.locator('[data-testid^="toolShedServiceProtocol-"]');
   await scrollTo(rows.last());
-  await expect(rows).toHaveText([/Chain oil BioPlus/, /Spark plug set/]);
+  await expect(rows).toHaveText([/Chain oil Verdola/, /Spark plug set/]);
   await page.screenshot({ path: test.info().outputPath(`protocols-${platform}.png`) });
   let popups = 0;
   page.on('popup', () => popups++);
@@ -174,7 +174,7 @@ test('a service protocol opens outside the app; one whose address is no web link
   expect(await openedAddress(page, () => rows.nth(0).click())).toBe(`/sandbox/web/service-protocols/21.pdf?${UTM}`);
   await expect
     .poll(async () => (await events(page, 'outbound')).map((e) => e.params?.['serviceProtocolName']))
-    .toEqual(['Chain oil BioPlus']);
+    .toEqual(['Chain oil Verdola']);
   expect(popups).toBe(1);
 });
 

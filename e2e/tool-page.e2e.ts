@@ -36,10 +36,10 @@ test('a tool page shows the nickname, product name and the owner’s photo first
   await expect(toolPage(page).getByTestId('appBarTitle')).toHaveText('Big chainsaw');
   await expectShown(header(page).getByTestId('toolShedHeaderHeadline'));
   await expect(header(page).getByTestId('toolShedHeaderHeadline')).toHaveText(/^Big chainsaw\s*ƒ$/);
-  await expect(header(page).getByTestId('toolShedHeaderProductName')).toHaveText('MS 500i');
+  await expect(header(page).getByTestId('toolShedHeaderProductName')).toHaveText('KS 560');
   // The default photo has a URL, so the catalogue picture is not used: one picture, no dots.
   await expect(header(page).locator('img[src$="/my-saw.svg"]')).not.toHaveCount(0);
-  await expect(header(page).locator('img[src$="/ms-500i.svg"]')).toHaveCount(0);
+  await expect(header(page).locator('img[src$="/ks-560.svg"]')).toHaveCount(0);
   await expectShown(header(page).getByTestId('toolShedHeaderPicturesNoDots'));
   await expectShown(toolPage(page).getByTestId('edit-product-button'));
   await page.screenshot({ path: test.info().outputPath(`tool-page-${platform}.png`) });
@@ -51,12 +51,12 @@ test('two photos and the catalogue picture make three pictures, photos first', a
   const sources = await header(page)
     .locator('img[src*="/sandbox/tool-shed/pictures/"]')
     .evaluateAll((images) => images.map((i) => new URL((i as HTMLImageElement).src).pathname.split('/').at(-1)));
-  expect([...new Set(sources)]).toEqual(['blower-garage.svg', 'blower-garden.svg', 'bga-86.svg']);
+  expect([...new Set(sources)]).toEqual(['blower-garage.svg', 'blower-garden.svg', 'kl-88.svg']);
 });
 
 test('a verified robotic mower offers the deletion hint instead of the edit button', async ({ openApp, page }) => {
   await openTool(page, openApp, variedShedIds.verifiedMower);
-  await expectShown(header(page).getByTestId('isVerified_iMOW 6 EVO'));
+  await expectShown(header(page).getByTestId('isVerified_KR 6 Plus'));
   const hint = toolPage(page).getByTestId('glidrDeletionHint');
   await expectShown(hint);
   await expect(toolPage(page).getByTestId('edit-product-button')).toHaveCount(0);
@@ -97,7 +97,7 @@ test('while the tool first loads the page shows skeletons and cannot scroll', as
   await expectShown(header(page).getByTestId('toolShedHeaderPicturesSkeleton'));
   await expect(toolPage(page).getByTestId('sectionLoader')).toHaveCount(1);
   await expect(toolPage(page).getByTestId('tool-shed-product-page')).toHaveAttribute('data-loading', 'true');
-  await expect(toolPage(page).getByTestId('toolShedHeaderProductName')).toHaveText('MS 500i', { timeout: 20_000 });
+  await expect(toolPage(page).getByTestId('toolShedHeaderProductName')).toHaveText('KS 560', { timeout: 20_000 });
   await expect(toolPage(page).getByTestId('sectionLoader')).toHaveCount(0);
 });
 

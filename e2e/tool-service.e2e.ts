@@ -214,7 +214,7 @@ test('appointment: from the section to the toast; a dealer without e-mail cannot
     dealer: { id: mailId, email: contact(withEmail) },
     preferredTime: ['Evening', 'Morning'],
     servicePackage: 'Annual service',
-    product: { productId: BIG_CHAINSAW, productName: 'MS 500i', serialNumber: '361234567' },
+    product: { productId: BIG_CHAINSAW, productName: 'KS 560', serialNumber: '361234567' },
     message: 'Chain is dull',
   });
 });

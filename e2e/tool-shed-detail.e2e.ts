@@ -44,7 +44,7 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   const view = detail(page);
   await expectShown(view.getByTestId('toolShedHeaderHeadline'));
   await expect(view.getByTestId('toolShedHeaderHeadline')).toContainText('Big chainsaw');
-  await expect(view.getByTestId('toolShedHeaderProductName')).toHaveText('MS 500i');
+  await expect(view.getByTestId('toolShedHeaderProductName')).toHaveText('KS 560');
   // The details, with the dates in the device's locale.
   const details = view.getByTestId('toolShedDetail');
   await expectShown(details.getByTestId('toolShedDetail-serialNumber'));
@@ -57,10 +57,10 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   await expectShown(manual);
   const manualRequest = (await toolShedRequests(page)).find((r) => r.operationName === 'productManual');
   expect(manualRequest?.variables).toMatchObject({
-    input: { materialNumber: '1147-200-0000', serialNumber: '361234567' },
+    input: { materialNumber: 'K156-0000', serialNumber: '361234567' },
   });
   // The manual is the PDF, not the HTML page; its language is checked with the packages below.
-  await expect(manual).toHaveAttribute('data-manual', /^\/sandbox\/web\/manuals\/ms-500i-\w+\.pdf$/);
+  await expect(manual).toHaveAttribute('data-manual', /^\/sandbox\/web\/manuals\/ks-560-\w+\.pdf$/);
   const manualUrl = await manual.getAttribute('data-manual');
   // The reminder: the next service, which has passed.
   const service = view.getByTestId('serviceReminderSection');
@@ -90,7 +90,7 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   expect(packagesRequest?.variables).toEqual({ country, language, serialNumber: '361234567' });
   // The packages of the user's country and language, and the manual in that language (the PDF, not the HTML page).
   await expect(packages).toHaveText([...(servicePackages[`${country}-${language}`] ?? [])]);
-  expect(manualUrl).toBe(`/sandbox/web/manuals/ms-500i-${language}.pdf`);
+  expect(manualUrl).toBe(`/sandbox/web/manuals/ks-560-${language}.pdf`);
 });
 
 test('a tool the sandbox does not know shows the page without title, "--" and the fallback picture', async ({

@@ -70,7 +70,7 @@ test('signed out, the tab offers the login; signing in there lists the tools', a
 
   await signInOnToolShedTab(page, 'jane');
   await expectShown(page.getByTestId('tool-shed-page'));
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
   await page.screenshot({ path: test.info().outputPath(`tool-shed-list-${platform}.png`) });
 });
 
@@ -100,29 +100,29 @@ test('an empty shed shows the empty page, which leads to adding a tool', async (
 
 test('the twelve tools come in two pages, each card once, with their pictures and marks', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
   await expect(cards(page)).toHaveCount(10);
 
   // The owner's default photo, not the catalogue picture.
   await expectShown(card(page, 0).locator('img[src$="/my-saw.svg"]'));
-  const mower = await expectCard(page, 1, 'Robot mower', 'iMOW 6 EVO');
-  await expectShown(mower.getByTestId('isVerified_iMOW 6 EVO'));
-  const pruner = await expectCard(page, 2, 'Pole pruner', 'HT 135');
+  const mower = await expectCard(page, 1, 'Robot mower', 'KR 6 Plus');
+  await expectShown(mower.getByTestId('isVerified_KR 6 Plus'));
+  const pruner = await expectCard(page, 2, 'Pole pruner', 'KP 130');
   await expectShown(pruner.getByTestId('warrantyExtensionMark'));
   await expect(mower.getByTestId('warrantyExtensionMark')).toHaveCount(0);
   // No picture at all: the card's own fallback picture.
-  const noPicture = await expectCard(page, 3, 'My old trimmer', 'GT 300');
+  const noPicture = await expectCard(page, 3, 'My old trimmer', 'Feldrin T30');
   await expectShown(noPicture.getByTestId('cardFallback'));
   // A catalogue fallback picture is still the card's picture.
   await card(page, 4).scrollIntoViewIfNeeded();
   await expectShown(card(page, 4).locator('img[src$="/fallback-hedge-trimmer.svg"]'));
   // A mower that is not verified has no mark.
-  await expect((await expectCard(page, 6, 'New mower', 'RMI 422')).locator('[data-testid^="isVerified_"]')).toHaveCount(
+  await expect((await expectCard(page, 6, 'New mower', 'KR 420')).locator('[data-testid^="isVerified_"]')).toHaveCount(
     0,
   );
 
   await loader(page).scrollIntoViewIfNeeded();
-  await expectCard(page, 11, 'Wet and dry vacuum', 'SE 33');
+  await expectCard(page, 11, 'Wet and dry vacuum', 'KV 35');
   await expect(loader(page)).toHaveCount(0);
   // Scrolling up and down again asks for nothing more and shows no card twice.
   await card(page, 0).scrollIntoViewIfNeeded();
@@ -135,12 +135,12 @@ test('the twelve tools come in two pages, each card once, with their pictures an
 
 test('a later page that fails keeps every card shown', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
   await setFaults(page, { getMyToolShedUserProducts: { kind: 'http', status: 500 } });
   await loader(page).scrollIntoViewIfNeeded();
   await expect(loader(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(10);
-  await expectCard(page, 9, 'Pressure washer', 'RE 110');
+  await expectCard(page, 9, 'Pressure washer', 'KW 115');
   await expect(tab(page).getByTestId('toolShedError')).toHaveCount(0);
 });
 
@@ -153,12 +153,12 @@ test('a list that cannot be read shows the error view; pulling to refresh brings
   await expectShown(tab(page).getByTestId('toolShedError').getByTestId('kavroError-genericError'));
   await setFaults(page, {});
   await pullToRefresh(page);
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
 });
 
 test('pulling to refresh keeps the cards until the new list is in', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
   const before = (await listCursors(page)).length;
   await setFaults(page, { getMyToolShedUserProducts: { kind: 'delay', ms: 1500 } });
   await pullToRefresh(page);
@@ -166,12 +166,12 @@ test('pulling to refresh keeps the cards until the new list is in', async ({ ope
   await expect.poll(async () => (await listCursors(page)).length).toBe(before + 1);
   await expectShown(card(page, 0));
   await expect(tab(page).getByTestId('toolShedSkeletonCard')).toHaveCount(0);
-  await expectCard(page, 0, 'Big chainsaw', 'MS 500i');
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
 });
 
 test('a card opens its tool page, recorded as a screen view of its location', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
-  await (await expectCard(page, 2, 'Pole pruner', 'HT 135')).click();
+  await (await expectCard(page, 2, 'Pole pruner', 'KP 130')).click();
   const location = `/tool-shed/product/${variedShedIds.warrantyExtension}`;
   await expect(page).toHaveURL(new RegExp(`${location}(\\?|$)`));
   await expectPageShown(page, 'ToolShedDetailPage');

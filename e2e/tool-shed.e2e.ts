@@ -41,16 +41,16 @@ async function expectToolShown(page: Page, name: string, productName: string) {
 test('a signed-in user sees the first page of their tools, by name and product name', async ({ openApp, page }) => {
   await openApp('/settings');
   await signInAndOpenToolShed(page);
-  await expectToolShown(page, BIG_CHAINSAW, 'MS 500i');
+  await expectToolShown(page, BIG_CHAINSAW, 'KS 560');
   // The eleventh tool is on the next page, which comes only when the user scrolls to the end.
   await expect(tool(page, EARTH_AUGER)).toHaveCount(0);
-  await expectToolShown(page, CUT_OFF_SAW, 'TS 420');
+  await expectToolShown(page, CUT_OFF_SAW, 'KT 425');
 });
 
 test('every tool-shed request carries the bearer token and the preflight header', async ({ openApp, page }) => {
   await openApp('/settings');
   await signInAndOpenToolShed(page);
-  await expectToolShown(page, BIG_CHAINSAW, 'MS 500i');
+  await expectToolShown(page, BIG_CHAINSAW, 'KS 560');
   const requests = await toolShedRequests(page);
   expect(requests).not.toEqual([]);
   for (const request of requests) {
@@ -74,14 +74,14 @@ test('an expired token costs one refresh and one re-send', async ({ openApp, pag
   await openApp('/settings');
   // Signed in, the home tab's equipment section reads the first page at once, with a valid token.
   await signInAndOpenToolShed(page);
-  await expectToolShown(page, BIG_CHAINSAW, 'MS 500i');
+  await expectToolShown(page, BIG_CHAINSAW, 'KS 560');
   expect((await toolShedRequests(page)).map((r) => r.error)).toEqual([null]);
   // The provider no longer takes the access token the app holds; the next page is the next request.
   expect((await page.request.post('/sandbox/__control/oidc/expire')).ok()).toBe(true);
   await page
     .locator('[data-view="ToolShedPage"] [data-testid="my-tool-shed-pagination-loader"]')
     .scrollIntoViewIfNeeded();
-  await expectToolShown(page, EARTH_AUGER, 'BT 131');
+  await expectToolShown(page, EARTH_AUGER, 'KE 135');
   expect((await toolShedRequests(page)).map((r) => r.error)).toEqual([
     null,
     'UNAUTHORIZED: no valid access token',
@@ -104,18 +104,18 @@ test('a malformed tool is left out, the others are shown', async ({ openApp, pag
   await setFaults(page, { getMyToolShedUserProducts: { kind: 'malformed-item', index: 0 } });
   await openApp('/settings');
   await signInAndOpenToolShed(page);
-  await expectToolShown(page, 'Hedge trimmer', 'Hedge Trimmer HT 2');
+  await expectToolShown(page, 'Hedge trimmer', 'Hedge Trimmer KH 26');
   await expect(tool(page, BIG_CHAINSAW)).toHaveCount(0);
 });
 
 test('scrolling to the end of the list brings the next page, asked for once', async ({ openApp, page }) => {
   await openApp('/settings');
   await signInAndOpenToolShed(page);
-  await expectToolShown(page, BIG_CHAINSAW, 'MS 500i');
+  await expectToolShown(page, BIG_CHAINSAW, 'KS 560');
   await expect(tool(page, EARTH_AUGER)).toHaveCount(0);
   const loader = page.locator('[data-view="ToolShedPage"] [data-testid="my-tool-shed-pagination-loader"]');
   await loader.scrollIntoViewIfNeeded();
-  await expectToolShown(page, EARTH_AUGER, 'BT 131');
+  await expectToolShown(page, EARTH_AUGER, 'KE 135');
   // The list is complete: the loader is gone and nothing more is asked for.
   await expect(loader).toHaveCount(0);
   const cursors = (await toolShedRequests(page))

@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay } from 'msw';
-import { pimCatalogue, type Json, type ProductSeed } from './pim-catalogue.ts';
+import { materialNumberOf, pimCatalogue, type Json, type ProductSeed } from './pim-catalogue.ts';
 import { perSession } from './session.ts';
 
 /** Where the app's configuration points the two advisor services (base, prefix, version). */
@@ -53,7 +53,7 @@ const asProduct = (p: ProductSeed): AdvisorProduct => ({
   uid: p.uid,
   name: p.name,
   serialNumber: p.serialNumbers[0]!,
-  materialNumber: p.articles[0]!.articleNumber.replaceAll('-', ''),
+  materialNumber: materialNumberOf(p.articles[0]!.articleNumber),
   articleNumber: p.articles[0]!.articleNumber,
 });
 
@@ -123,21 +123,21 @@ function sawChain(p: AdvisorProduct, text: string, gauge: string): Json {
 function combinationsFor(materialNumber: string): Json[] {
   if (materialNumber !== advisorTools().chainsaw.materialNumber) return [];
   const a = advisorAttachments();
-  const bar1 = guideBar(a.bar1, 35, 'Rollomatic E Light 35 cm');
-  const bar2 = guideBar(a.bar2, 40, 'Rollomatic E 40 cm');
-  const chain1 = sawChain(a.chain1, 'Rapid Micro 3/8" P', '1.3');
-  const chain2 = sawChain(a.chain2, 'Picco Super 3/8" P', '1.1');
+  const bar1 = guideBar(a.bar1, 35, 'Varobar Light 35 cm');
+  const bar2 = guideBar(a.bar2, 40, 'Varobar 40 cm');
+  const chain1 = sawChain(a.chain1, 'Kettra Fine 3/8" P', '1.3');
+  const chain2 = sawChain(a.chain2, 'Kettra Mini Hard 3/8" P', '1.1');
   return [
-    { materialNumber: '3000-100-0001', guideBar: bar1, sawChain: chain1 },
-    { materialNumber: '3000-100-0002', guideBar: bar1, sawChain: chain2 },
-    { materialNumber: '3000-100-0003', guideBar: bar2, sawChain: chain1 },
+    { materialNumber: 'K300-0001', guideBar: bar1, sawChain: chain1 },
+    { materialNumber: 'K300-0002', guideBar: bar1, sawChain: chain2 },
+    { materialNumber: 'K300-0003', guideBar: bar2, sawChain: chain1 },
   ];
 }
 
 const component = (p: AdvisorProduct, description: string, rank: number): Json => ({
   materialNumber: p.articleNumber,
   description,
-  attachments: [{ materialNumber: '4000-700-0001', positionAbove: null, positionBelow: null, mountingSequence: 1 }],
+  attachments: [{ materialNumber: 'K400-0001', positionAbove: null, positionBelow: null, mountingSequence: 1 }],
   headName: description,
   metalName: null,
   category: 'cuttingTool',
@@ -155,12 +155,12 @@ function cuttingToolsFor(materialNumber: string): Json {
           {
             category: 'Mähkopf',
             cuttingToolComponents: [
-              component(a.mowingHead1, 'AutoCut 25-2', 1),
-              component(a.mowingHead2, 'PolyCut 20-3', 2),
+              component(a.mowingHead1, 'Spindra 24-2', 1),
+              component(a.mowingHead2, 'Flexa 21-3', 2),
             ],
           },
-          { category: 'Grasschneideblatt', cuttingToolComponents: [component(a.grassBlade, 'Grass blade 230-4', 3)] },
-          { category: 'Dickichtmesser', cuttingToolComponents: [component(a.thicketBlade, 'Thicket knife 305-3', 4)] },
+          { category: 'Grasschneideblatt', cuttingToolComponents: [component(a.grassBlade, 'Grass blade 240-4', 3)] },
+          { category: 'Dickichtmesser', cuttingToolComponents: [component(a.thicketBlade, 'Thicket knife 280-3', 4)] },
         ],
       },
     ],

@@ -38,7 +38,7 @@ const countries: readonly Country[] = [
       { name: 'Stuttgart', lat: 48.7758, lng: 9.1829, postalCode: '70173' },
       { name: 'Esslingen', lat: 48.7406, lng: 9.3108, postalCode: '73728' },
       { name: 'Ludwigsburg', lat: 48.8975, lng: 9.1919, postalCode: '71634' },
-      { name: 'Waiblingen', lat: 48.8303, lng: 9.3169, postalCode: '71332' },
+      { name: 'Fellbach', lat: 48.8095, lng: 9.2758, postalCode: '70734' },
       { name: 'Böblingen', lat: 48.6833, lng: 9.0, postalCode: '71032' },
       { name: 'München', lat: 48.1351, lng: 11.582, postalCode: '80331' },
       { name: 'Berlin', lat: 52.52, lng: 13.405, postalCode: '10115' },
@@ -140,7 +140,7 @@ const countries: readonly Country[] = [
 ];
 
 const names = ['Gartentechnik', 'Motorgeräte', 'Forst & Garten', 'Landtechnik', 'Werkzeug', 'Maschinenhandel'];
-const owners = ['Bauer', 'Schmid', 'Keller', 'Wagner', 'Fischer', 'Brandt', 'Lorenz', 'Vogel', 'Hahn', 'Roth'];
+const owners = ['Baumann', 'Schmid', 'Keller', 'Weiss', 'Fink', 'Brandt', 'Lorenz', 'Vogel', 'Hahn', 'Roth'];
 
 /** A small seeded generator (mulberry32), so the fixtures are the same on every run. */
 function generator(seed: number): () => number {

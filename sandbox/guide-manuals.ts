@@ -1,5 +1,5 @@
 import { advisorTools } from './cutting-attachments.handlers.ts';
-import { pimCatalogue } from './pim-catalogue.ts';
+import { materialNumberOf, pimCatalogue } from './pim-catalogue.ts';
 
 /** Catalogue tools with a manual in the manual lookup: one with a PDF, one whose PDF link is no web address. */
 export function manualTools() {
@@ -10,14 +10,14 @@ export function manualTools() {
     unsafeManual: {
       uid: hedgeTrimmer.uid,
       name: hedgeTrimmer.name,
-      materialNumber: hedgeTrimmer.articles[0]!.articleNumber.replaceAll('-', ''),
+      materialNumber: materialNumberOf(hedgeTrimmer.articles[0]!.articleNumber),
     },
   };
 }
 
 /** Where the PDF of the tool with a manual lies, in a language. */
 export const guideManualPdfPath = (language: string) => `/sandbox/web/manuals/ks-128-${language}.pdf`;
-export const UNSAFE_MANUAL_URL = 'ftp://files.kavro.example/manuals/hs-1113.pdf';
+export const UNSAFE_MANUAL_URL = 'ftp://files.kavro.example/manuals/kh-1113.pdf';
 
 /** The manual of those tools by the material number of their first article; null for any other. */
 export function guideManualFor(materialNumber: string | null | undefined, language: string) {
@@ -35,7 +35,7 @@ export function guideManualFor(materialNumber: string | null | undefined, langua
   }
   if (materialNumber === tools.unsafeManual.materialNumber) {
     return {
-      documentId: 'DOC-HS1113',
+      documentId: 'DOC-KH1113',
       documentDescription: `Instruction manual ${tools.unsafeManual.name}`,
       documentLinks: [{ type: 'PDF', url: UNSAFE_MANUAL_URL, size: 512000 }],
       productClasses: [{ productClass: 'HEDGE_TRIMMER' }],

@@ -10,27 +10,27 @@ export const PLACEHOLDER_PIM_UID = '00000000-0000-0000-0000-000000000000';
  */
 export const ACCESSORY_CATALOGUE_ENTRIES: Readonly<Record<string, 'page' | 'placeholder'>> = {
   // batteries
-  '4850-400-6540': 'page',
-  '4850-400-6570': 'placeholder',
+  'K610-0110': 'page',
+  'K610-0130': 'placeholder',
   // chargers
-  '4850-430-2500': 'page',
-  '4850-430-5500': 'placeholder',
+  'K620-0110': 'page',
+  'K620-0330': 'placeholder',
   // saw chain and guide bar
-  '3610-000-0064': 'page',
-  '3005-000-4813': 'placeholder',
+  'K320-0014': 'page',
+  'K310-0030': 'placeholder',
   // cutting attachments
-  '4001-713-3803': 'page',
-  '4002-710-2191': 'placeholder',
+  'K410-0235': 'page',
+  'K420-0242': 'placeholder',
   // service kits
-  '4238-007-4100': 'page',
-  '4238-007-4200': 'placeholder',
+  'K510-0007': 'page',
+  'K510-0008': 'placeholder',
   // spare parts
-  'SP-HT2-001': 'page',
-  'SP-HT2-002': 'page',
-  'SP-HT2-003': 'placeholder',
+  'SP-KH26-001': 'page',
+  'SP-KH26-002': 'page',
+  'SP-KH26-003': 'placeholder',
   // products recommended for the user's batteries (the others are not in the catalogue)
-  '4521-011-3500': 'page',
-  '4522-011-5700': 'page',
+  'K750-0050': 'page',
+  'K170-0070': 'page',
 };
 
 /**

@@ -23,21 +23,26 @@ interface TopSeed {
   readonly words: readonly string[];
 }
 
-/** The top categories, in the order the service lists them. */
+/**
+ * The top categories, in the order the service lists them. Kavro's model codes start with K and a
+ * letter for the kind, here and in every fixture: KS saws, KP pole pruners, KT cut-off saws, KF
+ * brushcutters and trimmers, KE earth augers, KM lawn mowers, KR robotic mowers, KH hedge trimmers,
+ * KL blowers, KW pressure washers, KV vacuums, KB batteries, KC chargers.
+ */
 const TOPS: readonly TopSeed[] = [
   {
     name: 'Chainsaws',
     prefix: 'KS',
     subs: [
       ['Petrol chainsaws', ['Professional saws', 'Farm and ranch saws', 'Compact saws']],
-      ['Battery chainsaws', ['AP system saws', 'AK system saws']],
+      ['Battery chainsaws', ['Pro battery saws', 'Garden battery saws']],
       ['Pole pruners', ['Telescopic pruners']],
     ],
     words: ['chainsaw', 'motorsäge', 'pruner', 'cut-off'],
   },
   {
     name: 'Brushcutters and trimmers',
-    prefix: 'FS',
+    prefix: 'KF',
     subs: [
       ['Petrol brushcutters', ['Clearing saws', 'Brushcutters']],
       ['Battery trimmers', ['Grass trimmers', 'Edge trimmers']],
@@ -46,7 +51,7 @@ const TOPS: readonly TopSeed[] = [
   },
   {
     name: 'Lawn mowers',
-    prefix: 'RM',
+    prefix: 'KM',
     subs: [
       ['Petrol lawn mowers', ['Push mowers', 'Self-propelled mowers']],
       ['Battery lawn mowers', ['Compact mowers', 'Mulching mowers']],
@@ -56,13 +61,13 @@ const TOPS: readonly TopSeed[] = [
   },
   {
     name: 'Robotic mowers',
-    prefix: 'iRM',
+    prefix: 'KR',
     subs: [['Robotic mowers', ['Small gardens', 'Large gardens']]],
     words: ['robot'],
   },
   {
     name: 'Hedge trimmers',
-    prefix: 'HS',
+    prefix: 'KH',
     subs: [
       ['Petrol hedge trimmers', ['Single-sided', 'Double-sided']],
       ['Battery hedge trimmers', ['Hedge trimmers', 'Long-reach hedge trimmers']],
@@ -71,7 +76,7 @@ const TOPS: readonly TopSeed[] = [
   },
   {
     name: 'Blowers and vacuum shredders',
-    prefix: 'BG',
+    prefix: 'KL',
     subs: [
       ['Blowers', ['Handheld blowers', 'Backpack blowers']],
       ['Vacuum shredders', ['Vacuum shredders']],
@@ -80,7 +85,7 @@ const TOPS: readonly TopSeed[] = [
   },
   {
     name: 'Pressure washers',
-    prefix: 'RE',
+    prefix: 'KW',
     subs: [
       ['Cold-water pressure washers', ['Compact class', 'Middle class']],
       ['Wet and dry vacuums', ['Vacuum cleaners']],
@@ -203,6 +208,29 @@ function categoriesOf(): { seeds: CategorySeed[]; json: JsonObject[] } {
   return { seeds, json };
 }
 
+/**
+ * Kavro's article numbers: "K", three digits, a dash and four digits ("K123-4567"), from the
+ * generator's digits, each one handed out once (a number already taken counts up).
+ */
+function articleNumberSource() {
+  const taken = new Set<string>();
+  return {
+    take(group: string, serial: string): string {
+      const numberAt = (n: number) => {
+        const text = String(n % 10_000_000).padStart(7, '0');
+        return `K${text.slice(0, 3)}-${text.slice(3)}`;
+      };
+      let n = Number(`${group}${serial}`);
+      while (taken.has(numberAt(n))) n++;
+      taken.add(numberAt(n));
+      return numberAt(n);
+    },
+  };
+}
+
+/** The SAP material number of an article: its article number's digits ("K123-4567" gives "1234567"). */
+export const materialNumberOf = (articleNumber: string) => articleNumber.replace(/\D/g, '');
+
 function productsOf(
   size: CatalogueSize,
   leaves: readonly CategorySeed[],
@@ -211,6 +239,7 @@ function productsOf(
   const count = CATALOGUE_PRODUCTS[size];
   const nameOf = new Map(seeds.map((c) => [c.id, c]));
   const products: ProductSeed[] = [];
+  const articleNumbers = articleNumberSource();
   let family = 0;
   let familyLeft = 0;
   let model = 0;
@@ -225,9 +254,8 @@ function productsOf(
     const version = familyLeft;
     familyLeft--;
     const top = TOPS[leaf.top]!;
-    const battery = /battery|robot|AP |AK /i.test(`${nameOf.get(leaf.parentId ?? 0)?.name} ${leaf.name}`);
-    const suffix = ['', ' C-M', ' C-BE', ' T', ' Z'][version % 5]!;
-    const name = `${top.prefix}${battery ? 'A' : ''} ${model}${suffix}`;
+    const suffix = ['', ' R', ' R-Q', ' T', ' X'][version % 5]!;
+    const name = `${top.prefix} ${model}${suffix}`;
     const sub = nameOf.get(leaf.parentId ?? 0)!;
     const chainsaw = top.prefix === 'KS';
     const articles = Array.from({ length: 1 + Math.floor(next() * 3) }, (_, a): ArticleSeed => {
@@ -239,10 +267,12 @@ function productsOf(
           : kind < 0.35
             ? { price: Math.round(price * 0.8 * 100) / 100, start: dayFromToday(-90), end: dayFromToday(-30) }
             : null;
+      // Eleven digits drawn, as ever, so the draws after them (and the catalogue) stay as they were.
+      const [, group, serial] = [digits(next, 4), digits(next, 3), digits(next, 4)];
       const bar = chainsaw ? `${30 + a * 5} cm` : null;
       return {
         uid: guid(20_000_000 + index * 10 + a),
-        articleNumber: `${digits(next, 4)}-${digits(next, 3)}-${digits(next, 4)}`,
+        articleNumber: articleNumbers.take(group, serial),
         ean: `4${digits(next, 12)}`,
         name: bar ? `${name}, ${bar}` : name,
         barChainLength: bar,
@@ -384,7 +414,7 @@ function detailArticle(p: ProductSeed, a: ArticleSeed, i: number): JsonObject {
     IsOutOfOfficalSale: false,
     IsConnected: p.index % 4 === 0,
     Eligibility: 0,
-    SAPMatNo: a.articleNumber.replaceAll('-', ''),
+    SAPMatNo: materialNumberOf(a.articleNumber),
     ConnectorCompatibility: 0,
   };
 }
@@ -493,9 +523,9 @@ export const PIM_SHOWCASE = Object.freeze({
 });
 
 /** The name of the full showcase product: its headline starts with it, parentheses and plus included. */
-export const PIM_SHOWCASE_FULL_NAME = 'KSA 120 (Pro+)';
+export const PIM_SHOWCASE_FULL_NAME = 'KS 120 (Pro+)';
 /** The material number of the full showcase product's first article: the tool-shed manuals know it. */
-export const PIM_SHOWCASE_MANUAL_NUMBER = '1147-200-0000';
+export const PIM_SHOWCASE_MANUAL_NUMBER = 'K156-0000';
 
 /** The generated product the full showcase takes its versions, accessories and pictures (two or more) from. */
 export function showcaseBase(catalogue: PimCatalogue): ProductSeed {
@@ -594,7 +624,7 @@ function showcaseFull(catalogue: PimCatalogue): JsonObject {
     TextLong: [
       `<p>The <b>${name}</b> is our showcase saw for everyday work in the garden and the forest.</p>`,
       '<p>It starts at the first pull, runs quietly and keeps its chain tensioned without a tool. ',
-      'Read more about it on <a href="https://www.example.com/kavro/ksa-120">our web site</a>.</p>',
+      'Read more about it on <a href="https://www.example.com/kavro/ks-120">our web site</a>.</p>',
       '<p>Every battery of the same system fits, and the long-life filter keeps dust away.</p>',
     ].join(''),
     Articles: [
@@ -606,13 +636,13 @@ function showcaseFull(catalogue: PimCatalogue): JsonObject {
         { price: 449, start: dayFromToday(-7), end: dayFromToday(21) },
         PIM_SHOWCASE_MANUAL_NUMBER,
       ),
-      showcaseArticle(guid(77_000_002), '', '1000-000-0002', 12, null, '100000000002'),
-      showcaseArticle(guid(77_000_003), `${name}, without a price`, '1000-000-0003', null, null, '100000000003'),
-      showcaseArticle(guid(77_000_004), `${name}, spare chain`, '1000-000-0004', 0, null, '100000000004'),
+      showcaseArticle(guid(77_000_002), '', 'K100-0002', 12, null, '100000000002'),
+      showcaseArticle(guid(77_000_003), `${name}, without a price`, 'K100-0003', null, null, '100000000003'),
+      showcaseArticle(guid(77_000_004), `${name}, spare chain`, 'K100-0004', 0, null, '100000000004'),
       showcaseArticle(
         guid(77_000_005),
         `${name}, offer ended`,
-        '1000-000-0005',
+        'K100-0005',
         39.9,
         { price: 29.9, start: dayFromToday(-90), end: dayFromToday(-30) },
         '100000000005',

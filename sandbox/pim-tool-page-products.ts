@@ -84,7 +84,7 @@ function product(
 
 function chainsaw(catalogue: PimCatalogue): JsonObject {
   const { accessoryDonor } = donors(catalogue);
-  return product(catalogue, TOOL_PAGE_PIM_UIDS.chainsaw, 'MSA 300', toolPageNumbers.chainsawArticle, {
+  return product(catalogue, TOOL_PAGE_PIM_UIDS.chainsaw, 'KS 310', toolPageNumbers.chainsawArticle, {
     Features: fiveFeatures(catalogue),
     MergedTechnicalDatas: technicalData(CHAINSAW_ROWS),
     Accessories: productDetailJson(catalogue, accessoryDonor)['Accessories']!,
@@ -102,7 +102,7 @@ function mower(catalogue: PimCatalogue): JsonObject {
 /** Found by article number only; its accessories are those of its own uid. */
 function hedgeTrimmer(catalogue: PimCatalogue): JsonObject {
   const { secondDonor } = donors(catalogue);
-  return product(catalogue, TOOL_PAGE_PIM_UIDS.hedgeTrimmer, 'HS 82', toolPageNumbers.hedgeTrimmerArticle, {
+  return product(catalogue, TOOL_PAGE_PIM_UIDS.hedgeTrimmer, 'KH 84', toolPageNumbers.hedgeTrimmerArticle, {
     Features: [],
     MergedTechnicalDatas: [],
     Accessories: (productDetailJson(catalogue, secondDonor)['Accessories'] as Json[]).slice(0, 2),

@@ -12,21 +12,21 @@ export function manualFor(
   if (sectionShedManual !== undefined) return sectionShedManual;
   const guideManual = guideManualFor(materialNumber, language);
   if (guideManual) return guideManual;
-  if (materialNumber === '1147-200-0000') {
+  if (materialNumber === 'K156-0000') {
     return {
-      documentId: 'DOC-500I',
+      documentId: 'DOC-KS560',
       documentVersion: '3',
       documentValidity: 'VALID',
       publicationDate: '2024-01-15',
-      informationProductId: 'IP-500I',
-      documentDescription: 'Instruction manual MS 500i',
+      informationProductId: 'IP-KS560',
+      documentDescription: 'Instruction manual KS 560',
       documentInfoText: null,
       documentLinks: [
-        { type: 'HTML', url: `/sandbox/web/manuals/ms-500i-${language}.html`, size: null },
-        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}.pdf`, size: 2048000.0 },
-        { type: 'PDF', url: `/sandbox/web/manuals/ms-500i-${language}-print.pdf`, size: 4096000 },
+        { type: 'HTML', url: `/sandbox/web/manuals/ks-560-${language}.html`, size: null },
+        { type: 'PDF', url: `/sandbox/web/manuals/ks-560-${language}.pdf`, size: 2048000.0 },
+        { type: 'PDF', url: `/sandbox/web/manuals/ks-560-${language}-print.pdf`, size: 4096000 },
       ],
-      materialNumbers: [{ materialNumber: '1147-200-0000' }],
+      materialNumbers: [{ materialNumber: 'K156-0000' }],
       productClasses: [{ productClass: 'CHAINSAW' }],
       publicationCountries: [{ publicationCountry: 'DE' }, { publicationCountry: 'US' }],
       publicationLanguages: [{ publicationLanguage: language }],
@@ -34,8 +34,8 @@ export function manualFor(
   }
   if (serialNumber === '362345678') {
     return {
-      documentId: 'DOC-HT2',
-      documentLinks: [{ type: 'HTML', url: `/sandbox/web/manuals/ht-2-${language}.html`, size: 1200 }],
+      documentId: 'DOC-KH26',
+      documentLinks: [{ type: 'HTML', url: `/sandbox/web/manuals/kh-26-${language}.html`, size: 1200 }],
       productClasses: null,
     };
   }

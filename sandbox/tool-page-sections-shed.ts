@@ -7,15 +7,15 @@ import { KAVRO_BRAND, type ToolFixture } from './tool-shed-fixtures.ts';
 export const toolPageNumbers = {
   /** A chainsaw: five technical rows with shared and case-differing notes, five features, accessories. */
   chainsawSerial: '391000001',
-  chainsawArticle: '1254-200-0001',
+  chainsawArticle: 'K131-0001',
   /** A robotic mower of the mower line: two rows, two features, manual links of other types only. */
   mowerSerial: '391000002',
-  mowerArticle: '6301-200-0002',
+  mowerArticle: 'K806-0002',
   /** A brushcutter the catalogue does not know, without any manual. */
   brushcutterSerial: '391000003',
-  brushcutterArticle: '4147-200-0003',
+  brushcutterArticle: 'K145-0003',
   /** A tool without serial number: its catalogue record is found by article number. */
-  hedgeTrimmerArticle: '4237-200-0004',
+  hedgeTrimmerArticle: 'K784-0004',
 } as const;
 
 const id = (n: number) => `5ec70000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -81,13 +81,13 @@ export function toolPageSectionsShed(): ToolFixture[] {
   return [
     tool(1, {
       customName: 'Forest saw',
-      productName: 'MSA 300',
+      productName: 'KS 310',
       serialNumber: toolPageNumbers.chainsawSerial,
       articleNumber: toolPageNumbers.chainsawArticle,
       productCategory: { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
       productDriveType: { id: 'drive-petrol', name: 'Petrol' },
       serviceEntries: [
-        serviceEntry(21, toolPageNumbers.chainsawSerial, 'Chain oil BioPlus', '/sandbox/web/service-protocols/21.pdf'),
+        serviceEntry(21, toolPageNumbers.chainsawSerial, 'Chain oil Verdola', '/sandbox/web/service-protocols/21.pdf'),
         serviceEntry(22, toolPageNumbers.chainsawSerial, 'Spark plug set', 'javascript:alert(22)'),
       ],
     }),
@@ -101,7 +101,7 @@ export function toolPageSectionsShed(): ToolFixture[] {
     }),
     tool(3, {
       customName: 'Meadow cutter',
-      productName: 'FS 240',
+      productName: 'KF 245',
       serialNumber: toolPageNumbers.brushcutterSerial,
       articleNumber: toolPageNumbers.brushcutterArticle,
       productCategory: { id: 'cat-brushcutter', name: 'Brushcutter', categoryGroup: garden },
@@ -109,7 +109,7 @@ export function toolPageSectionsShed(): ToolFixture[] {
     }),
     tool(4, {
       customName: 'Old hedge trimmer',
-      productName: 'HS 82',
+      productName: 'KH 84',
       articleNumber: toolPageNumbers.hedgeTrimmerArticle,
       productCategory: { id: 'cat-hedge', name: 'HedgeTrimmer', categoryGroup: garden },
       productDriveType: { id: 'drive-petrol', name: 'Petrol' },
@@ -129,11 +129,11 @@ export function toolPageManualFor(
   switch (materialNumber) {
     case toolPageNumbers.chainsawArticle:
       return {
-        documentId: 'DOC-MSA300',
+        documentId: 'DOC-KS310',
         documentLinks: [
-          { type: 'HTML', url: `/sandbox/web/manuals/msa-300-${language}.html`, size: null },
-          { type: 'PDF', url: `/sandbox/web/manuals/msa-300-${language}.pdf`, size: 1024000 },
-          { type: 'PDF', url: `/sandbox/web/manuals/msa-300-${language}-print.pdf`, size: 2048000 },
+          { type: 'HTML', url: `/sandbox/web/manuals/ks-310-${language}.html`, size: null },
+          { type: 'PDF', url: `/sandbox/web/manuals/ks-310-${language}.pdf`, size: 1024000 },
+          { type: 'PDF', url: `/sandbox/web/manuals/ks-310-${language}-print.pdf`, size: 2048000 },
         ],
       };
     case toolPageNumbers.mowerArticle:
@@ -146,8 +146,8 @@ export function toolPageManualFor(
       };
     case toolPageNumbers.hedgeTrimmerArticle:
       return {
-        documentId: 'DOC-HS82',
-        documentLinks: [{ type: 'PDF', url: `/sandbox/web/manuals/hs-82-${language}.pdf`, size: 512000 }],
+        documentId: 'DOC-KH84',
+        documentLinks: [{ type: 'PDF', url: `/sandbox/web/manuals/kh-84-${language}.pdf`, size: 512000 }],
       };
     case toolPageNumbers.brushcutterArticle:
       return null;

@@ -10,7 +10,7 @@ export type ToolFixture = Record<string, unknown> & { id: string; customName: st
 /** The maker's own brand, which every tool with a serial number has. */
 export const KAVRO_BRAND = Object.freeze({ id: 'b7e1c2d0-0000-4000-8000-000000000001', name: 'Kavro' });
 const KAVRO = KAVRO_BRAND;
-const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Hortex' };
+const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Feldrin' };
 const forestry = { id: 'c1a90000-0000-4000-8000-000000000010', name: 'Forestry' };
 const garden = { id: 'c1a90000-0000-4000-8000-000000000020', name: 'Garden' };
 
@@ -23,7 +23,7 @@ function serviceEntry(id: number, serialNumber: string, title: string, timestamp
     dealerOrgId: 'DEALER-0042',
     timestamp,
     nextService: '2025-09-01',
-    serviceProtocol: careProduct('Chain oil BioPlus'),
+    serviceProtocol: careProduct('Chain oil Verdola'),
     machineUsable: true,
     serviceProductId: 9000 + id,
     serviceProductTitle: title,
@@ -61,18 +61,18 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000001',
     customName: 'Big chainsaw',
-    productName: 'MS 500i',
+    productName: 'KS 560',
     serialNumber: '361234567',
-    articleNumber: '1147-200-0000',
+    articleNumber: 'K156-0000',
     purchaseDate: '2024-02-20',
     warrantyEndDate: '2026-02-20',
     registrationDate: '2024-03-01T00:00:00Z',
-    imageSrc: '/sandbox/web/images/ms-500i.png',
+    imageSrc: '/sandbox/web/images/ks-560.png',
     isFallbackImage: false,
     productCategory: { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
     productDriveType: { id: 'drive-petrol', name: 'Petrol' },
     serviceEntries: [serviceEntry(7, '361234567', 'Annual service', '2024-09-01T10:00:00.000+02:00')],
-    productManualFile: { url: '/sandbox/web/manuals/ms-500i.pdf', type: 'PDF', size: 2048000 },
+    productManualFile: { url: '/sandbox/web/manuals/ks-560.pdf', type: 'PDF', size: 2048000 },
     attachments: [
       {
         id: 'a0000000-0000-4000-8000-000000000001',
@@ -94,7 +94,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000002',
     customName: 'Hedge trimmer',
-    productName: 'Hedge Trimmer HT 2',
+    productName: 'Hedge Trimmer KH 26',
     serialNumber: '362345678',
     purchaseDate: '2023-05-10',
     warrantyEndDate: '2025-05-10',
@@ -105,7 +105,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000003',
     customName: 'Lawn mower',
-    productName: 'RM 448',
+    productName: 'KM 446',
     serialNumber: '363456789',
     registrationDate: '2022-04-01T12:00:00Z',
     productCategory: { id: 'cat-mower', name: 'LawnMower', categoryGroup: null },
@@ -115,7 +115,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000004',
     customName: 'Leaf blower',
-    productName: 'BGA 86',
+    productName: 'KL 88',
     serialNumber: '364567890',
     registrationDate: '2023-06-15T08:30:00.123456Z',
     productDriveType: { id: 'drive-battery', name: 'Battery' },
@@ -123,7 +123,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000005',
     customName: 'My old trimmer',
-    productName: 'GT 300',
+    productName: 'Feldrin T30',
     status: 'UNVERIFIED',
     brand: OTHER_BRAND,
     registrationDate: '2021-08-09T17:45:00Z',
@@ -132,7 +132,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000006',
     customName: 'Brushcutter',
-    productName: 'FS 461',
+    productName: 'KF 465',
     serialNumber: '365678901',
     registrationDate: '2024-01-10T07:00:00.5Z',
     serviceEntries: [
@@ -149,7 +149,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000007',
     customName: 'Pole pruner',
-    productName: 'HT 135',
+    productName: 'KP 130',
     serialNumber: '366789012',
     registrationDate: '2024-07-01T15:30:00+05:30',
     warrantyExtensionDate: '2027-07-01T00:00:00Z',
@@ -157,7 +157,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000008',
     customName: 'Robot mower',
-    productName: 'iMOW 6',
+    productName: 'KR 6',
     serialNumber: '367890123',
     registrationDate: '2024-05-05T05:05:05.000001Z',
     isFallbackImage: true,
@@ -166,14 +166,14 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000009',
     customName: 'Pressure washer',
-    productName: 'RE 110',
+    productName: 'KW 115',
     serialNumber: '368901234',
     registrationDate: '20240115T101500Z',
   }),
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000010',
     customName: 'Cut-off saw',
-    productName: 'TS 420',
+    productName: 'KT 425',
     serialNumber: '369012345',
     registrationDate: '2020-12-24T23:59:59.999Z',
     attachments: [
@@ -191,7 +191,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000011',
     customName: 'Earth auger',
-    productName: 'BT 131',
+    productName: 'KE 135',
     serialNumber: '360123456',
     registrationDate: '2019-03-03T03:03:03Z',
     serviceReminder: { nextServiceDate: null, interval: 'NOT_REMIND_ME', reminderDate: null, remindByEmail: null },
@@ -199,7 +199,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000012',
     customName: 'Wet and dry vacuum',
-    productName: 'SE 33',
+    productName: 'KV 35',
     serialNumber: '361111111',
     registrationDate: '2022-11-30 14:05:00',
   }),
@@ -209,14 +209,14 @@ const annasTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-2222-4c3b-9a1e-000000000001',
     customName: 'Motorsäge',
-    productName: 'MS 251',
+    productName: 'KS 258',
     serialNumber: '371234567',
     registrationDate: '2024-10-01T08:00:00+02:00',
   }),
   tool({
     id: '0f5a1c9e-2222-4c3b-9a1e-000000000002',
     customName: 'Rasenmäher',
-    productName: 'RM 253',
+    productName: 'KM 255',
     serialNumber: '372345678',
     registrationDate: '2024-10-02',
   }),
@@ -250,12 +250,12 @@ export const refusedSerialNumbers: Readonly<Record<string, string>> = {
 export const unregisteredProducts: Readonly<Record<string, Record<string, unknown>>> = {
   '380000001': {
     serialNumber: '380000001',
-    articleNumber: '1148-200-0001',
-    productName: 'MS 194 T',
+    articleNumber: 'K118-0001',
+    productName: 'KS 188 T',
     purchaseDate: '2025-04-01',
     warrantyEndDate: '2026-05-01',
     registrationDate: null,
-    imageSrc: '/sandbox/web/images/ms-194-t.png',
+    imageSrc: '/sandbox/web/images/ks-188-t.png',
     productCategory: { name: 'Chainsaw' },
     productDriveType: { name: 'Petrol' },
     serviceReminder: { nextServiceDate: '2026-04-01' },
@@ -263,8 +263,8 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // No purchase date and no next service: the summary registers it at once.
   '380000002': {
     serialNumber: '380000002',
-    articleNumber: '4180-200-0002',
-    productName: 'FS 38',
+    articleNumber: 'K136-0002',
+    productName: 'KF 36',
     purchaseDate: null,
     warrantyEndDate: null,
     registrationDate: null,
@@ -276,8 +276,8 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // No purchase date, and a next service date.
   '380000003': {
     serialNumber: '380000003',
-    articleNumber: '1148-200-0003',
-    productName: 'MSA 220 C',
+    articleNumber: 'K123-0003',
+    productName: 'KS 236 C',
     purchaseDate: null,
     warrantyEndDate: '2027-03-01',
     registrationDate: null,
@@ -289,12 +289,12 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // A purchase date, no reminder, and warranty-extension conditions to offer.
   '380000004': {
     serialNumber: '380000004',
-    articleNumber: '4241-200-0004',
-    productName: 'HSA 100',
+    articleNumber: 'K704-0004',
+    productName: 'KH 104',
     purchaseDate: '2025-03-10T00:00:00Z',
     warrantyEndDate: '2027-03-10T00:00:00Z',
     registrationDate: null,
-    imageSrc: '/sandbox/web/images/ms-194-t.png',
+    imageSrc: '/sandbox/web/images/ks-188-t.png',
     productCategory: { name: 'HedgeTrimmer' },
     productDriveType: { name: 'Battery' },
     serviceReminder: null,
@@ -302,8 +302,8 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // Warranty-extension conditions without a question.
   '380000006': {
     serialNumber: '380000006',
-    articleNumber: '4241-200-0006',
-    productName: 'HSA 60',
+    articleNumber: 'K762-0006',
+    productName: 'KH 62',
     purchaseDate: '2025-05-02T00:00:00Z',
     warrantyEndDate: '2027-05-02T00:00:00Z',
     registrationDate: null,
@@ -315,8 +315,8 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // Its usage condition offers nothing to choose.
   '380000007': {
     serialNumber: '380000007',
-    articleNumber: '4241-200-0007',
-    productName: 'HSA 40',
+    articleNumber: 'K744-0007',
+    productName: 'KH 44',
     purchaseDate: '2025-05-02T00:00:00Z',
     warrantyEndDate: '2027-05-02T00:00:00Z',
     registrationDate: null,
@@ -328,8 +328,8 @@ export const unregisteredProducts: Readonly<Record<string, Record<string, unknow
   // Its warranty-extension conditions fail with a server error.
   '380000005': {
     serialNumber: '380000005',
-    articleNumber: '4241-200-0005',
-    productName: 'BGA 45',
+    articleNumber: 'K742-0005',
+    productName: 'KL 42',
     purchaseDate: null,
     warrantyEndDate: null,
     registrationDate: null,
@@ -406,16 +406,16 @@ export const toolShedOptionFixtures = {
 const threeCrmProducts: readonly Record<string, unknown>[] = [
   {
     serialNumber: '382000001',
-    productName: 'MS 251',
+    productName: 'KS 258',
     purchaseDate: '2024-04-12T00:00:00Z',
     warrantyEndDate: null,
     registrationDate: '2024-04-13T00:00:00Z',
-    imageSrc: '/sandbox/web/images/ms-194-t.png',
+    imageSrc: '/sandbox/web/images/ks-188-t.png',
   },
   { serialNumber: '382000002', productName: null, purchaseDate: null, imageSrc: null },
   {
     serialNumber: '382000003',
-    productName: 'RMA 443',
+    productName: 'KM 440',
     purchaseDate: '2025-02-01T00:00:00Z',
     imageSrc: '/sandbox/tool-shed/pictures/mower.svg',
   },
@@ -438,8 +438,8 @@ export function crmProductsOf(kavroId: string): Record<string, unknown>[] {
     return [
       {
         serialNumber: '381000001',
-        articleNumber: '4180-200-0001',
-        productName: 'FS 56',
+        articleNumber: 'K158-0001',
+        productName: 'KF 58',
         purchaseDate: '2024-06-01T00:00:00Z',
         warrantyEndDate: '31.12.2026',
         registrationDate: null,
@@ -451,7 +451,7 @@ export function crmProductsOf(kavroId: string): Record<string, unknown>[] {
       {
         serialNumber: '381000002',
         articleNumber: null,
-        productName: 'BGA 57',
+        productName: 'KL 56',
         purchaseDate: null,
         warrantyEndDate: '2027-01-31',
         registrationDate: null,
@@ -469,7 +469,7 @@ export function crmProductsOf(kavroId: string): Record<string, unknown>[] {
   }
   if (kavroId === sandboxAccounts.kai.kavro_id) {
     // The customer records lost this one's serial number.
-    return [{ serialNumber: null, productName: 'HS 45', warrantyEndDate: null }];
+    return [{ serialNumber: null, productName: 'KH 46', warrantyEndDate: null }];
   }
   return [];
 }

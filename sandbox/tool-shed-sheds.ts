@@ -36,7 +36,7 @@ export function toolPictureSvg(name: string): string {
 
 const garden = { id: 'c1a90000-0000-4000-8000-000000000020', name: 'Garden' };
 const forestry = { id: 'c1a90000-0000-4000-8000-000000000010', name: 'Forestry' };
-const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Hortex' };
+const OTHER_BRAND = { id: 'b7e1c2d0-0000-4000-8000-000000000002', name: 'Feldrin' };
 
 const id = (n: number) => `5e0d0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const attachmentId = (n: number) => `5e0da000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -101,9 +101,9 @@ export function variedShed(): ToolFixture[] {
   return [
     tool(1, {
       customName: 'Big chainsaw',
-      productName: 'MS 500i',
-      articleNumber: '1147-200-0000',
-      imageSrc: toolPictureUrl('ms-500i'),
+      productName: 'KS 560',
+      articleNumber: 'K156-0000',
+      imageSrc: toolPictureUrl('ks-560'),
       isFallbackImage: false,
       productCategory: { id: 'cat-chainsaw', name: 'Chainsaw', categoryGroup: forestry },
       productDriveType: { id: 'drive-petrol', name: 'Petrol' },
@@ -117,22 +117,22 @@ export function variedShed(): ToolFixture[] {
     }),
     tool(2, {
       customName: 'Robot mower',
-      productName: 'iMOW 6 EVO',
-      imageSrc: toolPictureUrl('imow-6'),
+      productName: 'KR 6 Plus',
+      imageSrc: toolPictureUrl('kr-6'),
       isFallbackImage: false,
       productCategory: { id: 'cat-mower', name: 'LawnMower', categoryGroup: garden },
       productDriveType: { id: 'drive-automatic', name: 'Automatic' },
     }),
     tool(3, {
       customName: 'Pole pruner',
-      productName: 'HT 135',
-      imageSrc: toolPictureUrl('ht-135'),
+      productName: 'KP 130',
+      imageSrc: toolPictureUrl('kp-130'),
       isFallbackImage: false,
       warrantyExtensionDate: '2027-07-01T00:00:00Z',
     }),
     tool(4, {
       customName: 'My old trimmer',
-      productName: 'GT 300',
+      productName: 'Feldrin T30',
       serialNumber: null,
       status: 'UNVERIFIED',
       brand: OTHER_BRAND,
@@ -140,31 +140,31 @@ export function variedShed(): ToolFixture[] {
     }),
     tool(5, {
       customName: 'Hedge trimmer',
-      productName: 'HSA 50',
+      productName: 'KH 54',
       imageSrc: toolPictureUrl('fallback-hedge-trimmer'),
       isFallbackImage: true,
       productDriveType: { id: 'drive-battery', name: 'Battery' },
     }),
     tool(6, {
       customName: 'Leaf blower',
-      productName: 'BGA 86',
-      imageSrc: toolPictureUrl('bga-86'),
+      productName: 'KL 88',
+      imageSrc: toolPictureUrl('kl-88'),
       isFallbackImage: false,
       attachments: [profileImage(61, 'blower-garage', false), profileImage(62, 'blower-garden', false)],
     }),
     tool(7, {
       customName: 'New mower',
-      productName: 'RMI 422',
+      productName: 'KR 420',
       status: 'UNVERIFIED',
-      imageSrc: toolPictureUrl('rmi-422'),
+      imageSrc: toolPictureUrl('kr-420'),
       isFallbackImage: false,
       productCategory: { id: 'cat-mower', name: 'LawnMower', categoryGroup: garden },
       productDriveType: { id: 'drive-automatic', name: 'Automatic' },
     }),
     tool(8, {
       customName: 'Cut-off saw',
-      productName: 'TS 420',
-      imageSrc: toolPictureUrl('ts-420'),
+      productName: 'KT 425',
+      imageSrc: toolPictureUrl('kt-425'),
       isFallbackImage: false,
       attachments: [
         {
@@ -178,10 +178,10 @@ export function variedShed(): ToolFixture[] {
         },
       ],
     }),
-    tool(9, { customName: 'Brushcutter', productName: 'FS 461', imageSrc: toolPictureUrl('fs-461') }),
-    tool(10, { customName: 'Pressure washer', productName: 'RE 110', imageSrc: toolPictureUrl('re-110') }),
-    tool(11, { customName: 'Earth auger', productName: 'BT 131', imageSrc: toolPictureUrl('bt-131') }),
-    tool(12, { customName: 'Wet and dry vacuum', productName: 'SE 33', imageSrc: toolPictureUrl('se-33') }),
+    tool(9, { customName: 'Brushcutter', productName: 'KF 465', imageSrc: toolPictureUrl('kf-465') }),
+    tool(10, { customName: 'Pressure washer', productName: 'KW 115', imageSrc: toolPictureUrl('kw-115') }),
+    tool(11, { customName: 'Earth auger', productName: 'KE 135', imageSrc: toolPictureUrl('ke-135') }),
+    tool(12, { customName: 'Wet and dry vacuum', productName: 'KV 35', imageSrc: toolPictureUrl('kv-35') }),
   ];
 }
 

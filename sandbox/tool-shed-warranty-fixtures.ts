@@ -45,17 +45,17 @@ export const WARRANTY_EXTENSION_YEARS = 3;
 export const batteryCompatibleProducts: readonly Record<string, unknown>[] = [
   {
     productName: 'Cordless hedge trimmer KH 50',
-    articleNumber: '4521-011-3500',
+    articleNumber: 'K750-0050',
     category: { name: 'HedgeTrimmer', categoryGroup: { name: 'Garden' } },
     driveType: { name: 'Battery' },
     maxRuntime: 95.5,
     imageUrl: '/sandbox/web/images/kh-50.png',
     callToActionUrl: '/sandbox/web/products/kh-50',
-    compatibleBatteries: [{ productName: 'Battery KB 300', materialNumber: '4850-400-6550' }],
+    compatibleBatteries: [{ productName: 'Battery KB 300', materialNumber: 'K610-0300' }],
   },
   {
     productName: 'Cordless brushcutter KF 70',
-    articleNumber: '4522-011-5700',
+    articleNumber: 'K170-0070',
     category: { name: 'Brushcutter', categoryGroup: { name: 'Garden' } },
     driveType: { name: 'Battery' },
     maxRuntime: 40,
@@ -65,7 +65,7 @@ export const batteryCompatibleProducts: readonly Record<string, unknown>[] = [
   },
   {
     productName: 'Cordless chainsaw KS 140',
-    articleNumber: '1254-011-5800',
+    articleNumber: 'K114-0140',
     category: { name: 'Chainsaw', categoryGroup: { name: 'Forestry' } },
     driveType: null,
     maxRuntime: null,
@@ -75,7 +75,7 @@ export const batteryCompatibleProducts: readonly Record<string, unknown>[] = [
   },
   {
     productName: 'Battery KB 300',
-    articleNumber: '4850-400-6550',
+    articleNumber: 'K610-0300',
     category: null,
     driveType: null,
     maxRuntime: null,

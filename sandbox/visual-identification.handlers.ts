@@ -36,8 +36,8 @@ export const PICTURE_SIZES: Readonly<Record<PictureLabel, { width: number; heigh
 const COMPLETE_PRODUCT = 12;
 const SECOND_PRODUCT = 40;
 /** Material numbers of the two fixture products that only this service's answers name. */
-export const NO_PRICE_MATERIAL_NUMBER = '9999-000-0001';
-export const ZERO_UID_MATERIAL_NUMBER = '9999-000-0002';
+export const NO_PRICE_MATERIAL_NUMBER = 'K999-0001';
+export const ZERO_UID_MATERIAL_NUMBER = 'K999-0002';
 const ZERO_UID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -211,7 +211,7 @@ async function identify(request: Request): Promise<Response> {
   }
   const answer = answerFor(label ?? 'no-hit');
   if (fault?.kind === 'unknown-type') {
-    return HttpResponse.json([{ materialNumber: '0000-000-0000', type: 'cutting_attachment' }]);
+    return HttpResponse.json([{ materialNumber: 'K000-0000', type: 'cutting_attachment' }]);
   }
   return HttpResponse.json(answer as JsonBodyType);
 }

@@ -17,7 +17,7 @@ import { AppConfigHiveModel, AppConfigLocaleHiveModel } from './models/app-confi
 
 const FLAG = 'application-settings';
 const settings = {
-  de_AT: { mixtureProductIds: ['MS-250'], mixtureAccessoriesProductIds: [], videoRubricId: 'rubric-at' },
+  de_AT: { mixtureProductIds: ['KS-254'], mixtureAccessoriesProductIds: [], videoRubricId: 'rubric-at' },
   en_GB: { mixtureProductIds: [], mixtureAccessoriesProductIds: [], videoRubricId: 'rubric-en' },
 };
 const stored = () => LocalStorageService.get(APP_CONFIG_KEY, BoxKinds.record(AppConfigHiveModel));

@@ -66,7 +66,7 @@ describe('eCommerceReferenceProvider', () => {
   });
 
   it.each<{ name: string; fault?: ECommerceFault; article?: string; config?: string }>([
-    { name: 'an unknown article (404)', article: '0000-000-0000' },
+    { name: 'an unknown article (404)', article: 'K000-0000' },
     {
       name: 'a wrong subscription key (401)',
       config: eCommerceConfig({ KAVRO_PRODUCT_B2C_DATA_API_SUBSCRIPTION_KEY: 'wrong' }),

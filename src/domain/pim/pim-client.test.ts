@@ -35,7 +35,7 @@ afterEach(() => vi.useRealTimers());
 describe('the requests', () => {
   it('send the login as a UTF-8 Basic header, never in the address, with the query in the service order', async () => {
     const { client, baseUrl } = await build();
-    await requestPim(client, { action: 'getByArticlenumber', articleNumber: '0000-000-0000' });
+    await requestPim(client, { action: 'getByArticlenumber', articleNumber: 'K000-0000' });
     const [seen] = await pimSandbox.requests();
     expect(baseUrl).toBe(`${ORIGIN}/sandbox/pim/uk/datahandler.ashx`);
     expect(seen?.authorized).toBe(true);

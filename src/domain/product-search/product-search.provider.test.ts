@@ -88,9 +88,9 @@ describe('ProductSearch', () => {
 
 describe('searchResultsProvider', () => {
   it('finds the term anywhere in catalogue and favourite names, in any case', async () => {
-    const favourite = catalogue.products.find((p) => p.name.startsWith('KSA'))!;
+    const favourite = catalogue.products.find((p) => p.name.startsWith('KS 1'))!;
     await withFavorites(favourite.uid);
-    const term = 'sa 1';
+    const term = 's 1';
     const result = await search(term.toUpperCase());
     const expected = catalogue.products.filter((p) => p.name.toLowerCase().includes(term)).map((p) => p.name);
     expect(expected.length).toBeGreaterThan(1);

@@ -280,7 +280,7 @@ describe('listProductAccessoriesProvider', () => {
     expect(value?.batteries?.items.every((i) => i.accessory?.compatibleChargers.length === 0)).toBe(true);
     const favorites = value?.favorites;
     expect(favorites?.batteries.map((f) => [f.id, f.accessory?.productName])).toEqual([
-      ['fa000000-0000-4000-8000-000000000001', 'AK 20'],
+      ['fa000000-0000-4000-8000-000000000001', 'KB 120'],
     ]);
     expect(favorites?.spareParts).toHaveLength(1);
     expect(favorites?.serviceKits).toEqual([]);
@@ -328,7 +328,7 @@ describe('listFavoriteProductAccessoriesProvider', () => {
     await app.signIn('jane');
     const { value } = await watched(listFavoriteProductAccessoriesProvider(input()));
     expect(value?.serviceKits.map((f) => [f.status, f.accessory?.text, f.accessory?.components?.length])).toEqual([
-      [ProductFavoriteStatus.active, 'Service kit 41', 2],
+      [ProductFavoriteStatus.active, 'Service kit 7', 2],
     ]);
     expect(value?.batteries).toHaveLength(1);
     expect(value?.barAndChainCombinations).toEqual([]);
@@ -381,8 +381,8 @@ describe('the single-category reads', () => {
     const { value } = await watched(listBatteryCombinationsProvider(BATTERY_TOOL_ID));
     const ak10 = value?.items[0]?.accessory;
     expect(ak10?.compatibleChargers.map((c) => [c.chargerName, c.timeToFullCharge])).toEqual([
-      ['AL 101', 250],
-      ['AL 301', 45],
+      ['KC 110', 250],
+      ['KC 330', 45],
     ]);
     // A battery without runtimes and chargers reads empty lists; without a fallback mark, false.
     const ak30 = value?.items[2]?.accessory;

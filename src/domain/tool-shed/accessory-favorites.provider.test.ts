@@ -46,7 +46,7 @@ async function run<A>(action: Action<A>, argument: A) {
 const sent = async () =>
   (await app.toolShedRequests()).map((r) => [r.operationName, r.variables] as [string | null, unknown]);
 
-const AK_10 = '4850-400-6540';
+const AK_10 = 'K610-0110';
 const batteryInput = BatteryFavoriteInput.create({ productId: BATTERY_TOOL_ID, batteryMaterialNumber: AK_10 });
 
 interface CreateCase {
@@ -64,14 +64,14 @@ const creates: CreateCase[] = [
     argument: CreateBarAndChainCombinationFavoriteInput.create({
       productId: BATTERY_TOOL_ID,
       favorite: BarAndChainCombinationFavoriteInput.create({
-        sawChainMaterialNumber: '3610-000-0064',
-        guideBarMaterialNumber: '3005-000-4813',
+        sawChainMaterialNumber: 'K320-0014',
+        guideBarMaterialNumber: 'K310-0030',
       }),
     }),
     operation: 'createBarAndChainCombinationFavorite',
     variables: {
       productId: BATTERY_TOOL_ID,
-      favorite: { sawChainMaterialNumber: '3610-000-0064', guideBarMaterialNumber: '3005-000-4813' },
+      favorite: { sawChainMaterialNumber: 'K320-0014', guideBarMaterialNumber: 'K310-0030' },
     },
   },
   {
@@ -79,10 +79,10 @@ const creates: CreateCase[] = [
     action: createCuttingAttachmentFavoriteProvider as Action<never>,
     argument: CreateCuttingAttachmentFavoriteInput.create({
       productId: BATTERY_TOOL_ID,
-      cuttingAttachmentMaterialNumber: '4002-710-2191',
+      cuttingAttachmentMaterialNumber: 'K420-0242',
     }),
     operation: 'createCuttingAttachmentFavorite',
-    variables: { productId: BATTERY_TOOL_ID, favorite: { cuttingAttachmentMaterialNumber: '4002-710-2191' } },
+    variables: { productId: BATTERY_TOOL_ID, favorite: { cuttingAttachmentMaterialNumber: 'K420-0242' } },
   },
   {
     name: 'createBatteryFavoriteProvider',
@@ -94,16 +94,16 @@ const creates: CreateCase[] = [
   {
     name: 'createSparePartFavoriteProvider',
     action: createSparePartFavoriteProvider as Action<never>,
-    argument: SparePartFavoriteInput.create({ productId: BATTERY_TOOL_ID, sparePartId: 'SP-HT2-003' }),
+    argument: SparePartFavoriteInput.create({ productId: BATTERY_TOOL_ID, sparePartId: 'SP-KH26-003' }),
     operation: 'createSparePartFavorite',
-    variables: { productId: BATTERY_TOOL_ID, favorite: { sparePartId: 'SP-HT2-003' } },
+    variables: { productId: BATTERY_TOOL_ID, favorite: { sparePartId: 'SP-KH26-003' } },
   },
   {
     name: 'createServiceKitFavoriteProvider',
     action: createServiceKitFavoriteProvider as Action<never>,
-    argument: ServiceKitFavoriteInput.create({ productId: BATTERY_TOOL_ID, serviceKitMaterialNumber: '4238-007-4200' }),
+    argument: ServiceKitFavoriteInput.create({ productId: BATTERY_TOOL_ID, serviceKitMaterialNumber: 'K510-0008' }),
     operation: 'createServiceKitFavorite',
-    variables: { productId: BATTERY_TOOL_ID, favorite: { serviceKitMaterialNumber: '4238-007-4200' } },
+    variables: { productId: BATTERY_TOOL_ID, favorite: { serviceKitMaterialNumber: 'K510-0008' } },
   },
   {
     name: 'createChargerFavoriteProvider',
@@ -111,12 +111,12 @@ const creates: CreateCase[] = [
     // A charger without compatible batteries sends an empty list.
     argument: ChargerFavoriteInput.create({
       productId: BATTERY_TOOL_ID,
-      chargerMaterialNumber: '4850-430-5500',
+      chargerMaterialNumber: 'K620-0330',
       batteriesMaterialNumber: [],
     }),
     operation: 'createChargerFavorite',
     variables: {
-      favorite: { batteriesMaterialNumber: [], chargerMaterialNumber: '4850-430-5500' },
+      favorite: { batteriesMaterialNumber: [], chargerMaterialNumber: 'K620-0330' },
       productId: BATTERY_TOOL_ID,
     },
   },
@@ -186,7 +186,7 @@ describe('the create-favourite mutations', () => {
 
   it('fails for an accessory the tool does not have', async () => {
     await app.signIn('jane');
-    const unknown = BatteryFavoriteInput.create({ productId: BATTERY_TOOL_ID, batteryMaterialNumber: '0000-000-0000' });
+    const unknown = BatteryFavoriteInput.create({ productId: BATTERY_TOOL_ID, batteryMaterialNumber: 'K000-0000' });
     const { error } = await run(createBatteryFavoriteProvider, unknown);
     expect(error).toBeInstanceOf(ProductAccessoriesRequestException);
   });

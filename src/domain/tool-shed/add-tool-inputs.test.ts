@@ -18,12 +18,12 @@ const catalogue = (language: string) =>
 
 const found = ProductWithSerialNumber.fromJson({
   serialNumber: '361234567',
-  productName: 'MS 500i',
+  productName: 'KS 560',
   purchaseDate: '2024-03-01T00:00:00Z',
   warrantyEndDate: '2027-03-01T00:00:00Z',
   registrationDate: '2024-03-02T10:00:00',
-  articleNumber: '1147-200-0000',
-  imageSrc: 'https://images.example/ms500i.png',
+  articleNumber: 'K156-0000',
+  imageSrc: 'https://images.example/ks560.png',
   serviceReminder: {
     interval: 'ONE_WEEK_BEFORE',
     nextServiceDate: '2025-03-01',
@@ -38,7 +38,7 @@ describe('ProductToRegisterInput.fromProductWithSerialNumber', () => {
     expect(
       input.equals(
         ProductToRegisterInput.create({
-          productName: 'MS 500i',
+          productName: 'KS 560',
           serialNumber: '361234567',
           purchaseDate: found.purchaseDate,
           warrantyEndDate: found.warrantyEndDate,
@@ -53,7 +53,7 @@ describe('ProductToRegisterInput.fromProductWithSerialNumber', () => {
     ).toBe(true);
     expect(input).toMatchObject({ customName: null, brandId: null, productCategoryId: null, productDriveTypeId: null });
     expect(Object.keys(input.toJson())).not.toContain('articleNumber');
-    expect(JSON.stringify(input.toJson())).not.toMatch(/1147-200|ms500i/);
+    expect(JSON.stringify(input.toJson())).not.toMatch(/K156-0000|ks560/);
   });
 
   it('gives no reminder for a product without one, and keeps absent dates absent', () => {

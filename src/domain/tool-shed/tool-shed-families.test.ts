@@ -39,7 +39,7 @@ function twice<A extends unknown[]>(write: WritableAtom<null, A, Promise<unknown
 const charger = (...batteries: string[]) =>
   ChargerFavoriteInput.create({
     productId: BIG_CHAINSAW,
-    chargerMaterialNumber: 'AL 301',
+    chargerMaterialNumber: 'KC 330',
     batteriesMaterialNumber: batteries,
   });
 const answers = (...names: string[]) =>
@@ -112,8 +112,8 @@ describe('the provider families', () => {
       'chargers with the batteries in another order',
       toolShed.createChargerFavoriteProvider as never,
       'createChargerFavorite',
-      [charger('AP 100', 'AP 200')],
-      [charger('AP 200', 'AP 100')],
+      [charger('KB 210', 'KB 220')],
+      [charger('KB 220', 'KB 210')],
       2,
     ],
     [
@@ -131,8 +131,8 @@ describe('the provider families', () => {
   });
 
   it('send a write again once the first has settled', async () => {
-    await twice(toolShed.createChargerFavoriteProvider, [charger('AP 100')], [charger('AP 100')]);
-    await app.container.set(toolShed.createChargerFavoriteProvider, charger('AP 100')).catch(() => undefined);
+    await twice(toolShed.createChargerFavoriteProvider, [charger('KB 210')], [charger('KB 210')]);
+    await app.container.set(toolShed.createChargerFavoriteProvider, charger('KB 210')).catch(() => undefined);
     expect((await app.toolShedCounts())['createChargerFavorite']).toBe(2);
   });
 

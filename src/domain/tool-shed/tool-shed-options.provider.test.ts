@@ -48,7 +48,7 @@ describe('toolShedOptionsProvider', () => {
     expect(await runOptions()).toBe('no failure');
     expect(lists()).toEqual({
       categories: toolShedOptionFixtures.productCategories.map((c) => c.name),
-      brands: ['Gamma', 'Hortex', 'alpha', 'beta'],
+      brands: ['Feldrin', 'Gamma', 'alpha', 'beta'],
       driveTypes: ['Petrol', 'Battery', 'Electric', 'None'],
     });
     const [request] = await app.toolShedRequests();

@@ -114,16 +114,16 @@ describe('the input records as they are sent', () => {
       ProductToRegisterInput.fromProductWithSerialNumber(
         ProductWithSerialNumber.fromJson({
           serialNumber: NEW_SERIAL,
-          productName: 'MS 194 T',
+          productName: 'KS 188 T',
           purchaseDate: '2025-04-01',
           warrantyEndDate: '2026-05-01T12:00:00Z',
-          articleNumber: '1148-200-0001',
+          articleNumber: 'K118-0001',
           serviceReminder: { nextServiceDate: '2026-04-01', reminderDate: '2026-03-25T09:30:00.123456Z' },
         }),
       ),
       {
         customName: null,
-        productName: 'MS 194 T',
+        productName: 'KS 188 T',
         serialNumber: NEW_SERIAL,
         purchaseDate: '2025-04-01T00:00:00.000',
         warrantyEndDate: '2026-05-01T12:00:00.000Z',
@@ -139,7 +139,7 @@ describe('the input records as they are sent', () => {
       ProductToRegisterInput.fromUnregisteredProduct(
         UnregisteredProduct.fromJson({
           serialNumber: '381000001',
-          productName: 'FS 56',
+          productName: 'KF 58',
           purchaseDate: '2024-06-01T00:00:00Z',
           warrantyEndDate: '31.12.2026',
           registrationDate: '2024-06-02T00:00:00Z',
@@ -147,7 +147,7 @@ describe('the input records as they are sent', () => {
         }),
       ),
       expect.objectContaining({
-        productName: 'FS 56',
+        productName: 'KF 58',
         serialNumber: '381000001',
         purchaseDate: null,
         warrantyEndDate: null,
@@ -280,7 +280,7 @@ describe('translateUploadAttachmentsErrorCode', () => {
 describe('registration', () => {
   const register = (input: ProductToRegisterInput) => app.container.set(toolShedRegisterProductRequestProvider, input);
   const lookedUp = () =>
-    ProductToRegisterInput.create({ serialNumber: NEW_SERIAL, customName: 'New saw', productName: 'MS 194 T' });
+    ProductToRegisterInput.create({ serialNumber: NEW_SERIAL, customName: 'New saw', productName: 'KS 188 T' });
 
   it('signed out, fails before sending anything', async () => {
     await as(null);
@@ -545,7 +545,7 @@ describe('service-appointment e-mail', () => {
   it('sends the request as written and answers the references', async () => {
     await as('jane');
     const input = appointment(
-      ServiceAppointmentProduct.create({ productId: BIG_CHAINSAW, productName: 'MS 500i', serialNumber: '361234567' }),
+      ServiceAppointmentProduct.create({ productId: BIG_CHAINSAW, productName: 'KS 560', serialNumber: '361234567' }),
     );
     const response = await send(input);
     expect([response.referenceCustomer, response.referenceDealer]).toEqual(['APPT-C-0001', 'APPT-D-0001']);

@@ -77,11 +77,11 @@ describe('toolShedUserProductProvider', () => {
   });
 });
 
-const chainsawManual = ProductManualInput.create({ materialNumber: '1147-200-0000', serialNumber: '361234567' });
+const chainsawManual = ProductManualInput.create({ materialNumber: 'K156-0000', serialNumber: '361234567' });
 
 describe('userManualProvider and userManualUrlProvider', () => {
   it.each<[string, ProductManualInput, Record<string, ToolShedFault>, string | null]>([
-    ['the first PDF link, behind an HTML one', chainsawManual, {}, '/sandbox/web/manuals/ms-500i-en.pdf'],
+    ['the first PDF link, behind an HTML one', chainsawManual, {}, '/sandbox/web/manuals/ks-560-en.pdf'],
     [
       'nothing for a manual with an HTML link only',
       ProductManualInput.create({ materialNumber: null, serialNumber: '362345678' }),
@@ -107,7 +107,7 @@ describe('userManualProvider and userManualUrlProvider', () => {
 
   it('share one lookup for equal inputs', async () => {
     await sentAs('jane');
-    const again = ProductManualInput.create({ materialNumber: '1147-200-0000', serialNumber: '361234567' });
+    const again = ProductManualInput.create({ materialNumber: 'K156-0000', serialNumber: '361234567' });
     expect(userManualProvider(again)).toBe(userManualProvider(chainsawManual));
     const document = await watched(userManualProvider(again));
     expect(document?.documentLinks?.map((l) => [l.type, l.size])).toEqual([
@@ -125,12 +125,12 @@ describe('getProductManualProvider', () => {
     ProductManualDTO.create({ publicationLanguage: 'de', materialNumber, serialNumber: null, fallbackLocale: 'de-DE' });
 
   it.each<[string, string | null, Record<string, ToolShedFault>, string | null, boolean]>([
-    ['a manual', '1147-200-0000', {}, 'DOC-500I', false],
+    ['a manual', 'K156-0000', {}, 'DOC-KS560', false],
     ['no manual, unreported', 'X', {}, null, false],
-    ['a failed lookup, reported', '1147-200-0000', { productManual: HTTP_500 }, null, true],
+    ['a failed lookup, reported', 'K156-0000', { productManual: HTTP_500 }, null, true],
     [
       'a GraphQL error, reported',
-      '1147-200-0000',
+      'K156-0000',
       { productManual: { kind: 'graphql-errors', errors: [{ message: 'down' }] } },
       null,
       true,
@@ -201,7 +201,7 @@ describe('toolShedGetProductBySerialNumberProvider', () => {
   it('reads the product of an unregistered serial number', async () => {
     await sentAs('jane');
     const product = await watched(toolShedGetProductBySerialNumberProvider('380000001'));
-    expect(product.toJson()).toMatchObject({ productName: 'MS 194 T', warrantyEndDate: '2026-05-01T00:00:00.000' });
+    expect(product.toJson()).toMatchObject({ productName: 'KS 188 T', warrantyEndDate: '2026-05-01T00:00:00.000' });
     expect(await sent()).toEqual([['unregisteredProduct', { serialNumber: '380000001' }]]);
   });
 
@@ -246,9 +246,7 @@ describe('toolShedServiceProvider', () => {
       expect(await app.container.get(packages)).toEqual(['Jahresinspektion', 'Kette schärfen', 'Wintercheck']),
     );
     await vi.waitFor(async () =>
-      expect(await app.container.get(userManualUrlProvider(chainsawManual))).toBe(
-        '/sandbox/web/manuals/ms-500i-de.pdf',
-      ),
+      expect(await app.container.get(userManualUrlProvider(chainsawManual))).toBe('/sandbox/web/manuals/ks-560-de.pdf'),
     );
     expect(await sent()).toEqual([
       ['getUserProduct', expect.anything()],

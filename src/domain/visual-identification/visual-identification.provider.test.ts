@@ -101,7 +101,7 @@ describe('identifyProductProvider', () => {
   it('uploads the photo with the subscription key, the query in order, and reads the answer', async () => {
     const result = await identify(request(photoAt('/DCIM/IMG_0001-complete.JPG')));
     expect(result).toHaveLength(1);
-    expect(result[0]?.materialNumber).toMatch(/^\d{4}-\d{3}-\d{4}$/);
+    expect(result[0]?.materialNumber).toMatch(/^K\d{3}-\d{4}$/);
     expect(result[0]?.type).toBe(VisualIdentificationProductModelType.product);
     const [sent] = await visualIdentificationSandbox.requests();
     expect(sent).toEqual(

@@ -67,21 +67,21 @@ describe('the create operations', () => {
     // A product with a page: the catalogue favourite carries the server favourite's id.
     [
       'a battery the catalogue has',
-      () => utils.createBatteryFavorite({ batteryMaterialNumber: '4850-400-6540' }),
-      '4850-400-6540',
+      () => utils.createBatteryFavorite({ batteryMaterialNumber: 'K610-0110' }),
+      'K610-0110',
       true,
     ],
     // The catalogue's placeholder uid, or a number it does not know: the server favourite only.
     [
       'a charger with a placeholder uid',
-      () => utils.createChargerFavorite({ chargerMaterialNumber: '4850-430-5500', batteriesMaterialNumber: [] }),
-      '4850-430-5500',
+      () => utils.createChargerFavorite({ chargerMaterialNumber: 'K620-0330', batteriesMaterialNumber: [] }),
+      'K620-0330',
       false,
     ],
     [
       'a spare part the catalogue does not know',
-      () => utils.createSparePartFavorite({ sparePartId: 'SP-HT2-004' }),
-      'SP-HT2-004',
+      () => utils.createSparePartFavorite({ sparePartId: 'SP-KH26-004' }),
+      'SP-KH26-004',
       false,
     ],
   ])(
@@ -96,16 +96,14 @@ describe('the create operations', () => {
 
   it("a failed server favourite is the kind's own failure, reported with the inputs, and names no favourite", async () => {
     await toolShedFaults({ createBatteryFavorite: { kind: 'graphql-errors', errors: [{ message: 'Down' }] } });
-    const failure = await utils
-      .createBatteryFavorite({ batteryMaterialNumber: '4850-400-6540' })
-      .catch((e: unknown) => e);
+    const failure = await utils.createBatteryFavorite({ batteryMaterialNumber: 'K610-0110' }).catch((e: unknown) => e);
     expect((failure as Error).name).toBe('CreateBatteryFavoriteException');
     expect(createdFavoriteIdOf(failure)).toBeUndefined();
     expect(reportsOf('Failed to create battery favorite')).toEqual([
       expect.objectContaining({
         action: 'CreateBatteryFavoriteException',
         productId: BATTERY_TOOL_ID,
-        batteryMaterialNumber: '4850-400-6540',
+        batteryMaterialNumber: 'K610-0110',
         context: 'createBatteryFavorite',
       }),
     ]);
@@ -113,9 +111,7 @@ describe('the create operations', () => {
 
   it('a catalogue favourite that cannot be stored fails the create, and the failure names the server favourite made', async () => {
     Box.resetForTests();
-    const failure = await utils
-      .createBatteryFavorite({ batteryMaterialNumber: '4850-400-6540' })
-      .catch((e: unknown) => e);
+    const failure = await utils.createBatteryFavorite({ batteryMaterialNumber: 'K610-0110' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AddToCatalogFavoriteException);
     expect(await sent('createBatteryFavorite')).toHaveLength(1);
     expect(createdFavoriteIdOf(failure)).toMatch(ID);
@@ -126,7 +122,7 @@ describe('the create operations', () => {
 
   it('a removal the server refuses is reported and shown, and answers null', async () => {
     const unknown = 'fa000000-0000-4000-8000-00000000ffff';
-    expect(await utils.removeFavorite(unknown, { materialNumber: '4850-400-6540' })).toBeNull();
+    expect(await utils.removeFavorite(unknown, { materialNumber: 'K610-0110' })).toBeNull();
     expect(sheets).toEqual(['removal failed']);
     expect(reportsOf('Failed to delete productFavorite')).toEqual([
       expect.objectContaining({
@@ -146,19 +142,19 @@ const record = (accessory: unknown, kind: { recordName: string }, id: string | n
   );
 
 const ak10 = Battery.fromJson({
-  materialNumber: '4850-400-6540',
-  productName: 'AK 10',
-  articleNumber: '4850-400-6540',
+  materialNumber: 'K610-0110',
+  productName: 'KB 110',
+  articleNumber: 'K610-0110',
   imageUrl: '',
 });
 const al101 = Charger.fromJson({
-  materialNumber: '4850-430-2500',
-  productName: 'AL 101',
-  articleNumber: '4850-430-2500',
+  materialNumber: 'K620-0110',
+  productName: 'KC 110',
+  articleNumber: 'K620-0110',
   isFallbackImage: false,
-  compatibleBatteries: [{ materialNumber: '4850-400-6540', batteryName: 'AK 10' }],
+  compatibleBatteries: [{ materialNumber: 'K610-0110', batteryName: 'KB 110' }],
 });
-const sparkGuard = SparePart.fromJson({ sparePartId: 'SP-HT2-002', category: 'filters', imageUrl: '' });
+const sparkGuard = SparePart.fromJson({ sparePartId: 'SP-KH26-002', category: 'filters', imageUrl: '' });
 
 /** A view's list of records, changed only through the toggle's write-back. */
 function viewOf(...records: ProductAccessoriesFavorite<unknown>[]) {

@@ -80,9 +80,9 @@ describe('view-model rules', () => {
   ])('note %i is marked %s', (n, mark) => expect(noteMark(n)).toBe(mark));
 
   it.each([
-    ['MS 500: light and strong', 'MS 500', 'light and strong'],
-    ['MS 500 light', 'MS 500', 'MS 500 light'],
-    ['ms 500: light', 'MS 500', 'ms 500: light'],
+    ['KS 520: light and strong', 'KS 520', 'light and strong'],
+    ['KS 520 light', 'KS 520', 'KS 520 light'],
+    ['ks 520: light', 'KS 520', 'ks 520: light'],
     ['KS (Pro+): quiet: really', 'KS (Pro+)', 'quiet: really'],
     ['KS: ', 'KS', ''],
     [null, 'KS', null],

@@ -49,7 +49,7 @@ const basicArticle: Json = {
   SortOrder: 2,
   Client: 'DE',
   Name: 'Chainsaw MS 1, 35 cm',
-  ArticleNumber: '1140-200-0001',
+  ArticleNumber: 'K114-0001',
   EAN: '4009000000001',
   Price: 429.5,
   EventPrice: 379,
@@ -80,7 +80,7 @@ const detailArticle: Json = {
   Client: 'DE',
   Name: 'Chainsaw MS 1, 35 cm',
   Text: { Short: 'Light', Lines: ['a', 'b'] },
-  ArticleNumber: '1140-200-0001',
+  ArticleNumber: 'K114-0001',
   EAN: '4009000000001',
   Price: 429.5,
   TaxType: 1,
@@ -94,7 +94,7 @@ const detailArticle: Json = {
   IsConnected: true,
   Type: 1,
   Eligibility: 2,
-  SAPMatNo: '11402000001',
+  SAPMatNo: '1140001',
   ConnectorCompatibility: 4,
 };
 
@@ -492,11 +492,11 @@ describe('PIM records: value semantics', () => {
 
 describe('PimProductDetailDTO', () => {
   it('writes every camelCase key, null for what the caller does not know', () => {
-    expect(PimProductDetailDTO.create({ materialNumber: '11402000001' }).toJson()).toEqual({
+    expect(PimProductDetailDTO.create({ materialNumber: '1140001' }).toJson()).toEqual({
       uid: null,
       name: null,
       serialNumber: null,
-      materialNumber: '11402000001',
+      materialNumber: '1140001',
     });
     expect(Object.keys(PimProductDetailDTO.create({}).toJson())).toEqual([
       'uid',

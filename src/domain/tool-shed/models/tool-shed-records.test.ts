@@ -306,11 +306,11 @@ describe('the value members', () => {
   });
 
   it('copies with a field changed or cleared, and leaves the original as it was', () => {
-    const tool = ToolShedProduct.fromJson({ ...minimal, productName: 'MS 500i', serialNumber: '361234567' });
+    const tool = ToolShedProduct.fromJson({ ...minimal, productName: 'KS 560', serialNumber: '361234567' });
     const renamed = tool.copyWith({ customName: 'Old saw', serialNumber: null });
-    expect(
-      renamed.equals(ToolShedProduct.fromJson({ ...minimal, customName: 'Old saw', productName: 'MS 500i' })),
-    ).toBe(true);
+    expect(renamed.equals(ToolShedProduct.fromJson({ ...minimal, customName: 'Old saw', productName: 'KS 560' }))).toBe(
+      true,
+    );
     expect(tool.customName).toBe('Big chainsaw');
     expect(tool.serialNumber).toBe('361234567');
   });

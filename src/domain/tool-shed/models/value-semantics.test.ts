@@ -52,7 +52,7 @@ const reminder = {
   reminderDate: parseIsoDateTime('2025-02-22')!,
 };
 const charger = (numbers: string[]) =>
-  ChargerFavoriteInput.create({ productId: 't-1', chargerMaterialNumber: 'AL 301', batteriesMaterialNumber: numbers });
+  ChargerFavoriteInput.create({ productId: 't-1', chargerMaterialNumber: 'KC 330', batteriesMaterialNumber: numbers });
 const info = (json: Record<string, unknown>) => ImportantInformation.create({ json });
 const emptyFavorite = (type: { recordName: string }) =>
   ProductAccessoriesFavorite.create({ id: null, status: null, isObsolete: null, accessory: null }, type);
@@ -91,8 +91,8 @@ describe('equality and hash of the tool-shed records', () => {
     ],
     [
       'charger favourites with the battery numbers in another order',
-      () => charger(['AP 100', 'AP 200']),
-      () => charger(['AP 200', 'AP 100']),
+      () => charger(['KB 210', 'KB 220']),
+      () => charger(['KB 220', 'KB 210']),
       false,
     ],
     [

@@ -167,7 +167,7 @@ describe('warranty-extension records', () => {
 
 const product: Json = {
   productName: 'Cordless hedge trimmer KH 50',
-  articleNumber: '4521-011-3500',
+  articleNumber: 'K750-0050',
   imageUrl: '/images/kh-50.png',
 };
 
@@ -177,7 +177,7 @@ describe('BatteryCompatibleProduct', () => {
     expect(JSON.stringify(read.toJson())).toBe(
       JSON.stringify({
         productName: 'Cordless hedge trimmer KH 50',
-        articleNumber: '4521-011-3500',
+        articleNumber: 'K750-0050',
         maxRuntime: null,
         imageUrl: '/images/kh-50.png',
         category: null,

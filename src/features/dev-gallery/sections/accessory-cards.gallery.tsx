@@ -71,114 +71,114 @@ function favorite(
 }
 
 const ak10 = Battery.fromJson({
-  materialNumber: '4850-400-6540',
-  productName: 'AK 10',
-  articleNumber: '4850-400-6540',
+  materialNumber: 'K610-0110',
+  productName: 'KB 110',
+  articleNumber: 'K610-0110',
   imageUrl: sample1Url,
-  accessoryUrl: shop('4850-400-6540'),
+  accessoryUrl: shop('K610-0110'),
   runtimes: [
     { powerLevel: 1, runtime: 40 },
     { powerLevel: 2, runtime: null },
   ],
   compatibleChargers: [
-    { chargerName: 'AL 101', materialNumber: '4850-430-2500', timeToFullCharge: 250 },
-    { chargerName: 'AL 301', materialNumber: '4850-430-5500', timeToFullCharge: 45 },
+    { chargerName: 'KC 110', materialNumber: 'K620-0110', timeToFullCharge: 250 },
+    { chargerName: 'KC 330', materialNumber: 'K620-0330', timeToFullCharge: 45 },
   ],
 });
 const ak30 = Battery.fromJson({
-  materialNumber: '4850-400-6570',
-  productName: 'AK 30',
-  articleNumber: '4850-400-6570',
+  materialNumber: 'K610-0130',
+  productName: 'KB 130',
+  articleNumber: 'K610-0130',
   imageUrl: sample2Url,
-  accessoryUrl: shop('4850-400-6570'),
+  accessoryUrl: shop('K610-0130'),
 });
 const ak20 = Battery.fromJson({
-  materialNumber: '4850-400-6560',
-  productName: 'AK 20',
-  articleNumber: '4850-400-6560',
+  materialNumber: 'K610-0120',
+  productName: 'KB 120',
+  articleNumber: 'K610-0120',
   imageUrl: sample3Url,
   runtimes: [{ powerLevel: 2, runtime: 50 }],
 });
 const al101 = Charger.fromJson({
-  materialNumber: '4850-430-2500',
-  productName: 'AL 101',
-  articleNumber: '4850-430-2500',
+  materialNumber: 'K620-0110',
+  productName: 'KC 110',
+  articleNumber: 'K620-0110',
   imageUrl: toolUrl,
   isFallbackImage: false,
-  accessoryUrl: shop('4850-430-2500'),
+  accessoryUrl: shop('K620-0110'),
   compatibleBatteries: [
-    { materialNumber: '4850-400-6540', batteryName: 'AK 10' },
-    { materialNumber: '4850-400-6560', batteryName: 'AK 20' },
+    { materialNumber: 'K610-0110', batteryName: 'KB 110' },
+    { materialNumber: 'K610-0120', batteryName: 'KB 120' },
   ],
 });
 const al301 = Charger.fromJson({
-  materialNumber: '4850-430-5500',
-  productName: 'AL 301',
-  articleNumber: '4850-430-5500',
+  materialNumber: 'K620-0330',
+  productName: 'KC 330',
+  articleNumber: 'K620-0330',
   imageUrl: null,
   isFallbackImage: true,
   compatibleBatteries: [],
 });
 const combination = BarAndChainCombination.fromJson({
-  materialNumber: '3005-000-4813',
+  materialNumber: 'K310-0030',
   guideBar: {
-    materialNumber: '3005-000-4813',
-    nameNew: 'Light 04 guide bar',
+    materialNumber: 'K310-0030',
+    nameNew: 'Varobar Slim 30 guide bar',
     lengthMetric: '30',
     pitch: '1/4" P',
     grooveMetric: '1.1',
     imageUrl: sample2Url,
-    accessoryUrl: shop('3005-000-4813'),
+    accessoryUrl: shop('K310-0030'),
   },
   sawChain: {
-    materialNumber: '3610-000-0064',
-    productText: 'PICCO Micro 3 saw chain',
+    materialNumber: 'K320-0014',
+    productText: 'Kettra Mini 3 saw chain',
     pitch: '1/4" P',
     driveLinkGaugeMetric: '1.1',
     imageUrl: sample3Url,
-    accessoryUrl: shop('3610-000-0064'),
+    accessoryUrl: shop('K320-0014'),
   },
 });
 const grassBlade = CuttingAttachment.fromJson({
-  materialNumber: '4001-713-3803',
-  productName: 'Grass-cutting blade 230-2',
+  materialNumber: 'K410-0235',
+  productName: 'Grass-cutting blade 235-3',
   productTitle: 'Grass-cutting blade',
-  articleNumber: '4001-713-3803',
+  articleNumber: 'K410-0235',
   category: 'toolShed_accessories_category_cuttingAttachments_grassCuttingBlades',
-  accessoryUrl: shop('4001-713-3803'),
+  accessoryUrl: shop('K410-0235'),
   imageUrl: sample1Url,
 });
 const mowingHead = CuttingAttachment.fromJson({
-  materialNumber: '4002-710-2191',
-  productName: 'Mowing head AutoCut 25-2',
+  materialNumber: 'K420-0242',
+  productName: 'Mowing head Spindra 24-2',
   productTitle: 'Mowing head',
-  articleNumber: '4002-710-2191',
+  articleNumber: 'K420-0242',
   category: 'mowingHeads',
   // Not a web address: the card never opens it.
   accessoryUrl: 'javascript:alert(1)',
   imageUrl: sample3Url,
 });
 const kit41 = ServiceKit.fromJson({
-  id: 'kit-ht2-basic',
-  materialNumber: '4238-007-4100',
-  text: 'Service kit 41',
+  id: 'kit-kh26-basic',
+  materialNumber: 'K510-0007',
+  text: 'Service kit 7',
   imageUrl: toolUrl,
-  accessoryUrl: shop('4238-007-4100'),
+  accessoryUrl: shop('K510-0007'),
 });
-const bladeKit = ServiceKit.fromJson({ id: 'kit-ht2-blades', materialNumber: '4238-007-4200', text: 'Blade care kit' });
+const bladeKit = ServiceKit.fromJson({ id: 'kit-kh26-blades', materialNumber: 'K510-0008', text: 'Blade care kit' });
 const airFilter = SparePart.fromJson({
-  sparePartId: 'SP-HT2-001',
+  sparePartId: 'SP-KH26-001',
   sparePartNameTranslation: 'Air filter',
   category: 'filters',
   imageUrl: sample2Url,
-  accessoryUrl: shop('SP-HT2-001'),
+  accessoryUrl: shop('SP-KH26-001'),
 });
 const sparkGuard = SparePart.fromJson({
-  sparePartId: 'SP-HT2-002',
+  sparePartId: 'SP-KH26-002',
   sparePartNameTranslation: 'Spark guard',
   category: 'filters',
   imageUrl: sample1Url,
-  accessoryUrl: shop('SP-HT2-002'),
+  accessoryUrl: shop('SP-KH26-002'),
 });
 
 /** The sandbox tool's accessories as its answer has them, with jane's favourites among them. */
@@ -276,7 +276,7 @@ function Parts() {
       <AccessoryInfo label="Groove width" value="1.1" unit="mm" />
       <AccessoryInfo label="Pitch" />
       <div data-testid="chainOnlyExtras">
-        <ChainAndBarAccessoryCardExtras showBar={false} chainName="PICCO Micro 3" chainPitch='1/4" P' />
+        <ChainAndBarAccessoryCardExtras showBar={false} chainName="Kettra Mini 3" chainPitch='1/4" P' />
       </div>
       <div style={{ height: 16 }} />
       <FilterSkeleton />

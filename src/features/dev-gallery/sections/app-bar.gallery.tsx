@@ -142,7 +142,7 @@ function AppBarGallery() {
       >
         <IonContent data-testid="sliver-content">
           <KavroSliverAppBar
-            title="Cordless hedge trimmer HSA 60 with a very long product name"
+            title="Cordless hedge trimmer KH 62 with a very long product name"
             previousPageTitle="Back"
             actions={[<Action key="share" icon={shareOutline} label="Share" testId="action-sliver-share" />]}
             onPop={pop('sliver')}

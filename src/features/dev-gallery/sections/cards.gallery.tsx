@@ -62,7 +62,7 @@ function CardsGallery() {
         <Grid>
           <KavroCard
             imageUrl={toolPicture}
-            body={<CardBody name="Chainsaw MS 182" price="from 349.00" />}
+            body={<CardBody name="Chainsaw KS 184" price="from 349.00" />}
             showArrow
             onTap={tap('card-network')}
             data-testid="card-network"

@@ -19,7 +19,7 @@ const created = async () =>
 
 describe('registering tools of the customer records', () => {
   it('sends only the chosen products, and nothing when none is chosen', async () => {
-    const products = [product('382000001', 'MS 251'), product('382000002'), product('382000003')];
+    const products = [product('382000001', 'KS 258'), product('382000002'), product('382000003')];
     expect(await registerCrmProducts(app.container, products, [false, false, false])).toEqual({
       failed: [],
       succeeded: [],
@@ -32,7 +32,7 @@ describe('registering tools of the customer records', () => {
   });
 
   it('waits for every request, keeps the successes and names the refused one', async () => {
-    const products = [product('382000001', 'MS 251'), product('300000004', 'Twice')];
+    const products = [product('382000001', 'KS 258'), product('300000004', 'Twice')];
     const outcome = await registerCrmProducts(app.container, products, [true, true]);
     expect(outcome.succeeded).toEqual([0]);
     expect(outcome.failed.map((f) => [f.index, f.product.productName])).toEqual([[1, 'Twice']]);

@@ -72,9 +72,9 @@ describe('the appointment request', () => {
     // Only these fields are read.
     const tool = (productName: string | null) =>
       ({ id: 't1', customName: 'My saw', productName, serialNumber: '123' }) as unknown as ToolShedProduct;
-    expect(appointmentProduct(tool('MS 500i')).toJson()).toEqual({
+    expect(appointmentProduct(tool('KS 560')).toJson()).toEqual({
       productId: 't1',
-      productName: 'MS 500i',
+      productName: 'KS 560',
       serialNumber: '123',
     });
     expect(appointmentProduct(tool(null)).productName).toBe('My saw');

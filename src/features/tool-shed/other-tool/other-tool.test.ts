@@ -140,7 +140,7 @@ describe('what saving the edit sheet sends', () => {
     ['untouched nickname', undefined, 'Stored nick'],
     ['cleared nickname', '', ''],
   ])('a tool with serial number sends only id, nickname and purchase date: %s', (_, nickname, sent) => {
-    const stored = tool({ serialNumber: '380000001', productName: 'MS 194' });
+    const stored = tool({ serialNumber: '380000001', productName: 'KS 188' });
     const json = productUpdateInput(
       'tool-1',
       stored,

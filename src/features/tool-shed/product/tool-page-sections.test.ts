@@ -46,7 +46,7 @@ describe('the parts of a tool page', () => {
     ],
     [
       'an article number alone gives the manual; empty entries no spacer',
-      tool({ articleNumber: '1147-200-0000', serviceEntries: [] }),
+      tool({ articleNumber: 'K156-0000', serviceEntries: [] }),
       ['header', 'details', ...always, 'manual', 'serviceProtocols', ...withTool],
     ],
   ])('%s', (_, state, parts) => {

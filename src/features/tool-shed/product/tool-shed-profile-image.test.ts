@@ -24,7 +24,7 @@ function tool(fields: Record<string, unknown> = {}): ToolShedProduct {
     customName: 'My saw',
     status: 'VERIFIED',
     registrationDate: '2024-03-01T00:00:00Z',
-    productName: 'MS 500i',
+    productName: 'KS 560',
     ...fields,
   });
 }

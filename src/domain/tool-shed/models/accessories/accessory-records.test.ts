@@ -41,17 +41,17 @@ interface Kind {
 }
 
 const battery: Json = {
-  materialNumber: 'BT-20',
-  productName: 'BT 20 battery',
+  materialNumber: 'K610-0020',
+  productName: 'KB 20 battery',
   articleNumber: '1020 300 6540',
   imageUrl: 'https://img.example/bt20.png',
 };
 const charger: Json = {
-  materialNumber: 'CH-101',
-  productName: 'CH 101 charger',
+  materialNumber: 'K620-0101',
+  productName: 'KC 101 charger',
   articleNumber: '1080 500 2501',
   isFallbackImage: false,
-  compatibleBatteries: [{ materialNumber: 'BT-20', batteryName: 'BT 20' }],
+  compatibleBatteries: [{ materialNumber: 'K610-0020', batteryName: 'KB 20' }],
 };
 const sparePart: Json = { sparePartId: 'sp-1', category: 'FILTER', imageUrl: 'https://img.example/filter.png' };
 
@@ -84,8 +84,8 @@ const records: [Kind, Json, Json, string[]][] = [
   [BatteryRuntime, {}, { powerLevel: null, runtime: null }, []],
   [
     BatteryCompatibleCharger,
-    { chargerName: 'CH 101', materialNumber: 'CH-101', timeToFullCharge: 45 },
-    { chargerName: 'CH 101', materialNumber: 'CH-101', timeToFullCharge: 45 },
+    { chargerName: 'KC 101', materialNumber: 'K620-0101', timeToFullCharge: 45 },
+    { chargerName: 'KC 101', materialNumber: 'K620-0101', timeToFullCharge: 45 },
     ['chargerName', 'materialNumber', 'timeToFullCharge'],
   ],
   [
@@ -104,8 +104,8 @@ const records: [Kind, Json, Json, string[]][] = [
   ],
   [
     BatteryDetails,
-    { materialNumber: 'BT-20', batteryName: 'BT 20' },
-    { materialNumber: 'BT-20', batteryName: 'BT 20' },
+    { materialNumber: 'K610-0020', batteryName: 'KB 20' },
+    { materialNumber: 'K610-0020', batteryName: 'KB 20' },
     ['materialNumber', 'batteryName'],
   ],
   [BarAndChainCombinationsResponse, {}, { items: [] }, []],
@@ -202,8 +202,8 @@ describe('accessory records', () => {
     [60, 60],
   ])('timeToFullCharge %s reads as %s', (value, expected) => {
     const read = BatteryCompatibleCharger.fromJson({
-      chargerName: 'CH 101',
-      materialNumber: 'CH-101',
+      chargerName: 'KC 101',
+      materialNumber: 'K620-0101',
       timeToFullCharge: value,
     });
     expect(read.timeToFullCharge).toBe(expected);
@@ -451,14 +451,14 @@ describe('inputs', () => {
       () =>
         ChargerFavoriteInput.create({
           productId: 'p-1',
-          chargerMaterialNumber: 'CH-101',
-          batteriesMaterialNumber: ['BT-20', 'BT-30'],
+          chargerMaterialNumber: 'K620-0101',
+          batteriesMaterialNumber: ['K610-0020', 'K610-0030'],
         }),
       () =>
         ChargerFavoriteInput.create({
           productId: 'p-1',
-          chargerMaterialNumber: 'CH-101',
-          batteriesMaterialNumber: ['BT-20', 'BT-30'],
+          chargerMaterialNumber: 'K620-0101',
+          batteriesMaterialNumber: ['K610-0020', 'K610-0030'],
         }),
       true,
     ],
@@ -467,14 +467,14 @@ describe('inputs', () => {
       () =>
         ChargerFavoriteInput.create({
           productId: 'p-1',
-          chargerMaterialNumber: 'CH-101',
-          batteriesMaterialNumber: ['BT-20', 'BT-30'],
+          chargerMaterialNumber: 'K620-0101',
+          batteriesMaterialNumber: ['K610-0020', 'K610-0030'],
         }),
       () =>
         ChargerFavoriteInput.create({
           productId: 'p-1',
-          chargerMaterialNumber: 'CH-101',
-          batteriesMaterialNumber: ['BT-30', 'BT-20'],
+          chargerMaterialNumber: 'K620-0101',
+          batteriesMaterialNumber: ['K610-0030', 'K610-0020'],
         }),
       false,
     ],
