@@ -70,7 +70,7 @@ describe('Dealer.fromDealerResponseDto', () => {
       dto(
         { addressLines: 'Hauptstraße 1', locality: 'Stuttgart', postalCode: '70173', country: 'DE' },
         {
-          description: 'Bauer Gartentechnik',
+          description: 'Baumann Gartentechnik',
           preference: { kavroId: 'k1', type: 'MAIN', createdAt: '2024-05-01T10:00:00Z' },
         },
       ),
@@ -79,7 +79,7 @@ describe('Dealer.fromDealerResponseDto', () => {
       id: 'D1',
       latitude: 0,
       longitude: 0,
-      name: 'Bauer Gartentechnik',
+      name: 'Baumann Gartentechnik',
       street: 'Hauptstraße 1',
       locality: 'Stuttgart',
       postalCode: '70173',
