@@ -48,8 +48,8 @@ function accessoriesAnswerText(): string {
       accessory: { __typename: category, ...accessory(i) },
     }));
   const chargerOf = (i: number) => ({
-    chargerName: `CH ${100 + (i % 5)}`,
-    materialNumber: `CH-${i % 5}`,
+    chargerName: `KC ${100 + (i % 5)}`,
+    materialNumber: `KC-${i % 5}`,
     timeToFullCharge: 35 + (i % 40) + 0.5,
   });
   const categories = {
@@ -82,7 +82,7 @@ function accessoriesAnswerText(): string {
         materialNumber: `CA-${i}`,
         productName: `Attachment ${i}`,
         productTitle: `Mowing head ${i}`,
-        articleNumber: `1040 700 ${2100 + i}`,
+        articleNumber: `K410-${2100 + i}`,
         metalName: i % 2 ? 'steel' : null,
         category: ['MOWING_LINE', 'MOWING_HEAD', 'GRASS_BLADE'][i % 3],
         accessoryUrl: `https://shop.example/cutting/${i}`,
@@ -90,9 +90,9 @@ function accessoriesAnswerText(): string {
       })),
     },
     batteries: wrap('Battery', ACCESSORIES.batteries, (i) => ({
-      materialNumber: `BT-${i}`,
-      productName: `BT ${10 + i} battery`,
-      articleNumber: `1020 300 ${6500 + i}`,
+      materialNumber: `KB-${i}`,
+      productName: `KB ${10 + i} battery`,
+      articleNumber: `K610-${6500 + i}`,
       imageUrl: url('battery', i),
       isFallbackImage: i % 7 === 0,
       accessoryUrl: `https://shop.example/battery/${i}`,
@@ -117,13 +117,13 @@ function accessoriesAnswerText(): string {
       components: [0, 1, 2, 3].map((c) => ({ materialNumber: `SK-${i}-${c}`, text: `Component ${c}` })),
     })),
     chargers: wrap('Charger', ACCESSORIES.chargers, (i) => ({
-      materialNumber: `CH-${i}`,
-      productName: `CH ${100 + i} charger`,
-      articleNumber: `1080 500 ${2500 + i}`,
+      materialNumber: `KC-${i}`,
+      productName: `KC ${100 + i} charger`,
+      articleNumber: `K620-${2500 + i}`,
       imageUrl: url('charger', i),
       isFallbackImage: false,
       accessoryUrl: null,
-      compatibleBatteries: [0, 1, 2].map((b) => ({ materialNumber: `BT-${i + b}`, batteryName: `BT ${10 + i + b}` })),
+      compatibleBatteries: [0, 1, 2].map((b) => ({ materialNumber: `KB-${i + b}`, batteryName: `KB ${10 + i + b}` })),
     })),
   };
   const favorites = (items: { id: string | null }[]) => items.filter((item) => item.id !== null);

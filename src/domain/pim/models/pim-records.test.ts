@@ -42,13 +42,13 @@ const basicFacet: Json = { Uid: 'f-1', TechnicalName: 'battery_system' };
 
 const basicArticle: Json = {
   ModelUid: 'm-1',
-  NameWithoutBarChainLength: 'Chainsaw MS 1',
+  NameWithoutBarChainLength: 'Chainsaw KS 1',
   BarChainLength: '35 cm',
   Facets: [basicFacet],
   Uid: 'a-1',
   SortOrder: 2,
   Client: 'DE',
-  Name: 'Chainsaw MS 1, 35 cm',
+  Name: 'Chainsaw KS 1, 35 cm',
   ArticleNumber: 'K114-0001',
   EAN: '4009000000001',
   Price: 429.5,
@@ -71,14 +71,14 @@ const detailArticle: Json = {
   ModelUid: 'm-1',
   StructureMarketingId: 77,
   CategoryPath: ['Saws', 'Chainsaws'],
-  NameWithoutBarChainLength: 'Chainsaw MS 1',
+  NameWithoutBarChainLength: 'Chainsaw KS 1',
   BarChainLength: '35 cm',
   Facets: [detailFacet],
   Uid: 'a-1',
   State: 1,
   SortOrder: 2,
   Client: 'DE',
-  Name: 'Chainsaw MS 1, 35 cm',
+  Name: 'Chainsaw KS 1, 35 cm',
   Text: { Short: 'Light', Lines: ['a', 'b'] },
   ArticleNumber: 'K114-0001',
   EAN: '4009000000001',
@@ -122,7 +122,7 @@ const accessory: Json = {
   SortOrder: 3,
   Type: 2,
 };
-const variation: Json = { Uid: 'v-2', Name: 'MS 1 C' };
+const variation: Json = { Uid: 'v-2', Name: 'KS 1 C' };
 
 const productDetail: Json = {
   ModelVariationsReferences: [variation],
@@ -137,7 +137,7 @@ const productDetail: Json = {
   State: 1,
   SortOrder: 4,
   Client: 'DE',
-  Name: 'MS 1',
+  Name: 'KS 1',
   Headline: 'Light and strong',
   Text: 'A saw.',
   TextLong: '<p>A saw.</p>',
@@ -162,9 +162,9 @@ const basicProduct: Json = {
   Uid: 'p-1',
   SortOrder: 1,
   Client: 'DE',
-  Name: 'MS 1',
+  Name: 'KS 1',
 };
-const simpleProduct: Json = { Uid: 'p-1', Name: 'MS 1', Type: 1, IsOutOfOfficalSale: 'no', State: 1 };
+const simpleProduct: Json = { Uid: 'p-1', Name: 'KS 1', Type: 1, IsOutOfOfficalSale: 'no', State: 1 };
 
 const imageKeys = ['Uid', 'Name', 'MAMId', 'MAMType'];
 const articleKeys = Object.keys(detailArticle);
@@ -418,14 +418,14 @@ describe('PIM records: value semantics', () => {
   it('writes the text form with nested records, lists, reals and dates', () => {
     const product = PimBasicProduct.fromJson({
       Articles: [{ Uid: 'a-1', Price: 10, EventPrice: 9.5, Facets: [basicFacet, basicFacet] }],
-      Name: 'MS 1',
+      Name: 'KS 1',
     });
     expect(String(product)).toBe(
       'PimBasicProduct(articles: [Article(modelUid: null, nameWithoutBarChainLength: null, barChainLength: null, ' +
         'facets: [Facet(uid: f-1, technicalName: battery_system), Facet(uid: f-1, technicalName: battery_system)], ' +
         'uid: a-1, sortOrder: null, client: null, name: null, articleNumber: null, ean: null, price: 10.0, ' +
         'eventPrice: 9.5, eventPriceStartDate: null, eventPriceEndDate: null, type: null)], facets: null, ' +
-        'uid: null, sortOrder: null, client: null, name: MS 1)',
+        'uid: null, sortOrder: null, client: null, name: KS 1)',
     );
     expect(String(DetailArticle.fromJson({ EventPriceEndDate: '2024-03-31T10:00:00Z' }))).toContain(
       'eventPriceEndDate: 2024-03-31T10:00:00.000Z,',

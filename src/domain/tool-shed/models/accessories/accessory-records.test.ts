@@ -43,13 +43,13 @@ interface Kind {
 const battery: Json = {
   materialNumber: 'K610-0020',
   productName: 'KB 20 battery',
-  articleNumber: '1020 300 6540',
+  articleNumber: 'K610-6540',
   imageUrl: 'https://img.example/bt20.png',
 };
 const charger: Json = {
   materialNumber: 'K620-0101',
   productName: 'KC 101 charger',
-  articleNumber: '1080 500 2501',
+  articleNumber: 'K620-2501',
   isFallbackImage: false,
   compatibleBatteries: [{ materialNumber: 'K610-0020', batteryName: 'KB 20' }],
 };
