@@ -242,6 +242,39 @@ for (const choice of ['save', 'skip'] as const) {
   });
 }
 
+test('a dealer record cannot add recipients or a query to the mail and dial links: nothing opens, the user is told', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/sandbox/dealers/api/v1/public/dealers'),
+    async (route) => {
+      const response = await route.fetch();
+      const dealers = (await response.json()) as Record<string, unknown>[];
+      const hostile = { publicEmail: 'x@y.de?bcc=z@w.de', landlinePhone: '+49 1?body=x&cc=y' };
+      const json = dealers.map((dealer) => ({ ...dealer, contact: { ...(dealer['contact'] as object), ...hostile } }));
+      await route.fulfill({ response, json });
+    },
+  );
+  const handedOn: string[] = [];
+  page.on('framenavigated', (frame) => handedOn.push(frame.url()));
+  page.on('popup', (popup) => handedOn.push(popup.url()));
+  await openDealers(page, openApp);
+  const [id] = await pinIds(page, 1);
+  await openSheet(page, id!);
+  const start = handedOn.length;
+  for (const tile of ['dealerDetails_email', 'dealerDetails_phone']) {
+    await sheet(page).getByTestId(tile).click();
+    await expectShown(toast(page));
+    await expect(toast(page)).toHaveText('Unfortunately, in some cases the link to the website does not work');
+    if (tile === 'dealerDetails_email')
+      await page.screenshot({ path: test.info().outputPath(`dealer-hostile-mail-${platform}.png`) });
+    await expectNotShown(toast(page), { timeout: 15_000 });
+  }
+  expect(handedOn.slice(start).filter((url) => /^(mailto|tel):/.test(url))).toEqual([]);
+});
+
 test.describe('the select variant', () => {
   test('with an e-mail the dealer can be chosen; without, a warning and no way on', async ({
     openApp,
