@@ -187,7 +187,7 @@ describe('startOAuthSession', () => {
     expect(loading).toEqual([true, false]);
     await settle();
     expect(app.customEvents()).not.toContain('successfulLogin');
-    expect(app.reports()).toEqual(fault === '500' ? [] : [expect.objectContaining({ action: 'getUserInfo' })]);
+    expect(app.reports()).toEqual([expect.objectContaining({ action: 'getUserInfo' })]);
 
     await app.faults({});
     await expect(startOAuthSession(app.container)).resolves.toBe('signedIn');

@@ -6,8 +6,8 @@ import type { Container } from '@domain/state';
 import { OAuthCancelledException, type OAuthPlatformPort } from '@platform/oauth/oauth-platform.port';
 import { platform } from '@platform/platform';
 import { AUTH_LOG, KavroIdAuth } from './kavro-id-auth.provider';
-import { authorizeAndExchange } from './kavro-id.oauth';
-import { getUserInfoProvider } from './user-info.provider';
+import { authorizeAndExchange, KavroIdAuthException } from './kavro-id.oauth';
+import { getUserInfoProvider, userInfoFailureReported } from './user-info.provider';
 
 const LOG = 'startOAuthSession';
 
@@ -34,13 +34,19 @@ export async function startOAuthSession(
   let stored = false;
   try {
     const tokens = await authorizeAndExchange(request, browser);
-    await auth.authenticateViaTokenRequest(tokens);
+    const client = await auth.authenticateViaTokenRequest(tokens);
     stored = true;
     isLoading?.(true);
-    // The user info reports its own failures; here it only decides whether the login holds.
     if (!(await container.get(getUserInfoProvider))) {
       log(LOG, 'The signed-in user could not be read; signed out again');
       await endFailedLogin(auth, isLoading);
+      // An unreadable answer was reported by the user info; an answer other than 200 is told here.
+      if (!userInfoFailureReported(client)) {
+        await recordKavroAppCustomError({
+          error: new KavroIdAuthException('The user info of the new login was refused'),
+          attributes: { context: LOG, action: 'getUserInfo' },
+        });
+      }
       return 'failed';
     }
     auth.recordSuccessfulLogin();

@@ -148,7 +148,8 @@ describe('getUserInfoProvider', () => {
   });
 
   it.each([
-    ['a 500 answer: none, and nothing to report', { userinfo: '500' }, []],
+    // The user info itself tells nothing of a 500; the login it ends reports that once.
+    ['a 500 answer: none, reported by the login', { userinfo: '500' }, [{ action: 'getUserInfo' }]],
     ['an answer that is not JSON: none, reported', { userinfo: 'malformed' }, [{ action: 'getUserInfo' }]],
     ['a boolean email_verified: none, reported', { userinfo: 'wrong-type' }, [{ action: 'getUserInfo' }]],
     ['no answer: none, reported', { userinfo: 'hang' }, [{ action: 'getUserInfo' }]],

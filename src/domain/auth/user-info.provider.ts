@@ -76,6 +76,14 @@ async function identifyAnonymously(): Promise<void> {
   }
 }
 
+// Logins whose user info failed in a way already reported, so their callers do not report it again.
+const reportedFailures = new WeakSet<KavroIdClient>();
+
+/** Whether the user info of this login failed and that was reported (an answer other than 200 is not). */
+export function userInfoFailureReported(client: KavroIdClient): boolean {
+  return reportedFailures.has(loginRootOf(client));
+}
+
 async function fetchUserInfo(client: KavroIdClient): Promise<KavroIdUserInfo | undefined> {
   try {
     const user = await client.get(configuredAddress('kavroIdAuthUserInfoEndpoint'), async (response) =>
@@ -85,6 +93,7 @@ async function fetchUserInfo(client: KavroIdClient): Promise<KavroIdUserInfo | u
     return user;
   } catch (e) {
     log(AUTH_LOG, `Error getting user info: ${describeError(e)}`);
+    reportedFailures.add(loginRootOf(client));
     await recordKavroAppCustomError({
       error: e,
       name: AUTH_LOG,
