@@ -26,7 +26,7 @@ interface TopSeed {
 /**
  * The top categories, in the order the service lists them. Kavro's model codes start with K and a
  * letter for the kind, here and in every fixture: KS saws, KP pole pruners, KT cut-off saws, KF
- * brushcutters and trimmers, KE earth augers, KM lawn mowers, KR robotic mowers, KH hedge trimmers,
+ * brushcutters and trimmers, KE earth augers, KG lawn mowers, KR robotic mowers, KH hedge trimmers,
  * KL blowers, KW pressure washers, KV vacuums, KB batteries, KC chargers.
  */
 const TOPS: readonly TopSeed[] = [
@@ -51,7 +51,7 @@ const TOPS: readonly TopSeed[] = [
   },
   {
     name: 'Lawn mowers',
-    prefix: 'KM',
+    prefix: 'KG',
     subs: [
       ['Petrol lawn mowers', ['Push mowers', 'Self-propelled mowers']],
       ['Battery lawn mowers', ['Compact mowers', 'Mulching mowers']],

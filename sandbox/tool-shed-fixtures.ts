@@ -105,7 +105,7 @@ const janesTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-1111-4c3b-9a1e-000000000003',
     customName: 'Lawn mower',
-    productName: 'KM 446',
+    productName: 'KG 446',
     serialNumber: '363456789',
     registrationDate: '2022-04-01T12:00:00Z',
     productCategory: { id: 'cat-mower', name: 'LawnMower', categoryGroup: null },
@@ -216,7 +216,7 @@ const annasTools: ToolFixture[] = [
   tool({
     id: '0f5a1c9e-2222-4c3b-9a1e-000000000002',
     customName: 'Rasenmäher',
-    productName: 'KM 255',
+    productName: 'KG 255',
     serialNumber: '372345678',
     registrationDate: '2024-10-02',
   }),
@@ -415,7 +415,7 @@ const threeCrmProducts: readonly Record<string, unknown>[] = [
   { serialNumber: '382000002', productName: null, purchaseDate: null, imageSrc: null },
   {
     serialNumber: '382000003',
-    productName: 'KM 440',
+    productName: 'KG 440',
     purchaseDate: '2025-02-01T00:00:00Z',
     imageSrc: '/sandbox/tool-shed/pictures/mower.svg',
   },
