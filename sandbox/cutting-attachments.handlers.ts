@@ -156,7 +156,7 @@ function cuttingToolsFor(materialNumber: string): Json {
             category: 'Mähkopf',
             cuttingToolComponents: [
               component(a.mowingHead1, 'Spindra 24-2', 1),
-              component(a.mowingHead2, 'Flexa 21-3', 2),
+              component(a.mowingHead2, 'Wirlo 21-3', 2),
             ],
           },
           { category: 'Grasschneideblatt', cuttingToolComponents: [component(a.grassBlade, 'Grass blade 240-4', 3)] },
