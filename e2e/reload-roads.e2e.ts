@@ -1,22 +1,288 @@
 import type { Page } from '@playwright/test';
-import { test } from './fixtures';
+import { advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
+import { expect, test } from './fixtures';
+import { deadEnds, reloadRoads, type ReloadRoad } from './reload-roads';
+import { signIn } from './sign-in';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
-import { deadEnds } from './reload-roads';
+
+async function setFlags(page: Page, flags: Record<string, unknown>) {
+  expect((await page.request.put('/sandbox/__control/flags', { data: flags })).ok()).toBe(true);
+}
+const homeSections = (ids: string[]) => ({ 'dashboard-with-features': { active: true, 'active-features': ids } });
+const FIRST_LOAD = { timeout: 20_000 };
+const { brushcutter } = advisorTools();
+
+const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`);
+const tap = async (page: Page, testId: string, within: string) => {
+  const target = view(page, within).getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded({ timeout: FIRST_LOAD.timeout });
+  await expectShown(target, FIRST_LOAD);
+  await target.click();
+};
+
+const home = { view: 'DashboardPage', url: '/home' };
+const guides = { view: 'GuidesPage', url: '/guide' };
+const dealers = { view: 'DealersPage', url: '/dealers' };
+const settings = { view: 'SettingsPage', url: '/settings', title: 'Settings', tabBar: false };
+const videoManuals = { view: 'GuidesVideoManualPage', url: '/guide/video-manuals', title: 'Video manuals' };
+/** The product search has no view mark of its own; the top one is the one on screen. */
+const searchPage = (page: Page) => page.locator('[data-testid="productSearchPage"]:not(.ion-page-hidden)').last();
+// The advisor's title stands in its content, not in its bar.
+const advisor = { view: 'GuideCuttingAttachementAdvisorPage', url: '/guide/cutting-attachment-advisor' };
+const STUTTGART = { latitude: 48.7758, longitude: 9.1829 };
+
+async function seedDealers(page: Page, entries: { id: string; type: 'MAIN' | 'FAVORITE' }[]) {
+  expect((await page.request.put('/sandbox/__control/dealers/preferences/jane', { data: entries })).ok()).toBe(true);
+}
+
+/** A signed-in user with a favourite and no main dealer opens the main-dealer choice from home. */
+async function openMainDealerChoice(page: Page) {
+  await signIn(page, 'jane');
+  await tap(page, 'manageDealersButton', 'DashboardPage');
+}
+
+/** From the advisor's entry page into its product search. */
+async function openAdvisorSearch(page: Page) {
+  await tap(page, 'guideCuttingAttachementAdvisor', 'GuidesPage');
+  await expectPageShown(page, 'GuideCuttingAttachementAdvisorPage');
+  await page.getByTestId('cuttingAttachementAdvisorSearchField').click();
+}
+
+const roads: ReloadRoad[] = [
+  // Guides
+  {
+    start: '/guide',
+    walk: (page) => tap(page, 'guideMixtureCalculator', 'GuidesPage'),
+    view: 'GuidesMixturePage',
+    url: '/guide/mixture-calculator',
+    title: 'Fuel mixture calculator',
+    parent: guides,
+  },
+  {
+    start: '/guide',
+    walk: (page) => tap(page, 'guideListItemSharpenChainsaw', 'GuidesPage'),
+    view: 'GuidesSharpenPage',
+    url: '/guide/sharpen',
+    title: 'Sharpen the saw chain',
+    parent: guides,
+  },
+  {
+    start: '/guide',
+    walk: async (page) => {
+      await tap(page, 'guideListItemSharpenChainsaw', 'GuidesPage');
+      await tap(page, 'guideSharpenChainsawWithFileholderTutorialsSection', 'GuidesSharpenPage');
+    },
+    view: 'GuideSharpenWithFilehoder',
+    url: '/guide/sharpen/with-fileholder',
+    parent: { view: 'GuidesSharpenPage', url: '/guide/sharpen', title: 'Sharpen the saw chain' },
+  },
+  {
+    start: '/guide',
+    walk: (page) => tap(page, 'guideListItemUserManuals', 'GuidesPage'),
+    view: 'GuidesManualPage',
+    url: '/guide/manuals',
+    title: 'Instruction manuals',
+    parent: guides,
+  },
+  {
+    start: '/guide',
+    walk: (page) => tap(page, 'guideListItemVideoInstructions', 'GuidesPage'),
+    view: 'GuidesVideoManualPage',
+    url: '/guide/video-manuals',
+    title: 'Video manuals',
+    content: (page) => view(page, 'GuidesVideoManualPage').getByTestId('videoCategoryListItem2'),
+    parent: guides,
+  },
+  {
+    name: 'a video channel',
+    start: '/guide',
+    walk: async (page) => {
+      await tap(page, 'guideListItemVideoInstructions', 'GuidesPage');
+      await tap(page, 'videoCategoryListItem2', 'GuidesVideoManualPage');
+    },
+    view: 'GuidesVideoManualDetailPage',
+    url: '/guide/video-manuals/category/1201',
+    title: 'Video manuals',
+    content: (page) => view(page, 'GuidesVideoManualDetailPage').getByTestId('videoInstructionsVideoListItem0'),
+    parent: videoManuals,
+  },
+  {
+    start: '/guide',
+    before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
+    walk: (page) => tap(page, 'guideCuttingAttachementAdvisor', 'GuidesPage'),
+    view: 'GuideCuttingAttachementAdvisorPage',
+    url: '/guide/cutting-attachment-advisor',
+    parent: guides,
+  },
+  {
+    name: "the advisor's search",
+    start: '/guide',
+    before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
+    walk: openAdvisorSearch,
+    view: 'GuideCuttingAttachmentSearchPage',
+    locate: searchPage,
+    url: '/guide/cutting-attachment-advisor/search',
+    back: (page) => searchPage(page).getByTestId('productSearchCancelButton'),
+    parent: advisor,
+  },
+  {
+    name: "the advisor's result",
+    start: '/guide',
+    before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
+    walk: async (page) => {
+      await openAdvisorSearch(page);
+      const input = searchPage(page).getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)');
+      await expectShown(input);
+      await input.pressSequentially(brushcutter.name);
+      const hit = searchPage(page).getByTestId('search_result').filter({ hasText: brushcutter.name });
+      await expectShown(hit.first());
+      await hit.first().click();
+    },
+    view: 'GuideCuttingAttachmentResultPage',
+    url: /\/guide\/cutting-attachment-advisor\/search\/cutting-attachment-result\/[^/]+$/,
+    title: 'Results',
+    content: (page) => view(page, 'GuideCuttingAttachmentResultPage').getByTestId('cuttingAttachmentResultName'),
+    parent: {
+      view: 'GuideCuttingAttachmentSearchPage',
+      url: '/guide/cutting-attachment-advisor/search',
+      locate: searchPage,
+    },
+  },
+  // News
+  {
+    name: 'all news',
+    start: '/home',
+    before: (page) => setFlags(page, homeSections(['news'])),
+    walk: (page) => tap(page, 'news_show_all_btn', 'DashboardPage'),
+    view: 'NewsPage',
+    url: '/home/news',
+    title: 'News',
+    content: (page) => view(page, 'NewsPage').getByTestId('news_item_0'),
+    parent: home,
+  },
+  {
+    name: 'a news entry',
+    start: '/home',
+    before: (page) => setFlags(page, { ...homeSections(['news']), 'news-api-changed-to-aem': false }),
+    walk: (page) => tap(page, 'news_list_item_2', 'DashboardPage'),
+    view: 'NewsPage',
+    url: '/home/news-page/Read%20the%20tips',
+    title: 'News',
+    content: (page) => view(page, 'NewsPage').getByTestId('news_item_2').getByText('Workshop tips'),
+    parent: home,
+  },
+  // Dealers
+  {
+    name: "the dealers' place search",
+    only: 'ios',
+    start: '/dealers',
+    openOptions: { position: STUTTGART },
+    walk: async (page) => {
+      await expectShown(view(page, 'DealersPage').getByTestId('mapMarker').first(), FIRST_LOAD);
+      await tap(page, 'mapSearchfield', 'DealersPage');
+    },
+    view: 'DealersSearchDialog',
+    url: '/dealers/search-dialog',
+    back: (page) => view(page, 'DealersSearchDialog').getByTestId('dealersSearchDialogCancel'),
+    parent: dealers,
+  },
+  {
+    name: "the dealers' favourites",
+    start: '/dealers',
+    openOptions: { position: STUTTGART },
+    walk: async (page) => {
+      const favourites = view(page, 'DealersPage').locator('[data-testid="favoritesTab"], [data-key="favoritesTab"]');
+      await expectShown(favourites.first(), FIRST_LOAD);
+      await favourites.first().click();
+    },
+    view: 'DealersPage',
+    url: '/dealers',
+    content: (page) => view(page, 'DealersPage').getByTestId('dealerFavouritesLayer'),
+    // A tab's first page: back leaves the tab for home.
+    back: (page) => page.getByTestId('tabbarItemHome'),
+    parent: home,
+  },
+  {
+    name: 'the main-dealer choice',
+    start: '/home',
+    before: async (page) => {
+      await setFlags(page, homeSections(['main-dealer']));
+      await seedDealers(page, [{ id: 'D-DE-0002', type: 'FAVORITE' }]);
+    },
+    walk: openMainDealerChoice,
+    view: 'SelectMainDealersPage',
+    url: '/main-dealer/select',
+    // A full-screen page above the tabs; on iOS its bar closes with a cross.
+    tabBar: false,
+    back: (page) =>
+      view(page, 'SelectMainDealersPage')
+        .locator('[data-testid="appBarCloseButton"], ion-back-button')
+        .filter({ visible: true })
+        .first(),
+    parent: home,
+  },
+  // Settings
+  {
+    start: '/home',
+    walk: (page) => tap(page, 'setting-hamburger-btn', 'DashboardPage'),
+    before: (page) => setFlags(page, { 'my-kavro': false }),
+    view: 'SettingsPage',
+    url: '/settings',
+    title: 'Settings',
+    tabBar: false,
+    parent: home,
+  },
+  {
+    start: '/settings',
+    walk: (page) => tap(page, 'about-tile', 'SettingsPage'),
+    view: 'TrackingPage',
+    url: '/settings/about',
+    title: 'Settings',
+    tabBar: false,
+    parent: settings,
+  },
+  {
+    start: '/settings',
+    walk: (page) => tap(page, 'site-notice-tile', 'SettingsPage'),
+    view: 'SiteNoticePage',
+    url: '/settings/site-notice',
+    tabBar: false,
+    parent: settings,
+  },
+  {
+    start: '/settings/site-notice',
+    walk: (page) => tap(page, 'libraries-tile', 'SiteNoticePage'),
+    view: 'OssLicensesPage',
+    url: '/settings/licenses',
+    title: 'Libraries used',
+    tabBar: false,
+    parent: { view: 'SiteNoticePage', url: '/settings/site-notice', tabBar: false },
+  },
+];
+
+reloadRoads('pushed pages of the guides, news, dealers and settings come back after a reload', roads);
+
+const notFound = (page: Page) => page.locator('[data-view="NotFoundPage"]').getByTestId('kavroError-notFound');
+
+deadEnds('an unknown id shows the not-found view with a way back', [
+  {
+    name: 'a news entry the feed does not have',
+    url: '/home/news-page/No%20such%20entry',
+    before: (page) => setFlags(page, { ...homeSections(['news']), 'news-api-changed-to-aem': false }),
+    view: 'NewsPage',
+    title: 'News',
+    shown: (page) => view(page, 'NewsPage').getByTestId('kavroError-notFound'),
+    absent: (page) => view(page, 'NewsPage').getByTestId('news_item_0'),
+    parent: home,
+  },
+]);
 
 deadEnds('an address that is no page shows the not-found page, with the tab bar and a way home', [
   // The main-dealer confirmation lies below the dealers' tab, not on its own.
-  { url: '/main-dealer/delete', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home() },
-  { url: '/main-dealer/unknown/deeper', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home() },
-  { url: '/tabs/home', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home() },
+  { url: '/main-dealer/delete', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
+  { url: '/main-dealer/unknown/deeper', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
+  { url: '/tabs/home', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
 ]);
-
-function notFound(page: Page) {
-  return page.locator('[data-view="NotFoundPage"]').getByTestId('kavroError-notFound');
-}
-
-function home() {
-  return { view: 'DashboardPage', url: '/home' };
-}
 
 test('the tab bar of a not-found page above the tabs leads to a tab', async ({ openApp, page }) => {
   await openApp('/main-dealer/delete');

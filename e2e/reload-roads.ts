@@ -12,6 +12,8 @@ export interface RoadPage {
   readonly title?: string | RegExp;
   /** The tab bar is shown with it; default true. */
   readonly tabBar?: boolean;
+  /** The page's element, for a page not marked with its view; `[data-view]` by default. */
+  readonly locate?: (page: Page) => Locator;
 }
 
 /** One road to a pushed page: how a user gets there, what they see, and where back leads. */
@@ -56,15 +58,18 @@ export function pageOf(page: Page, view: string): Locator {
   return page.locator(`[data-view="${view}"][data-screen], [data-view="${view}"][data-testid="placeholderPage"]`);
 }
 
+const locatePage = (page: Page, target: RoadPage) => target.locate?.(page) ?? pageOf(page, target.view);
+
 const urlMatcher = (url: string | RegExp) =>
   typeof url === 'string' ? new RegExp(`${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?(\\?|$)`) : url;
 
 /** The page is on screen at its address, titled as it should be, with or without the tab bar. */
 export async function expectRoadPage(page: Page, target: RoadPage): Promise<void> {
   await expect(page).toHaveURL(urlMatcher(target.url));
-  await expectPageShown(page, target.view);
+  if (target.locate) await expectShown(target.locate(page));
+  else await expectPageShown(page, target.view);
   if (target.title !== undefined) {
-    const title = pageOf(page, target.view).locator(TITLES).filter({ hasText: target.title });
+    const title = locatePage(page, target).locator(TITLES).filter({ hasText: target.title });
     await expectShown(title.first());
   }
   if (target.tabBar ?? true) await expectTabBarShown(page);
@@ -75,8 +80,9 @@ export async function expectRoadPage(page: Page, target: RoadPage): Promise<void
  * The page can be used: what lies at the middle of its content is the page itself, not an
  * overlay or a page that stayed above it.
  */
-export async function expectUsable(page: Page, view: string): Promise<void> {
-  const content = pageOf(page, view).locator('ion-content').first();
+export async function expectUsable(page: Page, target: RoadPage): Promise<void> {
+  const view = target.view;
+  const content = locatePage(page, target).locator('ion-content').first();
   await expect
     .poll(
       () =>
@@ -97,19 +103,22 @@ export async function expectUsable(page: Page, view: string): Promise<void> {
 }
 
 /** The bar's back control of a page: the house app bar's, or Ionic's in the sub-page bars. */
-export function backButtonOf(page: Page, view: string): Locator {
-  return pageOf(page, view)
-    .locator('[data-testid="back_button"], [data-testid="backButton"], [data-testid="appBarCloseButton"]')
+export function backButtonOf(page: Page, target: RoadPage): Locator {
+  return locatePage(page, target)
+    .locator(
+      '[data-testid="back_button"], [data-testid="backButton"], [data-testid="appBarCloseButton"], ion-back-button',
+    )
+    .filter({ visible: true })
     .first();
 }
 
 /** Presses back on the road's page and checks its natural parent is shown and works. */
 export async function expectBackToParent(page: Page, road: ReloadRoad): Promise<void> {
-  const back = road.back?.(page) ?? backButtonOf(page, road.view);
+  const back = road.back?.(page) ?? backButtonOf(page, road);
   await expectShown(back);
   await back.click();
   await expectRoadPage(page, road.parent);
-  await expectUsable(page, road.parent.view);
+  await expectUsable(page, road.parent);
   await road.parent.use?.(page);
 }
 
@@ -160,6 +169,7 @@ export interface DeadEnd {
   readonly absent?: (page: Page) => Locator;
   /** The way back: the bar's back button by default (of the page `view`). */
   readonly view: string;
+  readonly locate?: (page: Page) => Locator;
   /** The title the page shows, if it has one. */
   readonly title?: string | RegExp;
   /** The tab bar is shown with it; default true. */
@@ -181,11 +191,11 @@ export function deadEnds(title: string, cases: readonly DeadEnd[]): void {
         await expectRoadPage(page, { view: c.view, url: c.url, title: c.title, tabBar: c.tabBar });
         await shot(page, `dead-end${c.url.replaceAll('/', '-')}`, platform);
         if (c.absent) await expectNotShown(c.absent(page));
-        const back = c.back?.(page) ?? backButtonOf(page, c.view);
+        const back = c.back?.(page) ?? backButtonOf(page, c);
         await expectShown(back);
         await back.click();
         await expectRoadPage(page, c.parent);
-        await expectUsable(page, c.parent.view);
+        await expectUsable(page, c.parent);
       });
     }
   });

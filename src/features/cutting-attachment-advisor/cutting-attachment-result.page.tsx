@@ -1,4 +1,5 @@
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { useNavigatorPop } from '@designsystem/widgets/app-bar/app-bar.utils';
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useMemo, useState } from 'react';
@@ -99,7 +100,8 @@ function Cards({ entries }: { entries: readonly CuttingAttachmentListItem[] }) {
 /** What fits the tool of a catalogue uid: the tool, the category chips and one card per entry. */
 export function GuideCuttingAttachmentResultPage({ uid }: { readonly uid: string }) {
   const texts = useTranslation();
-  const router = useIonRouter();
+  // The search button goes back to the search, also when the result was opened by its address.
+  const pop = useNavigatorPop();
   const all = texts.toolShed_accessories_category_all2;
   // Null is "All", whatever its text in the current language.
   const [chosen, setChosen] = useState<string | null>(null);
@@ -175,7 +177,7 @@ export function GuideCuttingAttachmentResultPage({ uid }: { readonly uid: string
               colorStyle="black"
               shape="square"
               label={texts.productSearch_headline_SearchProduct}
-              onPressed={() => router.goBack()}
+              onPressed={pop}
               child={KavroImage.asset(MAGNIFYING_GLASS, featuresPackage, {
                 width: 16,
                 height: 16,

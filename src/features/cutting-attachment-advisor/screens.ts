@@ -19,5 +19,7 @@ export const cuttingAttachmentAdvisorScreens: readonly ScreenRegistration[] = [
 
 // Opened directly (a deep link, a reload), the advisor's search and results come back from their location.
 registerPushedPagePattern('*/cutting-attachment-advisor/search', (_, location) => advisorSearchPage(location));
-registerPushedPagePattern('*/cutting-attachment-result/:uid', (p) => resultPage(p['uid'] ?? ''));
-registerPushedPagePattern('*/cutting-attachment-result', () => resultPage(''));
+// A result goes back to the page that opened it (the advisor or its search), not to the empty result.
+const opener = (_: unknown, location: string) => location.replace(/\/cutting-attachment-result(\/[^/]*)?$/, '');
+registerPushedPagePattern('*/cutting-attachment-result/:uid', (p) => resultPage(p['uid'] ?? ''), { parent: opener });
+registerPushedPagePattern('*/cutting-attachment-result', () => resultPage(''), { parent: opener });

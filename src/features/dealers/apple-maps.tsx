@@ -1,7 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { IonProgressBar } from '@designsystem/ionic';
-import { useCallback, useState } from 'react';
-import { ScreenTrackingArgs } from '@domain/analytics';
+import { useCallback, useEffect, useState } from 'react';
 import { placeLocation } from '@domain/places';
 import { KavroSegmentedControl } from '@designsystem/widgets/segmented-control/segmented-control';
 import { useNavigationHelpers } from '@features/router';
@@ -12,17 +11,21 @@ import { DealerAreaFailure } from './dealer-area-failure';
 import { FavoritDealerList, FavoritDealerListMode } from './favorit-dealer-list';
 import { DealersSearchDialog } from './search/dealers-search.dialog';
 import type { GooglePlacesDialogResponse } from './search/google-places-dialog-response';
+import { DEALERS_SEARCH_DIALOG_ROUTE, pendingPlaceSearch, placeSearchTracking } from './search/place-search-route';
 import { useDealerMapBody, type ShowSelectDealerDetailsModal } from './use-dealer-map-body.hook';
 import './dealers.page.css';
-
-export const DEALERS_SEARCH_DIALOG_ROUTE = '/dealers/search-dialog';
 
 export interface AppleMapsProps {
   readonly initialTabIndex: number;
   readonly showSelectDealerDetailsModal?: ShowSelectDealerDetailsModal | undefined;
   /** The favourites list's top inset. */
   readonly topPadding?: number | undefined;
+  /** Told the view shown each time it changes: 0 the map, 1 the favourites. */
+  readonly onTabChanged?: ((index: number) => void) | undefined;
 }
+
+const searchTextOf = (response: GooglePlacesDialogResponse | undefined) =>
+  response?.details ? (response.details.name ?? '') : (response?.text ?? '');
 
 /** 35 on screens of pixel ratio 2 (rounded down), else 0. */
 const defaultTopPadding = () => (Math.floor(window.devicePixelRatio || 1) === 2 ? 35 : 0);
@@ -31,12 +34,13 @@ const defaultTopPadding = () => (Math.floor(window.devicePixelRatio || 1) === 2 
  * The iOS dealer locator, a column that fills its space: the place search field, then the map
  * or the favourites under a floating "Map"/"Favorites" control. No locate-me button here.
  */
-export function AppleMaps({ initialTabIndex, showSelectDealerDetailsModal, topPadding }: AppleMapsProps) {
+export function AppleMaps({ initialTabIndex, showSelectDealerDetailsModal, topPadding, onTabChanged }: AppleMapsProps) {
   const t = useTranslation();
   const router = useIonRouter();
   const { navigateToModalSheetRoute } = useNavigationHelpers();
-  const [segment, setSegment] = useState(initialTabIndex);
-  const [searchText, setSearchText] = useState('');
+  const [pendingAtStart] = useState(pendingPlaceSearch.peek);
+  const [segment, setSegment] = useState(pendingAtStart?.details ? 0 : initialTabIndex);
+  const [searchText, setSearchText] = useState(() => searchTextOf(pendingAtStart));
   const switchToMap = useCallback(() => setSegment(0), []);
   const { notifiers, area, favouriteRowAction, onScreen } = useDealerMapBody(
     showSelectDealerDetailsModal,
@@ -44,6 +48,27 @@ export function AppleMaps({ initialTabIndex, showSelectDealerDetailsModal, topPa
     'AppleMaps',
   );
   const [padding] = useState(() => topPadding ?? defaultTopPadding());
+  useEffect(() => onTabChanged?.(segment), [segment, onTabChanged]);
+
+  // What the search answered: the chosen place moves the map there, else the field keeps its text.
+  const applySearch = (chosen: GooglePlacesDialogResponse | undefined) => {
+    setSearchText(searchTextOf(chosen));
+    if (chosen?.details) setSegment(0);
+    moveTo(chosen);
+  };
+  const moveTo = useCallback(
+    (chosen: GooglePlacesDialogResponse | undefined) => {
+      const target = chosen?.details ? placeLocation(chosen.details) : undefined;
+      if (target) notifiers.positionNotifier.setValue(target);
+    },
+    [notifiers.positionNotifier],
+  );
+  useEffect(() => {
+    // A search reopened by a reload answered before this map was there.
+    if (!pendingAtStart) return;
+    pendingPlaceSearch.clear();
+    moveTo(pendingAtStart);
+  }, [pendingAtStart, moveTo]);
 
   const openSearch = async () => {
     let response: GooglePlacesDialogResponse | undefined;
@@ -56,25 +81,8 @@ export function AppleMaps({ initialTabIndex, showSelectDealerDetailsModal, topPa
         }}
       />
     );
-    await navigateToModalSheetRoute(view, {
-      name: DEALERS_SEARCH_DIALOG_ROUTE,
-      arguments: new ScreenTrackingArgs({
-        screenName: DEALERS_SEARCH_DIALOG_ROUTE,
-        screenClass: 'DealersSearchDialog',
-        screenType: 'dealersSearchDialog',
-        screenCategory: 'dealers',
-      }).toJson(),
-    });
-    if (!onScreen.current) return;
-    const chosen: GooglePlacesDialogResponse | undefined = response;
-    if (chosen?.details) {
-      setSearchText(chosen.details.name ?? '');
-      setSegment(0);
-      const target = placeLocation(chosen.details);
-      if (target) notifiers.positionNotifier.setValue(target);
-    } else {
-      setSearchText(chosen?.text ?? '');
-    }
+    await navigateToModalSheetRoute(view, { name: DEALERS_SEARCH_DIALOG_ROUTE, arguments: placeSearchTracking() });
+    if (onScreen.current) applySearch(response);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { getMode } from '@ionic/core';
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { describeError } from '@core-shared/exception';
 import { log } from '@core-shared/utils/log/log';
 import { useFavouritMainDealers } from '@domain/dealer';
@@ -9,6 +9,7 @@ import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { AppleMaps } from './apple-maps';
 import { GoogleMaps } from './google-maps';
+import { shownDealerTab } from './shown-dealer-tab';
 import { showLocationRefusedSheet } from './location-permission';
 import './dealers.page.css';
 
@@ -20,6 +21,8 @@ export function DealersPage() {
   const t = useTranslation();
   const material = getMode() !== 'ios';
   const { state: favouritMain } = useFavouritMainDealers();
+  // A reload comes back to the view the user had open, the map or the favourites.
+  const [initialTab] = useState(shownDealerTab.read);
   const texts = useRef(t);
   useEffect(() => {
     texts.current = t;
@@ -47,7 +50,7 @@ export function DealersPage() {
       data-marks-ready={favouritMain.status === 'data' ? 'true' : undefined}
     >
       {material ? (
-        <GoogleMaps initialTabIndex={0} />
+        <GoogleMaps initialTabIndex={initialTab} onTabChanged={shownDealerTab.write} />
       ) : (
         <>
           <IonHeader className="kavro-dealers-page__header--ios">
@@ -59,7 +62,7 @@ export function DealersPage() {
             </IonToolbar>
           </IonHeader>
           <IonContent scrollY={false} className="kavro-dealers-page">
-            <AppleMaps initialTabIndex={0} />
+            <AppleMaps initialTabIndex={initialTab} onTabChanged={shownDealerTab.write} />
           </IonContent>
         </>
       )}

@@ -21,13 +21,17 @@ export interface GoogleMapsProps {
   /** The view shown first: 0 the map, 1 the favourites. */
   readonly initialTabIndex: number;
   readonly showSelectDealerDetailsModal?: ShowSelectDealerDetailsModal | undefined;
+  /** Told the view shown each time it changes: 0 the map, 1 the favourites. */
+  readonly onTabChanged?: ((index: number) => void) | undefined;
+  /** Where the back button leads when there is no page to go back to; without it, it shows only then. */
+  readonly backHref?: string | undefined;
 }
 
 /**
  * The Material dealer locator, header and content for an `IonPage`: the place search field
  * in the app bar, the "Map" and "Favorites" tabs, and the locate-me button over the map.
  */
-export function GoogleMaps({ initialTabIndex, showSelectDealerDetailsModal }: GoogleMapsProps) {
+export function GoogleMaps({ initialTabIndex, showSelectDealerDetailsModal, onTabChanged, backHref }: GoogleMapsProps) {
   const t = useTranslation();
   const tabs = useTabController(2, initialTabIndex);
   const tabsRef = useRef(tabs);
@@ -44,6 +48,7 @@ export function GoogleMaps({ initialTabIndex, showSelectDealerDetailsModal }: Go
   const [searching, setSearching] = useState(false);
   const selectMode = showSelectDealerDetailsModal !== undefined;
   const showingFavourites = tabs.index === 1;
+  useEffect(() => onTabChanged?.(tabs.index), [tabs.index, onTabChanged]);
 
   const locateMe = async () => {
     if (!(await hasLocationPermissions())) {
@@ -67,7 +72,7 @@ export function GoogleMaps({ initialTabIndex, showSelectDealerDetailsModal }: Go
         <IonToolbar>
           {!selectMode && (
             <IonButtons slot="start">
-              <IonBackButton />
+              <IonBackButton defaultHref={backHref} />
             </IonButtons>
           )}
           <div className="kavro-dealers-page__search">

@@ -49,6 +49,9 @@ export function NewsPage({ newsEntryIndex, args }: NewsPageProps) {
 
   const entries = news.state === 'hasData' ? news.data : undefined;
   const index = entryIndexOf(newsEntryIndex, args, entries);
+  // Opened by the caption of an entry the feed no longer has: not found, rather than the list's top.
+  const askedName = (args as { newsEntryName?: unknown } | undefined)?.newsEntryName;
+  const unknownEntry = entries !== undefined && index === undefined && typeof askedName === 'string';
   const count = entries?.length ?? 0;
   useEffect(() => {
     const target = newsScrollTarget(index, count);
@@ -80,7 +83,9 @@ export function NewsPage({ newsEntryIndex, args }: NewsPageProps) {
           {news.state === 'hasError' && (
             <div className="kavro-news-page__error">{KavroErrorWidgets.fromError(news.error)}</div>
           )}
+          {unknownEntry && <div className="kavro-news-page__error">{KavroErrorWidgets.notFound()}</div>}
           {news.state === 'hasData' &&
+            !unknownEntry &&
             news.data.map((entry, i) => (
               <div key={i} data-testid={`news_item_${i}`} className="kavro-news-page__item">
                 <NewsCard entry={entry} index={i} />

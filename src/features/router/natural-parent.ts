@@ -2,7 +2,7 @@ import { setNaturalParentResolver } from '@core-shared/navigation/natural-parent
 import { declaredParentOf, isPushedPageLocation, matchPattern, type NaturalParent } from './pushed-pages';
 import { branchOf, matchLocation } from './route-tree';
 
-const rules: { pattern: string; parent: (params: Record<string, string>) => string }[] = [];
+const rules: { pattern: string; parent: Exclude<NaturalParent, string> }[] = [];
 
 /**
  * The parent of a declared route, or of a page whose pattern does not name one: a flow's step whose level above is no page
@@ -25,7 +25,7 @@ export function naturalParent(location: string): string {
   const path = location.length > 1 ? location.replace(/\/+$/, '') : location;
   for (const rule of rules) {
     const params = matchPattern(rule.pattern, path);
-    if (params) return rule.parent(params);
+    if (params) return rule.parent(params, path);
   }
   const declared = declaredParentOf(path);
   if (declared !== undefined) return declared;

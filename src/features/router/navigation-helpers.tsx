@@ -213,11 +213,16 @@ function navigationHelpers(current: string | undefined, push: ReturnType<typeof 
     },
     /**
      * Pushes a page that can host modal sheets, named as the caller says. A name that is a whole
-     * path of the route tree ("/tool-shed/product/<id>") is also its location, so a reload comes
-     * back to it; any other name ("/barcode-scanner") goes below the current location.
+     * path of the route tree ("/tool-shed/product/<id>") or a location below the current one is
+     * also its location, so a reload comes back to it; any other name ("/barcode-scanner") goes
+     * below the current location.
      */
     navigateToModalSheetRoute(view: ReactNode, settings: { name: string; arguments?: unknown }): Promise<void> {
-      const absolute = settings.name.startsWith('/') && matchLocation(settings.name) !== undefined;
+      const here = window.location.pathname.replace(/\/+$/, '');
+      // A name below the current location ("/dealers/search-dialog" from "/dealers") is one already.
+      const absolute =
+        settings.name.startsWith('/') &&
+        (matchLocation(settings.name) !== undefined || settings.name.startsWith(`${here}/`));
       const suffix = absolute ? settings.name : `/${settings.name.replace(/^\/+/, '')}`;
       const location = push(
         { name: settings.name, args: settings.arguments as PushedPage['args'], render: () => view },

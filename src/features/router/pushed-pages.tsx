@@ -48,8 +48,8 @@ function normalise(location: string): string {
   return location.length > 1 ? location.replace(/\/+$/, '') : location;
 }
 
-/** A page's parent: a fixed address, or one built from the page's path parameters. */
-export type NaturalParent = string | ((params: Record<string, string>) => string);
+/** A page's parent: a fixed address, or one built from the page's path parameters and location. */
+export type NaturalParent = string | ((params: Record<string, string>, location: string) => string);
 
 type Rebuilder = {
   pattern: string;
@@ -89,7 +89,7 @@ export function declaredParentOf(location: string): string | undefined {
     const params = paramsFor(r, path);
     if (!params) continue;
     if (r.parent === undefined) return undefined;
-    return typeof r.parent === 'string' ? r.parent : r.parent(params);
+    return typeof r.parent === 'string' ? r.parent : r.parent(params, path);
   }
   return undefined;
 }

@@ -28,7 +28,7 @@ export function SettingsScaffold({
   // Back to the page below, or to the parent page when there is none.
   const pop = useCallback(() => nav.goBack(parent), [nav, parent]);
   return (
-    <IonPage className="kavro-settings-page" data-testid={testId} data-view={view}>
+    <IonPage className="kavro-settings-page" data-testid={testId} data-view={view} data-screen>
       <KavroAppBar titleText={title} previousPageTitle={t.global_button_back} onPop={pop} centerTitle />
       <IonContent className="kavro-settings-page__content">
         <div className="kavro-settings-page__body">{children}</div>

@@ -1,6 +1,7 @@
 import { getMode } from '@ionic/core';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useNaturalParentHref } from '@core-shared/navigation/natural-parent';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { modalStack } from '@designsystem/widgets/modal/modal-stack';
 import { useFavouritMainDealers } from '@domain/dealer';
@@ -34,6 +35,8 @@ export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: S
   const done = useRef(false);
   const material = getMode() !== 'ios';
   const router = useIonRouter();
+  // Opened directly (a reload), the Material bar's back button leads where the cross does.
+  const parentHref = useNaturalParentHref();
   // Opened directly (a reload), there is no page below: it closes to the home tab.
   const close = () => (router.canGoBack() ? router.goBack() : router.push('/home', 'root', 'pop'));
   useEffect(() => {
@@ -63,7 +66,7 @@ export function SelectMainDealersPage({ hasMainDealer, initialFavouritesTab }: S
       )}
       <Suspense fallback={<IonContent />}>
         {material ? (
-          <GoogleMaps initialTabIndex={initialTabIndex} />
+          <GoogleMaps initialTabIndex={initialTabIndex} backHref={parentHref} />
         ) : (
           <IonContent scrollY={false} className="kavro-main-dealer-page__map">
             <AppleMaps initialTabIndex={initialTabIndex} />
