@@ -4,6 +4,7 @@ import { variedShedIds } from '../sandbox/tool-shed-sheds.ts';
 import type { ToolShedFault, ToolShedRequestRecord } from '../sandbox/tool-shed.handlers.ts';
 import type { SandboxAccountName } from '../sandbox/identity-accounts.ts';
 import { expect, test } from './fixtures';
+import { scrollUntilBuilt } from './long-list';
 import { signIn } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
@@ -23,6 +24,9 @@ const tab = (page: Page) => page.locator('[data-view="ToolShedPage"]');
 const card = (page: Page, index: number) => tab(page).getByTestId(`tool-shed-card-${index}`);
 const cards = (page: Page) => tab(page).locator('[data-testid^="tool-shed-card-"]');
 const loader = (page: Page) => tab(page).getByTestId('my-tool-shed-pagination-loader');
+/** Scrolls the list to the card at `index` (only the cards near the screen are built). */
+const scrollToCard = (page: Page, index: number) =>
+  scrollUntilBuilt(tab(page).locator('ion-content'), card(page, index));
 
 /** The login of the tool-shed tab's own page, in the provider's window, as a new user signs in. */
 async function signInOnToolShedTab(page: Page, account: SandboxAccountName) {
@@ -44,7 +48,7 @@ async function openSignedInTab(page: Page, openApp: (path: string) => Promise<Pa
 
 async function expectCard(page: Page, index: number, name: string, productName: string): Promise<Locator> {
   const c = card(page, index);
-  await c.scrollIntoViewIfNeeded();
+  await scrollToCard(page, index);
   await expectShown(c);
   await expect(c.getByTestId('toolShedCardName')).toHaveText(name);
   await expect(c.getByTestId('toolShedCardProductName')).toHaveText(productName);
@@ -101,7 +105,7 @@ test('an empty shed shows the empty page, which leads to adding a tool', async (
 test('the twelve tools come in two pages, each card once, with their pictures and marks', async ({ openApp, page }) => {
   await openSignedInTab(page, openApp, 'varied');
   await expectCard(page, 0, 'Big chainsaw', 'KS 560');
-  await expect(cards(page)).toHaveCount(10);
+  expect(await listCursors(page)).toEqual([null]);
 
   // The owner's default photo, not the catalogue picture.
   await expectShown(card(page, 0).locator('img[src$="/my-saw.svg"]'));
@@ -114,7 +118,7 @@ test('the twelve tools come in two pages, each card once, with their pictures an
   const noPicture = await expectCard(page, 3, 'My old trimmer', 'Feldrin T30');
   await expectShown(noPicture.getByTestId('cardFallback'));
   // A catalogue fallback picture is still the card's picture.
-  await card(page, 4).scrollIntoViewIfNeeded();
+  await scrollToCard(page, 4);
   await expectShown(card(page, 4).locator('img[src$="/fallback-hedge-trimmer.svg"]'));
   // A mower that is not verified has no mark.
   await expect((await expectCard(page, 6, 'New mower', 'KR 420')).locator('[data-testid^="isVerified_"]')).toHaveCount(
@@ -124,13 +128,35 @@ test('the twelve tools come in two pages, each card once, with their pictures an
   await loader(page).scrollIntoViewIfNeeded();
   await expectCard(page, 11, 'Wet and dry vacuum', 'KV 35');
   await expect(loader(page)).toHaveCount(0);
-  // Scrolling up and down again asks for nothing more and shows no card twice.
-  await card(page, 0).scrollIntoViewIfNeeded();
-  await card(page, 11).scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(12);
-  const names = await cards(page).getByTestId('toolShedCardName').allTextContents();
+  // Scrolling up and down again asks for nothing more and shows each tool once: twelve cards,
+  // and no card twice in the list at any point.
+  const names: string[] = [];
+  for (const index of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]) {
+    await scrollToCard(page, index);
+    names.push((await card(page, index).getByTestId('toolShedCardName').textContent()) ?? '');
+    const built = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-testid')));
+    expect(new Set(built).size).toBe(built.length);
+  }
   expect(new Set(names).size).toBe(12);
+  await expect(card(page, 12)).toHaveCount(0);
   expect(await listCursors(page)).toEqual([null, expect.any(String)]);
+});
+
+test('a long shed builds only the cards near the screen, page after page', async ({ openApp, page }) => {
+  await openSignedInTab(page, openApp, 'large');
+  await expectShown(card(page, 0));
+  for (const pages of [2, 3, 4]) {
+    await tab(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+    await expect.poll(async () => (await listCursors(page)).length).toBe(pages);
+  }
+  await scrollToCard(page, 35);
+  await expectShown(card(page, 35));
+  // Forty tools in the list, a handful of cards in the document.
+  expect(await cards(page).count()).toBeLessThanOrEqual(12);
+  await expect(card(page, 0)).toHaveCount(0);
+  await expectCard(page, 0, 'Tool 0001', 'Product 900000001');
 });
 
 test('a later page that fails keeps every card shown', async ({ openApp, page }) => {
@@ -139,8 +165,9 @@ test('a later page that fails keeps every card shown', async ({ openApp, page })
   await setFaults(page, { getMyToolShedUserProducts: { kind: 'http', status: 500 } });
   await loader(page).scrollIntoViewIfNeeded();
   await expect(loader(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(10);
   await expectCard(page, 9, 'Pressure washer', 'KW 115');
+  await expect(card(page, 10)).toHaveCount(0);
+  await expectCard(page, 0, 'Big chainsaw', 'KS 560');
   await expect(tab(page).getByTestId('toolShedError')).toHaveCount(0);
 });
 

@@ -3,6 +3,7 @@ import { sandboxAccounts } from '../sandbox/identity-accounts.ts';
 import type { IdentityReport } from '../sandbox/identity.handlers.ts';
 import type { ToolShedFault, ToolShedRequestRecord } from '../sandbox/tool-shed.handlers.ts';
 import { expect, test } from './fixtures';
+import { scrollUntilBuilt } from './long-list';
 import { signIn } from './sign-in';
 import { expectPageShown, expectShown } from './visibility';
 
@@ -33,7 +34,7 @@ async function signInAndOpenToolShed(page: Page) {
 
 async function expectToolShown(page: Page, name: string, productName: string) {
   const card = tool(page, name);
-  await card.scrollIntoViewIfNeeded();
+  await scrollUntilBuilt(page.locator('[data-view="ToolShedPage"] ion-content'), card);
   await expectShown(card);
   await expect(card.getByTestId('toolShedCardProductName')).toHaveText(productName);
 }

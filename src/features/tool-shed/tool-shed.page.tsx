@@ -14,7 +14,8 @@ import { VisualIdentificationAppBarButton } from '@features/visual-identificatio
 import { useTranslation } from '@shared/l10n';
 import { PaginationLoader } from './pagination-loader';
 import { AddProductButton } from './tool-shed-app-bar-actions';
-import { SkeletonCard, ToolShedCard } from './tool-shed-card';
+import { SkeletonCard } from './tool-shed-card';
+import { ToolShedCards } from './tool-shed-cards';
 import { ToolShedEmptyPage } from './tool-shed-empty.page';
 import { keptToolShedList, toolShedListLoadable, toolShedUserProvider } from './tool-shed-list.state';
 import { ToolShedLoginPage } from './tool-shed-login.page';
@@ -35,7 +36,7 @@ export interface RenderToolShedContext {
 
 /**
  * The rows of the list for the list's state: three skeleton cards while it first loads,
- * the error view, the empty page, or one card per tool in list order.
+ * the error view, the empty page, or the cards of the tools in list order.
  */
 export function renderToolShed(
   value: ToolShedListValue,
@@ -57,9 +58,7 @@ export function renderToolShed(
       ];
     case 'hasData':
       if (value.data.items.length === 0) return [<ToolShedEmptyPage key="empty" />];
-      return value.data.items.map((product, index) => (
-        <ToolShedCard key={product.id} product={product} index={index} onOpen={onOpen} />
-      ));
+      return [<ToolShedCards key="cards" products={value.data.items} onOpen={onOpen} />];
   }
 }
 

@@ -33,11 +33,14 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 function EquipmentCarousel({
   pages,
   ratio,
+  buildNearOnly,
   'data-testid': testId,
 }: {
   readonly pages: readonly ReactNode[];
   /** Height to width of a page. */
   readonly ratio: number;
+  /** Only the pages near the one shown are built (for as many pages as a shed has tools). */
+  readonly buildNearOnly?: boolean;
   readonly 'data-testid'?: string;
 }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -49,6 +52,7 @@ function EquipmentCarousel({
           pages={pages}
           height={Math.max(490, Math.round(width * ratio))}
           swipeEnabled={pages.length > 1}
+          buildNearOnly={buildNearOnly}
           onPageChanged={setIndex}
           data-testid={testId}
         />
@@ -152,6 +156,7 @@ export function DashboardMyKavroProducts() {
       content = (
         <EquipmentCarousel
           ratio={12 / 9}
+          buildNearOnly
           data-testid="dashboardMyEquipmentCarousel"
           pages={items.map((tool, i) => (
             <EquipmentCard

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ToolShedProduct } from '@domain/tool-shed';
 import {
   buildProductHeader,
@@ -61,7 +61,11 @@ describe('the picture of a tool card', () => {
     ],
     ['photos that are not the default do not count', { attachments: [photo('a', PHOTO)] }, ''],
   ])('%s', (_, fields, url) => {
+    // A card draws on every build: it asks for no random picture id to throw away.
+    const random = vi.spyOn(crypto, 'getRandomValues');
     expect(toolShedCardImageUrl(tool(fields))).toBe(url);
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
   });
 });
 

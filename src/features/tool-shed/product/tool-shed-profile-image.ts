@@ -41,15 +41,21 @@ export const defaultProfileAttachment = (product: ToolShedProduct) =>
  * picture (`isFallbackImage` exactly false) and the owner has not chosen a picture of their own.
  */
 export function buildToolShedProfileImage(product: ToolShedProduct): ProfileImage | null {
+  const url = catalogueProfileImageUrl(product);
+  return url === null ? null : { url, id: randomPictureId() };
+}
+
+/** The address of that catalogue picture, or null; no id is drawn for it. */
+function catalogueProfileImageUrl(product: ToolShedProduct): string | null {
   if (product.imageSrc === null || product.isFallbackImage !== false) return null;
   if (defaultProfileAttachment(product)?.url) return null;
-  return { url: product.imageSrc, id: randomPictureId() };
+  return product.imageSrc;
 }
 
 /** The picture of a tool's card; "" when it has none (the card then draws its fallback). */
 export function toolShedCardImageUrl(product: ToolShedProduct): string {
-  const profile = buildToolShedProfileImage(product);
-  if (profile) return profile.url;
+  const profile = catalogueProfileImageUrl(product);
+  if (profile !== null) return profile;
   const attachment = defaultProfileAttachment(product)?.url ?? null;
   const url = product.isFallbackImage === true ? (product.imageSrc ?? attachment) : (attachment ?? product.imageSrc);
   return url ?? '';

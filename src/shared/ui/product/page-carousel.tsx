@@ -17,6 +17,11 @@ export interface PageCarouselProps {
    * or more swipes; a single page swipes too when this is true, and springs back.
    */
   readonly swipeEnabled?: boolean;
+  /**
+   * True: only the page shown and its neighbours are built, the others not kept (their state
+   * goes), so a long carousel (a user's whole shed, say) costs no more to draw than a short one.
+   */
+  readonly buildNearOnly?: boolean;
   readonly 'data-testid'?: string;
 }
 
@@ -44,6 +49,7 @@ export function PageCarousel({
   loop = true,
   page,
   swipeEnabled: swipeAsked,
+  buildNearOnly = false,
   'data-testid': testId,
 }: PageCarouselProps) {
   const count = pages.length;
@@ -164,6 +170,7 @@ export function PageCarousel({
       {pages.map((page, i) => {
         const offset = loop ? pageOffset(i, shown, count, tieSide) : i - shown;
         const near = Math.abs(offset) <= 1;
+        if (buildNearOnly && !near) return null;
         return (
           <div
             key={i}

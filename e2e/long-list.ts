@@ -1,0 +1,23 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * Scrolls the page content `content` until `target` is built, then brings it into view. A long
+ * list builds only the items near the screen, so one further on is not in the document until
+ * the list has come near it: the list goes down to its end first, then back up.
+ */
+export async function scrollUntilBuilt(content: Locator, target: Locator): Promise<void> {
+  let down = true;
+  for (let step = 0; step < 100; step++) {
+    if ((await target.count()) > 0) return target.first().scrollIntoViewIfNeeded();
+    const atEnd = await content.evaluate(async (element, down) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      scroller.scrollBy(0, (down ? 0.8 : -0.8) * scroller.clientHeight);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return down ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : scroller.scrollTop <= 0;
+    }, down);
+    if (atEnd && !down) break;
+    if (atEnd) down = false;
+  }
+  // Not in the list (yet): it may still be on its way, as an element outside a list would be.
+  await target.first().scrollIntoViewIfNeeded();
+}
