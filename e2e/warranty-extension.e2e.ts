@@ -3,6 +3,9 @@ import { expect, test, type OpenAppOptions } from './fixtures';
 import { signIn } from './sign-in';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
+/** Pages above the tab shell have no tab bar of theirs. */
+const expectNoTabBar = (page: Page) => expectNotShown(page.getByTestId('kavroTabBar'));
+
 const WITH_USAGE = '380000004';
 // Each case goes through sign-in, the add flow and the check: long on a loaded machine.
 test.describe.configure({ timeout: 90_000 });
@@ -46,6 +49,7 @@ test('the offer, the check with consent and the granted extension', async ({ ope
   await registerWithOffer(page, openApp);
   await page.getByTestId('warrantyCheckDialogYes').click();
   await expectPageShown(page, 'CheckWarrantyExtensionPage');
+  await expectNoTabBar(page);
   const check = page.locator('[data-view="CheckWarrantyExtensionPage"]');
   // The consent sits at the foot of the page: the user scrolls to it.
   await check.getByTestId('warrantyConsentText').scrollIntoViewIfNeeded();
@@ -61,6 +65,7 @@ test('the offer, the check with consent and the granted extension', async ({ ope
   await page.screenshot({ path: test.info().outputPath(`warranty-check-${platform}.png`) });
   await check.getByTestId('warrantyCheckButton').click();
   await expectPageShown(page, 'WarrantyExtensionPage');
+  await expectNoTabBar(page);
   await expectShown(page.getByText('Check and conclusion of warranty extension successful'));
   const [request] = await sent(page, 'processProductWarrantyExtension');
   expect(request?.variables['input']).toEqual({

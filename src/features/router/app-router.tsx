@@ -230,6 +230,8 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
           {pushedPageRoutes('/visual-identification', { aboveTabs: true })}
           {/* The last step of an appointment request is pushed above its dealer choice. */}
           {pushedPageRoutes('/tool-shed/service-appointment', { aboveTabs: true })}
+          {/* Pages pushed from the add-a-tool flow (the warranty-extension check and its result) stay above the tabs with it. */}
+          {pushedPageRoutes('/tool-shed/add-product', { aboveTabs: true })}
           {/* Choosing the main dealer is a full-screen page above the tabs. */}
           {pushedPageRoutes('/main-dealer', { aboveTabs: true })}
           <Route path="/" element={<Navigate to="/home" replace />} />

@@ -119,11 +119,11 @@ const textSkeleton = () => (
 
 /** The entry of the user's country as the page shows it: loading, or the entry (null when none or failed). */
 function useWarrantyExtensionEntry(): { readonly loading: boolean; readonly entry: WarrantyExtensionEntry | null } {
-  const store = useStore();
   const state = useAtomValue(useMemo(() => loadable(getWarrantyExtensionEntryProvider), []));
   useEffect(() => {
-    if (state.state === 'hasError') store.set(kavroToastProvider, { message: ENTRY_FAILED_TEXT, type: 'error' });
-  }, [state, store]);
+    // Shown at once: above the tab shell there is no shell to show a queued toast.
+    if (state.state === 'hasError') void showErrorToast(ENTRY_FAILED_TEXT);
+  }, [state]);
   // A failed entry leaves the texts without their values; the page stays usable.
   const entry = state.state === 'hasData' ? state.data : null;
   const loading = state.state === 'loading';
