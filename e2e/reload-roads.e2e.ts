@@ -221,6 +221,38 @@ const roads: ReloadRoad[] = [
         .first(),
     parent: home,
   },
+  {
+    name: 'the main-dealer confirmation',
+    start: '/home',
+    before: async (page) => {
+      await setFlags(page, homeSections(['main-dealer']));
+      await seedDealers(page, [{ id: 'D-DE-0002', type: 'FAVORITE' }]);
+    },
+    walk: async (page) => {
+      await openMainDealerChoice(page);
+      await tap(page, 'D-DE-0002', 'SelectMainDealersPage');
+      await expectShown(page.getByTestId('dealerInformation'));
+      await page.getByTestId('myDealerButton_D-DE-0002').click();
+    },
+    view: 'MainDealerSucessPage',
+    url: '/main-dealer/select/success',
+    title: 'Dealer',
+    tabBar: false,
+    content: (page) =>
+      view(page, 'MainDealerSucessPage').getByTestId('mainDealerSuccessName').filter({ hasText: /\S/ }),
+    back: (page) => view(page, 'MainDealerSucessPage').getByTestId('mainDealerSuccessClose'),
+    parent: home,
+  },
+  {
+    name: 'the guides opened from the recommended actions',
+    start: '/home',
+    before: (page) => setFlags(page, homeSections(['recommended-actions'])),
+    walk: (page) => tap(page, 'dashboardRecommendedActionCard', 'DashboardPage'),
+    view: 'GuidesPage',
+    url: '/home/guide',
+    back: (page) => view(page, 'GuidesPage').getByTestId('guidesBackButton').filter({ visible: true }).first(),
+    parent: home,
+  },
   // Settings
   {
     start: '/home',
@@ -265,6 +297,15 @@ reloadRoads('pushed pages of the guides, news, dealers and settings come back af
 const notFound = (page: Page) => page.locator('[data-view="NotFoundPage"]').getByTestId('kavroError-notFound');
 
 deadEnds('an unknown id shows the not-found view with a way back', [
+  {
+    name: 'a licence of no package the app ships',
+    url: '/settings/licenses/no-such-package',
+    view: 'OssLicenseDetailPage',
+    title: 'no-such-package',
+    tabBar: false,
+    shown: (page) => view(page, 'OssLicenseDetailPage').getByTestId('kavroError-notFound'),
+    parent: { view: 'OssLicensesPage', url: '/settings/licenses', title: 'Libraries used', tabBar: false },
+  },
   {
     name: 'a news entry the feed does not have',
     url: '/home/news-page/No%20such%20entry',

@@ -40,7 +40,7 @@ export interface ReloadRoad extends RoadPage {
   readonly only?: 'md' | 'ios';
 }
 
-/** The title elements of the house bars (app bar, sub-page bar, tab-page bars, stand-ins). */
+/** The title elements of the house bars (app bar, sub-page bar, tab-page bars) and of plain Ionic bars. */
 const TITLES = [
   'appBarTitle',
   'subPageTitle',
@@ -50,7 +50,7 @@ const TITLES = [
   'pageTitle',
 ]
   .map((id) => `[data-testid="${id}"]`)
-  .concat(['[data-testid="placeholderPage"] ion-title'])
+  .concat(['ion-title'])
   .join(', ');
 
 /** The page of a view: a built screen (`data-screen`) or a stand-in. */

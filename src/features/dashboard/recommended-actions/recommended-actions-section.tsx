@@ -2,30 +2,13 @@ import { useState } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroImage } from '@designsystem/widgets/image/image';
 import { featuresPackage } from '@designsystem/widgets/image/image-source';
-import { ScreenTrackingArgs } from '@domain/analytics';
-import { Screen, useNavigationHelpers, type PageRoute } from '@features/router';
+import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { StickyDashboardHeaderSection } from '../frame/sticky-dashboard-header-section';
+import { guidesPageRoute } from './guides-page-route';
 import './recommended-actions.css';
 
 export const RECOMMENDED_ACTIONS_IMAGE = 'assets/images/dashboard/recommended-actions.png';
-
-/** The guides overview above the dashboard, with a back button; the guides tab stays unselected. */
-export function guidesPageRoute(title: string): PageRoute {
-  return {
-    suffix: '/guide',
-    page: {
-      name: '/guide',
-      args: new ScreenTrackingArgs({
-        screenName: '/guide',
-        screenClass: 'GuidesPage',
-        screenType: 'guidesOverviewPage',
-        screenCategory: 'guide',
-      }).toJson(),
-      render: () => <Screen view="GuidesPage" args={{ showBackButton: true }} title={title} />,
-    },
-  };
-}
 
 /** A teaser card that opens the guides overview. */
 export function RecommendedActionsSection() {
