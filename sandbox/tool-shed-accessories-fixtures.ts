@@ -67,11 +67,11 @@ const batteryTool: ToolAccessoriesFixture = {
           sawChain: {
             materialNumber: 'K320-0014',
             productText: 'Kettra Mini 3 saw chain',
-            marketingNumber: '14 KM3',
+            marketingNumber: '14 KN3',
             pitch: '1/4" P',
             driveLinkGaugeImperial: '0.043"',
             driveLinkGaugeMetric: '1.1 mm',
-            imageUrl: image('saw-chain-km3'),
+            imageUrl: image('saw-chain-kn3'),
             accessoryUrl: shop('K320-0014'),
           },
         },
