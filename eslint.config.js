@@ -137,6 +137,11 @@ export default tseslint.config(
               importNames: lateIonicElements,
               message: 'Take this component from "@designsystem/ionic": from @ionic/react it lands in the start chunk.',
             },
+            {
+              name: 'zod',
+              message:
+                'Take the schema library from "@core-shared/utils/zod/zod": it is configured there for the page policy.',
+            },
           ],
           patterns: [
             {
@@ -150,6 +155,10 @@ export default tseslint.config(
   },
   {
     files: ['src/designsystem/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core-shared/utils/zod/zod.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );
