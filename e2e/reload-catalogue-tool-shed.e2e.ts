@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PIM_SHOWCASE, PIM_SHOWCASE_FULL_NAME, pimCatalogue } from '../sandbox/pim-catalogue.ts';
 import { expect, test } from './fixtures';
-import { deadEnds, pageOf, reloadRoads, type RoadPage } from './reload-roads';
-import { expectShown } from './visibility';
+import { backButtonOf, deadEnds, expectRoadPage, pageOf, reloadRoads, type RoadPage } from './reload-roads';
+import { signIn } from './sign-in';
+import { expectNotShown, expectShown } from './visibility';
 
 const catalogue = pimCatalogue();
 /** Chainsaws > Petrol chainsaws > Professional saws, and the first product it lists. */
@@ -17,8 +18,11 @@ const top = (page: Page, view: string): Locator =>
   pageOf(page, view).and(page.locator(':not(.ion-page-hidden)')).last();
 
 async function tap(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await expectShown(locator);
+  // A list that builds only its rows near the screen may swap a row while it scrolls: try again.
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expectShown(locator, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await locator.click();
 }
 
@@ -181,4 +185,144 @@ test('the scanner reloaded returns to the page that opened it', async ({ openApp
   await page.reload();
   await expect(page).toHaveURL(/\/catalog(\?|$)/);
   await expectShown(page.getByTestId('topCategoryCard').first());
+});
+
+// The tool page loads many sections; the tool-shed roads go through it.
+const BIG_CHAINSAW = '0f5a1c9e-1111-4c3b-9a1e-000000000001';
+const STUTTGART = { latitude: 48.7758, longitude: 9.1829 };
+const TOOL_URL = `/tool-shed/product/${BIG_CHAINSAW}`;
+const toolShed: RoadPage = { view: 'ToolShedPage', url: '/tool-shed' };
+const tool: RoadPage = { view: 'ToolShedDetailPage', url: TOOL_URL, title: exactly('Big chainsaw') };
+
+/** Scrolls until the element is seen; sections above it may still be arriving. */
+async function scrollTo(locator: Locator) {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expectShown(locator, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Signed in as jane, her big chainsaw tapped in the tool shed. */
+async function toTool(page: Page) {
+  await signIn(page, 'jane');
+  await tap(page.getByTestId('tabbarItemToolShed'));
+  await tap(
+    page
+      .getByTestId(/^tool-shed-card-\d+$/)
+      .filter({ hasText: 'Big chainsaw' })
+      .first(),
+  );
+}
+
+async function toAppointment(page: Page) {
+  await toTool(page);
+  const button = top(page, 'ToolShedDetailPage').getByTestId('serviceSectionAppointmentButton');
+  await scrollTo(button);
+  await button.click();
+}
+
+const appointment: RoadPage = {
+  view: 'MakeAppointmentPage',
+  url: `/tool-shed/service-appointment/${BIG_CHAINSAW}`,
+  tabBar: false,
+};
+
+test.describe(() => {
+  test.describe.configure({ timeout: 90_000 });
+  reloadRoads('tool-shed pages come back whole after a reload, and back leads to the tool', [
+    { name: 'a tool tapped in the tool shed', ...tool, start: '/home', walk: toTool, parent: toolShed },
+    {
+      name: "a tool's accessories",
+      view: 'ToolAccessoriesPage',
+      url: `${TOOL_URL}/accessories`,
+      title: exactly('Big chainsaw'),
+      start: '/home',
+      walk: async (page) => {
+        await toTool(page);
+        const browse = top(page, 'ToolShedDetailPage').getByTestId('browse-accessories-btn');
+        await scrollTo(browse);
+        await browse.click();
+      },
+      content: (page) => top(page, 'ToolAccessoriesPage').getByTestId('accessoryFilter'),
+      parent: tool,
+    },
+    {
+      name: "a standard feature of a tool's product",
+      view: 'ProductEquipmentPage',
+      url: `${TOOL_URL}/product-equipment/0`,
+      title: exactly('Standard features'),
+      start: '/home',
+      walk: async (page) => {
+        await toTool(page);
+        const features = top(page, 'ToolShedDetailPage').getByTestId('toolShedFeaturesAccordion');
+        await scrollTo(features);
+        const feature = features.getByTestId('toolShedFeature-0');
+        // With three features or more the list starts closed.
+        if (!(await feature.isVisible())) await features.getByText('Standard features').first().click();
+        await scrollTo(feature);
+        await feature.click();
+      },
+      content: (page) => top(page, 'ProductEquipmentPage').getByTestId('productEquipmentName'),
+      parent: tool,
+    },
+    {
+      name: 'the appointment request',
+      ...appointment,
+      start: '/home',
+      openOptions: { position: STUTTGART },
+      walk: toAppointment,
+      content: (page) => top(page, 'MakeAppointmentPage').getByTestId('appointmentToolName'),
+      back: (page) => top(page, 'MakeAppointmentPage').getByTestId('appointmentCloseButton'),
+      parent: tool,
+    },
+    {
+      name: "the appointment's dealer choice",
+      view: 'SelectDealerPage',
+      url: `${appointment.url as string}/select-dealer`,
+      tabBar: false,
+      start: '/home',
+      openOptions: { position: STUTTGART },
+      walk: async (page) => {
+        await toAppointment(page);
+        await tap(top(page, 'MakeAppointmentPage').getByTestId('appointmentContinueButton'));
+      },
+      parent: appointment,
+    },
+  ]);
+});
+
+test('a tool that is not in the shed shows the not-found view, no edit button, and back to the shed', async ({
+  openApp,
+  page,
+}) => {
+  await openApp('/home');
+  await signIn(page, 'jane');
+  const url = '/tool-shed/product/0f5a1c9e-1111-4c3b-9a1e-00000000dead';
+  await page.goto(`${url}${new URL(page.url()).search}`);
+  await expectShown(top(page, 'ToolShedDetailPage').getByTestId('kavroError-notFound'));
+  await expectRoadPage(page, { view: 'ToolShedDetailPage', url });
+  await expectNotShown(top(page, 'ToolShedDetailPage').getByTestId('edit-product-button'));
+  await page.screenshot({ path: test.info().outputPath(`unknown-tool-${test.info().project.name}.png`) });
+  await backButtonOf(page, { view: 'ToolShedDetailPage', url }).click();
+  await expectRoadPage(page, toolShed);
+});
+
+test('the warranty-extension check reloaded starts the add-a-tool flow again', async ({ openApp, page }) => {
+  test.setTimeout(90_000);
+  const data = { shed: 'empty' };
+  expect((await page.request.put('/sandbox/__control/tool-shed/settings', { data })).ok()).toBe(true);
+  await openApp('/home');
+  await signIn(page, 'jane');
+  await tap(page.getByTestId('tabbarItemToolShed'));
+  await tap(page.getByTestId('add-product-button').first());
+  const add = pageOf(page, 'AddToolPage');
+  await add.getByTestId('add-tool-serial-input').locator('input').fill('380000004');
+  await tap(add.getByTestId('add-tool-serial-button-add'));
+  await tap(pageOf(page, 'AddToolSummaryPage').getByTestId('add-tool-summary-button-save'));
+  await tap(page.getByTestId('warrantyCheckDialogYes'));
+  await expectShown(pageOf(page, 'CheckWarrantyExtensionPage').getByTestId('warrantyCheckButton'));
+  await expect(page).toHaveURL(/\/warranty-extension\/check(\?|$)/);
+  await page.reload();
+  await expectRoadPage(page, { view: 'AddToolPage', url: '/tool-shed/add-product', tabBar: false });
+  await expectShown(pageOf(page, 'AddToolPage').getByTestId('add-tool-serial-input'));
 });

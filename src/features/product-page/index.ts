@@ -1,4 +1,9 @@
 export * from './screens';
 export { showProductNotFoundDialog } from './product-not-found.dialog';
-export { ProductEquipmentPage, type ProductEquipmentPageProps } from './product-feature.page';
+export {
+  equipmentPageArgsOf,
+  ProductEquipmentBody,
+  ProductEquipmentPage,
+  type ProductEquipmentPageProps,
+} from './product-feature.page';
 export { getProductDetailsCardByProductUidsProvider } from './product-detail.provider';

@@ -4,17 +4,8 @@ import { FavoriteProducts } from '@domain/favorites';
 import { KavroErrorWidget } from '@features/error';
 import { SubPageScaffold } from '@features/scaffold';
 import { useTranslation } from '@shared/l10n';
-import { ProductEquipmentBody } from './product-feature.page';
+import { equipmentPageArgsOf, ProductEquipmentBody } from './product-feature.page';
 import { useProductDetailModel } from './use-product-detail-model.hook';
-
-function argsOf(args: unknown): { productUid: string; index: number } {
-  const record = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const index = Number(record['index']);
-  return {
-    productUid: typeof record['productUid'] === 'string' ? record['productUid'] : '',
-    index: Number.isInteger(index) ? index : -1,
-  };
-}
 
 /**
  * A catalogue product's standard feature, read from the product's record by its place. One
@@ -22,7 +13,7 @@ function argsOf(args: unknown): { productUid: string; index: number } {
  */
 export function ProductEquipmentOfProductPage({ args }: ScreenProps) {
   const t = useTranslation();
-  const { productUid, index } = argsOf(args);
+  const { id: productUid, index } = equipmentPageArgsOf(args, 'productUid');
   // The view model waits for the favourites, which load with their first user.
   FavoriteProducts.of(useStore());
   const model = useProductDetailModel(productUid);

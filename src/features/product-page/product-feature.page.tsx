@@ -9,6 +9,16 @@ import { SubPageScaffold } from '@features/scaffold';
 import { platform } from '@platform/platform';
 import { launchAndTrackUrlString } from '@shared/utils/url-launcher/launch-and-track-url';
 
+/** The arguments of a feature's page found by its place: whose feature (under `key`) and which. */
+export function equipmentPageArgsOf(args: unknown, key: string): { id: string; index: number } {
+  const record = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const index = Number(record['index']);
+  return {
+    id: typeof record[key] === 'string' ? record[key] : '',
+    index: Number.isInteger(index) ? index : -1,
+  };
+}
+
 export const EQUIPMENT_PLACEHOLDER_IMAGE = 'assets/images/toolshed/toolshed_placeholder.png';
 
 export interface ProductEquipmentPageProps {

@@ -1,6 +1,7 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
-import { registerPushedPagePattern } from '@features/router';
+import { registerNaturalParent, registerPushedPagePattern, returnToPage } from '@features/router';
 import { toolAccessoriesPage } from './accessories/tool-accessories-route';
+import { toolEquipmentPage } from './product/sections/tool-equipment-route';
 
 export const toolShedScreens: readonly ScreenRegistration[] = [
   { view: 'ToolShedPage', load: () => import('./tool-shed.page').then((m) => m.ToolShedPage) },
@@ -12,6 +13,10 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
   {
     view: 'AddToolSummaryPage',
     load: () => import('./add-tool/add-tool-summary.page').then((m) => m.AddToolSummaryPage),
+  },
+  {
+    view: 'ToolEquipmentPage',
+    load: () => import('./product/sections/tool-equipment.page').then((m) => m.ToolEquipmentPage),
   },
   {
     view: 'ToolAccessoriesPage',
@@ -63,3 +68,19 @@ export const toolShedScreens: readonly ScreenRegistration[] = [
 registerPushedPagePattern('/tool-shed/product/:productId/accessories', (p) =>
   toolAccessoriesPage(p['productId'] ?? '', undefined),
 );
+
+// The warranty-extension check and its result live on what the add-a-tool flow found and sent:
+// reloaded, the flow starts again from its first page.
+for (const step of ['check', 'check/result']) {
+  registerPushedPagePattern(`*/warranty-extension/${step}`, () => returnToPage('', '/tool-shed/add-product'));
+}
+
+// A standard feature of a tool comes back from the tool's id and the feature's place.
+registerPushedPagePattern('/tool-shed/product/:productId/product-equipment/:index', (p) =>
+  toolEquipmentPage(p['productId'] ?? '', Number(p['index'])),
+);
+
+// A tool's own pages lead back to the tool's page, not to a level of the address that is no page.
+for (const page of ['edit-product', 'service-reminder', 'service-appointment']) {
+  registerNaturalParent(`/tool-shed/${page}/:productId`, (p) => `/tool-shed/product/${p['productId']}`);
+}

@@ -5,7 +5,11 @@ import { flowOrigin } from '../flow-origin';
 export const appointmentLocation = (productId: string) => `/tool-shed/service-appointment/${productId}`;
 export const selectDealerLocation = (productId: string) => `${appointmentLocation(productId)}/select-dealer`;
 
-const appointmentFlow = flowOrigin('/tool-shed/service-appointment');
+// Opened straight (a link, a reload), the request closes onto the page of the tool it is for.
+const appointmentFlow = flowOrigin('/tool-shed/service-appointment', (location) => {
+  const productId = /^\/tool-shed\/service-appointment\/([^/]+)/.exec(location)?.[1];
+  return productId ? `/tool-shed/product/${productId}` : '/tool-shed';
+});
 
 /** The introduction notes where the request was started from. */
 export const useNoteAppointmentOrigin = appointmentFlow.useNote;

@@ -301,7 +301,8 @@ export function ToolShedProductEditPage({ args }: ScreenProps) {
   const leave = (deleted?: boolean) => {
     if (deleted) router.push('/tool-shed', 'root', 'pop');
     else if (router.canGoBack()) router.goBack();
-    else router.push('/tool-shed', 'back', 'pop');
+    // Opened from its address alone: back to the tool's page.
+    else router.push(productId ? `/tool-shed/product/${productId}` : '/tool-shed', 'back', 'pop');
   };
   return (
     <IonPage data-view="ToolShedProductEdit" data-screen data-testid="toolShedProductEditPage">

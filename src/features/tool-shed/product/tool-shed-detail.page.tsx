@@ -9,7 +9,7 @@ import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-
 import { KavroTooltip } from '@designsystem/widgets/tooltip/tooltip';
 import { KavroTracking } from '@domain/analytics';
 import { refreshToolShedUserProductProvider, type ToolShedProduct } from '@domain/tool-shed';
-import { KavroErrorBoundary } from '@features/error';
+import { KavroErrorBoundary, KavroErrorWidget } from '@features/error';
 import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { MatchingAccessoriesSection } from '../accessories/matching-accessories.section';
@@ -153,7 +153,7 @@ function renderPart(part: ToolPagePart, tool: ToolShedProduct | null | undefined
         />
       ) : null;
     case 'features':
-      return <ToolShedProductFeaturesSection serialNumber={tool?.serialNumber} />;
+      return <ToolShedProductFeaturesSection productId={productId} serialNumber={tool?.serialNumber} />;
     case 'specifications':
       return <ToolShedProductSpecificationsSection serialNumber={tool?.serialNumber} />;
     case 'batteryCompatibleProducts':
@@ -206,6 +206,8 @@ function ToolPageContent({ productId }: { readonly productId: string }) {
   const router = useIonRouter();
   const tool = useAtomValue(toolStateOf(productId));
   const firstLoad = tool === undefined;
+  // No such tool (an old link, deleted meanwhile): nothing to show or edit.
+  const missing = tool === null;
   // Opened directly (a deep link, a reload), back leads to the tool list.
   const pop = () => (router.canGoBack() ? router.goBack() : router.push('/tool-shed', 'back', 'pop'));
   return (
@@ -218,15 +220,27 @@ function ToolPageContent({ productId }: { readonly productId: string }) {
         title={tool?.customName ?? undefined}
         previousPageTitle={t.global_button_back}
         isLoading={firstLoad}
-        actions={appBarActions(tool, productId, t.toolShed_detail_glidr_hint_deletion)}
+        actions={
+          missing
+            ? [<UserAvatarButton key="avatar" alignment="topRight" />]
+            : appBarActions(tool, productId, t.toolShed_detail_glidr_hint_deletion)
+        }
         onPop={pop}
         data-testid="toolShedProductAppBar"
       />
-      <div className="kavro-tool-page" data-testid="tool-shed-product-page" data-loading={firstLoad || undefined}>
-        {toolPageParts(tool).map((part, i) => (
-          <Fragment key={typeof part === 'object' ? `spacer-${i}` : part}>{renderPart(part, tool, productId)}</Fragment>
-        ))}
-      </div>
+      {missing ? (
+        <div className="ion-padding" data-testid="toolShedProductNotFound">
+          <KavroErrorWidget variant="notFound" />
+        </div>
+      ) : (
+        <div className="kavro-tool-page" data-testid="tool-shed-product-page" data-loading={firstLoad || undefined}>
+          {toolPageParts(tool).map((part, i) => (
+            <Fragment key={typeof part === 'object' ? `spacer-${i}` : part}>
+              {renderPart(part, tool, productId)}
+            </Fragment>
+          ))}
+        </div>
+      )}
     </IonContent>
   );
 }
@@ -234,8 +248,8 @@ function ToolPageContent({ productId }: { readonly productId: string }) {
 /**
  * The page of one registered tool: its app bar (edit, or for a verified robotic mower the hint
  * that it is deleted in the mower's own app), the header and the sections in their fixed order.
- * A tool the provider does not yield (unknown, signed out) shows the page without a title and
- * the header without a tool.
+ * A tool the provider does not yield (unknown, deleted, signed out) shows the not-found view
+ * under the bar's back button.
  */
 export function ToolShedDetailPage({ args }: ScreenProps) {
   const productId = productIdOf(args);

@@ -5,19 +5,18 @@ import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { KavroAccordion } from '@designsystem/widgets/accordion/accordion';
 import { EdgeInsets } from '@designsystem/widgets/list-tile/edge-insets';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
-import { KavroTracking, ScreenTrackingArgs } from '@domain/analytics';
+import { KavroTracking } from '@domain/analytics';
 import { ProductImage, type Feature } from '@domain/pim';
 import { reportHandledError } from '@domain/reporting';
-import { ProductEquipmentPage } from '@features/product-page';
 import { useNavigationHelpers } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { Section } from '@shared/ui/product/section';
 import { SectionLoader } from '../section-loader';
 import { useCatalogueProduct, useStepOnChange } from './use-catalogue-product.hook';
+import { toolEquipmentPage, toolEquipmentSuffix } from './tool-equipment-route';
 import './tool-page-sections.css';
 
-/** The name a standard feature's page is pushed and tracked under. */
-export const PRODUCT_EQUIPMENT_ROUTE = '/tool-shed/product-equipment';
+export { PRODUCT_EQUIPMENT_ROUTE } from './tool-equipment-route';
 
 /** One standard feature of the tool's catalogue product. */
 export interface ProductFeature {
@@ -85,35 +84,23 @@ export function useToolShedProductFeatures(
 }
 
 /** The tool's standard features; each row opens the feature's page. Nothing without features. */
-export function ToolShedProductFeaturesSection({ serialNumber }: { serialNumber: string | null | undefined }) {
+export function ToolShedProductFeaturesSection({
+  productId,
+  serialNumber,
+}: {
+  productId: string;
+  serialNumber: string | null | undefined;
+}) {
   const t = useTranslation();
   const { push } = useNavigationHelpers();
   const [features, loading, error] = useToolShedProductFeatures(serialNumber);
   if (loading) return <SectionLoader data-testid="toolShedFeaturesLoader" />;
   if (error !== undefined || features === undefined || features.length === 0) return null;
 
-  const open = (feature: ProductFeature) =>
+  const open = (feature: ProductFeature, index: number) =>
     push({
-      suffix: '/product-equipment',
-      page: {
-        name: PRODUCT_EQUIPMENT_ROUTE,
-        args: new ScreenTrackingArgs({
-          screenName: PRODUCT_EQUIPMENT_ROUTE,
-          screenClass: 'ProductEquipmentPage',
-          screenType: 'toolshedProductStandardFeaturePage',
-          screenCategory: 'tool-shed',
-          parameters: { standardFeatureName: feature.standardFeatureName },
-        }).toJson(),
-        render: () => (
-          <ProductEquipmentPage
-            title={t.productDetail_label_features}
-            featureName={feature.standardFeatureName}
-            productName={t.global_button_back}
-            imageUrl={feature.image.url}
-            description={feature.text}
-          />
-        ),
-      },
+      suffix: toolEquipmentSuffix(index),
+      page: toolEquipmentPage(productId, index, feature.standardFeatureName),
     });
 
   return (
@@ -135,7 +122,7 @@ export function ToolShedProductFeaturesSection({ serialNumber }: { serialNumber:
               title={feature.standardFeatureName}
               maxLines={1}
               contentPadding={EdgeInsets.zero}
-              onTap={() => open(feature)}
+              onTap={() => open(feature, i)}
               data-testid={`toolShedFeature-${i}`}
             />
           ))}
