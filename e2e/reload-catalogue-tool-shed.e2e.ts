@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { toolPageSectionIds } from '../sandbox/tool-page-sections-shed.ts';
 import { PIM_SHOWCASE, PIM_SHOWCASE_FULL_NAME, pimCatalogue } from '../sandbox/pim-catalogue.ts';
 import { expect, test } from './fixtures';
 import { backButtonOf, deadEnds, expectRoadPage, pageOf, reloadRoads, type RoadPage } from './reload-roads';
@@ -191,6 +192,7 @@ test('the scanner reloaded returns to the page that opened it', async ({ openApp
 const BIG_CHAINSAW = '0f5a1c9e-1111-4c3b-9a1e-000000000001';
 const STUTTGART = { latitude: 48.7758, longitude: 9.1829 };
 const TOOL_URL = `/tool-shed/product/${BIG_CHAINSAW}`;
+const SECTIONS_TOOL_URL = `/tool-shed/product/${toolPageSectionIds.chainsaw}`;
 const toolShed: RoadPage = { view: 'ToolShedPage', url: '/tool-shed' };
 const tool: RoadPage = { view: 'ToolShedDetailPage', url: TOOL_URL, title: exactly('Big chainsaw') };
 
@@ -264,6 +266,27 @@ test.describe(() => {
       },
       content: (page) => top(page, 'ProductEquipmentPage').getByTestId('productEquipmentName'),
       parent: tool,
+    },
+    {
+      name: 'a catalogue product opened from a tool',
+      view: 'ProductDetailPage',
+      url: new RegExp(`${SECTIONS_TOOL_URL}/product/[0-9a-f-]+$`),
+      title: /\S/,
+      start: '/home',
+      before: async (page) => {
+        await page.request.put('/sandbox/__control/tool-shed/settings', { data: { shed: 'sections' } });
+      },
+      walk: async (page) => {
+        await signIn(page, 'jane');
+        await page.goto(`${SECTIONS_TOOL_URL}${new URL(page.url()).search}`);
+        const card = top(page, 'ToolShedDetailPage')
+          .getByTestId('toolShedProductAccessoriesSection')
+          .getByTestId('itemCard-0');
+        await scrollTo(card);
+        await card.click();
+      },
+      content: (page) => top(page, 'ProductDetailPage').getByTestId('productHeadline'),
+      parent: { view: 'ToolShedDetailPage', url: SECTIONS_TOOL_URL },
     },
     {
       name: 'the appointment request',
