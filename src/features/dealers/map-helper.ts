@@ -59,6 +59,41 @@ function canvasClusterIcon(count: number): MapBitmap | undefined {
 /** One icon per count: the same count draws the same picture. */
 const clusterIcons = new Map<number, MapBitmap>();
 
+/** How far from their common place pins that share it stand, in screen pixels. */
+export const SAME_PLACE_SPREAD_PX = 24;
+
+/**
+ * Markers that share one position, each moved onto a circle round it (SAME_PLACE_SPREAD_PX
+ * at `zoom`), so none hides another; the first due north, the others clockwise. The others stay.
+ */
+export function spreadSamePlace(markers: readonly KavroMarker[], zoom: number): KavroMarker[] {
+  const byPlace = new Map<string, number[]>();
+  markers.forEach((m, i) => {
+    const key = `${m.position.latitude},${m.position.longitude}`;
+    byPlace.set(key, [...(byPlace.get(key) ?? []), i]);
+  });
+  // Degrees of longitude per screen pixel at this zoom (256 px tiles).
+  const degreesPerPx = 360 / (256 * 2 ** zoom);
+  const spread = [...markers];
+  for (const indices of byPlace.values()) {
+    if (indices.length < 2) continue;
+    indices.forEach((index, k) => {
+      const marker = markers[index]!;
+      const angle = (2 * Math.PI * k) / indices.length;
+      const { latitude, longitude } = marker.position;
+      const radius = SAME_PLACE_SPREAD_PX * degreesPerPx;
+      spread[index] = Object.freeze({
+        ...marker,
+        position: {
+          latitude: latitude + radius * Math.cos(angle) * Math.cos((latitude * Math.PI) / 180),
+          longitude: longitude + radius * Math.sin(angle),
+        },
+      });
+    });
+  }
+  return spread;
+}
+
 const isCluster = (
   feature: ClusterFeature<Record<string, never>> | PointFeature<PointProps>,
 ): feature is ClusterFeature<Record<string, never>> => (feature.properties as { cluster?: boolean }).cluster === true;
@@ -80,11 +115,14 @@ export const MapHelper = {
     return { index, onClusterTap };
   },
 
-  /** The markers at a zoom (cut to an integer) over the whole map: dealer pins and cluster bubbles. */
+  /**
+   * The markers at a zoom (cut to an integer) over the whole map: dealer pins and cluster
+   * bubbles. Pins at one and the same place (beyond the zoom clusters end at) stand round it.
+   */
   async getClusterMarkers(cluster: ClusterIndex | undefined, zoom: number): Promise<KavroMarker[]> {
     if (!cluster) return [];
     const features = cluster.index.getClusters(WHOLE_MAP, Math.trunc(zoom));
-    return Promise.all(
+    const markers = await Promise.all(
       features.map(async (feature) => {
         if (!isCluster(feature)) return feature.properties.marker.toMarker();
         const [longitude, latitude] = feature.geometry.coordinates as [number, number];
@@ -102,6 +140,7 @@ export const MapHelper = {
         return marker.toMarker();
       }),
     );
+    return spreadSamePlace(markers, Math.trunc(zoom));
   },
 
   /** The bubble of a cluster of `count` dealers. */
