@@ -22,12 +22,14 @@ export const ENTRY_GZIP_LIMIT = 270_000;
 
 /**
  * Code that loads after the start, by a dynamic import: the date library and the schema
- * library (start-up decodes with plain checks), and the drawing of sheets, dialogs and
- * toasts (Ionic's modal, alert and toast with it), fetched with the first one shown.
+ * library (start-up decodes with plain checks), the GraphQL client with its stream library
+ * (the start restores the login, which needs neither), and the drawing of sheets, dialogs
+ * and toasts (Ionic's modal, alert and toast with it), fetched with the first one shown.
  */
 export const KEPT_OFF_THE_START: Readonly<Record<string, RegExp>> = {
   'temporal-polyfill': /\/node_modules\/temporal-polyfill\//,
   zod: /\/node_modules\/zod\//,
+  'the GraphQL client': /\/node_modules\/(@apollo\/client|graphql|rxjs)\//,
   "Ionic's modal, alert and toast": /\/@ionic\/core\/components\/ion-(modal|alert|toast)\.js$/,
   'the drawing of sheets and toasts':
     /\/src\/designsystem\/widgets\/(modal\/modal-sheets|notifications\/toast-overlays)\./,

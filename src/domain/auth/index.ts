@@ -4,6 +4,5 @@ export * from './kavro-id-client';
 export * from './kavro-id-user-info';
 export * from './kavro-id.oauth';
 export * from './kavro-id.settings';
-export * from './oauth-kavro-id.link';
 export * from './user-info.provider';
 export * from './kavro-id-sign-in';

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { atom } from 'jotai';
 import { ProgrammingError } from '@core-shared/exception';
 import { joinAddress, readConfig, type ConfigKey } from '@core-shared/environment/environment';
-import { OauthKavroIdLink } from '@domain/auth';
+import { OauthKavroIdLink } from '@domain/auth-link';
 import { getAppContainer, type Container } from '@domain/state';
 
 /** A setting of the dashboard API is missing from the configuration. */

@@ -2,10 +2,14 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, gql } from '@apollo/
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KavroTracking } from '@domain/analytics';
 import { sandboxAccounts } from '@sandbox/identity-accounts';
-import { ORIGIN, startAuthApp, type AuthApp } from './auth.test-support';
-import { credentialsToJson } from './credentials';
-import { KavroIdAuth, kavroIdAuthProvider, SecureStorageKeys } from './kavro-id-auth.provider';
-import { startOAuthSession } from './kavro-id-sign-in';
+import {
+  credentialsToJson,
+  KavroIdAuth,
+  kavroIdAuthProvider,
+  SecureStorageKeys,
+  startOAuthSession,
+} from '@domain/auth';
+import { ORIGIN, startAuthApp, type AuthApp } from '@domain/auth/auth.test-support';
 import { isUnauthorized, OauthKavroIdLink } from './oauth-kavro-id.link';
 
 const WHO_AM_I = gql`

@@ -2,9 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { defer, from, mergeMap, catchError, concatMap, of, throwError, type Observable } from 'rxjs';
 import type { Container } from '@domain/state';
-import { isExpired } from './credentials';
-import { KavroIdAuth } from './kavro-id-auth.provider';
-import type { KavroIdClient } from './kavro-id-client';
+import { isExpired, KavroIdAuth, type KavroIdClient } from '@domain/auth';
 
 type Headers = Readonly<Record<string, string>>;
 
