@@ -155,9 +155,12 @@ describe('myToolShedProductsProvider', () => {
     await app.container.get(getUserInfoProvider);
     await app.control('expire');
     expect(names(await watched())).toContain('Big chainsaw');
-    // The refreshed login brings the user info again, for the same user.
-    await vi.waitFor(async () => expect((await app.identity()).userinfoRequests).toHaveLength(2));
+    // The refresh keeps the login's user: its user info is not asked for again.
+    await vi.waitFor(async () =>
+      expect((await app.identity()).tokenRequests.filter((r) => r.grantType === 'refresh_token')).toHaveLength(1),
+    );
     await settle();
+    expect((await app.identity()).userinfoRequests).toHaveLength(1);
     const requests = await app.toolShedRequests();
     expect(requests.map((r) => [r.operationName, r.error])).toEqual([
       ['getMyToolShedUserProducts', 'UNAUTHORIZED: no valid access token'],
