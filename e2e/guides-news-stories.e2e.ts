@@ -201,6 +201,23 @@ test.describe('stories', () => {
     await shot(page, 'stories-strip', platform);
   });
 
+  test('a tapped tile plays its stories page by page, and the cross ends them', async ({ openApp, page, platform }) => {
+    await setFlags(page, homeSections(['stories', 'news']));
+    await openApp('/home');
+    const strip = home(page).getByTestId('storiesStrip');
+    await expectShown(strip.getByTestId('storyTile1'), FIRST_LOAD);
+    await strip.getByTestId('storyTile1').getByTestId('storyViewButton').click();
+    const player = page.getByTestId('storyPlayer');
+    await expectShown(player);
+    await expect(player.getByTestId('storyPageTitle')).toHaveText('Chainsaw basics: 1 of 3');
+    await shot(page, 'story-player', platform);
+    await player.click();
+    await expect(player.getByTestId('storyPageTitle')).toHaveText('Chainsaw basics: 2 of 3');
+    await player.getByTestId('storyPlayerClose').click();
+    await expect(player).toHaveCount(0);
+    await expectShown(strip.getByTestId('storyTile1'));
+  });
+
   test('a failed fetch leaves the strip empty in its place', async ({ openApp, page }) => {
     await setFlags(page, homeSections(['stories', 'news']));
     await page.request.put('/sandbox/__control/stories/fault', { data: { status: 500 } });

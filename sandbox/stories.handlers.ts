@@ -66,6 +66,19 @@ export const storiesHandlers = [
     if (status !== 200) return HttpResponse.json({ message: 'Request failed' }, { status });
     return HttpResponse.json((state.widgets === undefined ? builtInStoryWidgets() : state.widgets) as JsonBodyType);
   }),
+  // The pages of a widget's stories, as the browser's stand-in of the SDK plays them.
+  http.get(`*${STORIES_PATH}/widgets/:id/stories`, ({ params }) => {
+    const widget = builtInStoryWidgets().find((w) => String(w['id']) === params['id']);
+    if (!widget) return HttpResponse.json({ message: 'No such widget' }, { status: 404 });
+    const stories = (widget['content'] as { stories: { id: number }[] }).stories;
+    return HttpResponse.json(
+      stories.map((story, n) => ({
+        id: story.id,
+        title: `${String(widget['name'])}: ${n + 1} of ${stories.length}`,
+        background_color: `hsl(${(story.id * 37) % 360} 45% 40%)`,
+      })),
+    );
+  }),
   http.get(CONTROL, ({ request }) => HttpResponse.json({ requests: sessions.of(request).requests } as JsonBodyType)),
   http.put(`${CONTROL}/widgets`, async ({ request }) => {
     sessions.of(request).widgets = await request.json();
