@@ -159,6 +159,21 @@ describe('validateCatalogue finds', () => {
       () => changed({ en_CA: without(data.texts.get('en_CA')!, 'settings_social_button_twitter') }),
       /^en_CA: 39 texts of its own, expected 40$/,
     ],
+    [
+      'a regional English text for a key its class answers in English',
+      () => changed({ en_GB: { ...data.texts.get('en_GB'), guide_pageTitle_label: 'Guides and advice' } }),
+      /^en_GB\.guide_pageTitle_label: a text of its own where the English text is due$/,
+    ],
+    [
+      'a regional English class without one of its texts',
+      () => changed({ en_US: without(data.texts.get('en_US')!, 'guideSawSharpening_tutorialWithoutHolder_step3_3') }),
+      /^en_US\.guideSawSharpening_tutorialWithoutHolder_step3_3: lacks its text of its own$/,
+    ],
+    [
+      'an English region without its list of keys',
+      () => changed({}, { supportedLocales: [...data.manifest.supportedLocales, 'en_IE'] }),
+      /^regional English keys: en_IE has no list$/,
+    ],
     ['an English text without its key', () => changed({ en: without(en, 'sample') }), /^en: 596 keys, expected 597$/],
     [
       'a key that would clash with a member',
@@ -217,6 +232,15 @@ describe('validateCatalogue finds', () => {
       problems.some((p) => problem.test(p)),
       problems.join('\n'),
     ).toBe(true);
+  });
+
+  it('a regional English text moved to another key, though the count still holds', () => {
+    const enCa = without(data.texts.get('en_CA')!, 'guideSawSharpening_tutorialWithHolder_step6_2');
+    const moved = { ...enCa, guideSawSharpening_tutorialWithHolder_step6_6: 'Use the flat file and the file gauge' };
+    expect(validateCatalogue(changed({ en_CA: moved }))).toEqual([
+      'en_CA.guideSawSharpening_tutorialWithHolder_step6_6: a text of its own where the English text is due',
+      'en_CA.guideSawSharpening_tutorialWithHolder_step6_2: lacks its text of its own',
+    ]);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   pluralFormsOf,
   unsupportedElements,
 } from './messages.ts';
+import { regionalEnglishOwnKeys } from './regional-english-keys.ts';
 
 type Check = 'parameters' | 'tags' | 'placeholders' | 'lineSeparators' | 'blanks';
 
@@ -275,5 +276,40 @@ export function validateCatalogue(data: CatalogueData): string[] {
     const expected = expectedOverrideCounts[region];
     if (count !== expected) problems.push(`${region}: ${count} texts of its own, expected ${expected}`);
   }
+  checkOwnKeys(data, regions, awaiting, problems);
   return problems;
+}
+
+/** A region with a list of its own keys gives a text of its own to exactly those keys. */
+function checkOwnKeys(
+  data: CatalogueData,
+  regions: readonly string[],
+  awaiting: (name: string) => boolean,
+  problems: string[],
+): void {
+  for (const region of regions) {
+    if (languageOf(region) === TEMPLATE_LOCALE && !(region in regionalEnglishOwnKeys)) {
+      problems.push(`regional English keys: ${region} has no list`);
+    }
+  }
+  for (const [region, keys] of Object.entries(regionalEnglishOwnKeys)) {
+    if (!regions.includes(region)) {
+      problems.push(`regional English keys: ${region} is no supported region`);
+      continue;
+    }
+    if (keys.length !== expectedOverrideCounts[region]) {
+      problems.push(
+        `regional English keys: ${region} lists ${keys.length} keys, expected ${expectedOverrideCounts[region]}`,
+      );
+    }
+    if (awaiting(region)) continue;
+    const texts = data.texts.get(region) ?? {};
+    const wanted = new Set(keys);
+    for (const key of Object.keys(texts)) {
+      if (!wanted.has(key)) problems.push(`${region}.${key}: a text of its own where the English text is due`);
+    }
+    for (const key of keys) {
+      if (!(key in texts)) problems.push(`${region}.${key}: lacks its text of its own`);
+    }
+  }
 }
