@@ -16,7 +16,6 @@ import { platform } from '@platform/platform';
 import { useTranslation } from '@shared/l10n';
 import { PageCarousel } from '@shared/ui/product/page-carousel';
 import { EmptySection, StickyDashboardHeaderSection } from '../frame/sticky-dashboard-header-section';
-import { useElementWidth } from '../frame/use-element-width.hook';
 import { EquipmentCard, EquipmentCardSkeleton, EquipmentCardType } from './equipment-card';
 import { myEquipmentsView, toolsView, useReportOnce } from './my-equipment.logic';
 import './equipment-card.css';
@@ -43,14 +42,14 @@ function EquipmentCarousel({
   readonly buildNearOnly?: boolean;
   readonly 'data-testid'?: string;
 }) {
-  const [ref, width] = useElementWidth<HTMLDivElement>();
   const [index, setIndex] = useState(0);
   return (
     <>
-      <div ref={ref} className="kavro-dashboard-equipment__box" style={{ minHeight: 490 }}>
+      {/* The page's height follows the width by CSS: at least 490, else the width times the ratio. */}
+      <div className="kavro-dashboard-equipment__box" style={{ minHeight: 490, aspectRatio: `1 / ${ratio}` }}>
         <PageCarousel
           pages={pages}
-          height={Math.max(490, Math.round(width * ratio))}
+          height="100%"
           swipeEnabled={pages.length > 1}
           buildNearOnly={buildNearOnly}
           onPageChanged={setIndex}

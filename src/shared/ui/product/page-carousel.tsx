@@ -5,8 +5,8 @@ import './page-carousel.css';
 
 export interface PageCarouselProps {
   readonly pages: readonly ReactNode[];
-  /** Height of the carousel in CSS pixels. */
-  readonly height: number;
+  /** Height of the carousel: CSS pixels, or a CSS height such as "100%" of a box that is sized itself. */
+  readonly height: number | string;
   readonly onPageChanged?: (index: number) => void;
   /** False: the pages end at the first and the last (default true, endless). */
   readonly loop?: boolean;
