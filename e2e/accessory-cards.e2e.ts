@@ -227,7 +227,7 @@ test.describe('accessory cards', () => {
 
     // A placeholder whose address is no web address is never opened.
     const mowingHead = card(page, 'cutting-attachment-accessory-7');
-    await expect(mowingHead.getByTestId('accessoryCategoryLabel')).toHaveText('mowingHeads');
+    await expect(mowingHead.getByTestId('accessoryCategoryLabel')).toHaveText('Mowing heads');
     await mowingHead.getByTestId('accessoryDetailRow').click();
     await expectShown(page.getByText('Unfortunately, in some cases the link to the website does not work'));
     await poll(async () => (await customErrors(page, 'Refused to open an accessory page')).length).toBe(1);

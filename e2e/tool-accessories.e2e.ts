@@ -114,6 +114,17 @@ test("each chip shows its category's cards, and the spare-parts hint only with s
     await show(card);
     if (key.endsWith('-')) await expect(view.locator(`[data-testid^="${key}"]`)).toHaveCount(count);
     else await expect(view.getByTestId(key).locator('[data-kind]')).toHaveCount(count);
+    if (label === 'Cutting attachments') {
+      // The server names the categories by their text keys; chips and cards show the texts.
+      const list = view.getByTestId(key);
+      await expect(list.getByTestId('cuttingAttachmentFilter').locator('.kavro-chip')).toHaveText([
+        'Grass-cutting blades',
+        'Mowing heads',
+        'Thicket blades',
+      ]);
+      await expect(card.getByTestId('accessoryCategoryLabel')).toHaveText('Grass-cutting blades');
+      await screenshot(page, 'accessories-cutting');
+    }
     if (label === 'Spare parts') {
       await expectShown(view.getByTestId('sparePartsHint'));
       await screenshot(page, 'accessories-spare-parts');
@@ -210,8 +221,13 @@ test('the cutting-attachment chips filter the list by category', async ({ openAp
   const filter = list.getByTestId('cuttingAttachmentFilter');
   const labels = await filter.locator('.kavro-chip').allTextContents();
   // The four known categories in the language's words, then one the server names itself.
-  expect(labels).toHaveLength(5);
-  expect(labels[4]).toBe('Mulching blades');
+  expect(labels).toEqual([
+    'Mowing heads',
+    'Grass-cutting blades',
+    'Thicket blades',
+    'Circular-saw blades',
+    'Mulching blades',
+  ]);
   const cards = list.locator('[data-kind="cuttingAttachment"]');
   await expect(cards).toHaveCount(6);
 

@@ -1,4 +1,5 @@
 import { sandboxAccounts } from './identity-accounts.ts';
+import { toolPictureUrl } from './tool-shed-sheds.ts';
 
 /**
  * The matching accessories the sandbox's tool-shed API knows, by tool. Every accessory is in
@@ -44,11 +45,19 @@ export interface AccessoryFavoriteFixture {
 /** Jane's hedge trimmer, a battery tool: accessories of every category. */
 export const BATTERY_TOOL_ID = '0f5a1c9e-1111-4c3b-9a1e-000000000002';
 
-const image = (name: string) => `/sandbox/web/images/accessories/${name}.png`;
+/** A picture the sandbox draws from its name (the picture route takes lower-case names only). */
+const image = (name: string) => toolPictureUrl(name.toLowerCase());
 const shop = (number: string) => `/sandbox/web/shop/accessories/${number}`;
 
+/** The service names a cutting attachment's category by its text key. */
+const CATEGORY_KEY = 'toolShed_accessories_category_cuttingAttachments_';
+
 const batteryTool: ToolAccessoriesFixture = {
-  cuttingAttachmentCategories: ['grassCuttingBlades', 'mowingHeads', 'thicketBlades'],
+  cuttingAttachmentCategories: [
+    `${CATEGORY_KEY}grassCuttingBlades`,
+    `${CATEGORY_KEY}mowingHeads`,
+    `${CATEGORY_KEY}thicketBlades`,
+  ],
   items: {
     barAndChainCombinations: [
       {
@@ -86,7 +95,7 @@ const batteryTool: ToolAccessoriesFixture = {
           productTitle: 'Grass-cutting blade',
           articleNumber: 'K410-0235',
           metalName: 'Steel',
-          category: 'grassCuttingBlades',
+          category: `${CATEGORY_KEY}grassCuttingBlades`,
           accessoryUrl: shop('K410-0235'),
           imageUrl: image('grass-blade-235-3'),
         },
@@ -99,7 +108,7 @@ const batteryTool: ToolAccessoriesFixture = {
           productTitle: 'Mowing head',
           articleNumber: 'K420-0242',
           metalName: null,
-          category: 'mowingHeads',
+          category: `${CATEGORY_KEY}mowingHeads`,
           accessoryUrl: shop('K420-0242'),
           imageUrl: image('spindra-24-2'),
         },
@@ -112,7 +121,7 @@ const batteryTool: ToolAccessoriesFixture = {
           productTitle: 'Thicket blade',
           articleNumber: 'K410-0260',
           metalName: 'Steel',
-          category: 'thicketBlades',
+          category: `${CATEGORY_KEY}thicketBlades`,
           accessoryUrl: null,
           imageUrl: image('thicket-blade-260-5'),
         },
@@ -359,8 +368,6 @@ const chainsaw: ToolAccessoriesFixture = {
 
 /** Jane's brushcutter: cutting attachments of the four categories, one of another and one without. */
 export const BRUSHCUTTER_TOOL_ID = '0f5a1c9e-1111-4c3b-9a1e-000000000006';
-
-const CATEGORY_KEY = 'toolShed_accessories_category_cuttingAttachments_';
 
 function attachment(materialNumber: string, title: string, name: string, category: string | null) {
   return {

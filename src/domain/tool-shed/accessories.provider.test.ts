@@ -262,7 +262,11 @@ describe('listProductAccessoriesProvider', () => {
       chargers: value?.chargers?.items.length,
     };
     expect(counts).toEqual({ barAndChain: 1, cutting: 3, batteries: 4, spareParts: 5, serviceKits: 2, chargers: 2 });
-    expect(value?.cuttingAttachments?.categories).toEqual(['grassCuttingBlades', 'mowingHeads', 'thicketBlades']);
+    expect(value?.cuttingAttachments?.categories).toEqual([
+      'toolShed_accessories_category_cuttingAttachments_grassCuttingBlades',
+      'toolShed_accessories_category_cuttingAttachments_mowingHeads',
+      'toolShed_accessories_category_cuttingAttachments_thicketBlades',
+    ]);
     // "INACTIVE", "Inactive", "inActive", "Active" and none at all.
     expect(value?.spareParts?.items.map((i) => i.status)).toEqual([
       ProductFavoriteStatus.inactive,

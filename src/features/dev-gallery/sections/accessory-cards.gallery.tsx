@@ -153,7 +153,7 @@ const mowingHead = CuttingAttachment.fromJson({
   productName: 'Mowing head Spindra 24-2',
   productTitle: 'Mowing head',
   articleNumber: 'K420-0242',
-  category: 'mowingHeads',
+  category: 'toolShed_accessories_category_cuttingAttachments_mowingHeads',
   // Not a web address: the card never opens it.
   accessoryUrl: 'javascript:alert(1)',
   imageUrl: sample3Url,
