@@ -27,7 +27,7 @@ import { createContainer, setAppContainer, type Container } from '@domain/state'
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 import { renderStartupError } from './startup-error.page';
-import { afterNextPaint } from './startup-slices';
+import { afterNextPaint, whenIdle } from './startup-slices';
 
 /** How long the first screen waits for the guards; past that it opens where it was asked to. */
 const REDIRECT_TIMEOUT_MS = 4000;
@@ -165,7 +165,9 @@ async function main(): Promise<void> {
   await platform()
     .splash.hide()
     .catch((e: unknown) => log('main', 'The launch screen could not be hidden', e));
-  // The services come up in slices while the first screen is already in use.
+  // The services come up in slices while the first screen is already in use, from the first
+  // idle moment: the drawn screen answers input before the flag SDK and the others are set up.
+  await whenIdle();
   await startServices(container).catch(reportServicesFailure);
 }
 

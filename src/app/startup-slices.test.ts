@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KavroTracking } from '@domain/analytics';
 import { LocalStorageService } from '@domain/storage';
 import { setUpTestApp } from '@domain/testing';
 import { FakeAssetBundle } from '@platform/assets/fake-asset-bundle';
 import { initializeFirstScreen, startServices } from './app-data-initializer';
-import { runInSlices, type StartupStep } from './startup-slices';
+import { IDLE_WAIT_MS, runInSlices, whenIdle, type StartupStep } from './startup-slices';
 
 const app = setUpTestApp({
   platform: () => ({
@@ -43,6 +43,28 @@ describe('runInSlices', () => {
     if (failure) await expect(run).rejects.toThrow(failure);
     else await run;
     expect(seen).toEqual(order);
+  });
+});
+
+describe('whenIdle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for the idle callback, which is told to come within the wait at the latest', async () => {
+    const callbacks: { run: () => void; options: unknown }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: unknown) => callbacks.push({ run, options }));
+    let idle = false;
+    const waiting = whenIdle().then(() => (idle = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idle).toBe(false);
+    expect(callbacks.map((c) => c.options)).toEqual([{ timeout: IDLE_WAIT_MS }]);
+    callbacks[0]!.run();
+    await waiting;
+    expect(idle).toBe(true);
+  });
+
+  it('goes on in a task of its own where the browser cannot tell', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    await expect(whenIdle()).resolves.toBeUndefined();
   });
 });
 

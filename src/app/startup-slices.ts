@@ -33,6 +33,17 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/** How long the services wait for the browser to be idle before they start anyway. */
+export const IDLE_WAIT_MS = 1000;
+
+/** Resolves once the browser is idle (a task of its own where it cannot tell), or after `IDLE_WAIT_MS` at the latest. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Runs the steps one after the other, each in a task of its own, so that no start-up task
  * keeps the screen from drawing or answering for long. A step that is not optional and fails
