@@ -101,16 +101,15 @@ test('while the tool first loads the page shows skeletons and cannot scroll', as
   await expect(toolPage(page).getByTestId('sectionLoader')).toHaveCount(0);
 });
 
-test('signed out, a tool’s address shows the page without title and the header without a tool', async ({
+test('signed out, a tool’s address shows the not-found view with no edit button and a way back', async ({
   openApp,
   page,
 }) => {
   await openApp(`/tool-shed/product/${variedShedIds.ownPhoto}`);
   await expectPageShown(page, 'ToolShedDetailPage');
-  await expectShown(header(page).getByTestId('toolShedHeaderProductName'));
-  await expect(header(page).getByTestId('toolShedHeaderProductName')).toHaveText('--');
+  await expectShown(toolPage(page).getByTestId('toolShedProductNotFound'));
   await expect(toolPage(page).getByTestId('appBarTitle')).toHaveText('');
-  await expectShown(header(page).getByTestId('toolShedHeaderPictures'));
+  await expect(toolPage(page).getByTestId('edit-product-button')).toHaveCount(0);
   // Back from a page opened by its address leads to the tool shed.
   await toolPage(page).getByTestId('back_button').click();
   await expect(page).toHaveURL(/\/tool-shed(\?|$)/);
