@@ -93,16 +93,15 @@ test('a tool shows its names, serial number, dates, reminder, manual and service
   expect(manualUrl).toBe(`/sandbox/web/manuals/ks-560-${language}.pdf`);
 });
 
-test('a tool the sandbox does not know shows the page without title, "--" and the fallback picture', async ({
+test('a tool the sandbox does not know shows the not-found view without title or edit button', async ({
   openApp,
   page,
 }) => {
   await openApp('/settings');
   await openTool(page, UNKNOWN_TOOL);
   const view = detail(page);
-  await expectShown(view.getByTestId('toolShedHeaderProductName'));
-  await expect(view.getByTestId('toolShedHeaderProductName')).toHaveText('--');
-  await expect(view.getByTestId('toolShedHeaderHeadline')).toHaveText('ƒ');
+  await expectShown(view.getByTestId('toolShedProductNotFound'));
   await expect(view.getByTestId('appBarTitle')).toHaveText('');
+  await expect(view.getByTestId('edit-product-button')).toHaveCount(0);
   await expect(view.getByTestId('toolShedDetailProductName')).toHaveCount(0);
 });
