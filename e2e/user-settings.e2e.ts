@@ -71,7 +71,7 @@ test('a favourite of the signed-in user reaches the settings service', async ({ 
     .toEqual({
       'kavro-app.favoriteProducts': [favourite],
       'kavro-app.favoriteProductsLastUpdate': {
-        lastUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
+        lastUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/),
       },
     });
   const { requests } = await userSettings(page);
