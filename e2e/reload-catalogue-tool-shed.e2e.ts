@@ -330,22 +330,166 @@ test('a tool that is not in the shed shows the not-found view, no edit button, a
   await expectRoadPage(page, toolShed);
 });
 
-test('the warranty-extension check reloaded starts the add-a-tool flow again', async ({ openApp, page }) => {
-  test.setTimeout(90_000);
-  const data = { shed: 'empty' };
+const toolEdit: RoadPage = {
+  view: 'ToolShedProductEdit',
+  url: `/tool-shed/edit-product/${BIG_CHAINSAW}`,
+  title: exactly('Edit product details'),
+};
+
+test.describe(() => {
+  test.describe.configure({ timeout: 90_000 });
+  reloadRoads("a tool's own pages come back whole after a reload, and back leads to the tool", [
+    {
+      // The tool page edits in a sheet; the edit page is what a link to the address opens.
+      name: "a tool's edit page, from a link",
+      ...toolEdit,
+      start: '/home',
+      walk: async (page) => {
+        await signIn(page, 'jane');
+        await page.goto(`${toolEdit.url as string}${new URL(page.url()).search}`);
+      },
+      content: (page) => top(page, 'ToolShedProductEdit').getByTestId('delete-button'),
+      back: (page) => top(page, 'ToolShedProductEdit').getByTestId('toolEditCloseButton'),
+      parent: tool,
+    },
+    {
+      name: "a tool's service reminder",
+      view: 'ServiceReminderPage',
+      url: `/tool-shed/service-reminder/${BIG_CHAINSAW}`,
+      title: exactly('Set a service reminder'),
+      start: '/home',
+      walk: async (page) => {
+        await toTool(page);
+        const change = top(page, 'ToolShedDetailPage').getByTestId('serviceSectionChangeReminderButton');
+        await scrollTo(change);
+        await change.click();
+      },
+      parent: tool,
+    },
+  ]);
+});
+
+/** Lookup fixtures of the sandbox's tool-shed API. */
+const PLAIN = '380000002';
+const WITH_SERVICE = '380000003';
+const WITH_CONDITIONS = '380000004';
+
+const ADD_TOOL_URL = '/tool-shed/add-product';
+const addTool: RoadPage = { view: 'AddToolPage', url: ADD_TOOL_URL, title: exactly('Add tool'), tabBar: false };
+const addToolStep = (view: string, url: string): RoadPage => ({ view, url, title: exactly('Add tool'), tabBar: false });
+
+const emptyShed = (crm?: string) => async (page: Page) => {
+  const data = { shed: 'empty', ...(crm ? { crm } : {}) };
   expect((await page.request.put('/sandbox/__control/tool-shed/settings', { data })).ok()).toBe(true);
-  await openApp('/home');
+};
+
+/** Signed in as jane, into the add-a-tool flow from the tool shed's add button. */
+async function toAddTool(page: Page) {
   await signIn(page, 'jane');
   await tap(page.getByTestId('tabbarItemToolShed'));
   await tap(page.getByTestId('add-product-button').first());
-  const add = pageOf(page, 'AddToolPage');
-  await add.getByTestId('add-tool-serial-input').locator('input').fill('380000004');
+}
+
+async function toSummary(page: Page, serialNumber: string) {
+  await toAddTool(page);
+  const add = top(page, 'AddToolPage');
+  await add.getByTestId('add-tool-serial-input').locator('input').fill(serialNumber);
   await tap(add.getByTestId('add-tool-serial-button-add'));
-  await tap(pageOf(page, 'AddToolSummaryPage').getByTestId('add-tool-summary-button-save'));
+}
+
+async function toWarrantyCheck(page: Page) {
+  await toSummary(page, WITH_CONDITIONS);
+  await tap(top(page, 'AddToolSummaryPage').getByTestId('add-tool-summary-button-save'));
   await tap(page.getByTestId('warrantyCheckDialogYes'));
-  await expectShown(pageOf(page, 'CheckWarrantyExtensionPage').getByTestId('warrantyCheckButton'));
-  await expect(page).toHaveURL(/\/warranty-extension\/check(\?|$)/);
-  await page.reload();
-  await expectRoadPage(page, { view: 'AddToolPage', url: '/tool-shed/add-product', tabBar: false });
-  await expectShown(pageOf(page, 'AddToolPage').getByTestId('add-tool-serial-input'));
+}
+
+/** Reloaded, a step that lives on what the flow found starts the flow again; its close leaves it. */
+const startsAgain = {
+  reloaded: addTool,
+  back: (page: Page) => top(page, 'AddToolPage').getByTestId('addToolCloseButton'),
+  parent: toolShed,
+} as const;
+
+test.describe(() => {
+  test.describe.configure({ timeout: 90_000 });
+  reloadRoads('the steps of the add-a-tool flow, reloaded, start it again from its first page', [
+    {
+      name: 'the summary of a looked-up tool',
+      ...addToolStep('AddToolSummaryPage', `${ADD_TOOL_URL}/summary`),
+      start: '/home',
+      before: emptyShed(),
+      walk: (page) => toSummary(page, PLAIN),
+      content: (page) => top(page, 'AddToolSummaryPage').getByTestId('addToolInfo-serialNumber-value'),
+      ...startsAgain,
+    },
+    {
+      name: 'the reminder step of a looked-up tool',
+      ...addToolStep('AddToolReminderPage', `${ADD_TOOL_URL}/summary/reminder`),
+      start: '/home',
+      before: emptyShed(),
+      walk: async (page) => {
+        await toSummary(page, WITH_SERVICE);
+        await tap(top(page, 'AddToolSummaryPage').getByTestId('add-tool-summary-button-save'));
+      },
+      content: (page) => top(page, 'AddToolReminderPage').getByTestId('addToolNextServiceDate'),
+      ...startsAgain,
+    },
+    {
+      name: 'the warranty-extension check',
+      view: 'CheckWarrantyExtensionPage',
+      url: /\/warranty-extension\/check(\?|$)/,
+      title: exactly('Add tool'),
+      tabBar: false,
+      start: '/home',
+      before: emptyShed(),
+      walk: toWarrantyCheck,
+      content: (page) => top(page, 'CheckWarrantyExtensionPage').getByTestId('warrantyCheckButton'),
+      ...startsAgain,
+    },
+    {
+      name: 'the warranty-extension result',
+      view: 'WarrantyExtensionPage',
+      url: /\/warranty-extension\/check\/result(\?|$)/,
+      title: exactly('Add tool'),
+      tabBar: false,
+      start: '/home',
+      before: emptyShed(),
+      walk: async (page) => {
+        await toWarrantyCheck(page);
+        const check = top(page, 'CheckWarrantyExtensionPage');
+        await tap(check.getByTestId('commercial_usage'));
+        await tap(check.getByTestId('warrantyConsentCheckbox'));
+        await tap(check.getByTestId('warrantyCheckButton'));
+      },
+      content: (page) => top(page, 'WarrantyExtensionPage').getByTestId('warrantyFinishButton'),
+      ...startsAgain,
+    },
+    {
+      name: 'the tools found in the customer records',
+      view: 'AddToolFromCrmPage',
+      url: `${ADD_TOOL_URL}/find-tool`,
+      title: exactly('Add tool from CRM'),
+      tabBar: false,
+      start: '/home',
+      before: emptyShed('three'),
+      walk: async (page) => {
+        await toAddTool(page);
+        await tap(top(page, 'AddToolPage').getByTestId('addToolFindToolsButton'));
+      },
+      content: (page) => top(page, 'AddToolFromCrmPage').getByTestId('crm-product-card-0'),
+      ...startsAgain,
+    },
+    {
+      name: 'the form for a tool of another brand',
+      ...addToolStep('AddOtherToolPage', `${ADD_TOOL_URL}/add-other`),
+      start: '/home',
+      before: emptyShed(),
+      walk: async (page) => {
+        await toAddTool(page);
+        await tap(top(page, 'AddToolPage').getByTestId('add-other-tool-button'));
+      },
+      content: (page) => top(page, 'AddOtherToolPage').getByTestId('otherToolForm'),
+      ...startsAgain,
+    },
+  ]);
 });

@@ -29,9 +29,14 @@ export interface ReloadRoad extends RoadPage {
   readonly walk: (page: Page) => Promise<void>;
   /** Shown on the page once its content stands (a card, a list row): it came back whole. */
   readonly content?: (page: Page) => Locator;
-  /** The control that goes back; the bar's back button by default. */
+  /**
+   * Where the reload lands, for a page that cannot come back from its address (a flow's middle
+   * step): the page itself by default.
+   */
+  readonly reloaded?: RoadPage;
+  /** The control that goes back from the page shown after the reload; the bar's back button by default. */
   readonly back?: (page: Page) => Locator;
-  /** Where back leads after the reload: the page's natural parent. */
+  /** Where back leads after the reload: the natural parent of the page shown then. */
   readonly parent: RoadPage & {
     /** A tap on the parent that shows it works (opens something, switches a tab); optional. */
     readonly use?: (page: Page) => Promise<void>;
@@ -114,7 +119,7 @@ export function backButtonOf(page: Page, target: RoadPage): Locator {
 
 /** Presses back on the road's page and checks its natural parent is shown and works. */
 export async function expectBackToParent(page: Page, road: ReloadRoad): Promise<void> {
-  const back = road.back?.(page) ?? backButtonOf(page, road);
+  const back = road.back?.(page) ?? backButtonOf(page, road.reloaded ?? road);
   await expectShown(back);
   await back.click();
   await expectRoadPage(page, road.parent);
@@ -137,8 +142,10 @@ export async function walkReloadRoad(
   await expectRoadPage(page, road);
   if (road.content) await expectShown(road.content(page));
   await page.reload();
-  await expectRoadPage(page, road);
-  if (road.content) await expectShown(road.content(page));
+  await expectRoadPage(page, road.reloaded ?? road);
+  if (road.reloaded) await expectUsable(page, road.reloaded);
+  else if (road.content) await expectShown(road.content(page));
+  await shot(page, `reloaded${String(road.url).replace(/[^\w-]+/g, '-')}`, test.info().project.name);
   await expectBackToParent(page, road);
 }
 

@@ -21,6 +21,10 @@ export function flowOrigin(flowPrefix: string, fallback: string | ((location: st
         origin = from && !from.startsWith(flowPrefix) ? from : fallbackAt(window.location.pathname);
       }, [router]);
     },
+    /** Whether the flow's first page was shown since the app started (not so after a reload). */
+    wasOpened(): boolean {
+      return origin !== undefined;
+    },
     /** A root navigation, so that no page of the flow is kept for the next one to reuse. */
     useLeave(): () => void {
       const router = useIonRouter();

@@ -12,7 +12,7 @@ import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { refreshToolShedGetProductsFromCrmProvider, toolShedGetProductsFromCrmProvider } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
-import { AddToolErrorBanner, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
+import { AddToolErrorBanner, afterFirstPage, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
 import { addToolErrorText } from './add-tool-view-state';
 import { listsSeveral, registerCrmProducts } from './crm-registration';
 import { KavroContent } from './kavro-content';
@@ -31,7 +31,7 @@ const crmProductsLoadable = loadable(toolShedGetProductsFromCrmProvider);
  * The products the customer records link to the user: each one can be chosen, and the add
  * button registers the chosen ones together and returns to the tab shell.
  */
-export function AddToolFromCrmPage(_props: ScreenProps) {
+function AddToolFromCrmStep(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
   const router = useIonRouter();
@@ -128,3 +128,5 @@ export function AddToolFromCrmPage(_props: ScreenProps) {
     </IonPage>
   );
 }
+
+export const AddToolFromCrmPage = afterFirstPage(AddToolFromCrmStep);

@@ -1,22 +1,54 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
 import { AlertBanner } from '@designsystem/widgets/banner/alert.banner';
 import { KavroLinks } from '@domain/links';
 import type { Container } from '@domain/state';
-import { ProductToRegisterInput, toolShedProductToRegisterInputProvider } from '@domain/tool-shed';
+import {
+  ProductToRegisterInput,
+  toolShedProductToRegisterInputProvider,
+  toolShedProductWithSerialNumberProvider,
+} from '@domain/tool-shed';
+import { returnToPage } from '@features/router';
 import { useTranslation } from '@shared/l10n';
 import { launchAndTrackUrl } from '@shared/utils/url-launcher/launch-and-track-url';
 import { flowOrigin } from '../flow-origin';
 import { usePlatformAlert } from './platform-alert';
 
-const addToolFlow = flowOrigin('/tool-shed/add-product');
+export const ADD_TOOL_FLOW_LOCATION = '/tool-shed/add-product';
+
+const addToolFlow = flowOrigin(ADD_TOOL_FLOW_LOCATION);
 
 /** The flow's first page notes where it was opened from. */
 export const useNoteAddToolFlowOrigin = addToolFlow.useNote;
 
 /** Leaves the add-a-tool flow: every page of it goes, back to the tab shell it was opened from. */
 export const useLeaveAddToolFlow = addToolFlow.useLeave;
+
+/**
+ * A step of the flow that is shown only when `useReady` holds; else it was opened from its
+ * address alone (a reload, a link) without what the steps before it set up, and the flow
+ * starts again from its first page.
+ */
+function flowStep(Step: ComponentType<ScreenProps>, useReady: () => boolean): ComponentType<ScreenProps> {
+  const toFirstPage = returnToPage('', ADD_TOOL_FLOW_LOCATION);
+  function FlowStep(props: ScreenProps) {
+    return useReady() ? <Step {...props} /> : toFirstPage.render();
+  }
+  FlowStep.displayName = Step.displayName ?? Step.name;
+  return FlowStep;
+}
+
+function useLookedUp(): boolean {
+  return useAtomValue(toolShedProductWithSerialNumberProvider) !== null;
+}
+
+/** A step that works on the product the first page looked up: without it, it could save nothing. */
+export const afterLookup = (Step: ComponentType<ScreenProps>) => flowStep(Step, useLookedUp);
+
+/** A step the first page opens: reached only through it, once it was shown since the app started. */
+export const afterFirstPage = (Step: ComponentType<ScreenProps>) => flowStep(Step, addToolFlow.wasOpened);
 
 /** Whether the calling view is still on screen, for what an answer does once it comes. */
 export function useIsShown(): () => boolean {

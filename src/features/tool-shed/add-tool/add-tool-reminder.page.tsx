@@ -23,7 +23,7 @@ import { KavroErrorWidget } from '@features/error';
 import { useTranslation } from '@shared/l10n';
 import { calendarDay, formatMediumDate, pickedDateTime } from './add-tool-dates';
 import { AddToolCloseButton } from './add-tool-close-button';
-import { AddToolErrorBanner, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
+import { AddToolErrorBanner, afterLookup, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
 import { AddToolViewState } from './add-tool-view-state';
 import { registerAndCheck } from './register-and-check';
 import { useWarrantyExtensionOffer } from './warranty-extension-offer';
@@ -48,7 +48,7 @@ export function needsReminderDate(reminder: ServiceReminderRegisterInput | null 
  * The third step, for a tool with a next service date: when to be reminded and whether also
  * by e-mail; saving registers the tool.
  */
-export function AddToolReminderPage(_props: ScreenProps) {
+function AddToolReminderStep(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
   const appLocale = useAppLocaleName();
@@ -213,3 +213,5 @@ export function AddToolReminderPage(_props: ScreenProps) {
     </IonPage>
   );
 }
+
+export const AddToolReminderPage = afterLookup(AddToolReminderStep);

@@ -23,7 +23,7 @@ import {
 import { useTranslation, type AppLocalizations } from '@shared/l10n';
 import { calendarDay, formatMediumDate, pickedDateTime } from './add-tool-dates';
 import { AddToolCloseButton } from './add-tool-close-button';
-import { AddToolErrorBanner, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
+import { AddToolErrorBanner, afterLookup, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
 import { AddToolViewState } from './add-tool-view-state';
 import { KavroContent } from './kavro-content';
 import { registerAndCheck } from './register-and-check';
@@ -98,7 +98,7 @@ function buildList(texts: AppLocalizations, appLocale: string | undefined, produ
  * nickname; saving goes on to the reminder when the tool has a next service date, else
  * registers the tool.
  */
-export function AddToolSummaryPage(_props: ScreenProps) {
+function AddToolSummaryStep(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
   const router = useIonRouter();
@@ -199,3 +199,5 @@ export function AddToolSummaryPage(_props: ScreenProps) {
     </IonPage>
   );
 }
+
+export const AddToolSummaryPage = afterLookup(AddToolSummaryStep);

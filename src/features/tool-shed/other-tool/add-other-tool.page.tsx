@@ -14,7 +14,13 @@ import {
 } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
 import { AddToolCloseButton } from '../add-tool/add-tool-close-button';
-import { AddToolErrorBanner, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from '../add-tool/add-tool-flow';
+import {
+  AddToolErrorBanner,
+  afterFirstPage,
+  useCancelAddTool,
+  useIsShown,
+  useLeaveAddToolFlow,
+} from '../add-tool/add-tool-flow';
 import { addToolErrorText, AddToolViewState } from '../add-tool/add-tool-view-state';
 import { KavroContent } from '../add-tool/kavro-content';
 import { isOtherToolFormValid, otherToolRegisterInput } from './other-tool-form-input';
@@ -26,7 +32,7 @@ import '../add-tool/add-tool.css';
  * Adds a tool without serial number (as a rule one of another brand): the other-tool form,
  * the banner of a refused save, and the save bar. Saving returns to the tab shell.
  */
-export function AddOtherToolPage(_props: ScreenProps) {
+function AddOtherToolStep(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
   const isShown = useIsShown();
@@ -100,3 +106,5 @@ export function AddOtherToolPage(_props: ScreenProps) {
     </IonPage>
   );
 }
+
+export const AddOtherToolPage = afterFirstPage(AddOtherToolStep);
