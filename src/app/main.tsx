@@ -115,7 +115,13 @@ async function startToFirstScreen(): Promise<Container> {
   return container;
 }
 
-/** The tabs' first screens, fetched while the app is idle so a first tap finds them in. */
+/** Pages opened from many places, fetched with the tabs' first screens. */
+const IDLE_PRELOADED_VIEWS = ['ProductDetailPage'];
+
+/**
+ * The tabs' first screens, fetched while the app is idle so a first tap finds them in, and
+ * then the product page, which the catalogue, the search and the home tab all push.
+ */
 function preloadTabRoots(): void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   idle(() => {
@@ -123,6 +129,9 @@ function preloadTabRoots(): void {
       const route = matchLocation(branch.root)?.route;
       if (route) void preloadScreen(route.view);
     }
+    idle(() => {
+      for (const view of IDLE_PRELOADED_VIEWS) void preloadScreen(view);
+    });
   });
 }
 
