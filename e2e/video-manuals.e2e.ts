@@ -108,8 +108,10 @@ test.describe('video instructions', () => {
     await expectShown(page.getByTestId('videoPlayerVideo'));
     await page.screenshot({ path: `test-results/video-manuals-player-${platform}.png` });
     await watchAndClose(page);
-    // Played from its file: nothing asked of the platform.
-    expect(await platformRequests(page)).toHaveLength(before);
+    // Played from its file: nothing about the video asked of the platform (the reloaded page may still
+    // be reading its channel list beside it).
+    const asked = (await platformRequests(page)).slice(before).map((r) => r.path);
+    expect(asked.filter((path) => !/\/(channels|auth\/login)$/.test(path))).toEqual([]);
 
     await item.click();
     await page.getByTestId('removeDownloadButton').click();
