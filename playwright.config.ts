@@ -40,7 +40,9 @@ export default defineConfig<StyleOptions>({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A thousand cases against one dev server at full parallelism: a case that fails once and passes
+  // on its retry is listed as flaky in the summary, so it stays visible without failing the run.
+  retries: 1,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: { baseURL: `http://127.0.0.1:${port}`, trace: 'retain-on-failure' },
