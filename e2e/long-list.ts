@@ -8,7 +8,15 @@ import type { Locator } from '@playwright/test';
 export async function scrollUntilBuilt(content: Locator, target: Locator): Promise<void> {
   let down = true;
   for (let step = 0; step < 100; step++) {
-    if ((await target.count()) > 0) return target.first().scrollIntoViewIfNeeded();
+    if ((await target.count()) > 0) {
+      // The list may build the item anew between finding and scrolling (a refresh, a re-measure):
+      // look again rather than fail on the element that went.
+      try {
+        return await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+      } catch {
+        continue;
+      }
+    }
     const atEnd = await content.evaluate(async (element, down) => {
       const scroller = await (element as HTMLIonContentElement).getScrollElement();
       scroller.scrollBy(0, (down ? 0.8 : -0.8) * scroller.clientHeight);
