@@ -3,11 +3,13 @@ import type { Locator } from '@playwright/test';
 /**
  * Scrolls the page content `content` until `target` is built, then brings it into view. A long
  * list builds only the items near the screen, so one further on is not in the document until
- * the list has come near it: the list goes down to its end first, then back up.
+ * the list has come near it: the list goes down to its end, then back up, and sweeps again while
+ * the item may still be on its way (a list that is being read again, a refresh not yet in).
  */
-export async function scrollUntilBuilt(content: Locator, target: Locator): Promise<void> {
+export async function scrollUntilBuilt(content: Locator, target: Locator, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
   let down = true;
-  for (let step = 0; step < 100; step++) {
+  while (Date.now() < deadline) {
     if ((await target.count()) > 0) {
       // The list may build the item anew between finding and scrolling (a refresh, a re-measure):
       // look again rather than fail on the element that went.
@@ -23,9 +25,12 @@ export async function scrollUntilBuilt(content: Locator, target: Locator): Promi
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return down ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 : scroller.scrollTop <= 0;
     }, down);
-    if (atEnd && !down) break;
-    if (atEnd) down = false;
+    if (atEnd) {
+      // A whole sweep without the item: give the list a moment before the next one.
+      if (!down) await content.page().waitForTimeout(200);
+      down = !down;
+    }
   }
-  // Not in the list (yet): it may still be on its way, as an element outside a list would be.
-  await target.first().scrollIntoViewIfNeeded();
+  // Still not built: fail with the locator's own message.
+  await target.first().scrollIntoViewIfNeeded({ timeout: 1_000 });
 }
