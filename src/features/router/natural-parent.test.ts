@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { naturalParentOf } from '@core-shared/navigation/natural-parent';
-import './navigation-helpers';
+import '@features/catalogue/screens';
+import '@features/product-page/screens';
+import '@features/product-search/screens';
 import { naturalParent, registerNaturalParent } from './natural-parent';
 import { registerPushedPagePattern } from './pushed-pages';
 

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+// The app's own rebuild patterns, registered where each feature declares its screens.
+import '@features/catalogue/screens';
+import '@features/product-page/screens';
+import '@features/product-search/screens';
 import { errorVariantFor } from '@features/error';
 import { pushedPages, registerPushedPagePattern } from './pushed-pages';
 import { ScreenTrackingArgs } from '@domain/analytics';

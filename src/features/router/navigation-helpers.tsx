@@ -27,7 +27,12 @@ function usePush() {
   }, []);
 }
 
-const productPage = (name: string, productId: string, productName: string, previousPageTitle: string): PushedPage => ({
+export const productPage = (
+  name: string,
+  productId: string,
+  productName: string,
+  previousPageTitle: string,
+): PushedPage => ({
   name,
   args: new ScreenTrackingArgs({
     screenName: name,
@@ -41,7 +46,7 @@ const productPage = (name: string, productId: string, productName: string, previ
   ),
 });
 
-const searchPage = (name: string): PushedPage => ({
+export const searchPage = (name: string): PushedPage => ({
   name,
   args: new ScreenTrackingArgs({
     screenName: name,
@@ -52,7 +57,7 @@ const searchPage = (name: string): PushedPage => ({
   render: () => <Screen view="ProductSearchPage" />,
 });
 
-const productListPage = (name: string, categoryId: number, categoryName: string, previousPageTitle: string) => ({
+export const productListPage = (name: string, categoryId: number, categoryName: string, previousPageTitle: string) => ({
   name,
   args: new ScreenTrackingArgs({
     screenName: name,
@@ -66,7 +71,12 @@ const productListPage = (name: string, categoryId: number, categoryName: string,
   ),
 });
 
-const catalogSubPage = (current: string, categoryId: string, categoryName: string, previousPageTitle: string) => ({
+export const catalogSubPage = (
+  current: string,
+  categoryId: string,
+  categoryName: string,
+  previousPageTitle: string,
+) => ({
   name: pushedRouteNames.catalog(current, categoryId),
   args: new ScreenTrackingArgs({
     // One "/" more in front than the route's name, as the catalogue's tracking has it.
@@ -106,12 +116,6 @@ export const pushedRouteNames = {
 };
 
 /** Pages that come back from their location alone; names follow the location. */
-// The product page reads its name from the product's record.
-registerPushedPagePattern('*/product/:productId', (p, location) => productPage(location, p['productId'] ?? '', '', ''));
-registerPushedPagePattern('*/search', (_, location) => searchPage(location));
-registerPushedPagePattern('*/productlist/:categoryId', (p, location) =>
-  productListPage(location, Number(p['categoryId']), '', ''),
-);
 // A video channel's page comes back with its id; its own chunk knows the rest.
 registerPushedPagePattern('*/video-manuals/category/:categoryId', (p, name) => ({
   name,
@@ -136,17 +140,6 @@ for (const [suffix, holderType] of [
 }
 // After a reload the page finds the main dealer in the dealer store itself.
 registerPushedPagePattern(`*${DELETE_MAIN_DEALER_ROUTE}`, () => deleteMainDealerPage());
-// A catalogue level at any depth ("/catalog/10/11"): the page reads its name from the catalogue.
-registerPushedPagePattern(
-  '/catalog/*',
-  (p) => {
-    const ids = (p['*'] ?? '').split('/');
-    const id = ids.pop() ?? '';
-    return catalogSubPage(['/catalog', ...ids].join('/'), id, '', '');
-  },
-  { when: (p) => /^\d+(\/\d+)*$/.test(p['*'] ?? '') },
-);
-
 /**
  * Records the next visit of a declared location under other tracking values than its route's:
  * a page that opens it from elsewhere names it itself, once.
