@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import type { StyleOptions } from './e2e/fixtures.ts';
+import { appPort as port, stagePort } from './e2e/ports.ts';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser. */
 function chromiumPath(): string {
@@ -15,7 +16,6 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 5183);
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -50,10 +50,20 @@ export default defineConfig<StyleOptions>({
     { name: 'md', use: { ...devices['Pixel 7'], ...phone, platform: 'md' } },
     { name: 'ios', use: { ...devices['iPhone 14'], ...phone, platform: 'ios', defaultBrowserType: 'chromium' } },
   ],
-  webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/sandbox/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/sandbox/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // A staging build, for the pages a production build does not offer.
+      command: `npx vite --host 127.0.0.1 --port ${stagePort} --strictPort`,
+      env: { KAVRO_FLAVOUR: 'stage' },
+      url: `http://127.0.0.1:${stagePort}/sandbox/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

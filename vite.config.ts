@@ -6,10 +6,14 @@ import { envFilePlugin } from './env-file.plugin.ts';
 import { sandboxPlugin } from './sandbox/vite-plugin.ts';
 import { ossLicensesPlugin } from './scripts/oss-licenses/oss-licenses.plugin.ts';
 
+const flavour = process.env.KAVRO_FLAVOUR ?? 'prod';
+
 export default defineConfig({
   plugins: [react(), envFilePlugin(), cspPlugin(), sandboxPlugin(), ossLicensesPlugin()],
   resolve: { alias: aliases },
-  define: { __BUILD_FLAVOUR__: JSON.stringify(process.env.KAVRO_FLAVOUR ?? 'prod') },
+  define: { __BUILD_FLAVOUR__: JSON.stringify(flavour) },
+  // A dev server of another flavour beside the usual one keeps its prebundled dependencies apart.
+  cacheDir: flavour === 'prod' ? 'node_modules/.vite' : `node_modules/.vite-${flavour}`,
   // Our configuration file is an app asset, not Vite's environment file.
   envDir: false,
   build: {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { stageURL } from './ports';
 import { expectNotShown, expectPageShown, expectShown } from './visibility';
 
 const UTM = 'utm_source=kavroapp&utm_medium=referral&utm_campaign=kavroapp';
@@ -140,34 +141,42 @@ test.describe('news', () => {
     await expectShown(newsPage(page).getByTestId('news_item_0'));
   });
 
-  test('the flag switches the source to the news feed; the chosen endpoint survives a reload', async ({
-    openApp,
-    page,
-    platform,
-  }) => {
-    await setFlags(page, { ...homeSections(['news']), 'news-api-changed-to-aem': false });
-    await openApp('/home');
-    const first = home(page).getByTestId('news_list_item_0');
-    await expect(first).toContainText('The cordless season has begun', FIRST_LOAD);
-    await setFlags(page, { 'news-api-changed-to-aem': true });
-    await expect(first).toContainText('Lawn care in autumn', FIRST_LOAD);
+  test.describe('in a staging build', () => {
+    // The endpoint is chosen on the debug page, offered only outside production.
+    test.use({ baseURL: stageURL });
 
-    await openApp('/settings/debug');
-    const debug = page.getByTestId('debugListPage');
-    await debug.getByTestId('kavroDropdownField').click();
-    await page.getByTestId('kavroDropdownGroup-I').getByTestId('kavroDropdownItem0').click();
-    await expect(debug.getByTestId('kavroDropdownValue')).toHaveText('integration');
-    await page.reload();
-    await expect(page.getByTestId('debugListPage').getByTestId('kavroDropdownValue')).toHaveText('integration');
+    test('the flag switches the source to the news feed; the chosen endpoint survives a reload', async ({
+      openApp,
+      page,
+      platform,
+    }) => {
+      await setFlags(page, { ...homeSections(['news']), 'news-api-changed-to-aem': false });
+      await openApp('/home');
+      const first = home(page).getByTestId('news_list_item_0');
+      await expect(first).toContainText('The cordless season has begun', FIRST_LOAD);
+      await setFlags(page, { 'news-api-changed-to-aem': true });
+      await expect(first).toContainText('Lawn care in autumn', FIRST_LOAD);
 
-    await openApp('/home');
-    await expect(home(page).getByTestId('news_list_item_0')).toContainText('[Staging] Lawn care in autumn', FIRST_LOAD);
-    await shot(page, 'news-staging', platform);
-    const requests = (await (await page.request.get('/sandbox/__control/news-feed')).json()) as {
-      requests: { endpoint: string; authorised: boolean }[];
-    };
-    expect(requests.requests.every((r) => r.authorised)).toBe(true);
-    expect(requests.requests.map((r) => r.endpoint)).toContain('staging');
+      await openApp('/settings/debug');
+      const debug = page.getByTestId('debugListPage');
+      await debug.getByTestId('kavroDropdownField').click();
+      await page.getByTestId('kavroDropdownGroup-I').getByTestId('kavroDropdownItem0').click();
+      await expect(debug.getByTestId('kavroDropdownValue')).toHaveText('integration');
+      await page.reload();
+      await expect(page.getByTestId('debugListPage').getByTestId('kavroDropdownValue')).toHaveText('integration');
+
+      await openApp('/home');
+      await expect(home(page).getByTestId('news_list_item_0')).toContainText(
+        '[Staging] Lawn care in autumn',
+        FIRST_LOAD,
+      );
+      await shot(page, 'news-staging', platform);
+      const requests = (await (await page.request.get('/sandbox/__control/news-feed')).json()) as {
+        requests: { endpoint: string; authorised: boolean }[];
+      };
+      expect(requests.requests.every((r) => r.authorised)).toBe(true);
+      expect(requests.requests.map((r) => r.endpoint)).toContain('staging');
+    });
   });
 
   test('a failed news feed hides the section', async ({ openApp, page }) => {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
+import { installCanvasCamera } from './fake-camera';
 import { expect, test } from './fixtures';
+import { stageURL } from './ports';
 import { deadEnds, reloadRoads, type ReloadRoad } from './reload-roads';
 import { signIn } from './sign-in';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
@@ -48,6 +50,30 @@ async function openAdvisorSearch(page: Page) {
   await page.getByTestId('cuttingAttachementAdvisorSearchField').click();
 }
 
+/** Jane signed in with a main dealer and a favourite, on the dealers tab, opens her main dealer from her favourites. */
+async function openOwnMainDealer(page: Page) {
+  await signIn(page, 'jane');
+  await page.getByTestId('tabbarItemDealers').click();
+  const favourites = view(page, 'DealersPage').locator('[data-testid="favoritesTab"], [data-key="favoritesTab"]');
+  await expectShown(favourites.first(), FIRST_LOAD);
+  await favourites.first().click();
+  await tap(page, 'D-DE-0002', 'DealersPage');
+  await expectShown(page.getByTestId('dealerInformation'));
+  await page.getByTestId('myDealerButton_D-DE-0002').click();
+}
+
+/** The camera page, the tutorial seen before, filming a picture of a known product. */
+async function openCamera(page: Page) {
+  await tap(page, 'visualIdentificationAppBarButton', 'GuidesPage');
+  await expectShown(page.getByTestId('lensoryView'), FIRST_LOAD);
+}
+const cameraReady = async (page: Page) => {
+  await setFlags(page, { 'visual-identification': true });
+  await installCanvasCamera(page, 'complete');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.visitedVisualIdentificationTutorial', 'true'));
+};
+const cameraPage = { view: 'VisualIdentificationPage', url: '/visual-identification', tabBar: false };
+
 const roads: ReloadRoad[] = [
   // Guides
   {
@@ -74,6 +100,17 @@ const roads: ReloadRoad[] = [
     },
     view: 'GuideSharpenWithFilehoder',
     url: '/guide/sharpen/with-fileholder',
+    parent: { view: 'GuidesSharpenPage', url: '/guide/sharpen', title: 'Sharpen the saw chain' },
+  },
+  {
+    start: '/guide',
+    walk: async (page) => {
+      await tap(page, 'guideListItemSharpenChainsaw', 'GuidesPage');
+      await tap(page, 'guideSharpenChainsawWithoutFileholderTutorialsSection', 'GuidesSharpenPage');
+    },
+    view: 'GuideSharpenWithFilehoder',
+    url: '/guide/sharpen/without-fileholder',
+    content: (page) => view(page, 'GuideSharpenWithFilehoder').getByTestId('sharpenStepTitle').first(),
     parent: { view: 'GuidesSharpenPage', url: '/guide/sharpen', title: 'Sharpen the saw chain' },
   },
   {
@@ -203,6 +240,23 @@ const roads: ReloadRoad[] = [
     parent: home,
   },
   {
+    name: 'giving up the main dealer',
+    start: '/dealers',
+    openOptions: { position: STUTTGART },
+    before: (page) =>
+      seedDealers(page, [
+        { id: 'D-DE-0002', type: 'MAIN' },
+        { id: 'D-DE-0003', type: 'FAVORITE' },
+      ]),
+    walk: openOwnMainDealer,
+    view: 'DeleteMainDealer',
+    url: '/dealers/main-dealer/delete',
+    content: (page) =>
+      view(page, 'DeleteMainDealer').getByTestId('favoritDealerList').getByTestId('favoritDealerRadio_D-DE-0003'),
+    back: (page) => view(page, 'DeleteMainDealer').getByTestId('appBarCloseButton').filter({ visible: true }).first(),
+    parent: dealers,
+  },
+  {
     name: 'the main-dealer choice',
     start: '/home',
     before: async (page) => {
@@ -253,6 +307,34 @@ const roads: ReloadRoad[] = [
     back: (page) => view(page, 'GuidesPage').getByTestId('guidesBackButton').filter({ visible: true }).first(),
     parent: home,
   },
+  // The camera identification, above the tabs
+  {
+    name: 'the camera identification',
+    start: '/guide',
+    before: cameraReady,
+    walk: openCamera,
+    ...cameraPage,
+    content: (page) => page.getByTestId('lensoryView'),
+    // Opened over the whole app, it has no tab below it after a reload: back leads home.
+    parent: home,
+  },
+  {
+    name: 'a product found by the camera',
+    start: '/guide',
+    before: cameraReady,
+    walk: async (page) => {
+      await openCamera(page);
+      await page.getByTestId('takePictureButton').click();
+      const result = page.getByTestId('dashboardVisualIdentificationResultPage');
+      await expectShown(result.getByTestId('basicProductCard'), FIRST_LOAD);
+      await result.getByTestId('basicProductCard').click();
+    },
+    view: 'ProductDetailPage',
+    url: /^[^?]*\/visual-identification\/product\/[0-9a-f-]+(\?|$)/,
+    title: 'KS 180 R',
+    tabBar: false,
+    parent: { ...cameraPage, use: async (page) => expectShown(page.getByTestId('lensoryView'), FIRST_LOAD) },
+  },
   // Settings
   {
     start: '/home',
@@ -290,6 +372,17 @@ const roads: ReloadRoad[] = [
     tabBar: false,
     parent: { view: 'SiteNoticePage', url: '/settings/site-notice', tabBar: false },
   },
+  {
+    name: "a package's licence",
+    start: '/settings/licenses',
+    walk: (page) => tap(page, 'license-@ionic/react', 'OssLicensesPage'),
+    view: 'OssLicenseDetailPage',
+    url: /\/settings\/licenses\/%40ionic%2Breact(\?version=[^&]+)?$/,
+    title: '@ionic/react',
+    tabBar: false,
+    content: (page) => view(page, 'OssLicenseDetailPage').getByTestId('licenseText'),
+    parent: { view: 'OssLicensesPage', url: '/settings/licenses', title: 'Libraries used', tabBar: false },
+  },
 ];
 
 reloadRoads('pushed pages of the guides, news, dealers and settings come back after a reload', roads);
@@ -318,7 +411,61 @@ deadEnds('an unknown id shows the not-found view with a way back', [
   },
 ]);
 
+const storyWidgets = { view: 'StoryWidgetListPage', url: '/guide/stories', title: 'Social Story Widgets' };
+
+test.describe('in a staging build', () => {
+  test.use({ baseURL: stageURL });
+
+  reloadRoads('the pages for testers come back after a reload', [
+    {
+      start: '/settings',
+      walk: (page) => tap(page, 'debug-tile', 'SettingsPage'),
+      view: 'DebugListPage',
+      url: '/settings/debug',
+      title: 'Debug',
+      tabBar: false,
+      content: (page) => view(page, 'DebugListPage').getByTestId('newsFeedEndpointDropdown'),
+      parent: settings,
+    },
+    {
+      start: '/guide',
+      walk: (page) => tap(page, 'guidesStories', 'GuidesPage'),
+      ...storyWidgets,
+      content: (page) => view(page, 'StoryWidgetListPage').getByTestId('storyWidgetListItem1'),
+      parent: guides,
+    },
+    {
+      name: "a widget's stories",
+      start: '/guide',
+      walk: async (page) => {
+        await tap(page, 'guidesStories', 'GuidesPage');
+        await tap(page, 'storyWidgetListItem1', 'StoryWidgetListPage');
+      },
+      view: 'StoryWidgetDetailPage',
+      url: '/guide/stories/102',
+      title: 'Social Stories',
+      content: (page) => view(page, 'StoryWidgetDetailPage').locator('[data-testid="storyView"][data-widget-id="102"]'),
+      parent: { ...storyWidgets, use: (page) => tap(page, 'storyWidgetListItem0', 'StoryWidgetListPage') },
+    },
+  ]);
+
+  deadEnds('a story widget the service does not have shows the not-found view', [
+    {
+      url: '/guide/stories/999',
+      view: 'StoryWidgetDetailPage',
+      title: 'Social Stories',
+      shown: (page) => view(page, 'StoryWidgetDetailPage').getByTestId('kavroError-notFound'),
+      absent: (page) => view(page, 'StoryWidgetDetailPage').getByTestId('storyView'),
+      parent: storyWidgets,
+    },
+  ]);
+});
+
 deadEnds('an address that is no page shows the not-found page, with the tab bar and a way home', [
+  // Pages for testers: a production build offers them nowhere, not even at their address.
+  { url: '/settings/debug', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: settings },
+  { url: '/guide/stories', view: 'NotFoundPage', title: 'Guides', shown: notFound, parent: guides },
+  { url: '/guide/stories/101', view: 'NotFoundPage', title: 'Guides', shown: notFound, parent: guides },
   // The main-dealer confirmation lies below the dealers' tab, not on its own.
   { url: '/main-dealer/delete', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
   { url: '/main-dealer/unknown/deeper', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ContentfulFault, ContentfulRequestRecord, ContentLinkEntry } from '../sandbox/contentful.handlers.ts';
 import { expect, test } from './fixtures';
+import { stageURL } from './ports';
 import { expectNotShown, expectShown } from './visibility';
 
 const SHOTS = '/tmp/pw-settings-pages-shots';
@@ -234,18 +235,27 @@ test.describe('legal notices', () => {
   });
 });
 
-test('the debug page clears the stored preferences and switches the news feed', async ({ openApp, page, platform }) => {
-  await openApp('/settings/debug');
-  const debug = page.getByTestId('debugListPage');
-  await expectShown(debug.getByTestId('clearPersistentStorage'));
-  await expectShown(debug.getByTestId('newsFeedEndpointDropdown'));
-  await page.screenshot({ path: `${SHOTS}/debug-${platform}.png` });
-  await debug.getByTestId('clearPersistentStorage').click();
-  const alert = page.getByTestId('kavroAlert');
-  await expectShown(alert.getByText('Persistent Storage Cleared'));
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey')))
-    .toBeNull();
-  await alert.getByTestId('debugAlertOk').click();
-  await expectNotShown(alert);
+test.describe('in a staging build', () => {
+  // The debug page is offered only outside production.
+  test.use({ baseURL: stageURL });
+
+  test('the debug page clears the stored preferences and switches the news feed', async ({
+    openApp,
+    page,
+    platform,
+  }) => {
+    await openApp('/settings/debug');
+    const debug = page.getByTestId('debugListPage');
+    await expectShown(debug.getByTestId('clearPersistentStorage'));
+    await expectShown(debug.getByTestId('newsFeedEndpointDropdown'));
+    await page.screenshot({ path: `${SHOTS}/debug-${platform}.png` });
+    await debug.getByTestId('clearPersistentStorage').click();
+    const alert = page.getByTestId('kavroAlert');
+    await expectShown(alert.getByText('Persistent Storage Cleared'));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userSelectedLocaleKey')))
+      .toBeNull();
+    await alert.getByTestId('debugAlertOk').click();
+    await expectNotShown(alert);
+  });
 });

@@ -14,6 +14,7 @@ import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { useFeatureFlag, visualIdentificationFlag } from '@domain/feature-flags';
 import { Screen, useNavigationHelpers } from '@features/router';
 import { SliverListView } from '@features/scaffold';
+import { storyWidgetListRoute } from '@features/social';
 import { UserAvatarButton } from '@features/user';
 import {
   openTutorialOrVisualIdentificationLazily,
@@ -141,12 +142,7 @@ function GuidesList() {
           <KavroListTile
             title="Stories"
             leading={icon('icon_function_info.svg')}
-            onTap={() =>
-              push({
-                page: { name: '', args: undefined, render: () => <Screen view="StoryWidgetListPage" /> },
-                suffix: '/stories',
-              })
-            }
+            onTap={() => push(storyWidgetListRoute())}
             data-testid="guidesStories"
           />
         </Row>

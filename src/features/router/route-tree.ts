@@ -1,4 +1,5 @@
 import { matchPath } from 'react-router-dom';
+import { Environment } from '@core-shared/environment/environment';
 import { ScreenTrackingArgs, type ScreenParameters } from '@domain/analytics';
 
 /** Where a page is stacked: above the tab shell ("root") or inside a branch. */
@@ -56,11 +57,14 @@ export const routeTree: readonly RouteDeclaration[] = [
   {
     ...settingsPage('/settings/licenses/:licenseName', 'OssLicenseDetailPage', 'ossLicenseDetailPage'),
     pageName: 'settings/oss-licenses/detail',
-    // The segment holds a scoped package's "/" as "+" (no package name has one).
-    parameters: (p) => ({ licenseName: (p['licenseName'] ?? '').replaceAll('+', '/') }),
+    // The segment holds a scoped package's "/" as "+" (no package name has one), maybe still escaped.
+    parameters: (p) => ({ licenseName: decodedSegment(p['licenseName'] ?? '').replaceAll('+', '/') }),
   },
-  // Pushed without a route name: screen observers do not record it.
-  { ...top('/settings/debug', '', '', '', 'DebugListPage'), pageName: '', title: { text: 'Debug' } },
+  // Pushed without a route name: screen observers do not record it. Only outside production, like
+  // its row in the settings: a production build has no such address.
+  ...(Environment.isProduction
+    ? []
+    : [{ ...top('/settings/debug', '', '', '', 'DebugListPage'), pageName: '', title: { text: 'Debug' } }]),
   // The camera identification page, above the tab bar; pushed without a route name.
   { ...top('/visual-identification', '', '', '', 'VisualIdentificationPage'), pageName: '' },
   branchRoot('/catalog', 'catalog', 'CatalogPage', 'productCatalogCategoryOverview', 'appBottomBar_catalog_label'),
@@ -143,6 +147,15 @@ export const routeTree: readonly RouteDeclaration[] = [
   guide('manuals', 'GuidesManualPage', 'manualsPage', 'guide_headline_manuals'),
   guide('video-manuals', 'GuidesVideoManualPage', 'videoManualsPage', 'guide_headline_videoManuals'),
 ];
+
+/** A path segment as the router may hand it over, still escaped ("%40kavro%2Bui") or not. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
 
 function top(path: string, screenClass: string, screenType: string, category: string, view: string): RouteDeclaration {
   return {

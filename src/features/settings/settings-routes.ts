@@ -20,6 +20,16 @@ export function licenseNameSegment(name: string): string {
   return name.replaceAll('/', '+');
 }
 
+/**
+ * The package name of a segment, as the router hands it over: decoded, or still as the location
+ * holds it ("%40apollo%2Bclient"), which no package name can be mistaken for ("%" is no part of one).
+ */
 export function licenseNameOfSegment(segment: string): string {
-  return segment.replaceAll('+', '/');
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // A stray "%": no package of ours, the page says so.
+  }
+  return name.replaceAll('+', '/');
 }

@@ -5,7 +5,8 @@ import { describeError } from '@core-shared/exception';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { getAllStoryWidgetsProvider } from '@domain/social';
-import { Screen, useNavigationHelpers } from '@features/router';
+import { useNavigationHelpers } from '@features/router';
+import { storyWidgetRoute } from './story-routes';
 import './social.css';
 
 const widgetsState = loadable(getAllStoryWidgetsProvider);
@@ -31,16 +32,7 @@ export function StoryWidgetListPage() {
             <KavroListTile
               key={`${i}-${widget.id}`}
               title={widget.name ?? ''}
-              onTap={() =>
-                push({
-                  page: {
-                    name: '',
-                    args: undefined,
-                    render: () => <Screen view="StoryWidgetDetailPage" args={{ widget }} />,
-                  },
-                  suffix: `/${widget.id}`,
-                })
-              }
+              onTap={() => push(storyWidgetRoute(widget))}
               data-testid={`storyWidgetListItem${i}`}
             />
           ))}

@@ -151,7 +151,7 @@ function CameraPageBody({ restart }: { readonly restart: () => void }) {
 export function VisualIdentificationPage(_: ScreenProps) {
   const [generation, setGeneration] = useState(0);
   return (
-    <IonPage data-testid="dashboardVisualIdentificationPage" data-view="VisualIdentificationPage">
+    <IonPage data-testid="dashboardVisualIdentificationPage" data-view="VisualIdentificationPage" data-screen>
       <CameraPageBody key={generation} restart={() => setGeneration((g) => g + 1)} />
     </IonPage>
   );
