@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { FIRST_SCREEN } from '../first-screen-preload.plugin.ts';
 
 /**
  * Gzipped bytes allowed for the start's JavaScript: the size when it was set, and a tenth
@@ -53,7 +54,20 @@ export interface ChunkSize {
  * The page a cold start draws first (the home tab): its chunk is fetched beside the start's,
  * and what it imports statically comes before the first paint as well.
  */
-export const FIRST_SCREEN = 'src/features/dashboard/dashboard.page.tsx';
+export { FIRST_SCREEN };
+
+/**
+ * Chunks the first screen needs that the built page does not hint: without a hint they are
+ * asked for only once the entry has run, a wave of requests later.
+ */
+export function unhintedFirstScreenChunks(dist: string, manifest: Manifest): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const hinted = new Set(
+    [...page.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map(([, href]) => href),
+  );
+  const start = new Set(startChunks(manifest));
+  return startChunks(manifest, FIRST_SCREEN).filter((file) => !start.has(file) && !hinted.has(file));
+}
 
 /** The entry's chunk and every chunk it imports statically, directly or not. */
 export function startChunks(manifest: Manifest, first?: string): string[] {
@@ -173,9 +187,16 @@ function check(dist: string, modules?: ChunkModules): boolean {
         'or raise ENTRY_GZIP_LIMIT in scripts/check-bundle-budget.ts, saying why.',
     );
   }
+  const unhinted = unhintedFirstScreenChunks(dist, manifest);
+  if (unhinted.length) {
+    console.error(
+      `\nThe page does not hint the first screen's chunks ${unhinted.join(', ')}: they come a wave after the entry. ` +
+        'See FIRST_WAVE_MODULES in first-screen-preload.plugin.ts.',
+    );
+  }
   const hardening = modules ? releaseFaults(dist) : [];
   for (const fault of hardening) console.error(`\nRelease build: ${fault}.`);
-  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !hardening.length;
+  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !unhinted.length && !hardening.length;
 }
 
 /** The release build, as `vite build` makes it, into `dist`; answers the modules of each chunk. */

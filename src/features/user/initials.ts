@@ -1,7 +1,5 @@
+import { firstGrapheme } from '@core-shared/utils/unicode/first-grapheme';
 import type { KavroIdUserInfo } from '@domain/auth';
-
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 
 /**
  * The initial of a name: its first character in upper case. A missing, empty or blank
@@ -10,8 +8,7 @@ const graphemes =
 export function initialOf(name: string | null | undefined): string | undefined {
   const text = name?.trim();
   if (!text) return undefined;
-  const first = graphemes ? graphemes.segment(text)[Symbol.iterator]().next().value?.segment : Array.from(text)[0];
-  return first?.toUpperCase();
+  return firstGrapheme(text)?.toUpperCase();
 }
 
 /** The avatar's two initials: given name, then family name. */

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { firstGrapheme } from '@core-shared/utils/unicode/first-grapheme';
 
 /** One option of a dropdown. Its label should be non-empty: the first character groups it. */
 export class KavroDropdownItem<T> {
@@ -15,19 +16,9 @@ export class KavroDropdownItem<T> {
 /** The group of labels that have no first character. */
 export const fallbackGroupKey = '#';
 
-const segmenter =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-
-/** The first character as the reader sees it (an accented letter or an emoji stays whole). */
-function firstCharacter(label: string): string | undefined {
-  if (label === '') return undefined;
-  if (segmenter) return segmenter.segment(label)[Symbol.iterator]().next().value?.segment;
-  return String.fromCodePoint(label.codePointAt(0)!);
-}
-
 /** The heading an item is listed under: its first character in upper case, or "#" for an empty label. */
 export function dropdownGroupKey(label: string): string {
-  return firstCharacter(label)?.toUpperCase() ?? fallbackGroupKey;
+  return firstGrapheme(label)?.toUpperCase() ?? fallbackGroupKey;
 }
 
 /**
