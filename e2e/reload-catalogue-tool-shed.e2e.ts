@@ -464,12 +464,22 @@ test.describe(() => {
       content: (page) => top(page, 'WarrantyExtensionPage').getByTestId('warrantyFinishButton'),
       ...startsAgain,
     },
+  ]);
+});
+
+const findTool: RoadPage = {
+  view: 'AddToolFromCrmPage',
+  url: `${ADD_TOOL_URL}/find-tool`,
+  title: exactly('Add tool from CRM'),
+  tabBar: false,
+};
+
+test.describe(() => {
+  test.describe.configure({ timeout: 90_000 });
+  reloadRoads('the add-a-tool steps that load what they show come back whole, and back leads to its first page', [
     {
       name: 'the tools found in the customer records',
-      view: 'AddToolFromCrmPage',
-      url: `${ADD_TOOL_URL}/find-tool`,
-      title: exactly('Add tool from CRM'),
-      tabBar: false,
+      ...findTool,
       start: '/home',
       before: emptyShed('three'),
       walk: async (page) => {
@@ -477,7 +487,7 @@ test.describe(() => {
         await tap(top(page, 'AddToolPage').getByTestId('addToolFindToolsButton'));
       },
       content: (page) => top(page, 'AddToolFromCrmPage').getByTestId('crm-product-card-0'),
-      ...startsAgain,
+      parent: addTool,
     },
     {
       name: 'the form for a tool of another brand',
@@ -488,8 +498,22 @@ test.describe(() => {
         await toAddTool(page);
         await tap(top(page, 'AddToolPage').getByTestId('add-other-tool-button'));
       },
-      content: (page) => top(page, 'AddOtherToolPage').getByTestId('otherToolForm'),
-      ...startsAgain,
+      // The brands come from the tool-shed service: the form asked it as the signed-in user.
+      content: (page) => top(page, 'AddOtherToolPage').getByTestId('otherToolForm').getByTestId('brand-dropdown'),
+      parent: addTool,
     },
   ]);
+});
+
+test('the customer-records step opened by its address with nothing found starts the flow from its first page', async ({
+  openApp,
+  page,
+}) => {
+  await emptyShed('none')(page);
+  await openApp('/home');
+  await signIn(page, 'jane');
+  await page.goto(`${findTool.url as string}${new URL(page.url()).search}`);
+  await expectRoadPage(page, addTool);
+  await expectShown(top(page, 'AddToolPage').getByTestId('add-tool-serial-input'));
+  await expectNotShown(top(page, 'AddToolFromCrmPage').getByTestId('crmAddButton'));
 });

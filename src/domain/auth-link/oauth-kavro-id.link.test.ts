@@ -4,6 +4,7 @@ import { KavroTracking } from '@domain/analytics';
 import { sandboxAccounts } from '@sandbox/identity-accounts';
 import {
   credentialsToJson,
+  type Credentials,
   KavroIdAuth,
   kavroIdAuthProvider,
   SecureStorageKeys,
@@ -58,6 +59,20 @@ async function signIn() {
   await startOAuthSession(app.container);
 }
 
+/** The app started anew, with this login stored; the start has not restored it yet. */
+async function startAgainWith(credentials: Credentials) {
+  app.fakes.secureStorage.values.set(SecureStorageKeys.credentials, credentialsToJson(credentials));
+  const { createContainer } = await import('@domain/state');
+  app.container = createContainer();
+  client = new ApolloClient({
+    link: ApolloLink.from([
+      new OauthKavroIdLink(app.container),
+      new HttpLink({ uri: `${ORIGIN}/sandbox/protected/graphql` }),
+    ]),
+    cache: new InMemoryCache(),
+  });
+}
+
 type WhoAmI = { whoAmI: { sub: string; clientHeader: string | null } };
 const whoAmI = (headers?: Record<string, string>) =>
   client.query<WhoAmI>({ query: WHO_AM_I, context: { headers }, fetchPolicy: 'network-only', errorPolicy: 'all' });
@@ -78,23 +93,20 @@ describe('OauthKavroIdLink', () => {
     expect(await refreshes()).toBe(1);
   });
 
+  it('a request sent while the start still restores the stored login waits for it and carries its token', async () => {
+    await signIn();
+    await startAgainWith((await state())!.credentials);
+    const { data, error } = await whoAmI();
+    expect(error).toBeUndefined();
+    expect(data?.whoAmI.sub).toBe(sandboxAccounts.jane.sub);
+    expect(await refreshes()).toBe(0);
+  });
+
   it('credentials expired before sending are refreshed first, so a mutation runs once', async () => {
     await signIn();
     const current = (await state())!;
     // The stored login as the next start finds it, with its time run out.
-    app.fakes.secureStorage.values.set(
-      SecureStorageKeys.credentials,
-      credentialsToJson({ ...current.credentials, expiration: Date.now() - 1000 }),
-    );
-    const { createContainer } = await import('@domain/state');
-    app.container = createContainer();
-    client = new ApolloClient({
-      link: ApolloLink.from([
-        new OauthKavroIdLink(app.container),
-        new HttpLink({ uri: `${ORIGIN}/sandbox/protected/graphql` }),
-      ]),
-      cache: new InMemoryCache(),
-    });
+    await startAgainWith({ ...current.credentials, expiration: Date.now() - 1000 });
     await state();
     const { data } = await client.mutate({ mutation: RECORD_VISIT });
     expect(data).toEqual({ recordVisit: 1 });

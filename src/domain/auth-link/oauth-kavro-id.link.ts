@@ -64,9 +64,9 @@ export class OauthKavroIdLink extends ApolloLink {
     );
   }
 
-  /** The login to send with; credentials that have expired are refreshed first. */
+  /** The login to send with, once restored; credentials that have expired are refreshed first. */
   private async clientForSending(auth: KavroIdAuth): Promise<KavroIdClient | null> {
-    const client = auth.currentClient();
+    const client = await auth.restoredClient();
     if (!client || !isExpired(client.credentials)) return client;
     try {
       return await auth.refreshCredentials();

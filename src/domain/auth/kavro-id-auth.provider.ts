@@ -137,6 +137,20 @@ export class KavroIdAuth {
     }
   }
 
+  /**
+   * The login once the stored one is back: what a request sends with. A page opened cold (a
+   * link, a reload) may ask before the start has read the stored login. Null when signed out
+   * or when the stored login cannot be read.
+   */
+  async restoredClient(): Promise<KavroIdClient | null> {
+    try {
+      await this.container.get(kavroIdAuthProvider);
+    } catch {
+      // A login that cannot be restored is the login's own failure to report.
+    }
+    return this.currentClient();
+  }
+
   getServiceConfiguration(): ServiceConfiguration {
     return serviceConfiguration();
   }

@@ -12,7 +12,7 @@ import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
 import { refreshToolShedGetProductsFromCrmProvider, toolShedGetProductsFromCrmProvider } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
-import { AddToolErrorBanner, afterFirstPage, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
+import { AddToolErrorBanner, standsAlone, useIsShown, useLeaveAddToolFlow } from './add-tool-flow';
 import { addToolErrorText } from './add-tool-view-state';
 import { listsSeveral, registerCrmProducts } from './crm-registration';
 import { KavroContent } from './kavro-content';
@@ -129,4 +129,13 @@ function AddToolFromCrmStep(_props: ScreenProps) {
   );
 }
 
-export const AddToolFromCrmPage = afterFirstPage(AddToolFromCrmStep);
+/**
+ * The page loads the list itself, so a reload or a link comes back to it; a list that comes back
+ * empty or fails offers nothing to add here, and the flow's first page takes over.
+ */
+function useListsTools(): boolean {
+  const list = useAtomValue(crmProductsLoadable);
+  return list.state === 'loading' || (list.state === 'hasData' && list.data.length > 0);
+}
+
+export const AddToolFromCrmPage = standsAlone(AddToolFromCrmStep, useListsTools);

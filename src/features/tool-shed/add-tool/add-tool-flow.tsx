@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
 import { AlertBanner } from '@designsystem/widgets/banner/alert.banner';
@@ -27,14 +27,18 @@ export const useNoteAddToolFlowOrigin = addToolFlow.useNote;
 export const useLeaveAddToolFlow = addToolFlow.useLeave;
 
 /**
- * A step of the flow that is shown only when `useReady` holds; else it was opened from its
+ * A step of the flow that is shown only while `useReady` holds; else it was opened from its
  * address alone (a reload, a link) without what the steps before it set up, and the flow
- * starts again from its first page.
+ * starts again from its first page. Once handed over, it stays so: the step's own clean-up
+ * may change what `useReady` reads.
  */
 function flowStep(Step: ComponentType<ScreenProps>, useReady: () => boolean): ComponentType<ScreenProps> {
   const toFirstPage = returnToPage('', ADD_TOOL_FLOW_LOCATION);
   function FlowStep(props: ScreenProps) {
-    return useReady() ? <Step {...props} /> : toFirstPage.render();
+    const ready = useReady();
+    const [handedOver, setHandedOver] = useState(false);
+    if (!ready && !handedOver) setHandedOver(true);
+    return ready && !handedOver ? <Step {...props} /> : toFirstPage.render();
   }
   FlowStep.displayName = Step.displayName ?? Step.name;
   return FlowStep;
@@ -47,8 +51,16 @@ function useLookedUp(): boolean {
 /** A step that works on the product the first page looked up: without it, it could save nothing. */
 export const afterLookup = (Step: ComponentType<ScreenProps>) => flowStep(Step, useLookedUp);
 
-/** A step the first page opens: reached only through it, once it was shown since the app started. */
-export const afterFirstPage = (Step: ComponentType<ScreenProps>) => flowStep(Step, addToolFlow.wasOpened);
+/**
+ * A step that loads what it shows, so that its address is enough. Opened from the first page it
+ * always stands; opened alone, only while `useHasContent` holds (its list still loading, or
+ * with something in it), else the flow starts again from its first page.
+ */
+export const standsAlone = (Step: ComponentType<ScreenProps>, useHasContent: () => boolean) =>
+  flowStep(Step, () => {
+    const hasContent = useHasContent();
+    return addToolFlow.wasOpened() || hasContent;
+  });
 
 /** Whether the calling view is still on screen, for what an answer does once it comes. */
 export function useIsShown(): () => boolean {

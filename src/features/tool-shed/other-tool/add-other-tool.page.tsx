@@ -14,13 +14,7 @@ import {
 } from '@domain/tool-shed';
 import { useTranslation } from '@shared/l10n';
 import { AddToolCloseButton } from '../add-tool/add-tool-close-button';
-import {
-  AddToolErrorBanner,
-  afterFirstPage,
-  useCancelAddTool,
-  useIsShown,
-  useLeaveAddToolFlow,
-} from '../add-tool/add-tool-flow';
+import { AddToolErrorBanner, useCancelAddTool, useIsShown, useLeaveAddToolFlow } from '../add-tool/add-tool-flow';
 import { addToolErrorText, AddToolViewState } from '../add-tool/add-tool-view-state';
 import { KavroContent } from '../add-tool/kavro-content';
 import { isOtherToolFormValid, otherToolRegisterInput } from './other-tool-form-input';
@@ -30,9 +24,10 @@ import '../add-tool/add-tool.css';
 
 /**
  * Adds a tool without serial number (as a rule one of another brand): the other-tool form,
- * the banner of a refused save, and the save bar. Saving returns to the tab shell.
+ * the banner of a refused save, and the save bar. Saving returns to the tab shell. The form
+ * starts empty and loads its choices itself: opened from its address alone, the page is whole.
  */
-function AddOtherToolStep(_props: ScreenProps) {
+export function AddOtherToolPage(_props: ScreenProps) {
   const t = useTranslation();
   const store = useStore();
   const isShown = useIsShown();
@@ -106,5 +101,3 @@ function AddOtherToolStep(_props: ScreenProps) {
     </IonPage>
   );
 }
-
-export const AddOtherToolPage = afterFirstPage(AddOtherToolStep);
