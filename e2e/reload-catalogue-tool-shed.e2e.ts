@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { sandboxDealers } from '../sandbox/dealers-fixtures.ts';
 import { toolPageSectionIds } from '../sandbox/tool-page-sections-shed.ts';
 import { PIM_SHOWCASE, PIM_SHOWCASE_FULL_NAME, pimCatalogue } from '../sandbox/pim-catalogue.ts';
 import { expect, test } from './fixtures';
@@ -177,6 +178,14 @@ deadEnds('unknown catalogue ids show the not-found view with a way back', [
     absent: (page) => top(page, 'ProductDetailPage').getByTestId('productHeadlineSkeleton'),
     parent: catalog,
   },
+  {
+    name: 'an unknown version of a product',
+    url: `${SHOWCASE_URL}/product/00000000-0000-4000-8000-00000000dead`,
+    view: 'ProductDetailPage',
+    shown: (page) => top(page, 'ProductDetailPage').getByTestId('kavroError-notFound'),
+    absent: (page) => top(page, 'ProductDetailPage').getByTestId('productHeadlineSkeleton'),
+    parent: showcase,
+  },
 ]);
 
 test('the scanner reloaded returns to the page that opened it', async ({ openApp, page }) => {
@@ -228,6 +237,21 @@ const appointment: RoadPage = {
   url: `/tool-shed/service-appointment/${BIG_CHAINSAW}`,
   tabBar: false,
 };
+const selectDealer: RoadPage = {
+  view: 'SelectDealerPage',
+  url: `${appointment.url as string}/select-dealer`,
+  tabBar: false,
+};
+
+/** A dealer near Stuttgart that takes appointment requests, among jane's favourites. */
+const APPOINTMENT_DEALER = String(
+  sandboxDealers().find(
+    (d) =>
+      Math.abs(d.lat - 48.78) < 0.3 &&
+      Math.abs(d.lng - 9.2) < 0.3 &&
+      (d.json['contact'] as { publicEmail: string | null }).publicEmail,
+  )!.json['id'],
+);
 
 test.describe(() => {
   test.describe.configure({ timeout: 90_000 });
@@ -300,15 +324,36 @@ test.describe(() => {
     },
     {
       name: "the appointment's dealer choice",
-      view: 'SelectDealerPage',
-      url: `${appointment.url as string}/select-dealer`,
-      tabBar: false,
+      ...selectDealer,
       start: '/home',
       openOptions: { position: STUTTGART },
       walk: async (page) => {
         await toAppointment(page);
         await tap(top(page, 'MakeAppointmentPage').getByTestId('appointmentContinueButton'));
       },
+      parent: appointment,
+    },
+    {
+      // The options live on the dealer the map gave, which the address cannot carry.
+      name: "the appointment's options, reloaded, go back to the dealer choice",
+      view: 'MakeAppointmentSelectOptionsPage',
+      url: `${selectDealer.url as string}/${APPOINTMENT_DEALER}/choose-options`,
+      tabBar: false,
+      start: '/home',
+      openOptions: { position: STUTTGART },
+      before: async (page) => {
+        const data = [{ id: APPOINTMENT_DEALER, type: 'FAVORITE' }];
+        expect((await page.request.put('/sandbox/__control/dealers/preferences/jane', { data })).ok()).toBe(true);
+      },
+      walk: async (page) => {
+        await toAppointment(page);
+        await tap(top(page, 'MakeAppointmentPage').getByTestId('appointmentContinueButton'));
+        const dealers = top(page, 'SelectDealerPage');
+        await tap(dealers.getByTestId('favoritesTab'));
+        await tap(dealers.getByTestId(APPOINTMENT_DEALER));
+        await tap(page.getByTestId('dealerInformation').getByTestId('selectDealerContinueButton'));
+      },
+      reloaded: selectDealer,
       parent: appointment,
     },
   ]);
@@ -413,6 +458,16 @@ const startsAgain = {
 test.describe(() => {
   test.describe.configure({ timeout: 90_000 });
   reloadRoads('the steps of the add-a-tool flow, reloaded, start it again from its first page', [
+    {
+      name: 'the first page itself, left by its close button',
+      ...addTool,
+      start: '/home',
+      before: emptyShed(),
+      walk: toAddTool,
+      content: (page) => top(page, 'AddToolPage').getByTestId('add-tool-serial-input'),
+      back: (page) => top(page, 'AddToolPage').getByTestId('addToolCloseButton'),
+      parent: toolShed,
+    },
     {
       name: 'the summary of a looked-up tool',
       ...addToolStep('AddToolSummaryPage', `${ADD_TOOL_URL}/summary`),

@@ -1,6 +1,7 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
 import { registerNaturalParent, registerPushedPagePattern, returnToPage } from '@features/router';
 import { toolAccessoriesPage } from './accessories/tool-accessories-route';
+import { selectDealerLocation } from './appointment/appointment-flow';
 import { toolEquipmentPage } from './product/sections/tool-equipment-route';
 
 export const toolShedScreens: readonly ScreenRegistration[] = [
@@ -74,6 +75,12 @@ registerPushedPagePattern('/tool-shed/product/:productId/accessories', (p) =>
 for (const step of ['check', 'check/result']) {
   registerPushedPagePattern(`*/warranty-extension/${step}`, () => returnToPage('', '/tool-shed/add-product'));
 }
+
+// The appointment's options live on the dealer chosen on the map, which no address carries:
+// reloaded, the request goes back to the dealer choice.
+registerPushedPagePattern('/tool-shed/service-appointment/:productId/select-dealer/:dealerId/choose-options', (p) =>
+  returnToPage('', selectDealerLocation(p['productId'] ?? '')),
+);
 
 // A standard feature of a tool comes back from the tool's id and the feature's place.
 registerPushedPagePattern('/tool-shed/product/:productId/product-equipment/:index', (p) =>
