@@ -90,6 +90,9 @@ export function ToolShedCards({ products, onOpen }: ToolShedCardsProps) {
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     getItemKey,
     overscan: OVERSCAN,
+    // A screenful until the content reports its size: with none the virtualizer would build no
+    // card at all for a frame, and the first screen's cards would be made anew after it.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: margin,
     observeElementRect: keptRect,
     measureElement: keptSize,
