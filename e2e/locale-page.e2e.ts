@@ -105,7 +105,12 @@ test.describe('a device in Switzerland', () => {
     expect(await storedLocale(page)).toBeNull();
     await shot(page, 'locale-page-save-failed', platform);
 
+    // The toast's barrier takes the first tap on "save" (it closes the toast); the next one saves.
     await page.evaluate(() => sessionStorage.removeItem('failBoxClear'));
+    const box = (await save(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expectNotShown(toast);
+    expect(await storedLocale(page)).toBeNull();
     await save(page).click();
     await expectHomeIn(page, 'de-CH');
     expect(await storedLocale(page)).toBe(JSON.stringify('de_CH'));
