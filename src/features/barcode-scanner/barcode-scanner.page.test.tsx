@@ -96,6 +96,21 @@ describe('openBarcodeScanner', () => {
     expect(sheets().map((s) => s.routeSettings?.name)).toEqual([BARCODE_INFO_ROUTE]);
   });
 
+  it('opened before the start-up has opened the box, waits for it, then shows the help sheet', async () => {
+    // As right after start-up: the box is still opening.
+    LocalStorageService.resetForTests();
+    void openBarcodeScanner(openingView().context);
+    await settle();
+    expect(screen.getByTestId('barcodeScannerInstruction').textContent).toBe('scan_barcode_infoTitle');
+    expect(sheets()).toEqual([]);
+
+    await LocalStorageService.init();
+    await LocalStorageService.open();
+    await settle();
+    expect(LocalStorageService.get(SCANNER_USED_KEY, BoxKinds.bool)).toBe(true);
+    expect(sheets().map((s) => s.routeSettings?.name)).toEqual([BARCODE_INFO_ROUTE]);
+  });
+
   it('closes the page once, with no answer, when the camera cannot start', async () => {
     app.fakes.barcodeScanner.failNextStart();
     const answer = openBarcodeScanner(openingView().context);

@@ -81,22 +81,37 @@ export async function showBarcodeInfoModal(): Promise<void> {
   });
 }
 
+const readUsedBefore = () => LocalStorageService.get(SCANNER_USED_KEY, BoxKinds.bool, false) === true;
+
 /**
  * The first scanner the device ever shows marks itself used and then, while the view is still
- * there, shows the help sheet. The flag is read while the view is first drawn, so a failed read
- * takes the view down (the error view stands in); a failed save only means no sheet.
+ * there, shows the help sheet. The flag is read while the view is first drawn, or, for a scanner
+ * opened before the start-up has opened the box, as soon as it has; a failed read takes the view
+ * down (the error view stands in); a failed save only means no sheet.
  */
 export function useFirstUseCheck(): void {
-  const [usedBefore] = useState(() => LocalStorageService.get(SCANNER_USED_KEY, BoxKinds.bool, false) === true);
+  // Undefined while the box is still opening.
+  const [usedBefore, setUsedBefore] = useState(() => (LocalStorageService.isOpen ? readUsedBefore() : undefined));
   const mounted = useRef(true);
   // Kept when the view's effects run again (development's double effects): the check runs once.
   const checked = useRef(false);
+  useEffect(() => {
+    if (usedBefore !== undefined) return;
+    let live = true;
+    void LocalStorageService.whenOpened().then(() => {
+      // Read in the view's next render, so that a failed read takes it down as a first one would.
+      if (live) setUsedBefore(() => readUsedBefore());
+    });
+    return () => {
+      live = false;
+    };
+  }, [usedBefore]);
   useEffect(() => {
     mounted.current = true;
     const unmount = () => {
       mounted.current = false;
     };
-    if (checked.current || usedBefore) return unmount;
+    if (checked.current || usedBefore !== false) return unmount;
     checked.current = true;
     LocalStorageService.save(SCANNER_USED_KEY, true).then(
       () => {
