@@ -1,4 +1,5 @@
 import { parse } from 'graphql';
+import { documentOnUse } from './documents-gql';
 
 /*
  * The matching-accessories operations, each kept whole and as the API team wrote it: fragments
@@ -935,49 +936,53 @@ const DELETE_PRODUCT_FAVORITE_TEXT = `
 `;
 
 /** The combined read: every category by its switch, with the favourites (none of the service kits). */
-export const LIST_PRODUCT_ACCESSORIES = parse(LIST_PRODUCT_ACCESSORIES_TEXT);
+export const LIST_PRODUCT_ACCESSORIES = documentOnUse(() => parse(LIST_PRODUCT_ACCESSORIES_TEXT));
 
 /** The combined read of the all-accessories view: no service kits and no favourites. */
-export const LIST_ALL_ACCESSORIES = parse(LIST_ALL_ACCESSORIES_TEXT);
+export const LIST_ALL_ACCESSORIES = documentOnUse(() => parse(LIST_ALL_ACCESSORIES_TEXT));
 
 /** The user's favourite accessories of a tool, every category by its switch. */
-export const LIST_FAVORITE_PRODUCT_ACCESSORIES = parse(LIST_FAVORITE_PRODUCT_ACCESSORIES_TEXT);
+export const LIST_FAVORITE_PRODUCT_ACCESSORIES = documentOnUse(() => parse(LIST_FAVORITE_PRODUCT_ACCESSORIES_TEXT));
 
 /** The bar-and-chain combinations of a tool. */
-export const LIST_BAR_AND_CHAIN_PRODUCT_ACCESSORIES = parse(LIST_BAR_AND_CHAIN_PRODUCT_ACCESSORIES_TEXT);
+export const LIST_BAR_AND_CHAIN_PRODUCT_ACCESSORIES = documentOnUse(() =>
+  parse(LIST_BAR_AND_CHAIN_PRODUCT_ACCESSORIES_TEXT),
+);
 
 /** The cutting attachments of a tool, with their filter categories. */
-export const LIST_CUTTING_ATTACHMENT_ACCESSORIES = parse(LIST_CUTTING_ATTACHMENT_ACCESSORIES_TEXT);
+export const LIST_CUTTING_ATTACHMENT_ACCESSORIES = documentOnUse(() => parse(LIST_CUTTING_ATTACHMENT_ACCESSORIES_TEXT));
 
 /** The batteries of a tool, with their runtimes and compatible chargers. */
-export const LIST_BATTERY_COMBINATIONS = parse(LIST_BATTERY_COMBINATIONS_TEXT);
+export const LIST_BATTERY_COMBINATIONS = documentOnUse(() => parse(LIST_BATTERY_COMBINATIONS_TEXT));
 
 /** The spare parts of a tool. */
-export const LIST_SPARE_PARTS = parse(LIST_SPARE_PARTS_TEXT);
+export const LIST_SPARE_PARTS = documentOnUse(() => parse(LIST_SPARE_PARTS_TEXT));
 
 /** The chargers of a tool, with the batteries each charges. */
-export const LIST_CHARGERS = parse(LIST_CHARGERS_TEXT);
+export const LIST_CHARGERS = documentOnUse(() => parse(LIST_CHARGERS_TEXT));
 
 /** The service kits of a tool, with their components. */
-export const LIST_SERVICE_KITS = parse(LIST_SERVICE_KITS_TEXT);
+export const LIST_SERVICE_KITS = documentOnUse(() => parse(LIST_SERVICE_KITS_TEXT));
 
 /** Marks a bar-and-chain combination as a favourite. */
-export const CREATE_BAR_AND_CHAIN_COMBINATION_FAVORITE = parse(CREATE_BAR_AND_CHAIN_COMBINATION_FAVORITE_TEXT);
+export const CREATE_BAR_AND_CHAIN_COMBINATION_FAVORITE = documentOnUse(() =>
+  parse(CREATE_BAR_AND_CHAIN_COMBINATION_FAVORITE_TEXT),
+);
 
 /** Marks a cutting attachment as a favourite. */
-export const CREATE_CUTTING_ATTACHMENT_FAVORITE = parse(CREATE_CUTTING_ATTACHMENT_FAVORITE_TEXT);
+export const CREATE_CUTTING_ATTACHMENT_FAVORITE = documentOnUse(() => parse(CREATE_CUTTING_ATTACHMENT_FAVORITE_TEXT));
 
 /** Marks a battery as a favourite. */
-export const CREATE_BATTERY_FAVORITE = parse(CREATE_BATTERY_FAVORITE_TEXT);
+export const CREATE_BATTERY_FAVORITE = documentOnUse(() => parse(CREATE_BATTERY_FAVORITE_TEXT));
 
 /** Marks a spare part as a favourite. */
-export const CREATE_SPARE_PART_FAVORITE = parse(CREATE_SPARE_PART_FAVORITE_TEXT);
+export const CREATE_SPARE_PART_FAVORITE = documentOnUse(() => parse(CREATE_SPARE_PART_FAVORITE_TEXT));
 
 /** Marks a service kit as a favourite. */
-export const CREATE_SERVICE_KIT_FAVORITE = parse(CREATE_SERVICE_KIT_FAVORITE_TEXT);
+export const CREATE_SERVICE_KIT_FAVORITE = documentOnUse(() => parse(CREATE_SERVICE_KIT_FAVORITE_TEXT));
 
 /** Marks a charger as a favourite. */
-export const CREATE_CHARGER_FAVORITE = parse(CREATE_CHARGER_FAVORITE_TEXT);
+export const CREATE_CHARGER_FAVORITE = documentOnUse(() => parse(CREATE_CHARGER_FAVORITE_TEXT));
 
 /** Removes an accessory favourite by its id. */
-export const DELETE_PRODUCT_FAVORITE = parse(DELETE_PRODUCT_FAVORITE_TEXT);
+export const DELETE_PRODUCT_FAVORITE = documentOnUse(() => parse(DELETE_PRODUCT_FAVORITE_TEXT));

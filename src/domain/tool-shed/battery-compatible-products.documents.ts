@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from './documents-gql';
 
 /** Products that run on the user's battery system, at most `$limit` of them. */
 export const GET_PRODUCT_RECOMMENDATIONS = gql`

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from './documents-gql';
 
 /** The conditions a user answers before a tool's warranty is extended, by serial number. */
 export const PRODUCT_WARRANTY_EXTENSION_CONDITIONS = gql`
