@@ -400,6 +400,29 @@ deadEnds('an unknown id shows the not-found view with a way back', [
     parent: { view: 'OssLicensesPage', url: '/settings/licenses', title: 'Libraries used', tabBar: false },
   },
   {
+    name: 'a video channel the app does not offer',
+    url: '/guide/video-manuals/category/999999',
+    view: 'GuidesVideoManualDetailPage',
+    title: 'Video manuals',
+    shown: (page) => view(page, 'GuidesVideoManualDetailPage').getByTestId('kavroError-notFound'),
+    absent: (page) => view(page, 'GuidesVideoManualDetailPage').getByTestId('videoInstructionsVideoList'),
+    parent: videoManuals,
+  },
+  {
+    name: 'an advisor result for a tool the catalogue does not have',
+    url: '/guide/cutting-attachment-advisor/search/cutting-attachment-result/no-such-tool',
+    before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
+    view: 'GuideCuttingAttachmentResultPage',
+    title: 'Results',
+    shown: (page) => view(page, 'GuideCuttingAttachmentResultPage').getByTestId('cuttingAttachmentNotFound'),
+    absent: (page) => view(page, 'GuideCuttingAttachmentResultPage').getByTestId('cuttingAttachmentCards'),
+    parent: {
+      view: 'GuideCuttingAttachmentSearchPage',
+      url: '/guide/cutting-attachment-advisor/search',
+      locate: searchPage,
+    },
+  },
+  {
     name: 'a news entry the feed does not have',
     url: '/home/news-page/No%20such%20entry',
     before: (page) => setFlags(page, { ...homeSections(['news']), 'news-api-changed-to-aem': false }),
@@ -466,6 +489,23 @@ deadEnds('an address that is no page shows the not-found page, with the tab bar 
   { url: '/settings/debug', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: settings },
   { url: '/guide/stories', view: 'NotFoundPage', title: 'Guides', shown: notFound, parent: guides },
   { url: '/guide/stories/101', view: 'NotFoundPage', title: 'Guides', shown: notFound, parent: guides },
+  // No such tutorial, no such page below a tab.
+  {
+    url: '/guide/sharpen/no-such-tutorial',
+    view: 'NotFoundPage',
+    title: 'Guides',
+    shown: notFound,
+    parent: { view: 'GuidesSharpenPage', url: '/guide/sharpen', title: 'Sharpen the saw chain' },
+  },
+  {
+    url: '/dealers/no-such-page',
+    openOptions: { position: STUTTGART },
+    view: 'NotFoundPage',
+    title: 'Dealer',
+    shown: notFound,
+    parent: dealers,
+  },
+  { url: '/home/news-page', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
   // The main-dealer confirmation lies below the dealers' tab, not on its own.
   { url: '/main-dealer/delete', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },
   { url: '/main-dealer/unknown/deeper', view: 'NotFoundPage', title: 'For you', shown: notFound, parent: home },

@@ -4,8 +4,13 @@ import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
 import { kavroToastProvider } from '@designsystem/widgets/notifications/kavro-toast.provider';
 import { Skeleton } from '@designsystem/widgets/skeleton/skeleton';
-import { VideoListWithDownloadState, videoListWithDownloadStateProvider, type Video } from '@domain/video';
-import { KavroErrorBoundary } from '@features/error';
+import {
+  getVideoCategoriesProvider,
+  VideoListWithDownloadState,
+  videoListWithDownloadStateProvider,
+  type Video,
+} from '@domain/video';
+import { KavroErrorBoundary, KavroErrorWidget } from '@features/error';
 import { UserAvatarButton } from '@features/user';
 import { useTranslation } from '@shared/l10n';
 import { useKeptLoadable } from './use-kept-loadable.hook';
@@ -53,10 +58,20 @@ function VideoList({ id }: { id: number }) {
   );
 }
 
-/** The videos of one channel, each with its download button. */
+/**
+ * Whether the channels below the rubric hold the id: undefined until they are in, or when they
+ * cannot be loaded (the list then speaks for itself).
+ */
+function useChannelKnown(id: number): boolean | undefined {
+  const categories = useKeptLoadable(getVideoCategoriesProvider);
+  return categories.state === 'hasData' ? categories.data.some((c) => c.id === id) : undefined;
+}
+
+/** The videos of one channel, each with its download button; a channel the app does not offer shows not-found. */
 export function GuidesVideoManualDetailPage({ args }: ScreenProps) {
   const t = useTranslation();
   const id = categoryIdOf(args);
+  const known = useChannelKnown(id);
   return (
     <IonPage data-view="GuidesVideoManualDetailPage" data-screen data-testid="videoInstructionsList">
       <KavroAppBar
@@ -65,9 +80,15 @@ export function GuidesVideoManualDetailPage({ args }: ScreenProps) {
         actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
       />
       <IonContent>
-        <KavroErrorBoundary>
-          <VideoList id={id} />
-        </KavroErrorBoundary>
+        {known === false ? (
+          <div className="ion-padding">
+            <KavroErrorWidget variant="notFound" />
+          </div>
+        ) : (
+          <KavroErrorBoundary>
+            <VideoList id={id} />
+          </KavroErrorBoundary>
+        )}
       </IonContent>
     </IonPage>
   );
