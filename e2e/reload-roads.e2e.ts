@@ -74,6 +74,22 @@ const cameraReady = async (page: Page) => {
 };
 const cameraPage = { view: 'VisualIdentificationPage', url: '/visual-identification', tabBar: false };
 
+/** From the advisor's search to the result for the brushcutter. */
+async function openAdvisorResult(page: Page) {
+  await openAdvisorSearch(page);
+  const input = searchPage(page).getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)');
+  await expectShown(input);
+  await input.pressSequentially(brushcutter.name);
+  const hit = searchPage(page).getByTestId('search_result').filter({ hasText: brushcutter.name });
+  await expectShown(hit.first());
+  await hit.first().click();
+}
+const advisorResult = {
+  view: 'GuideCuttingAttachmentResultPage',
+  url: /\/guide\/cutting-attachment-advisor\/search\/cutting-attachment-result\/[^/]+$/,
+  title: 'Results',
+};
+
 const roads: ReloadRoad[] = [
   // Guides
   {
@@ -166,24 +182,40 @@ const roads: ReloadRoad[] = [
     name: "the advisor's result",
     start: '/guide',
     before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
-    walk: async (page) => {
-      await openAdvisorSearch(page);
-      const input = searchPage(page).getByTestId('productSearchFieldInput').locator('input:not(.cloned-input)');
-      await expectShown(input);
-      await input.pressSequentially(brushcutter.name);
-      const hit = searchPage(page).getByTestId('search_result').filter({ hasText: brushcutter.name });
-      await expectShown(hit.first());
-      await hit.first().click();
-    },
-    view: 'GuideCuttingAttachmentResultPage',
-    url: /\/guide\/cutting-attachment-advisor\/search\/cutting-attachment-result\/[^/]+$/,
-    title: 'Results',
+    walk: openAdvisorResult,
+    ...advisorResult,
     content: (page) => view(page, 'GuideCuttingAttachmentResultPage').getByTestId('cuttingAttachmentResultName'),
     parent: {
       view: 'GuideCuttingAttachmentSearchPage',
       url: '/guide/cutting-attachment-advisor/search',
       locate: searchPage,
     },
+  },
+  {
+    name: 'a product shown by the mixture calculator',
+    start: '/guide',
+    walk: async (page) => {
+      await tap(page, 'guideMixtureCalculator', 'GuidesPage');
+      await tap(page, 'mixtureProduct-0', 'GuidesMixturePage');
+    },
+    view: 'ProductDetailPage',
+    url: '/guide/mixture-calculator/product/d0487719-a95b-5d90-fdab-530aa1241f22',
+    title: 'KS 113 R-Q',
+    parent: { view: 'GuidesMixturePage', url: '/guide/mixture-calculator', title: 'Fuel mixture calculator' },
+  },
+  {
+    name: 'a cutting attachment the advisor found',
+    start: '/guide',
+    before: (page) => setFlags(page, { 'cutting-attachement-advisor': true }),
+    walk: async (page) => {
+      await openAdvisorResult(page);
+      await tap(page, 'cuttingAttachmentProductRow', 'GuideCuttingAttachmentResultPage');
+    },
+    view: 'ProductDetailPage',
+    url: /\/cutting-attachment-result\/[^/]+\/product\/[^/?]+(\?|$)/,
+    title: 'KW 1671 R-Q',
+    // The result the attachment was found for, rebuilt from the address.
+    parent: advisorResult,
   },
   // News
   {
