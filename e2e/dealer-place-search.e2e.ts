@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { DealersRequestRecord } from '../sandbox/dealers.handlers.ts';
 import type { PlacesRequestRecord } from '../sandbox/places.handlers.ts';
 import { expect, test } from './fixtures';
@@ -154,15 +154,21 @@ test('two quick taps on suggestions close the search once', async ({ openApp, pa
   const view = searchView(page, platform);
   await searchInput(page, platform).fill('Wien');
   await expectShown(view.getByTestId('suggestion_1'));
-  await page.request.put('/sandbox/__control/places/faults', {
-    data: [{ endpoint: 'details', delayMs: 400, times: 2 }],
-  });
+  // The places' details are held until the test lets them go: the second tap comes while the first waits.
+  const held: Route[] = [];
+  await page.route(/\/place\/details\/json/, (route) => void held.push(route));
   await view.getByTestId('suggestion_0').click();
-  await view.getByTestId('suggestion_1').click({ force: true });
+  await expect.poll(() => held.length).toBe(1);
+  await view.getByTestId('suggestion_1').click();
+  await expect.poll(() => held.length).toBe(2);
+
+  await held[0]!.continue();
   await expectNotShown(view);
   await expect(pageField(page)).toHaveValue('Wien');
-  // Still on the dealers page: a second close would have left it.
-  await page.waitForTimeout(800);
+  // The second answer comes after the search closed with the first: it closes nothing more.
+  const dropped = page.waitForEvent('console', (m) => m.text().includes('after the search closed is dropped'));
+  await held[1]!.continue();
+  await dropped;
   await expectShown(page.getByTestId('dealersPage'));
   await expect(pageField(page)).toHaveValue('Wien');
 });

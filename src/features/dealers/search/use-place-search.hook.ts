@@ -70,8 +70,12 @@ export function usePlaceSearch(
         if (shown.current && !closed.current) void showErrorToast(t.unknown_error_message);
         return;
       }
-      // A later answer, after the dialog closed with an earlier one, is dropped.
-      if (!place || !shown.current || closed.current) return;
+      if (!place) return;
+      if (!shown.current || closed.current) {
+        // A later answer, after the dialog closed with an earlier one.
+        log(LOG, 'A place answered after the search closed is dropped');
+        return;
+      }
       closed.current = true;
       chosen.current(place, controller.text);
     },
