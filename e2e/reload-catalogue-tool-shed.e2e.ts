@@ -359,20 +359,76 @@ test.describe(() => {
   ]);
 });
 
-test('a tool that is not in the shed shows the not-found view, no edit button, and back to the shed', async ({
-  openApp,
-  page,
-}) => {
-  await openApp('/home');
-  await signIn(page, 'jane');
-  const url = '/tool-shed/product/0f5a1c9e-1111-4c3b-9a1e-00000000dead';
-  await page.goto(`${url}${new URL(page.url()).search}`);
-  await expectShown(top(page, 'ToolShedDetailPage').getByTestId('kavroError-notFound'));
-  await expectRoadPage(page, { view: 'ToolShedDetailPage', url });
-  await expectNotShown(top(page, 'ToolShedDetailPage').getByTestId('edit-product-button'));
-  await page.screenshot({ path: test.info().outputPath(`unknown-tool-${test.info().project.name}.png`) });
-  await backButtonOf(page, { view: 'ToolShedDetailPage', url }).click();
-  await expectRoadPage(page, toolShed);
+const UNKNOWN_TOOL = '0f5a1c9e-1111-4c3b-9a1e-00000000dead';
+const unknownTool: RoadPage = { view: 'ToolShedDetailPage', url: `/tool-shed/product/${UNKNOWN_TOOL}` };
+
+/** A page of a tool the shed does not have (an old link, deleted meanwhile), opened signed in. */
+interface UnknownToolPage extends RoadPage {
+  readonly name: string;
+  /** What stands in for the page's content. */
+  readonly shown: string;
+  /** Controls that would act on the missing tool. */
+  readonly absent: readonly string[];
+  /** The way back; the bar's back button by default. */
+  readonly back?: string;
+  readonly parent: RoadPage;
+}
+
+const unknownToolPages: readonly UnknownToolPage[] = [
+  { name: 'its page', ...unknownTool, shown: 'kavroError-notFound', absent: ['edit-product-button'], parent: toolShed },
+  {
+    name: 'its service reminder',
+    view: 'ServiceReminderPage',
+    url: `/tool-shed/service-reminder/${UNKNOWN_TOOL}`,
+    shown: 'kavroError-notFound',
+    absent: ['serviceReminderSubmit'],
+    parent: unknownTool,
+  },
+  {
+    name: 'its appointment request',
+    view: 'MakeAppointmentPage',
+    url: `/tool-shed/service-appointment/${UNKNOWN_TOOL}`,
+    tabBar: false,
+    shown: 'kavroError-notFound',
+    absent: ['appointmentContinueButton'],
+    back: 'appointmentCloseButton',
+    parent: unknownTool,
+  },
+  {
+    // The edit page's own error view for a tool it cannot load.
+    name: 'its edit page',
+    view: 'ToolShedProductEdit',
+    url: `/tool-shed/edit-product/${UNKNOWN_TOOL}`,
+    shown: 'kavroError-genericError',
+    absent: ['toolEditSaveButton', 'delete-button'],
+    back: 'toolEditCloseButton',
+    parent: unknownTool,
+  },
+  {
+    name: 'a standard feature of its product',
+    view: 'ProductEquipmentPage',
+    url: `/tool-shed/product/${UNKNOWN_TOOL}/product-equipment/0`,
+    shown: 'kavroError-notFound',
+    absent: ['productEquipmentName'],
+    parent: unknownTool,
+  },
+];
+
+test.describe('the pages of a tool that is not in the shed show what is missing, offer nothing for it, and lead back', () => {
+  for (const c of unknownToolPages) {
+    test(c.name, async ({ openApp, page, platform }) => {
+      await openApp('/home');
+      await signIn(page, 'jane');
+      await page.goto(`${c.url as string}${new URL(page.url()).search}`);
+      const shown = top(page, c.view);
+      await expectShown(shown.getByTestId(c.shown));
+      await expectRoadPage(page, c);
+      for (const id of c.absent) await expectNotShown(shown.getByTestId(id));
+      await page.screenshot({ path: test.info().outputPath(`unknown-tool-${c.view}-${platform}.png`) });
+      await (c.back ? shown.getByTestId(c.back) : backButtonOf(page, c)).click();
+      await expectRoadPage(page, c.parent);
+    });
+  }
 });
 
 const toolEdit: RoadPage = {
@@ -409,6 +465,11 @@ test.describe(() => {
         await scrollTo(change);
         await change.click();
       },
+      // The choices start from the tool's stored reminder, also when the page is opened by its address.
+      content: (page) =>
+        top(page, 'ServiceReminderPage').locator(
+          '[data-testid="serviceReminderRadio-oneWeekBefore"][aria-checked="true"]',
+        ),
       parent: tool,
     },
   ]);

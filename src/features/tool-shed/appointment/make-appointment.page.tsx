@@ -11,6 +11,7 @@ import { KavroFilledButton } from '@designsystem/widgets/buttons/filled.button';
 import { KavroImageViewer } from '@designsystem/widgets/image/image-viewer/image.viewer';
 import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
 import { ProductAttachmentType, toolShedUserProductProvider, type ToolShedProduct } from '@domain/tool-shed';
+import { KavroErrorWidget } from '@features/error';
 import { useTranslation } from '@shared/l10n';
 import { productIdOf } from '../product/tool-shed-detail.page';
 import { selectDealerLocation, useNoteAppointmentOrigin, usePopAppointmentPage } from './appointment-flow';
@@ -38,7 +39,11 @@ function ToolBlock({ tool }: { readonly tool: ToolShedProduct | null }) {
   );
 }
 
-/** The start of an appointment request: what it is about and the tool it is for. */
+/**
+ * The start of an appointment request: what it is about and the tool it is for. A tool the
+ * shed does not have (an old link, deleted meanwhile) shows the not-found view, and no request
+ * can be started for it.
+ */
 export function MakeAppointmentPage({ args }: ScreenProps) {
   const productId = productIdOf(args);
   const t = useTranslation();
@@ -46,6 +51,7 @@ export function MakeAppointmentPage({ args }: ScreenProps) {
   useNoteAppointmentOrigin();
   const pop = usePopAppointmentPage();
   const tool = useAtomValue(useMemo(() => loadable(toolShedUserProductProvider(productId)), [productId]));
+  const missing = tool.state === 'hasData' && tool.data === null;
 
   return (
     <IonPage data-view="MakeAppointmentPage" data-screen data-testid="makeAppointmentPage">
@@ -64,17 +70,20 @@ export function MakeAppointmentPage({ args }: ScreenProps) {
           {tool.state === 'hasError' && (
             <p className={`${textStyleClass('bodyMedium')} kavro-appointment__centre`}>{describeError(tool.error)}</p>
           )}
-          {tool.state === 'hasData' && <ToolBlock tool={tool.data} />}
+          {missing && <KavroErrorWidget variant="notFound" />}
+          {tool.state === 'hasData' && !missing && <ToolBlock tool={tool.data} />}
         </div>
       </IonContent>
-      <IonFooter className="kavro-appointment__bottom-bar">
-        <KavroFilledButton
-          label={t.toolshed_makeAppointment_continueToSelectDealerButton}
-          colorStyle="black"
-          onPressed={() => router.push(selectDealerLocation(productId), 'forward', 'push')}
-          data-testid="appointmentContinueButton"
-        />
-      </IonFooter>
+      {!missing && (
+        <IonFooter className="kavro-appointment__bottom-bar">
+          <KavroFilledButton
+            label={t.toolshed_makeAppointment_continueToSelectDealerButton}
+            colorStyle="black"
+            onPressed={() => router.push(selectDealerLocation(productId), 'forward', 'push')}
+            data-testid="appointmentContinueButton"
+          />
+        </IonFooter>
+      )}
     </IonPage>
   );
 }
