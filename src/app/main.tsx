@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
@@ -52,14 +52,19 @@ function renderApp(root: HTMLElement, container: Container): Promise<void> {
   return new Promise<void>((committed) => {
     // A first render that never commits (it failed) must not hold the services back.
     setTimeout(committed, FIRST_COMMIT_WAIT_MS);
-    createRoot(root).render(
-      <StrictMode>
-        <Provider store={container}>
-          <FirstCommit onCommit={committed}>
-            <KavroApp />
-          </FirstCommit>
-        </Provider>
-      </StrictMode>,
+    const app = createRoot(root);
+    // Rendered in slices, so the browser may answer input and take in arriving chunks
+    // between them instead of waiting for the whole first render in one long task.
+    startTransition(() =>
+      app.render(
+        <StrictMode>
+          <Provider store={container}>
+            <FirstCommit onCommit={committed}>
+              <KavroApp />
+            </FirstCommit>
+          </Provider>
+        </StrictMode>,
+      ),
     );
   }).then(afterNextPaint);
 }
