@@ -34,17 +34,24 @@ import { branches, branchOf, routeTree, trackingArgsFor, type RouteDeclaration }
 import { KavroTabBar, tabItems } from './kavro-tab-scaffold';
 import { isScreenRegistered, Screen } from './screen-registry';
 
+/** The parameters a route's own pattern names ("/a/:id" names "id"). */
+function patternParams(pattern: string): readonly string[] {
+  return [...pattern.matchAll(/:(\w+)/g)].map((m) => m[1]!);
+}
+
 /**
  * A declared route's page. The outlet renders every page of its stacks again on each
  * navigation; the element stays the same while the route's texts, parameters and location
- * do, so the page's tree is not rendered again for a tap elsewhere.
+ * do, so the page's tree is not rendered again for a tap elsewhere. Only the route's own
+ * parameters count: the shell's catch-all hands every page below it the whole location.
  */
-function DeclaredPage({ route }: { route: RouteDeclaration }) {
+export function DeclaredPage({ route }: { route: RouteDeclaration }) {
   const t = useTranslation();
   const params = useParams();
   const own = useResolvedPath('.').pathname;
   const title = route.title && ('key' in route.title ? getText(t, route.title.key) : route.title.text);
-  const paramsKey = JSON.stringify(params);
+  const names = useMemo(() => patternParams(route.pattern), [route.pattern]);
+  const paramsKey = JSON.stringify(Object.fromEntries(names.map((name) => [name, params[name]])));
   return useMemo(() => {
     const values = JSON.parse(paramsKey) as Readonly<Record<string, string | undefined>>;
     const tracking = trackingArgsFor({ route, params: values }).toJson();
