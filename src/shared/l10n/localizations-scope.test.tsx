@@ -119,6 +119,22 @@ describe('texts loaded ahead', () => {
     expect(drawn).toEqual(['en_GB', 'de_DE']);
   });
 
+  it('are not loaded again while a scope shows them', async () => {
+    await preloadLocalizations('de-CH');
+    const { unmount } = render(
+      <LocalizationsScope locale="de-CH">
+        <Welcome />
+      </LocalizationsScope>,
+    );
+    await shown();
+    await preloadLocalizations('de_CH');
+    expect(app.fakes.overTheAirTexts.refreshes).toEqual(['de_CH']);
+    // With no scope showing them, they load afresh.
+    unmount();
+    await preloadLocalizations('de-CH');
+    expect(app.fakes.overTheAirTexts.refreshes).toEqual(['de_CH', 'de_CH']);
+  });
+
   it('are drawn again when a later refresh brings over-the-air texts, and only then', async () => {
     const drawn: string[] = [];
     function Drawn() {

@@ -14,6 +14,8 @@ const AppLocalizationsContext = createContext<AppLocalizations | undefined>(unde
 const preloaded = new Map<string, Promise<AppLocalizations>>();
 /** Those of them that have loaded, which a scope shows in its very first render. */
 const ready = new Map<string, AppLocalizations>();
+/** The locales that mounted scopes show, with how many scopes show each. */
+const showing = new Map<string, number>();
 
 const nameOf = (locale: CatalogueLocale | string) => localeTextForm(resolveSupportedLocale(locale));
 
@@ -25,6 +27,8 @@ const nameOf = (locale: CatalogueLocale | string) => localeTextForm(resolveSuppo
 export function preloadLocalizations(locale: CatalogueLocale | string): Promise<void> {
   const resolved = resolveSupportedLocale(locale);
   const name = localeTextForm(resolved);
+  // A scope that shows them already draws them at once: nothing to load.
+  if (showing.has(name)) return Promise.resolve();
   let load = preloaded.get(name);
   if (!load) {
     const started = phraseLocalizationsDelegate.load(resolved);
@@ -132,6 +136,16 @@ export function LocalizationsScope({ locale, fallback = null, children }: Locali
     return () => void refreshListeners.delete(show);
   }, []);
   const catalogue = shown?.name === name ? shown?.catalogue : (early ?? shown?.catalogue);
+  const showingName = shown?.name === name || early ? name : shown?.name;
+  useEffect(() => {
+    if (showingName === undefined) return;
+    showing.set(showingName, (showing.get(showingName) ?? 0) + 1);
+    return () => {
+      const left = (showing.get(showingName) ?? 1) - 1;
+      if (left > 0) showing.set(showingName, left);
+      else showing.delete(showingName);
+    };
+  }, [showingName]);
   if (!catalogue) return fallback;
   return <AppLocalizationsContext.Provider value={catalogue}>{children}</AppLocalizationsContext.Provider>;
 }
