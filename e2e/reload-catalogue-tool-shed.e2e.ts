@@ -405,6 +405,15 @@ const unknownToolPages: readonly UnknownToolPage[] = [
     parent: unknownTool,
   },
   {
+    name: 'its accessories',
+    view: 'ToolAccessoriesPage',
+    url: `/tool-shed/product/${UNKNOWN_TOOL}/accessories`,
+    title: exactly('Matching accessories'),
+    shown: 'kavroError-notFound',
+    absent: ['accessoryFilter'],
+    parent: unknownTool,
+  },
+  {
     name: 'a standard feature of its product',
     view: 'ProductEquipmentPage',
     url: `/tool-shed/product/${UNKNOWN_TOOL}/product-equipment/0`,

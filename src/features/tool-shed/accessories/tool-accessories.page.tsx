@@ -9,7 +9,7 @@ import { textStyleClass } from '@designsystem/theme/text.theme';
 import { KavroSliverAppBar } from '@designsystem/widgets/app-bar/sliver-app-bar.ui';
 import { KavroH1Headline } from '@designsystem/widgets/headline/h1.headline';
 import { KavroTooltip } from '@designsystem/widgets/tooltip/tooltip';
-import { KavroErrorBoundary } from '@features/error';
+import { KavroErrorBoundary, KavroErrorWidget } from '@features/error';
 import { UserAvatarButton } from '@features/user';
 import { getText, useTranslation } from '@shared/l10n';
 import { toolStateOf } from '../product/tool-shed-product.state';
@@ -47,8 +47,27 @@ function argsOf(args: unknown): Partial<ToolAccessoriesPageArgs> & { productId: 
   };
 }
 
+/** A tool the shed does not have (an old link, deleted meanwhile): nothing to match accessories to. */
+function MissingTool() {
+  const texts = useTranslation();
+  return (
+    <IonContent data-testid="toolAccessoriesContent">
+      <KavroSliverAppBar
+        title={texts.toolShed_detail_accessoriesSection_headline}
+        previousPageTitle={texts.global_button_back}
+        actions={[<UserAvatarButton key="avatar" alignment="topRight" />]}
+        data-testid="toolAccessoriesAppBar"
+      />
+      <div className="ion-padding">
+        <KavroErrorWidget variant="notFound" />
+      </div>
+    </IonContent>
+  );
+}
+
 function RebuiltToolAccessoriesContent({ productId }: { productId: string }) {
   const tool = useAtomValue(toolStateOf(productId));
+  if (tool === null) return <MissingTool />;
   return (
     <ToolAccessoriesContent
       productId={productId}
