@@ -529,6 +529,21 @@ test.describe(() => {
   test.describe.configure({ timeout: 90_000 });
   reloadRoads('the steps of the add-a-tool flow, reloaded, start it again from its first page', [
     {
+      // The scanner lives on the camera the page opened; reloaded, the page it was opened from is back.
+      name: 'the scanner opened for the serial number',
+      view: 'BarcodeScannerPage',
+      url: /\/tool-shed\/add-product\/barcode-scanner(\?|$)/,
+      locate: (page) => page.locator('[data-view="BarcodeScannerPage"]'),
+      tabBar: false,
+      start: '/home',
+      before: emptyShed(),
+      walk: async (page) => {
+        await toAddTool(page);
+        await tap(top(page, 'AddToolPage').getByTestId('addToolScanButton'));
+      },
+      ...startsAgain,
+    },
+    {
       name: 'the first page itself, left by its close button',
       ...addTool,
       start: '/home',
