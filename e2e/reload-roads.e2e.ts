@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { sandboxBarcodePath } from '../sandbox/barcodes.handlers.ts';
 import { advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
-import { installCanvasCamera } from './fake-camera';
+import { installCamera, installCanvasCamera, showToCamera } from './fake-camera';
 import { expect, test } from './fixtures';
 import { stageURL } from './ports';
 import { deadEnds, reloadRoads, type ReloadRoad } from './reload-roads';
@@ -202,6 +203,34 @@ const roads: ReloadRoad[] = [
     url: '/guide/mixture-calculator/product/d0487719-a95b-5d90-fdab-530aa1241f22',
     title: 'KS 113 R-Q',
     parent: { view: 'GuidesMixturePage', url: '/guide/mixture-calculator', title: 'Fuel mixture calculator' },
+  },
+  {
+    name: "the advisor's result for a scanned serial number",
+    start: '/guide',
+    before: async (page) => {
+      await setFlags(page, { 'cutting-attachement-advisor': true });
+      await installCamera(page);
+    },
+    walk: async (page) => {
+      await tap(page, 'guideCuttingAttachementAdvisor', 'GuidesPage');
+      await view(page, 'GuideCuttingAttachementAdvisorPage')
+        .getByTestId('cuttingAttachementAdvisorSearchField')
+        .getByRole('button')
+        .last()
+        .click();
+      await page.getByTestId('barcodeInfoPage').getByTestId('barcodeInfoScanButton').click();
+      await expectShown(page.getByTestId('scannerCameraPicture'));
+      await showToCamera(page, sandboxBarcodePath('code128', '900000001'));
+    },
+    view: 'GuideCuttingAttachmentResultPage',
+    url: /\/guide\/cutting-attachment-advisor\/cutting-attachment-result\/[^/]+$/,
+    title: 'Results',
+    content: (page) =>
+      view(page, 'GuideCuttingAttachmentResultPage')
+        .getByTestId('cuttingAttachmentResultName')
+        .filter({ hasText: /\S/ }),
+    // Back to the advisor that scanned it, past the scanner.
+    parent: advisor,
   },
   {
     name: 'a cutting attachment the advisor found',
