@@ -302,7 +302,8 @@ const roads: ReloadRoad[] = [
   },
   {
     name: 'giving up the main dealer',
-    start: '/dealers',
+    // Signing in starts from home: the dealers tab is opened after it.
+    start: '/home',
     openOptions: { position: STUTTGART },
     before: (page) =>
       seedDealers(page, [
