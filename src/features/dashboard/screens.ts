@@ -8,7 +8,15 @@ import {
 import { guidesPageRoute } from './recommended-actions/guides-page-route';
 
 export const dashboardScreens: readonly ScreenRegistration[] = [
-  { view: 'DashboardPage', load: () => import('./dashboard.page').then((m) => m.DashboardPage) },
+  {
+    view: 'DashboardPage',
+    // The sections' code follows the page's when the app is idle.
+    load: () =>
+      import('./dashboard.page').then((m) => {
+        m.preloadDashboardSections();
+        return m.DashboardPage;
+      }),
+  },
 ];
 
 // Opened directly (a deep link, a reload), the main-dealer pages come back from their location.
