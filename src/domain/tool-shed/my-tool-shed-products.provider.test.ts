@@ -8,6 +8,7 @@ import { PageInfo } from './models/pagination-state.model';
 import {
   MyToolShedProducts,
   myToolShedProductsProvider,
+  myToolShedProductsRows,
   readToolShedPage,
   refreshMyToolShedProductsProvider,
 } from './my-tool-shed-products.provider';
@@ -204,6 +205,27 @@ describe('paging', () => {
     expect(current().items.map((t) => t.id)).toEqual([...new Set(current().items.map((t) => t.id))]);
     expect(current().items).toHaveLength(12);
     expect(await listRequests()).toHaveLength(2);
+  });
+
+  it('changes what draws the tools once per page: a page on its way leaves it as it was', async () => {
+    await app.signIn('jane');
+    await watched();
+    const before = app.container.get(myToolShedProductsRows);
+    const heard = vi.fn();
+    const stop = app.container.sub(myToolShedProductsRows, heard);
+    try {
+      const next = loadNext();
+      expect(current().isLoadingNext).toBe(true);
+      expect(app.container.get(myToolShedProductsRows)).toBe(before);
+      await next;
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(names(app.container.get(myToolShedProductsRows) as Seen)).toEqual([
+        ...JANES_FIRST_PAGE,
+        ...JANES_SECOND_PAGE,
+      ]);
+    } finally {
+      stop();
+    }
   });
 
   it('does nothing while the first page is loading', async () => {

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { loadable, selectAtom } from 'jotai/utils';
 import { describeError, isAppException } from '@core-shared/exception';
 import { KavroAuthException } from '@core-shared/exception/server.exception';
 import { formatValue, isJsonMap, type JsonMap } from '@core-shared/utils/json';
@@ -288,6 +289,23 @@ export const refreshMyToolShedProductsProvider = atom(null, async (get, set): Pr
   }
 });
 refreshMyToolShedProductsProvider.debugLabel = 'MyToolShedProducts.refresh';
+
+type ProductsLoadable = ReturnType<ReturnType<typeof loadable<ToolShedProductsState>>['read']>;
+
+/** The same rows: the same state with the same tools (or error). */
+function sameRows(a: ProductsLoadable, b: ProductsLoadable): boolean {
+  if (a.state === 'hasData') return b.state === 'hasData' && a.data.items === b.data.items;
+  if (a.state === 'hasError') return b.state === 'hasError' && a.error === b.error;
+  return a.state === b.state;
+}
+
+/**
+ * The list as its rows draw it, as a loadable: the value stays the same while only the paging
+ * changes (a page on its way, the next cursor), so what draws the tools is built again only
+ * when tools come in.
+ */
+export const myToolShedProductsRows = selectAtom(loadable(myToolShedProductsProvider), (list) => list, sameRows);
+myToolShedProductsRows.debugLabel = 'myToolShedProductsRows';
 
 /** The list's operations, as write-atoms: `set(MyToolShedProducts.loadNext)`. */
 export const MyToolShedProducts = {

@@ -4,7 +4,7 @@ import { log } from '@core-shared/utils/log/log';
 import { MyToolShedProducts } from '@domain/tool-shed';
 import { useVisibilityDetector } from '@features/scaffold';
 import { SkeletonCard } from './tool-shed-card';
-import { toolShedListLoadable } from './tool-shed-list.state';
+import { toolShedListLoadable, toolShedNextCursor } from './tool-shed-list.state';
 
 const LOG = 'PaginationLoader';
 
@@ -32,7 +32,7 @@ function LoaderRow() {
 
 /** The last row of the tool list: nothing once the list is complete, loading or failed. */
 export function PaginationLoader() {
-  const list = useAtomValue(toolShedListLoadable);
-  if (list.state !== 'hasData' || list.data.next === null) return null;
-  return <LoaderRow key={list.data.next} />;
+  const next = useAtomValue(toolShedNextCursor);
+  if (next === null) return null;
+  return <LoaderRow key={next} />;
 }

@@ -1,10 +1,24 @@
 import { atom } from 'jotai';
-import { loadable, unwrap } from 'jotai/utils';
+import { loadable, selectAtom, unwrap } from 'jotai/utils';
 import { getUserInfoProvider, type KavroIdUserInfo } from '@domain/auth';
 import { myToolShedProductsProvider, type ToolShedProductsState } from '@domain/tool-shed';
 
 /** The tool list as it loads: the tab, its cards and the pagination loader read it. */
 export const toolShedListLoadable = loadable(myToolShedProductsProvider);
+
+/** The cursor of the page after the list's last, while the list has one; null else. */
+export const toolShedNextCursor = selectAtom(toolShedListLoadable, (list) =>
+  list.state === 'hasData' ? list.data.next : null,
+);
+
+/**
+ * Watched by the tab on every build, so that the first page is on its way while the login
+ * page shows; it never changes, so the tab is not built again for each page.
+ */
+export const toolShedListWatched = atom((get) => {
+  get(toolShedListLoadable);
+  return true;
+});
 
 /** The list's last value, kept while a pull-to-refresh reads it again; null before the first. */
 export const keptToolShedList = unwrap(
@@ -17,6 +31,13 @@ export const keptToolShedList = unwrap(
     }
   }),
   (previous) => previous ?? null,
+);
+
+/** The kept list as the rows draw it: the same value while its tools stay the same. */
+export const keptToolShedRows = selectAtom(
+  keptToolShedList,
+  (kept) => kept,
+  (a, b) => a?.items === b?.items,
 );
 
 /**

@@ -6,7 +6,12 @@ import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { log } from '@core-shared/utils/log/log';
 import { kavroTextTheme, type KavroTextTheme } from '@designsystem/theme/text.theme';
 import { ExpandableAppBar } from '@designsystem/widgets/app-bar/expandable-appbar.ui';
-import { MyToolShedProducts, type ToolShedProduct, type ToolShedProductsState } from '@domain/tool-shed';
+import {
+  MyToolShedProducts,
+  myToolShedProductsRows,
+  type ToolShedProduct,
+  type ToolShedProductsState,
+} from '@domain/tool-shed';
 import { KavroErrorWidget } from '@features/error';
 import { Screen, useNavigationHelpers } from '@features/router';
 import { UserAvatarButton } from '@features/user';
@@ -17,7 +22,7 @@ import { AddProductButton } from './tool-shed-app-bar-actions';
 import { SkeletonCard } from './tool-shed-card';
 import { ToolShedCards } from './tool-shed-cards';
 import { ToolShedEmptyPage } from './tool-shed-empty.page';
-import { keptToolShedList, toolShedListLoadable, toolShedUserProvider } from './tool-shed-list.state';
+import { keptToolShedRows, toolShedListWatched, toolShedUserProvider } from './tool-shed-list.state';
 import { ToolShedLoginPage } from './tool-shed-login.page';
 import './tool-shed.css';
 
@@ -62,12 +67,14 @@ export function renderToolShed(
   }
 }
 
-/** The list of the signed-in user's tools, with pull-to-refresh and the next pages as the user scrolls. */
-function ToolShedList() {
-  const t = useTranslation();
+/**
+ * The rows of the list with pull-to-refresh and the next pages as the user scrolls. It reads
+ * only what it draws, so a page coming in builds the rows again, not the app bar around them.
+ */
+function ToolShedListBody() {
   const store = useStore();
-  const list = useAtomValue(toolShedListLoadable);
-  const kept = useAtomValue(keptToolShedList);
+  const list = useAtomValue(myToolShedProductsRows);
+  const kept = useAtomValue(keptToolShedRows);
   const { navigateToModalSheetRoute } = useNavigationHelpers();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -96,6 +103,22 @@ function ToolShedList() {
     refreshing && list.state === 'loading' && kept !== null ? { state: 'hasData', data: kept } : list;
 
   return (
+    <>
+      <IonRefresher slot="fixed" className="kavro-tool-shed__refresher" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="kavro-tool-shed__list" role="list" data-testid="toolShedList">
+        {renderToolShed(shown, kavroTextTheme, { onOpen })}
+        <PaginationLoader />
+      </div>
+    </>
+  );
+}
+
+/** The list of the signed-in user's tools under the tab's app bar. */
+function ToolShedList() {
+  const t = useTranslation();
+  return (
     <ExpandableAppBar
       title={t.toolShed_overview_headline}
       collapsedTitle={t.toolShed_overview_headline}
@@ -109,13 +132,7 @@ function ToolShedList() {
       ]}
       data-testid="toolShedAppBar"
     >
-      <IonRefresher slot="fixed" className="kavro-tool-shed__refresher" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="kavro-tool-shed__list" role="list" data-testid="toolShedList">
-        {renderToolShed(shown, kavroTextTheme, { onOpen })}
-        <PaginationLoader />
-      </div>
+      <ToolShedListBody />
     </ExpandableAppBar>
   );
 }
@@ -127,7 +144,7 @@ function ToolShedList() {
 export function ToolShedPage(_props: ScreenProps) {
   const user = useAtomValue(toolShedUserProvider);
   // Watched on every build, so the first page is on its way while the login page shows.
-  useAtomValue(toolShedListLoadable);
+  useAtomValue(toolShedListWatched);
   const signedIn = user !== null;
   return (
     <IonPage data-view="ToolShedPage" data-screen data-testid={signedIn ? 'tool-shed-page' : 'tool-shed-login-page'}>

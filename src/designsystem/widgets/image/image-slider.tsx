@@ -53,6 +53,11 @@ export function ScrollingDots({
   if (next !== start) setStart(next);
   const visible = Math.min(count, maxVisibleDots);
   const last = next + visible - 1;
+  // Only the dots of the window and a window's worth on each side are drawn, however many
+  // pages there are (a carousel may have one per tool of a shed): a step slides drawn dots in.
+  const step = dotSize + dotSpacing;
+  const from = Math.max(0, next - visible);
+  const to = Math.min(count, last + 1 + visible);
   return (
     <div
       className="kavro-dots"
@@ -62,8 +67,9 @@ export function ScrollingDots({
       role="img"
       aria-label={`${active + 1} / ${count}`}
     >
-      <div className="kavro-dots__row" style={{ transform: `translateX(${-next * (dotSize + dotSpacing)}px)` }}>
-        {Array.from({ length: count }, (_, i) => {
+      <div className="kavro-dots__row" style={{ transform: `translateX(${-next * step}px)` }}>
+        {Array.from({ length: to - from }, (_, k) => {
+          const i = from + k;
           // Edge dots shrink while more lie beyond them.
           const edge = (i === next && next > 0) || (i === last && last < count - 1);
           const scale = i === active ? 1.3 : edge ? 0.66 : 1;
@@ -72,7 +78,8 @@ export function ScrollingDots({
               key={i}
               className="kavro-dots__dot"
               data-active={i === active || undefined}
-              style={{ transform: `scale(${scale})` }}
+              // The first drawn dot stands where it would after all the dots before it.
+              style={{ transform: `scale(${scale})`, marginLeft: k === 0 && from > 0 ? from * step : undefined }}
             />
           );
         })}

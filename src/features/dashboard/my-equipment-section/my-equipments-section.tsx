@@ -10,7 +10,7 @@ import { myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
 import { useFavoriteProducts, type FavoritePimProduct } from '@domain/favorites';
 import { PimProductDetailDTO } from '@domain/pim';
 import { recordKavroAppCustomError } from '@domain/reporting';
-import { myToolShedProductsProvider, type ToolShedProduct } from '@domain/tool-shed';
+import { myToolShedProductsRows, type ToolShedProduct } from '@domain/tool-shed';
 import { Screen, useNavigationHelpers } from '@features/router';
 import { platform } from '@platform/platform';
 import { useTranslation } from '@shared/l10n';
@@ -21,7 +21,6 @@ import { myEquipmentsView, toolsView, useReportOnce } from './my-equipment.logic
 import './equipment-card.css';
 
 const userInfo = loadable(getUserInfoProvider);
-const toolList = loadable(myToolShedProductsProvider);
 
 /** The first page of the add-a-tool flow. */
 const ADD_PRODUCT_LOCATION = '/tool-shed/add-product';
@@ -78,7 +77,8 @@ export function DashboardMyKavroProducts() {
   const router = useIonRouter();
   const [client] = useState(() => platform().oauth);
   const user = useAtomValue(userInfo);
-  const tools = useAtomValue(toolList);
+  // Only the tools: the paging of the list (a page on its way) draws nothing here.
+  const tools = useAtomValue(myToolShedProductsRows);
   const userValue = user.state === 'hasData' ? user.data : undefined;
   const isLoggedIn = userValue !== undefined && userValue !== null;
 
