@@ -669,6 +669,26 @@ describe('accessories for the tools of a list', () => {
     expect(firstUnique(sharing).length).toBeLessThan(sharing.flatMap(accessoryUidsOf).length);
   });
 
+  it('looks a page of tools up at a time, and none past the page that makes the first 20 known', async () => {
+    const later = catalogue.products.filter((p) => p.index % 4 === 3).slice(10, 25);
+    const without = catalogue.products.filter((p) => p.index % 4 === 0).slice(0, 10);
+    const asked = async (products: readonly ProductSeed[]) => {
+      const urls = (await pimSandbox.requests()).map((r) => decodeURIComponent(r.url));
+      return products.filter((p) => urls.some((url) => url.includes(p.serialNumbers[0]!))).length;
+    };
+    for (const [tools, next, nextAsked] of [
+      // A first page without accessories: the next page is asked for too.
+      [[...without, ...many], many, many.length],
+      [[...many, ...later], later, 0],
+    ] as const) {
+      await pimSandbox.reset();
+      const { provider } = accessoriesOf(toolsOf(tools), 5);
+      const expected = shuffled(firstUnique(tools), seeded(5)).map((u) => productOfArticle.get(u));
+      expect(uidsOf(await valueOf(provider))).toEqual(expected);
+      expect(await asked(next)).toBe(nextAsked);
+    }
+  });
+
   it('a new order with another seed, the same set', async () => {
     const one = uidsOf(await valueOf(accessoriesOf(toolsOf(many), 11).provider));
     const other = uidsOf(await valueOf(accessoriesOf(toolsOf(many), 12).provider));

@@ -16,7 +16,7 @@ import {
   type PimRequest,
   type PimResponse,
 } from '@domain/pim';
-import { myToolShedProductsProvider } from '@domain/tool-shed';
+import { myToolShedProductsRows } from '@domain/tool-shed';
 import { catalogueFamily, catalogueQuery } from './catalogue-family';
 import { PimAnswerFormatException, ProductNotFoundException } from './catalogue.exceptions';
 import { reportCatalogueFailure } from './catalogue-report';
@@ -429,12 +429,17 @@ export interface ToolListForAccessories {
   readonly items: readonly { readonly serialNumber?: string | null }[];
 }
 
+/** How many tools' serial numbers are looked up at once: a page of the tool list. */
+const SERIAL_NUMBERS_AT_ONCE = 10;
+
 /**
- * Accessories for the tools of a tool list: the accessory uids of every tool's serial number
- * (all looked up at once), each uid once, the first 20 of them in a random order, each read in
- * full (again all at once); the ones found are the value. While the list loads, has failed or
- * is empty, the value is the empty list. The detail lookups are watched while the value is
- * built, so each one lives until it has answered.
+ * Accessories for the tools of a tool list: the accessory uids of the tools' serial numbers,
+ * each uid once, the first 20 of them in a random order, each read in full (all at once); the
+ * ones found are the value. The serial numbers are looked up a page of tools at a time (all of
+ * a page at once), in list order, until 20 uids are known: the tools after those add nothing
+ * to the first 20, so a long list that pages on asks nothing more. While the list loads, has
+ * failed or is empty, the value is the empty list. The detail lookups are watched while the
+ * value is built, so each one lives until it has answered.
  */
 export function randomAccessoriesOf(toolList: Atom<ToolListForAccessories | Promise<ToolListForAccessories>>) {
   const list = unwrap(toolList, pending);
@@ -447,18 +452,33 @@ export function randomAccessoriesOf(toolList: Atom<ToolListForAccessories | Prom
     }
     if (tools === PENDING || tools.items.length === 0) return Object.freeze([]);
     const serialNumbers = tools.items.flatMap((tool) => (given(tool.serialNumber) ? [tool.serialNumber] : []));
-    const references = await Promise.all(
-      serialNumbers.map((serialNumber) => get(getAccessoryReferencesByProductSerialNumberProvider(serialNumber))),
-    );
-    const uids = [...new Set(references.flatMap((r) => r ?? []))].slice(0, RANDOM_ACCESSORIES_LIMIT);
+    const found = new Set<string>();
+    for (let from = 0; from < serialNumbers.length && found.size < RANDOM_ACCESSORIES_LIMIT;) {
+      const batch = serialNumbers.slice(from, (from += SERIAL_NUMBERS_AT_ONCE));
+      const references = await Promise.all(
+        batch.map((serialNumber) => get(getAccessoryReferencesByProductSerialNumberProvider(serialNumber))),
+      );
+      for (const uid of references.flatMap((r) => r ?? [])) found.add(uid);
+    }
+    const uids = [...found].slice(0, RANDOM_ACCESSORIES_LIMIT);
     const order = shuffled(uids, get(catalogueRandomSourceProvider));
     const products = await Promise.all(order.map((uid) => get(getProductDetailsByUidProvider(uid))));
     return Object.freeze(products.filter((p): p is PimProductDetail => p != null));
   };
 }
 
+/** Never settles: the tool list while it loads, for what waits for its tools. */
+const NOT_YET = new Promise<never>(() => undefined);
+
+/** The user's tools as the accessories read them: the same while only the list's paging changes. */
+const toolsForAccessories = atom((get): ToolListForAccessories | Promise<ToolListForAccessories> => {
+  const rows = get(myToolShedProductsRows);
+  if (rows.state === 'hasError') throw rows.error;
+  return rows.state === 'hasData' ? rows.data : NOT_YET;
+});
+
 /** Accessories for the signed-in user's tools, for the home dashboard. */
 export const getRandomAccessoriesProvider: Query<readonly PimProductDetail[]> = catalogueQuery(
   'getRandomAccessoriesProvider',
-  randomAccessoriesOf(myToolShedProductsProvider),
+  randomAccessoriesOf(toolsForAccessories),
 );
