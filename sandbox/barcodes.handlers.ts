@@ -21,7 +21,7 @@ export function sandboxBarcodePath(symbology: SandboxSymbology, text: string): s
 }
 
 /** A machine's data-matrix text: fields separated by "|", the serial number second. */
-export function machineDataMatrixText(serialNumber: string, articleNumber = 'F016800000'): string {
+export function machineDataMatrixText(serialNumber: string, articleNumber = 'K123-4567'): string {
   return `${articleNumber}|${serialNumber}|2024-05`;
 }
 

@@ -63,7 +63,7 @@ describe('openBarcodeScanner', () => {
 
     const scanner = app.fakes.barcodeScanner;
     scanner.show([
-      { rawValue: 'F016|', format: 'dataMatrix' },
+      { rawValue: 'K123-4567|', format: 'dataMatrix' },
       { rawValue: '4006381333931', format: 'ean13' },
     ]);
     await settle();
