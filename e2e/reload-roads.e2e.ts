@@ -32,6 +32,13 @@ const videoManuals = { view: 'GuidesVideoManualPage', url: '/guide/video-manuals
 const searchPage = (page: Page) => page.locator('[data-testid="productSearchPage"]:not(.ion-page-hidden)').last();
 // The advisor's title stands in its content, not in its bar.
 const advisor = { view: 'GuideCuttingAttachementAdvisorPage', url: '/guide/cutting-attachment-advisor' };
+/** The guides on the home tab, opened from a recommended action. */
+const openHomeGuides = (page: Page) => tap(page, 'dashboardRecommendedActionCard', 'DashboardPage');
+const homeGuides = { view: 'GuidesPage', url: '/home/guide' };
+const HOME_GUIDES_FAULT =
+  'a guide opened from the home tab takes the guides tab address (/guide/...): a reload moves it there, back leads to /guide';
+/** The product the mixture calculator shows first. */
+const mixtureProduct = { uid: 'd0487719-a95b-5d90-fdab-530aa1241f22', name: 'KS 113 R-Q' };
 const STUTTGART = { latitude: 48.7758, longitude: 9.1829 };
 
 async function seedDealers(page: Page, entries: { id: string; type: 'MAIN' | 'FAVORITE' }[]) {
@@ -200,8 +207,8 @@ const roads: ReloadRoad[] = [
       await tap(page, 'mixtureProduct-0', 'GuidesMixturePage');
     },
     view: 'ProductDetailPage',
-    url: '/guide/mixture-calculator/product/d0487719-a95b-5d90-fdab-530aa1241f22',
-    title: 'KS 113 R-Q',
+    url: `/guide/mixture-calculator/product/${mixtureProduct.uid}`,
+    title: mixtureProduct.name,
     parent: { view: 'GuidesMixturePage', url: '/guide/mixture-calculator', title: 'Fuel mixture calculator' },
   },
   {
@@ -367,6 +374,54 @@ const roads: ReloadRoad[] = [
     view: 'GuidesPage',
     url: '/home/guide',
     back: (page) => view(page, 'GuidesPage').getByTestId('guidesBackButton').filter({ visible: true }).first(),
+    parent: home,
+  },
+  {
+    name: 'the mixture calculator opened from the guides on the home tab',
+    fixme: HOME_GUIDES_FAULT,
+    start: '/home',
+    before: (page) => setFlags(page, homeSections(['recommended-actions'])),
+    walk: async (page) => {
+      await openHomeGuides(page);
+      await tap(page, 'guideMixtureCalculator', 'GuidesPage');
+    },
+    view: 'GuidesMixturePage',
+    url: '/home/guide/mixture-calculator',
+    title: 'Fuel mixture calculator',
+    parent: homeGuides,
+  },
+  {
+    name: 'a sharpening tutorial opened from the guides on the home tab',
+    fixme: HOME_GUIDES_FAULT,
+    start: '/home',
+    before: (page) => setFlags(page, homeSections(['recommended-actions'])),
+    walk: async (page) => {
+      await openHomeGuides(page);
+      await tap(page, 'guideListItemSharpenChainsaw', 'GuidesPage');
+      await tap(page, 'guideSharpenChainsawWithFileholderTutorialsSection', 'GuidesSharpenPage');
+    },
+    view: 'GuideSharpenWithFilehoder',
+    url: '/home/guide/sharpen/with-fileholder',
+    parent: { view: 'GuidesSharpenPage', url: '/home/guide/sharpen', title: 'Sharpen the saw chain' },
+  },
+  {
+    name: 'a recently viewed product opened from the home tab',
+    start: '/home',
+    before: (page) => setFlags(page, homeSections(['recently-viewed'])),
+    // The product is seen first where the mixture calculator shows it, then opened again from home.
+    walk: async (page) => {
+      await page.getByTestId('tabbarItemGuide').click();
+      await tap(page, 'guideMixtureCalculator', 'GuidesPage');
+      await tap(page, 'mixtureProduct-0', 'GuidesMixturePage');
+      await expectPageShown(page, 'ProductDetailPage');
+      await page.getByTestId('tabbarItemHome').click();
+      await tap(page, 'recentlyVisitProduct_0', 'DashboardPage');
+    },
+    view: 'ProductDetailPage',
+    // The guides tab keeps its own product page below the home tab's.
+    locate: (page) => page.locator('[data-view="ProductDetailPage"][data-screen]').filter({ visible: true }),
+    url: `/home/product/${mixtureProduct.uid}`,
+    title: mixtureProduct.name,
     parent: home,
   },
   // The camera identification, above the tabs

@@ -43,6 +43,8 @@ export interface ReloadRoad extends RoadPage {
   };
   /** Only in one style. */
   readonly only?: 'md' | 'ios';
+  /** A known fault the road meets, in one line: the road is kept but not run until it is mended. */
+  readonly fixme?: string;
 }
 
 /** The title elements of the house bars (app bar, sub-page bar, tab-page bars) and of plain Ionic bars. */
@@ -160,6 +162,7 @@ export function reloadRoads(title: string, roads: readonly ReloadRoad[]): void {
     for (const road of roads) {
       test(road.name ?? String(road.url), async ({ openApp, page, platform }) => {
         test.skip(road.only !== undefined && road.only !== platform, `only in the ${road.only} style`);
+        test.fixme(road.fixme !== undefined, road.fixme);
         await walkReloadRoad(page, openApp, road);
       });
     }
