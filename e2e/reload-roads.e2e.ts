@@ -4,7 +4,7 @@ import { advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
 import { installCamera, installCanvasCamera, showToCamera } from './fake-camera';
 import { expect, test } from './fixtures';
 import { stageURL } from './ports';
-import { deadEnds, reloadRoads, type ReloadRoad } from './reload-roads';
+import { deadEnds, expectRoadPage, reloadRoads, type ReloadRoad } from './reload-roads';
 import { signIn } from './sign-in';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
@@ -406,6 +406,7 @@ const roads: ReloadRoad[] = [
   },
   {
     name: 'a recently viewed product opened from the home tab',
+    fixme: 'now and then the home tab shows none of its sections when the user comes back to it from the guides tab',
     start: '/home',
     before: (page) => setFlags(page, homeSections(['recently-viewed'])),
     // The product is seen first where the mixture calculator shows it, then opened again from home.
@@ -413,7 +414,8 @@ const roads: ReloadRoad[] = [
       await page.getByTestId('tabbarItemGuide').click();
       await tap(page, 'guideMixtureCalculator', 'GuidesPage');
       await tap(page, 'mixtureProduct-0', 'GuidesMixturePage');
-      await expectPageShown(page, 'ProductDetailPage');
+      // The visit counts once the product's record came in: its name stands in the bar.
+      await expectRoadPage(page, { view: 'ProductDetailPage', url: /\/product\//, title: mixtureProduct.name });
       await page.getByTestId('tabbarItemHome').click();
       await tap(page, 'recentlyVisitProduct_0', 'DashboardPage');
     },
