@@ -10,72 +10,47 @@ interface SectionEntry {
   readonly newDesign?: ComponentType;
 }
 
-// Each section's code loads with its first showing, or when the app is idle after the page's
-// code came in (`preloadDashboardSections`), never with the page.
+// Each section's code loads with its first showing, never with the page.
 const events = () => import('./events-section/dashboard-events-section');
 const youtube = () => import('./youtube/youtube-section');
-// News and stories come from their own features; the news takes this page's section frame.
-const news = () => Promise.all([import('@features/news'), import('./frame/dashboard-provider-section')]);
-const stories = () => import('@features/social');
-const salutation = () => import('./salutation/dashboard-salutation');
-const recommendedActions = () => import('./recommended-actions/recommended-actions-section');
-const recentlyVisited = () => import('./recently-visit-section/dashboard-recently-visit-section');
-const accessories = () => import('./accessories/dashboard-assesorie-section');
-const myEquipments = () => import('./my-equipment-section/my-equipments-section');
-const feedback = () => import('./feedback/dashboard-feedback-section');
-const mainDealer = () => import('./main-dealer/dashboard-main-dealer-section');
-const promotedFeatures = () => import('./promoted-features-section/promoted-feature-section');
 
 const DashboardEventsSection = lazy(() => events().then((m) => ({ default: m.DashboardEventsSection })));
 const DashboardEventsSectionV2 = lazy(() => events().then((m) => ({ default: m.DashboardEventsSectionV2 })));
 const YoutubeSection = lazy(() => youtube().then((m) => ({ default: m.YoutubeSection })));
 const YoutubeSectionV2 = lazy(() => youtube().then((m) => ({ default: m.YoutubeSectionV2 })));
+// News and stories come from their own features; the news takes this page's section frame.
 const NewsSection = lazy(() =>
-  news().then(([feature, frame]) => ({
-    default: () => <feature.DashboardNewsSection frame={frame.DashboardProviderSection} />,
+  Promise.all([import('@features/news'), import('./frame/dashboard-provider-section')]).then(([news, frame]) => ({
+    default: () => <news.DashboardNewsSection frame={frame.DashboardProviderSection} />,
   })),
 );
-const StoriesSection = lazy(() => stories().then((m) => ({ default: m.StoriesSection })));
-const DashboardSalutation = lazy(() => salutation().then((m) => ({ default: m.DashboardSalutation })));
+const StoriesSection = lazy(() => import('@features/social').then((m) => ({ default: m.StoriesSection })));
+const DashboardSalutation = lazy(() =>
+  import('./salutation/dashboard-salutation').then((m) => ({ default: m.DashboardSalutation })),
+);
 const RecommendedActionsSection = lazy(() =>
-  recommendedActions().then((m) => ({ default: m.RecommendedActionsSection })),
+  import('./recommended-actions/recommended-actions-section').then((m) => ({ default: m.RecommendedActionsSection })),
 );
 const DashboardRecentlyVisitSection = lazy(() =>
-  recentlyVisited().then((m) => ({ default: m.DashboardRecentlyVisitSection })),
+  import('./recently-visit-section/dashboard-recently-visit-section').then((m) => ({
+    default: m.DashboardRecentlyVisitSection,
+  })),
 );
-const DashboardAssesorieSection = lazy(() => accessories().then((m) => ({ default: m.DashboardAssesorieSection })));
-const MyEquipmentsSection = lazy(() => myEquipments().then((m) => ({ default: m.MyEquipmentsSection })));
+const DashboardAssesorieSection = lazy(() =>
+  import('./accessories/dashboard-assesorie-section').then((m) => ({ default: m.DashboardAssesorieSection })),
+);
+const MyEquipmentsSection = lazy(() =>
+  import('./my-equipment-section/my-equipments-section').then((m) => ({ default: m.MyEquipmentsSection })),
+);
+const feedback = () => import('./feedback/dashboard-feedback-section');
 const DashboardFeedbackSection = lazy(() => feedback().then((m) => ({ default: m.DashboardFeedbackSection })));
 const DashboardFeedbackSectionV2 = lazy(() => feedback().then((m) => ({ default: m.DashboardFeedbackSectionV2 })));
-const DashboardMainDealerSection = lazy(() => mainDealer().then((m) => ({ default: m.DashboardMainDealerSection })));
-const PromotedFeatureSection = lazy(() => promotedFeatures().then((m) => ({ default: m.PromotedFeatureSection })));
-
-const sectionCode = [
-  events,
-  youtube,
-  news,
-  stories,
-  salutation,
-  recommendedActions,
-  recentlyVisited,
-  accessories,
-  myEquipments,
-  feedback,
-  mainDealer,
-  promotedFeatures,
-];
-
-/**
- * Fetches the sections' code once the app is idle, so that the page's first showing (after
- * the locale page, say) finds it in and only draws. A fetch that fails is left to the
- * section's own showing, which tries again.
- */
-export function preloadDashboardSections(): void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => {
-    for (const load of sectionCode) void load().catch(() => undefined);
-  });
-}
+const DashboardMainDealerSection = lazy(() =>
+  import('./main-dealer/dashboard-main-dealer-section').then((m) => ({ default: m.DashboardMainDealerSection })),
+);
+const PromotedFeatureSection = lazy(() =>
+  import('./promoted-features-section/promoted-feature-section').then((m) => ({ default: m.PromotedFeatureSection })),
+);
 
 /**
  * The sections the flag "dashboard-with-features" can name, by id, with their classic and

@@ -12,8 +12,6 @@ import { dashboardFeaturesProvider, newDesignFlag } from './dashboard-features';
 import { DashboardSections } from './dashboard-sections';
 import { useAnalyticsDefaults } from './use-analytics-defaults.hook';
 
-export { preloadDashboardSections } from './dashboard-sections';
-
 /**
  * The home tab: the "For you" bar, the notification section, then the sections that
  * "dashboard-with-features" lists, in its order ("new-design" picks their variants).

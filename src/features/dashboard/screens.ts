@@ -8,15 +8,7 @@ import {
 import { guidesPageRoute } from './recommended-actions/guides-page-route';
 
 export const dashboardScreens: readonly ScreenRegistration[] = [
-  {
-    view: 'DashboardPage',
-    // The sections' code follows the page's when the app is idle.
-    load: () =>
-      import('./dashboard.page').then((m) => {
-        m.preloadDashboardSections();
-        return m.DashboardPage;
-      }),
-  },
+  { view: 'DashboardPage', load: () => import('./dashboard.page').then((m) => m.DashboardPage) },
 ];
 
 // Opened directly (a deep link, a reload), the main-dealer pages come back from their location.
