@@ -406,7 +406,6 @@ const roads: ReloadRoad[] = [
   },
   {
     name: 'a recently viewed product opened from the home tab',
-    fixme: 'now and then the home tab shows none of its sections when the user comes back to it from the guides tab',
     start: '/home',
     before: (page) => setFlags(page, homeSections(['recently-viewed'])),
     // The product is seen first where the mixture calculator shows it, then opened again from home.
