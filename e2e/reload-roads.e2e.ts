@@ -35,8 +35,6 @@ const advisor = { view: 'GuideCuttingAttachementAdvisorPage', url: '/guide/cutti
 /** The guides on the home tab, opened from a recommended action. */
 const openHomeGuides = (page: Page) => tap(page, 'dashboardRecommendedActionCard', 'DashboardPage');
 const homeGuides = { view: 'GuidesPage', url: '/home/guide' };
-const HOME_GUIDES_FAULT =
-  'a guide opened from the home tab takes the guides tab address (/guide/...): a reload moves it there, back leads to /guide';
 /** The product the mixture calculator shows first. */
 const mixtureProduct = { uid: 'd0487719-a95b-5d90-fdab-530aa1241f22', name: 'KS 113 R-Q' };
 const STUTTGART = { latitude: 48.7758, longitude: 9.1829 };
@@ -378,7 +376,6 @@ const roads: ReloadRoad[] = [
   },
   {
     name: 'the mixture calculator opened from the guides on the home tab',
-    fixme: HOME_GUIDES_FAULT,
     start: '/home',
     before: (page) => setFlags(page, homeSections(['recommended-actions'])),
     walk: async (page) => {
@@ -392,7 +389,6 @@ const roads: ReloadRoad[] = [
   },
   {
     name: 'a sharpening tutorial opened from the guides on the home tab',
-    fixme: HOME_GUIDES_FAULT,
     start: '/home',
     before: (page) => setFlags(page, homeSections(['recommended-actions'])),
     walk: async (page) => {

@@ -1,4 +1,3 @@
-import { ScreenTrackingArgs } from '@domain/analytics';
 import type { ContentfulLink } from '@domain/contentful';
 import { FeatureFlag, FeatureFlagKey } from '@domain/feature-flags';
 import type { Container } from '@domain/state';
@@ -12,30 +11,7 @@ export const cuttingAttachementAdvisorFlag = new FeatureFlag<boolean>(FeatureFla
 /** The content service's "Guides & Projects" link. */
 export const GUIDES_LINK_IDS: readonly string[] = Object.freeze(['6sIXZfdVSOIg6RBHHb7VI0']);
 
-/** A guide the list pushes itself, under its own name and tracking values. */
-export interface GuidePush {
-  readonly name: string;
-  readonly view: string;
-  readonly tracking: ScreenTrackingArgs;
-}
-
-const guide = (name: string, view: string, screenType: string): GuidePush => ({
-  name,
-  view,
-  tracking: new ScreenTrackingArgs({ screenName: name, screenClass: view, screenType, screenCategory: 'guide' }),
-});
-
-/**
- * The list's pushes. They are not the router's declared guide routes: the mixture page goes
- * to "/guide/mixture-calculator" (the router's is "/guide/mixture"), and each carries the
- * list's tracking values.
- */
-export const GUIDE_PUSHES = Object.freeze({
-  mixture: guide('/guide/mixture-calculator', 'GuidesMixturePage', 'mixturePage'),
-  sharpen: guide('/guide/sharpen', 'GuidesSharpenPage', 'sharpenPage'),
-  manuals: guide('/guide/manuals', 'GuidesManualPage', 'manualsPage'),
-  videoManuals: guide('/guide/video-manuals', 'GuidesVideoManualPage', 'videoManualsPage'),
-});
+export { GUIDE_PUSHES, type GuidePush } from './guide-pushes';
 
 /** Whether a link text opens as a web page (a text without a scheme counts as https). */
 export function isWebLinkText(text: string): boolean {

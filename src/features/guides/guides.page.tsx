@@ -1,8 +1,9 @@
 import { IonButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { chevronBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Environment } from '@core-shared/environment/environment';
+import { PageLocation } from '@core-shared/navigation/natural-parent';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { kavroTextTheme } from '@designsystem/theme/text.theme';
 import { useNavigatorPop } from '@designsystem/widgets/app-bar/app-bar.utils';
@@ -29,6 +30,7 @@ import {
   openGuidesLink,
   type GuidePush,
 } from './guides-list.model';
+import { guidePage, GUIDES_TAB_LOCATION } from './guide-pushes';
 import './guides.css';
 
 const icon = (path: string, pkg = designSystemPackage, size = 24) =>
@@ -54,14 +56,19 @@ function GuidesList() {
   const [, loading, links] = useLinksByUserLocale(GUIDES_LINK_IDS);
   const link = links?.[0];
 
-  const open = (guide: GuidePush, title: string) =>
-    void navigateToModalSheetRoute(<Screen view={guide.view} title={title} />, {
-      name: guide.name,
-      arguments: guide.tracking.toJson(),
-    });
+  const listLocation = (useContext(PageLocation) ?? GUIDES_TAB_LOCATION).replace(/\/+$/, '');
+  // The guides tab opens its declared guide routes; a copy of the list elsewhere (above the home
+  // tab) opens them below its own location, so a reload and back stay there.
+  const open = (guide: GuidePush) =>
+    listLocation === GUIDES_TAB_LOCATION
+      ? void navigateToModalSheetRoute(<Screen view={guide.view} title={guide.title(t)} />, {
+          name: guide.name,
+          arguments: guide.tracking.toJson(),
+        })
+      : push({ page: guidePage(guide), suffix: guide.name.slice(GUIDES_TAB_LOCATION.length) });
   const pushRow = (guide: GuidePush, title: string, leading: ReactNode, testId: string) => (
     <Row key={testId}>
-      <KavroListTile title={title} leading={leading} onTap={() => open(guide, title)} data-testid={testId} />
+      <KavroListTile title={title} leading={leading} onTap={() => open(guide)} data-testid={testId} />
     </Row>
   );
 

@@ -1,4 +1,6 @@
 import type { ScreenRegistration } from '@core-shared/navigation/screen-registration';
+// The guides opened from the list above the home tab come back from their location.
+import './guide-pushes';
 
 export const guidesScreens: readonly ScreenRegistration[] = [
   { view: 'GuidesPage', load: () => import('./guides.page').then((m) => m.GuidesPage) },

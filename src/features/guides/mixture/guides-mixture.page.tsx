@@ -1,7 +1,7 @@
-import { IonContent, IonPage, NavContext } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
 import { KavroAppBar } from '@designsystem/widgets/app-bar/app-bar.ui';
@@ -30,6 +30,7 @@ import {
   snapMixtureLitres,
 } from './mixture-calculation';
 import './mixture.css';
+import { useNavigatorPop } from '@designsystem/widgets/app-bar/app-bar.utils';
 
 export const MIXTURE_CAROUSEL_HEIGHT = 450;
 
@@ -241,9 +242,8 @@ function PriceFootnote() {
 /** How to mix two-stroke fuel: the calculator, the mixture products and their accessories. */
 export function GuidesMixturePage() {
   const t = useTranslation();
-  const nav = useContext(NavContext);
-  // Back to the page below, or to /guide when the page was opened directly.
-  const pop = useCallback(() => nav.goBack('/guide'), [nav]);
+  // Back to the page below, or to the page above this one when it was opened directly.
+  const pop = useNavigatorPop();
   const theme = useKavroTextTheme();
   return (
     <IonPage data-view="GuidesMixturePage" data-screen data-testid="guideMixturePage">

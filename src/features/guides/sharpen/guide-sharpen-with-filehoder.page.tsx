@@ -1,5 +1,5 @@
-import { IonContent, IonPage, NavContext } from '@ionic/react';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import type { ScreenProps } from '@core-shared/navigation/screen-registration';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
@@ -20,6 +20,7 @@ import {
 } from './sharpen-progress.model';
 import { SharpenPageInstance, sharpenWithHolderProvider, sharpenWithoutHolderProvider } from './sharpen.provider';
 import './sharpen.css';
+import { useNavigatorPop } from '@designsystem/widgets/app-bar/app-bar.utils';
 
 /** How long a change of step takes to bring the new step's start into view. */
 export const STEP_SCROLL_MS = 300;
@@ -107,9 +108,8 @@ function TutorialStep({
 /** One tutorial, step by step: the progress bar of step names, the step, continue and back. */
 export function GuideSharpenWithFilehoder({ args }: ScreenProps) {
   const t = useTranslation();
-  const nav = useContext(NavContext);
-  // Back to the page below, or to /guide/sharpen when the page was opened directly.
-  const pop = useCallback(() => nav.goBack('/guide/sharpen'), [nav]);
+  // Back to the page below, or to the page above this one when it was opened directly.
+  const pop = useNavigatorPop();
   const theme = useKavroTextTheme();
   const holderType = holderTypeOf(args);
   // Each opening builds its own tutorial, in the language of that moment.

@@ -1,7 +1,7 @@
-import { IonContent, IonPage, NavContext } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useCallback, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { KavroColors } from '@designsystem/theme/colors';
 import { textStyleCss } from '@designsystem/theme/text.theme';
 import { useKavroTextTheme } from '@designsystem/utils/context.extension';
@@ -24,6 +24,7 @@ import { openSharpenBrochure } from './open-sharpen-brochure';
 import { SharpenHolderType } from './sharpen-progress.model';
 import { sharpenAsset } from './sharpen-tutorials';
 import './sharpen.css';
+import { useNavigatorPop } from '@designsystem/widgets/app-bar/app-bar.utils';
 
 export const READ_MORE_EVENT = 'ui_read_more';
 /** Fewer lines than this and the description is shown whole, without a chevron. */
@@ -189,9 +190,8 @@ function BrochureSharpenChain() {
 /** The sharpening guide: when to sharpen, the two tutorials and the brochure. */
 export function GuidesSharpenPage() {
   const t = useTranslation();
-  const nav = useContext(NavContext);
-  // Back to the page below, or to /guide when the page was opened directly.
-  const pop = useCallback(() => nav.goBack('/guide'), [nav]);
+  // Back to the page below, or to the page above this one when it was opened directly.
+  const pop = useNavigatorPop();
   return (
     <IonPage data-view="GuidesSharpenPage" data-screen data-testid="guideSharpenChainsawPage">
       <KavroAppBar
