@@ -43,9 +43,9 @@ export const GUIDE_PUSHES = Object.freeze({
 /** Where the guides tab keeps its list; a copy elsewhere (above the home tab) pushes below its own location. */
 export const GUIDES_TAB_LOCATION = '/guide';
 
-/** The location of `guide` pushed from the list shown at `listLocation`. */
-export function guideLocation(guide: GuidePush, listLocation: string): string {
-  return `${listLocation}${guide.name.slice(GUIDES_TAB_LOCATION.length)}`;
+/** Where `guide` goes below the list that opens it. */
+export function guideSuffix(guide: GuidePush): string {
+  return guide.name.slice(GUIDES_TAB_LOCATION.length);
 }
 
 function TitledGuide({ guide }: { guide: GuidePush }) {
@@ -60,5 +60,5 @@ export function guidePage(guide: GuidePush): PushedPage {
 // The guides opened from the copy of the list above the home tab come back from their location;
 // the guides tab's own are declared routes.
 for (const guide of Object.values(GUIDE_PUSHES)) {
-  registerPushedPagePattern(guideLocation(guide, '/home/guide'), () => guidePage(guide));
+  registerPushedPagePattern(`/home/guide${guideSuffix(guide)}`, () => guidePage(guide));
 }

@@ -11,8 +11,6 @@ export const cuttingAttachementAdvisorFlag = new FeatureFlag<boolean>(FeatureFla
 /** The content service's "Guides & Projects" link. */
 export const GUIDES_LINK_IDS: readonly string[] = Object.freeze(['6sIXZfdVSOIg6RBHHb7VI0']);
 
-export { GUIDE_PUSHES, type GuidePush } from './guide-pushes';
-
 /** Whether a link text opens as a web page (a text without a scheme counts as https). */
 export function isWebLinkText(text: string): boolean {
   const link = parseLinkText(text);

@@ -23,14 +23,8 @@ import {
 } from '@features/visual-identification';
 import { useTranslation } from '@shared/l10n';
 import { useLinksByUserLocale } from '@shared/utils/hooks/use-links-by-user-locale.hook';
-import {
-  cuttingAttachementAdvisorFlag,
-  GUIDE_PUSHES,
-  GUIDES_LINK_IDS,
-  openGuidesLink,
-  type GuidePush,
-} from './guides-list.model';
-import { guidePage, GUIDES_TAB_LOCATION } from './guide-pushes';
+import { cuttingAttachementAdvisorFlag, GUIDES_LINK_IDS, openGuidesLink } from './guides-list.model';
+import { GUIDE_PUSHES, guidePage, GUIDES_TAB_LOCATION, guideSuffix, type GuidePush } from './guide-pushes';
 import './guides.css';
 
 const icon = (path: string, pkg = designSystemPackage, size = 24) =>
@@ -65,33 +59,18 @@ function GuidesList() {
           name: guide.name,
           arguments: guide.tracking.toJson(),
         })
-      : push({ page: guidePage(guide), suffix: guide.name.slice(GUIDES_TAB_LOCATION.length) });
-  const pushRow = (guide: GuidePush, title: string, leading: ReactNode, testId: string) => (
+      : push({ page: guidePage(guide), suffix: guideSuffix(guide) });
+  const pushRow = (guide: GuidePush, leading: ReactNode, testId: string) => (
     <Row key={testId}>
-      <KavroListTile title={title} leading={leading} onTap={() => open(guide)} data-testid={testId} />
+      <KavroListTile title={guide.title(t)} leading={leading} onTap={() => open(guide)} data-testid={testId} />
     </Row>
   );
 
   return (
     <div className="kavro-guides__list" data-testid="guideListItems">
-      {pushRow(
-        GUIDE_PUSHES.mixture,
-        t.guide_headline_mixtureCalculator,
-        icon('icon_function_petrol.svg'),
-        'guideMixtureCalculator',
-      )}
-      {pushRow(
-        GUIDE_PUSHES.sharpen,
-        t.guide_headline_manualSharpenSawChain,
-        icon('icon_function_gear.svg'),
-        'guideListItemSharpenChainsaw',
-      )}
-      {pushRow(
-        GUIDE_PUSHES.manuals,
-        t.guide_headline_manuals,
-        icon('icon_function_note.svg'),
-        'guideListItemUserManuals',
-      )}
+      {pushRow(GUIDE_PUSHES.mixture, icon('icon_function_petrol.svg'), 'guideMixtureCalculator')}
+      {pushRow(GUIDE_PUSHES.sharpen, icon('icon_function_gear.svg'), 'guideListItemSharpenChainsaw')}
+      {pushRow(GUIDE_PUSHES.manuals, icon('icon_function_note.svg'), 'guideListItemUserManuals')}
       {advisor && (
         <Row>
           <KavroListTile
@@ -119,12 +98,7 @@ function GuidesList() {
           />
         </Row>
       )}
-      {pushRow(
-        GUIDE_PUSHES.videoManuals,
-        t.guide_headline_videoManuals,
-        icon('icon_function_play.svg'),
-        'guideListItemVideoInstructions',
-      )}
+      {pushRow(GUIDE_PUSHES.videoManuals, icon('icon_function_play.svg'), 'guideListItemVideoInstructions')}
       {loading && (
         <Row>
           <div className="kavro-guides__skeleton" data-testid="guidesLinkSkeleton">
