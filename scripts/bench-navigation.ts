@@ -5,7 +5,7 @@
  * warm open from a product list, on the production build, beside the same taps on a minimal
  * Ionic tabs page of the same toolchain, in headless Chromium with 4x CPU slowdown. Prints the
  * medians and their ratios.
- *   npm run bench:navigation [-- --runs 9]
+ *   npm run bench:navigation [-- --runs 9 --port 4175]
  */
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -25,6 +25,8 @@ import {
 const smoke = process.argv.includes('--smoke');
 const runs = smoke ? 1 : Number(process.argv[process.argv.indexOf('--runs') + 1]) || 9;
 const rounds = smoke ? 1 : 3;
+// The app's preview, and the minimal tabs' on the next port (`--port 4175`).
+const PORT = Number(process.argv[process.argv.indexOf('--port') + 1]) || 4175;
 // Builds of their own, so a build in dist/ by anyone else leaves this run alone.
 const out = resolve('node_modules/.cache/kavro-bench');
 
@@ -69,7 +71,7 @@ interface Place {
 }
 
 const app: Subject = {
-  origin: 'http://127.0.0.1:4175',
+  origin: `http://127.0.0.1:${PORT}`,
   onboarded: true,
   home: { path: '/home', page: '[data-view="DashboardPage"]', tab: '[data-testid="tabbarItemHome"]' },
   dealers: { path: '/dealers', page: '[data-view="DealersPage"]', tab: '[data-testid="tabbarItemDealers"]' },
@@ -87,7 +89,7 @@ const app: Subject = {
 };
 
 const minimal: Subject = {
-  origin: 'http://127.0.0.1:4176',
+  origin: `http://127.0.0.1:${PORT + 1}`,
   onboarded: false,
   home: { path: '/tabs/home', page: '[data-view="home"]', tab: '[data-testid="tab-home"]' },
   dealers: { path: '/tabs/dealers', page: '[data-view="dealers"]', tab: '[data-testid="tab-dealers"]' },
@@ -276,10 +278,10 @@ async function main(): Promise<void> {
     '--emptyOutDir',
   ]);
   const servers = [
-    vitePreview(['--outDir', `${out}/app`], 4175),
+    vitePreview(['--outDir', `${out}/app`], PORT),
     vitePreview(
       ['--config', 'bench/minimal/vite.config.ts', '--mode', 'tabs', '--outDir', `${out}/minimal-tabs`],
-      4176,
+      PORT + 1,
     ),
   ];
   try {

@@ -3,7 +3,7 @@
  * interactive paint, beside a minimal Ionic page of the same toolchain, in headless
  * Chromium with 4x CPU slowdown; also a signed-in user's start (the stored login is
  * restored and refreshed). Prints the medians and the ratios to the floor page.
- *   npm run bench:startup [-- --runs 7]
+ *   npm run bench:startup [-- --runs 7 --port 4173]
  */
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import {
@@ -19,6 +19,10 @@ import {
 } from './bench-common.ts';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+// The app's preview, and the minimal page's on the next port (`--port 4173`).
+const PORT = Number(process.argv[process.argv.indexOf('--port') + 1]) || 4173;
+const APP = `http://127.0.0.1:${PORT}`;
+const MINIMAL = `http://127.0.0.1:${PORT + 1}`;
 
 /** Milliseconds from navigation start until `selector` is painted and the page answers input. */
 async function coldStart(browser: Browser, url: string, selector: string, onboarded: boolean): Promise<number> {
@@ -44,7 +48,7 @@ async function signedInProfile(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext(phone);
   await onboard(context);
   const page = await context.newPage();
-  await page.goto('http://127.0.0.1:4173/home');
+  await page.goto(`${APP}/home`);
   const popup = page.waitForEvent('popup');
   await page.locator('[data-view="DashboardPage"] [data-testid="userAvatarButton"]').first().click();
   await page.locator('[data-testid="btnLogin"]').click();
@@ -78,10 +82,10 @@ async function profileStart(context: BrowserContext, url: string, selector: stri
 async function main(): Promise<void> {
   await viteBuild([]);
   await viteBuild(['--config', 'bench/minimal/vite.config.ts']);
-  const app = vitePreview([], 4173);
-  const minimal = vitePreview(['--config', 'bench/minimal/vite.config.ts'], 4174);
+  const app = vitePreview([], PORT);
+  const minimal = vitePreview(['--config', 'bench/minimal/vite.config.ts'], PORT + 1);
   try {
-    await Promise.all([waitFor('http://127.0.0.1:4173/'), waitFor('http://127.0.0.1:4174/')]);
+    await Promise.all([waitFor(`${APP}/`), waitFor(`${MINIMAL}/`)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking'],
@@ -91,9 +95,9 @@ async function main(): Promise<void> {
     const minimalTimes: number[] = [];
     const profile = await signedInProfile(browser);
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await coldStart(browser, 'http://127.0.0.1:4173/', '[data-testid="tabbarItemHome"]', true));
-      signedInTimes.push(await profileStart(profile, 'http://127.0.0.1:4173/', '[data-testid="tabbarItemHome"]'));
-      minimalTimes.push(await coldStart(browser, 'http://127.0.0.1:4174/', '[data-testid="ready"]', false));
+      appTimes.push(await coldStart(browser, `${APP}/`, '[data-testid="tabbarItemHome"]', true));
+      signedInTimes.push(await profileStart(profile, `${APP}/`, '[data-testid="tabbarItemHome"]'));
+      minimalTimes.push(await coldStart(browser, `${MINIMAL}/`, '[data-testid="ready"]', false));
     }
     await browser.close();
     const a = median(appTimes);
