@@ -58,13 +58,21 @@ export async function initializeLocalStorage(): Promise<void> {
   }
 }
 
+/** What the first screen is drawn from, in two parts that load side by side. */
+export interface FirstScreenData {
+  /** The configuration, the countries and the flag values of the last run: what the guards read. */
+  readonly settings: Promise<void>;
+  /** The built-in texts of the user's locale. */
+  readonly texts: Promise<void>;
+}
+
 /**
- * What the first screen is drawn from, read side by side: the configuration, the
- * countries, the flag values of the last run and the built-in texts of the user's
- * locale. Only a missing, empty or unreadable configuration file (or a missing or
- * malformed countries asset) stops it.
+ * Starts reading what the first screen is drawn from, side by side: the configuration, the
+ * countries, the flag values of the last run and the built-in texts of the user's locale.
+ * Only a missing, empty or unreadable configuration file (or a missing or malformed countries
+ * asset) stops it.
  */
-export async function initializeFirstScreen(container: Container): Promise<void> {
+export function loadFirstScreenData(container: Container): FirstScreenData {
   const countries = initSupportedCountries();
   countries.catch(() => undefined);
   const flags = restoreLastKnownFeatureFlags(container);
@@ -72,11 +80,22 @@ export async function initializeFirstScreen(container: Container): Promise<void>
   // reduced by the countries, so its texts wait for them.
   const texts = getUserSelectedLocale()
     .catch(() => undefined)
-    .then((chosen) => (chosen ? loadFirstTexts(container) : countries.then(() => loadFirstTexts(container))));
+    .then((chosen) => (chosen ? loadFirstTexts(container) : countries.then(() => loadFirstTexts(container))))
+    .then(() => undefined);
   texts.catch(() => undefined);
-  await initializeEnvironmentFile();
-  await countries;
-  await flags;
+  const settings = (async () => {
+    await initializeEnvironmentFile();
+    await countries;
+    await flags;
+  })();
+  settings.catch(() => undefined);
+  return { settings, texts };
+}
+
+/** All of `loadFirstScreenData`; the configuration's failure comes first, the texts' last. */
+export async function initializeFirstScreen(container: Container): Promise<void> {
+  const { settings, texts } = loadFirstScreenData(container);
+  await settings;
   await texts;
 }
 

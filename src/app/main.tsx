@@ -21,7 +21,7 @@ import {
 } from '@features/router';
 import { registerAppScreens } from './screens';
 import { platform } from '@platform/platform';
-import { initializeFirstScreen, startServices } from './app-data-initializer';
+import { loadFirstScreenData, startServices } from './app-data-initializer';
 import { KavroApp } from './app';
 import { createContainer, setAppContainer, type Container } from '@domain/state';
 import { installAppPlatform } from './install-platform';
@@ -100,15 +100,19 @@ async function startToFirstScreen(): Promise<Container> {
   const container = createContainer();
   setAppContainer(container);
   // The launch screen stays until the first screen is drawn.
-  await initializeFirstScreen(container);
+  const { settings, texts } = loadFirstScreenData(container);
+  await settings;
   const root = rootElement();
   installGlobalTheme();
   if (import.meta.env.DEV && window.location.pathname.startsWith('/__gallery')) {
+    await texts;
     const { renderGallery } = await import('@features/dev-gallery/index');
     renderGallery(root, container);
     return container;
   }
+  // The guards read the configuration and the flags, not the texts: they run while those load.
   const first = await resolveFirstLocation(container);
+  await texts;
   if (first !== window.location.pathname) {
     window.history.replaceState(null, '', `${first}${window.location.search}${window.location.hash}`);
   }
