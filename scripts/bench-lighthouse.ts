@@ -3,9 +3,10 @@
  * on the production build's home tab, for a user who went through the first start, beside the
  * minimal Ionic page of the same toolchain, in the machine's Chromium. Prints the medians of
  * the performance and accessibility scores and of the paint metrics, and the audits that fail.
- *   npm run bench:lighthouse [-- --runs 3]
+ *   npm run bench:lighthouse [-- --runs 3] [-- --json DIR]
+ * With --json, each run's full report is written to DIR (app-1.json, minimal-1.json, ...).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -18,6 +19,8 @@ const out = resolve('node_modules/.cache/kavro-bench-lighthouse');
 const APP = 'http://127.0.0.1:4179';
 const MINIMAL = 'http://127.0.0.1:4180';
 const DEBUGGING_PORT = 9339;
+const jsonAt = process.argv.indexOf('--json');
+const jsonDir = jsonAt === -1 ? undefined : resolve(process.argv[jsonAt + 1] ?? '.');
 
 interface Run {
   readonly performance: number;
@@ -34,7 +37,7 @@ const METRICS = {
   'speed-index': 'speed index',
 } as const;
 
-async function audit(url: string): Promise<Run> {
+async function audit(url: string, name: string): Promise<Run> {
   const result = await lighthouse(url, {
     port: DEBUGGING_PORT,
     output: 'json',
@@ -46,6 +49,10 @@ async function audit(url: string): Promise<Run> {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${runtimeError.message}`);
+  if (jsonDir) {
+    mkdirSync(jsonDir, { recursive: true });
+    writeFileSync(join(jsonDir, `${name}.json`), JSON.stringify(result.lhr, null, 1));
+  }
   const metrics: Record<string, number> = {};
   for (const id of Object.keys(METRICS)) metrics[id] = audits[id]?.numericValue ?? NaN;
   metrics['cumulative-layout-shift'] = audits['cumulative-layout-shift']?.numericValue ?? NaN;
@@ -106,8 +113,8 @@ async function main(): Promise<void> {
       const minimal: Run[] = [];
       // Taking turns, so a slower stretch of the machine falls on both.
       for (let i = 0; i < runs; i++) {
-        app.push(await audit(`${APP}/home`));
-        minimal.push(await audit(`${MINIMAL}/`));
+        app.push(await audit(`${APP}/home`, `app-${i + 1}`));
+        minimal.push(await audit(`${MINIMAL}/`, `minimal-${i + 1}`));
       }
       console.log(`Lighthouse, mobile preset, ${runs} runs each`);
       report('app, home tab', app);
