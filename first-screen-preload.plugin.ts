@@ -16,6 +16,15 @@ export const FIRST_WAVE_MODULES: readonly RegExp[] = [
   /\/src\/shared\/l10n\/built-in-localizations\.ts$/,
 ];
 
+/**
+ * Pictures the first screen draws large whatever the account, as served from public/: the
+ * equipment card's placeholder (the login card and an empty shed show it). It is the home
+ * tab's largest picture, and without a hint it is asked for only once its section has run.
+ */
+export const FIRST_SCREEN_PICTURES: readonly string[] = [
+  'packages/kavro_app_features/assets/images/toolshed/toolshed_placeholder.png',
+];
+
 /** What the preload links need of a chunk in the build's output. */
 export interface PreloadChunk {
   readonly type: 'chunk';
@@ -73,14 +82,21 @@ export function firstScreenPreloadPlugin(): Plugin {
         if (!bundle) return [];
         const { scripts, styles } = firstWaveFiles(bundle as Parameters<typeof firstWaveFiles>[0]);
         const tags: HtmlTagDescriptor[] = [
+          ...FIRST_SCREEN_PICTURES.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
           ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
+          // The chunks' own links fetch their styles in CORS mode, and a hint serves only a
+          // request of the same mode: without it each style would be fetched twice.
           ...styles.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
         ];

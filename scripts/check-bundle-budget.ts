@@ -69,6 +69,16 @@ export function unhintedFirstScreenChunks(dist: string, manifest: Manifest): str
   return startChunks(manifest, FIRST_SCREEN).filter((file) => !start.has(file) && !hinted.has(file));
 }
 
+/**
+ * Files the built page hints (preloads of scripts, styles and pictures) that the build
+ * does not hold: each is a request for nothing, and what it was to bring early comes late.
+ */
+export function missingHintedFiles(dist: string): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const hrefs = [...page.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/?([^"]+)"/g)].map(([, h]) => h!);
+  return hrefs.filter((href) => !existsSync(join(dist, href)));
+}
+
 /** The entry's chunk and every chunk it imports statically, directly or not. */
 export function startChunks(manifest: Manifest, first?: string): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
@@ -194,9 +204,18 @@ function check(dist: string, modules?: ChunkModules): boolean {
         'See FIRST_WAVE_MODULES in first-screen-preload.plugin.ts.',
     );
   }
+  const missing = missingHintedFiles(dist);
+  if (missing.length) {
+    console.error(
+      `\nThe page hints files the build does not hold: ${missing.join(', ')}. ` +
+        'See FIRST_SCREEN_PICTURES and FIRST_WAVE_MODULES in first-screen-preload.plugin.ts.',
+    );
+  }
   const hardening = modules ? releaseFaults(dist) : [];
   for (const fault of hardening) console.error(`\nRelease build: ${fault}.`);
-  return !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !unhinted.length && !hardening.length;
+  return (
+    !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !unhinted.length && !missing.length && !hardening.length
+  );
 }
 
 /** The release build, as `vite build` makes it, into `dist`; answers the modules of each chunk. */

@@ -1,9 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIRST_SCREEN, firstWaveFiles, type PreloadChunk } from '../first-screen-preload.plugin.ts';
-import { unhintedFirstScreenChunks } from './check-bundle-budget.ts';
+import { assetUrl, featuresPackage } from '@designsystem/widgets/image/image-source';
+import { TOOL_SHED_PLACEHOLDER_IMAGE } from '@features/dashboard/my-equipment-section/equipment-card';
+import {
+  FIRST_SCREEN,
+  FIRST_SCREEN_PICTURES,
+  firstWaveFiles,
+  type PreloadChunk,
+} from '../first-screen-preload.plugin.ts';
+import { missingHintedFiles, unhintedFirstScreenChunks } from './check-bundle-budget.ts';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []): PreloadChunk => ({
   type: 'chunk',
@@ -48,6 +55,12 @@ describe('the first wave of requests', () => {
   it('hints the styles of the hinted chunks, each once', () => {
     expect(firstWaveFiles(bundle).styles).toEqual(['assets/home.css', 'assets/card.css']);
   });
+
+  it("hints the equipment card's placeholder where the card asks for it, and the app ships it", () => {
+    const [picture] = FIRST_SCREEN_PICTURES;
+    expect(`/${picture}`).toBe(assetUrl(TOOL_SHED_PLACEHOLDER_IMAGE, featuresPackage, '/'));
+    expect(existsSync(join('public', picture!))).toBe(true);
+  });
 });
 
 describe('the check of the built page', () => {
@@ -73,5 +86,27 @@ describe('the check of the built page', () => {
     ['no hints at all', [], ['assets/home.js', 'assets/card.js']],
   ])('finds the unhinted chunks with %s', (_, hrefs, unhinted) => {
     expect(unhintedFirstScreenChunks(page(hrefs), manifest)).toEqual(unhinted);
+  });
+
+  it.each([
+    ['every hinted file in the build', [], []],
+    ['a hinted picture missing', ['packages/app/gone.png'], ['packages/app/gone.png']],
+    ['a hinted script missing', ['assets/old-home.js'], ['assets/old-home.js']],
+  ])('finds the hinted files the build lacks with %s', (_, gone, missing) => {
+    dist = mkdtempSync(join(tmpdir(), 'kavro-hints-'));
+    const present = ['assets/home.js', 'assets/home.css', 'packages/app/card.png'];
+    for (const file of present) {
+      mkdirSync(join(dist, file, '..'), { recursive: true });
+      writeFileSync(join(dist, file), '');
+    }
+    const links = [
+      '<link rel="modulepreload" crossorigin href="/assets/home.js">',
+      '<link rel="preload" as="style" crossorigin href="/assets/home.css">',
+      '<link rel="preload" as="image" fetchpriority="high" href="/packages/app/card.png">',
+      '<link rel="icon" href="/favicon.svg">',
+      ...gone.map((file) => `<link rel="${file.endsWith('.js') ? 'modulepreload' : 'preload'}" href="/${file}">`),
+    ];
+    writeFileSync(join(dist, 'index.html'), `<html><head>${links.join('\n')}</head></html>`);
+    expect(missingHintedFiles(dist)).toEqual(missing);
   });
 });
