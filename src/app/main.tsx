@@ -7,6 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
 import { installGlobalTheme } from '@designsystem/theme/global.theme';
@@ -27,7 +28,7 @@ import { createContainer, setAppContainer, type Container } from '@domain/state'
 import { installAppPlatform } from './install-platform';
 import { resolvePlatformStyle } from './platform-style';
 import { renderStartupError } from './startup-error.page';
-import { afterNextPaint, whenIdle } from './startup-slices';
+import { whenIdle } from './startup-slices';
 
 /** How long the first screen waits for the guards; past that it opens where it was asked to. */
 const REDIRECT_TIMEOUT_MS = 4000;

@@ -15,24 +15,6 @@ export function yieldToBrowser(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** How long the first frame may take before start-up goes on without seeing it (a hidden page draws none). */
-const PAINT_WAIT_MS = 1000;
-
-/** Resolves once the browser has drawn the next frame. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, PAINT_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    // A task queued from the frame's callback runs after that frame is drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
 /** How long the services wait for the browser to be idle before they start anyway. */
 export const IDLE_WAIT_MS = 1000;
 

@@ -1,4 +1,14 @@
-import { lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
 import { DashboardSectionLoading } from './frame/dashboard-provider-section';
 import { HorizontalCardsSkeleton } from './frame/horizontal-cards-skeleton';
 import { SectionBoundary } from './section-boundary';
@@ -117,9 +127,30 @@ export function buildSlivers(activeFeatures: readonly string[], newDesign: boole
 }
 
 /**
+ * Whether the page around the sections has been drawn once. The sections' code is asked for
+ * from there, in a render that gives way to input: asking for it (and the styles and modules
+ * it brings) in the render that mounts the page would hold back the page's and the tab bar's
+ * first frame.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/**
  * The home tab's sections, shown top down as they settle, with one placeholder below the
  * last one shown while more are to come. The placeholder is drawn afresh at each step, so it
- * is replaced rather than pushed down.
+ * is replaced rather than pushed down; it also stands for them all before the page's first
+ * frame, when none is mounted yet.
  */
 export function DashboardSections({
   activeFeatures,
@@ -131,13 +162,15 @@ export function DashboardSections({
   const items = useMemo(() => dashboardSectionItems(activeFeatures, newDesign), [activeFeatures, newDesign]);
   const keys = useMemo(() => items.map((item) => item.key), [items]);
   const { shownCount, onSettled } = useRevealInOrder(keys);
+  const drawn = useDrawnOnce();
   return (
     <div className="kavro-dashboard-sections">
-      {items.map((item, i) => (
-        <SectionSlot key={item.key} sectionKey={item.key} shown={i < shownCount} onSettled={onSettled}>
-          {buildSliver(item)}
-        </SectionSlot>
-      ))}
+      {drawn &&
+        items.map((item, i) => (
+          <SectionSlot key={item.key} sectionKey={item.key} shown={i < shownCount} onSettled={onSettled}>
+            {buildSliver(item)}
+          </SectionSlot>
+        ))}
       {shownCount < items.length && (
         <DashboardSectionLoading
           key={`waiting-${shownCount}`}
