@@ -12,7 +12,7 @@ import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
 import { DashboardSectionLoading } from './frame/dashboard-provider-section';
 import { HorizontalCardsSkeleton } from './frame/horizontal-cards-skeleton';
 import { SectionBoundary } from './section-boundary';
-import { SectionPending, SectionSlot, useRevealInOrder } from './section-reveal';
+import { FIRST_SCREEN_SECTIONS, SectionPending, SectionSlot, useIdleOnce, useRevealInOrder } from './section-reveal';
 
 /** The two variants of a section; a variant that is absent shows nothing. */
 interface SectionEntry {
@@ -150,7 +150,9 @@ function useDrawnOnce(): boolean {
  * The home tab's sections, shown top down as they settle, with one placeholder below the
  * last one shown while more are to come. The placeholder is drawn afresh at each step, so it
  * is replaced rather than pushed down; it also stands for them all before the page's first
- * frame, when none is mounted yet.
+ * frame, when none is mounted yet. Then the sections of the first screen start; those below
+ * it start once the browser is idle, and count as loading until then, so none is shown out
+ * of order.
  */
 export function DashboardSections({
   activeFeatures,
@@ -160,15 +162,21 @@ export function DashboardSections({
   readonly newDesign: boolean;
 }) {
   const items = useMemo(() => dashboardSectionItems(activeFeatures, newDesign), [activeFeatures, newDesign]);
+  return <DashboardSectionList items={items} />;
+}
+
+/** The sections of `items` in their slots, revealed in order; see `DashboardSections`. */
+export function DashboardSectionList({ items }: { readonly items: readonly DashboardSectionItem[] }) {
   const keys = useMemo(() => items.map((item) => item.key), [items]);
   const { shownCount, onSettled } = useRevealInOrder(keys);
   const drawn = useDrawnOnce();
+  const all = useIdleOnce(drawn);
   return (
     <div className="kavro-dashboard-sections">
       {drawn &&
         items.map((item, i) => (
           <SectionSlot key={item.key} sectionKey={item.key} shown={i < shownCount} onSettled={onSettled}>
-            {buildSliver(item)}
+            {all || i < FIRST_SCREEN_SECTIONS ? buildSliver(item) : <SectionPending />}
           </SectionSlot>
         ))}
       {shownCount < items.length && (

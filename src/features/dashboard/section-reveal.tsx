@@ -7,6 +7,12 @@ import './frame/dashboard-frame.css';
  */
 export const SECTION_REVEAL_LIMIT_MS = 10_000;
 
+/** How many sections of the list start with the page: about what its first screen holds. */
+export const FIRST_SCREEN_SECTIONS = 4;
+
+/** How long the sections below the first screen wait at most for the browser to be idle. */
+export const LATER_SECTIONS_WAIT_MS = 1000;
+
 /** Marks a section as still loading: a section's code on its way, or a state it waits for. */
 const BUSY = '[aria-busy="true"]';
 
@@ -80,4 +86,23 @@ export function SectionSlot({
       {children}
     </div>
   );
+}
+
+/**
+ * False until the browser has been idle once after `after` turned true (or the wait ran
+ * out), then true for good: the sections below the first screen start then, so their code,
+ * their hints and their skeletons stay out of the frames that bring the page in.
+ */
+export function useIdleOnce(after = true): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle || !after) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setIdle(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: LATER_SECTIONS_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }, [idle, after]);
+  return idle;
 }

@@ -102,9 +102,10 @@ function useFittedLabel(label: string) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    fitLabel(element);
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = element.clientWidth;
+    if (typeof ResizeObserver === 'undefined') return void fitLabel(element);
+    // The first report comes once the bar is laid out, before it is drawn: the fit reads that
+    // layout instead of forcing one in the middle of the commit.
+    let width: number | undefined;
     const observer = new ResizeObserver(() => {
       // Only a new width asks for a new fit; the fit itself changes the height.
       if (element.clientWidth === width) return;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { viewportWidth } from '@designsystem/utils/viewport-width';
 
 function subscribe(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -7,9 +8,5 @@ function subscribe(onChange: () => void) {
 
 /** The width of the screen (the app's window), in logical pixels. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 0,
-  );
+  return useSyncExternalStore(subscribe, viewportWidth, () => 0);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { viewportWidth } from '@designsystem/utils/viewport-width';
 
 /**
  * The element's width as laid out, following resizes; the screen width until it is measured.
@@ -8,7 +9,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
  */
 export function useElementWidth<E extends HTMLElement>(): [RefObject<E | null>, number] {
   const ref = useRef<E>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  const [width, setWidth] = useState(viewportWidth);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardSectionList, type DashboardSectionItem } from './dashboard-sections';
+import { FIRST_SCREEN_SECTIONS, LATER_SECTIONS_WAIT_MS } from './section-reveal';
+
+/** Sections that say when they mount; `busy` ones stay marked as loading. */
+function items(count: number, busy: ReadonlySet<number> = new Set()): DashboardSectionItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `s${i}`,
+    key: `s${i}`,
+    Section: () => <p aria-busy={busy.has(i) || undefined}>{`section ${i}`}</p>,
+  }));
+}
+
+const mounted = (container: HTMLElement) => [...container.querySelectorAll('p')].map((p) => p.textContent);
+const waiting = (container: HTMLElement) =>
+  [...container.querySelectorAll('.kavro-dashboard-slot--waiting')].map((e) => e.getAttribute('data-section'));
+
+describe('the sections below the first screen', () => {
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      expect(options?.timeout).toBe(LATER_SECTIONS_WAIT_MS);
+      return idle.push(run);
+    });
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
+    // The idle callbacks stay the test's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  // The page's first frame is drawn.
+  const paint = () => act(() => vi.advanceTimersByTimeAsync(50));
+
+  it('wait for the page to be drawn, then the first screen starts and the rest once the browser is idle', async () => {
+    const count = FIRST_SCREEN_SECTIONS + 2;
+    const { container } = render(<DashboardSectionList items={items(count)} />);
+    expect(mounted(container)).toEqual([]);
+    await paint();
+    expect(idle).toHaveLength(1);
+    const first = Array.from({ length: FIRST_SCREEN_SECTIONS }, (_, i) => `section ${i}`);
+    expect(mounted(container)).toEqual(first);
+    // The first screen has settled, the rest has not started: it waits, out of sight.
+    expect(waiting(container)).toEqual([`s${FIRST_SCREEN_SECTIONS}`, `s${FIRST_SCREEN_SECTIONS + 1}`]);
+    expect(container.querySelector('[data-testid="dashboardSectionsWaiting"]')).not.toBeNull();
+
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(mounted(container)).toEqual([...first, `section ${count - 2}`, `section ${count - 1}`]);
+    expect(waiting(container)).toEqual([]);
+    expect(container.querySelector('[data-testid="dashboardSectionsWaiting"]')).toBeNull();
+  });
+
+  it('stay started when the list changes later', async () => {
+    const { container, rerender } = render(<DashboardSectionList items={items(FIRST_SCREEN_SECTIONS + 1)} />);
+    await paint();
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    await act(async () => rerender(<DashboardSectionList items={items(FIRST_SCREEN_SECTIONS + 3, new Set([0]))} />));
+    expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS + 3);
+    expect(idle).toEqual([]);
+  });
+});
