@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react
 import { getMode } from '@ionic/core';
 import { IonReactRouter } from '@ionic/react-router';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { PageLocation } from '@core-shared/navigation/natural-parent';
 import { log } from '@core-shared/utils/log/log';
@@ -97,14 +97,19 @@ function PushedPageOutlet({ catchAll = false, aboveTabs = false }: { catchAll?: 
 /** How many path segments below its root a pushed page can lie and still keep its own view. */
 const PUSHED_PAGE_DEPTH = 16;
 
+const segmentsOf = (path: string) => path.split('/').filter(Boolean).length;
+
 /**
  * The routes of the pages pushed under `root`: one per depth, then a catch-all. A push always
  * lies deeper than the page it came from, so each page of a stack gets a route, and a view, of
  * its own: the outlet keeps the page below alive (a search keeps its term, a page waiting for
- * the scanner gets the answer) instead of reusing its view for the next location.
+ * the scanner gets the answer) instead of reusing its view for the next location. Only the
+ * depths down to `deepest` (in path segments) are routed: an outlet matches every route it
+ * has on each navigation, and a stack only ever reaches the depths a location has shown.
  */
-function pushedPageRoutes(root: string, { aboveTabs = false }: { aboveTabs?: boolean } = {}) {
-  const routes = Array.from({ length: PUSHED_PAGE_DEPTH }, (_, depth) => {
+function pushedPageRoutes(root: string, deepest: number, { aboveTabs = false }: { aboveTabs?: boolean } = {}) {
+  const depths = Math.min(PUSHED_PAGE_DEPTH, Math.max(1, deepest - segmentsOf(root)));
+  const routes = Array.from({ length: depths }, (_, depth) => {
     const path = `${root}/${Array.from({ length: depth + 1 }, (_, i) => `:s${i}`).join('/')}`;
     return <Route key={path} path={path} element={<PushedPageOutlet aboveTabs={aboveTabs} />} />;
   });
@@ -112,6 +117,17 @@ function pushedPageRoutes(root: string, { aboveTabs = false }: { aboveTabs?: boo
     ...routes,
     <Route key={`${root}/*`} path={`${root}/*`} element={<PushedPageOutlet catchAll aboveTabs={aboveTabs} />} />,
   ];
+}
+
+/**
+ * The deepest location shown so far, in path segments. It only grows, so a route a stack's
+ * page has is never taken away while the page is still there (or leaving).
+ */
+function useDeepestLocation(): number {
+  const depth = segmentsOf(useLocation().pathname);
+  const [deepest, setDeepest] = useState(depth);
+  if (depth > deepest) setDeepest(depth);
+  return Math.max(depth, deepest);
 }
 
 /**
@@ -228,36 +244,51 @@ export function AppRouter({ observers = () => [] }: { observers?: ObserverFactor
   return (
     <IonReactRouter>
       <GuardedNavigation observers={observers} />
+      <RootOutlet />
+    </IonReactRouter>
+  );
+}
+
+/** The top-level outlet; drawn again only when a deeper location than before asks for more routes. */
+function RootOutlet() {
+  const deepest = useDeepestLocation();
+  return useMemo(
+    () => (
       <IonRouterOutlet>
         <Routes>
           {rootRoutes.map((r) => (
             <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
           ))}
           {/* Pages pushed from the camera identification page (a product's page) stay above the tabs. */}
-          {pushedPageRoutes('/visual-identification', { aboveTabs: true })}
+          {pushedPageRoutes('/visual-identification', deepest, { aboveTabs: true })}
           {/* The last step of an appointment request is pushed above its dealer choice. */}
-          {pushedPageRoutes('/tool-shed/service-appointment', { aboveTabs: true })}
+          {pushedPageRoutes('/tool-shed/service-appointment', deepest, { aboveTabs: true })}
           {/* Pages pushed from the add-a-tool flow (the warranty-extension check and its result) stay above the tabs with it. */}
-          {pushedPageRoutes('/tool-shed/add-product', { aboveTabs: true })}
+          {pushedPageRoutes('/tool-shed/add-product', deepest, { aboveTabs: true })}
           {/* Choosing the main dealer is a full-screen page above the tabs. */}
-          {pushedPageRoutes('/main-dealer', { aboveTabs: true })}
+          {pushedPageRoutes('/main-dealer', deepest, { aboveTabs: true })}
           <Route path="/" element={<Navigate to="/home" replace />} />
           <Route path="/*" element={<Shell />} />
         </Routes>
       </IonRouterOutlet>
-    </IonReactRouter>
+    ),
+    [deepest],
   );
 }
 
 function Shell() {
-  return (
-    <KavroTabScaffold>
-      {branchRoutes.map((r) => (
-        <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
-      ))}
-      {branches.map((b) => pushedPageRoutes(b.root))}
-      <Route path="*" element={<NotFoundPage />} />
-    </KavroTabScaffold>
+  const deepest = useDeepestLocation();
+  return useMemo(
+    () => (
+      <KavroTabScaffold>
+        {branchRoutes.map((r) => (
+          <Route key={r.pattern} path={r.pattern} element={<DeclaredPage route={r} />} />
+        ))}
+        {branches.map((b) => pushedPageRoutes(b.root, deepest))}
+        <Route path="*" element={<NotFoundPage />} />
+      </KavroTabScaffold>
+    ),
+    [deepest],
   );
 }
 
