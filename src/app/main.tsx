@@ -130,19 +130,25 @@ const IDLE_PRELOADED_VIEWS = ['ProductDetailPage'];
 
 /**
  * The tabs' first screens, fetched while the app is idle so a first tap finds them in, and
- * then the product page, which the catalogue, the search and the home tab all push.
+ * then the product page, which the catalogue, the search and the home tab all push. One
+ * screen per idle moment, each once the one before it is in: a fetch adds the links of all its
+ * chunks and styles at once and runs its modules when they arrive, and all the screens
+ * together made long tasks while the first screen was still settling.
  */
 function preloadTabRoots(): void {
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => {
-    for (const branch of branches) {
+  const views = [
+    ...branches.flatMap((branch) => {
       const route = matchLocation(branch.root)?.route;
-      if (route) void preloadScreen(route.view);
-    }
-    idle(() => {
-      for (const view of IDLE_PRELOADED_VIEWS) void preloadScreen(view);
-    });
-  });
+      return route ? [route.view] : [];
+    }),
+    ...IDLE_PRELOADED_VIEWS,
+  ];
+  const preloadFrom = (i: number) => {
+    const view = views[i];
+    if (view !== undefined) idle(() => void preloadScreen(view).then(() => preloadFrom(i + 1)));
+  };
+  preloadFrom(0);
 }
 
 /** A start that cannot go on (no configuration, no countries): reported, and the error page in place of the app. */
