@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 import { parseIsoDateTime } from '@core-shared/utils/date-time/date-time';
 import { recordType, type RecordOf, type RecordType } from '@core-shared/utils/value-record/value-record';
@@ -28,15 +28,15 @@ export const dashboardJson = {
     return value;
   }),
   list<T extends z.ZodType>(item: T) {
-    return z.array(item).transform((items) => Object.freeze(items) as readonly z.output<T>[]);
+    return builtOnFirstRead(() => z.array(item).transform((items) => Object.freeze(items) as readonly z.output<T>[]));
   },
   /** Absent and null read as null. */
   optional<T extends z.ZodType>(schema: T) {
-    return schema.nullish().transform((value) => (value ?? null) as z.output<T> | null);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? null) as z.output<T> | null));
   },
   /** Absent and null read as `fallback`. */
   withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-    return schema.nullish().transform((value) => (value ?? fallback) as z.output<T>);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? fallback) as z.output<T>));
   },
 };
 
@@ -64,9 +64,12 @@ export function dashboardRecord<S extends Shape>(
   const keys = Object.keys(shape) as (keyof F & string)[];
   const jsonKeys = keys.map((key) => jsonNames[key] ?? key);
   const type = recordType<F>(recordName, keys, { jsonKeys });
-  const wire = z.object(Object.fromEntries(keys.map((key, i) => [jsonKeys[i]!, shape[key]!])));
-  const schema = wire.transform((values: Record<string, unknown>) =>
-    type.create(Object.fromEntries(keys.map((key, i) => [key, values[jsonKeys[i]!]])) as F),
+  const schema = builtOnFirstRead(() =>
+    z
+      .object(Object.fromEntries(keys.map((key, i) => [jsonKeys[i]!, shape[key]!])))
+      .transform((values: Record<string, unknown>) =>
+        type.create(Object.fromEntries(keys.map((key, i) => [key, values[jsonKeys[i]!]])) as F),
+      ),
   );
   return Object.freeze({
     ...type,

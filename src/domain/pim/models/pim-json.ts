@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { AppException, TypeConversionError } from '@core-shared/exception';
 import { parseIsoDateTime, type DateTime } from '@core-shared/utils/date-time/date-time';
 import {
@@ -121,11 +121,13 @@ export function pimRecord<T extends PimFieldTable, R extends RecordOf<PimFieldsO
   const names = Object.keys(table) as (keyof F & string)[];
   const jsonKeys = names.map((name) => table[name]![0]);
   const type = recordType<F>(recordName, names, { jsonKeys, ...options });
-  const shape = Object.fromEntries(names.map((name) => [table[name]![0], table[name]![1].nullish()]));
-  const schema = z.object(shape).transform((wire) => {
-    const fields: Record<string, unknown> = {};
-    for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
-    return type.create(fields as F) as R;
+  const schema = builtOnFirstRead(() => {
+    const shape = Object.fromEntries(names.map((name) => [table[name]![0], table[name]![1].nullish()]));
+    return z.object(shape).transform((wire) => {
+      const fields: Record<string, unknown> = {};
+      for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
+      return type.create(fields as F) as R;
+    });
   });
   return Object.freeze({
     ...type,

@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { ProgrammingError } from '@core-shared/exception';
 import { isJsonMap, type JsonMap } from '@core-shared/utils/json';
 import { parseIsoDateTime } from '@core-shared/utils/date-time/date-time';
@@ -44,17 +44,17 @@ export const json = {
   }),
   /** A list of elements, each read by `item`; the list is the record's own and cannot be changed. */
   list<T extends z.ZodType>(item: T) {
-    return z.array(item).transform((items) => Object.freeze(items));
+    return builtOnFirstRead(() => z.array(item).transform((items) => Object.freeze(items)));
   },
   /** A JSON object (a map of texts to JSON values), taken as it is; a list or a scalar fails. */
   object: z.custom<JsonMap>((value) => isJsonMap(value), { message: 'expected a JSON object' }),
   /** Absent and null read as null; a present value must still read. */
   optional<T extends z.ZodType>(schema: T) {
-    return schema.nullish().transform((value) => (value ?? null) as z.output<T> | null);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? null) as z.output<T> | null));
   },
   /** Absent and null read as `fallback`. */
   withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-    return schema.nullish().transform((value) => (value ?? fallback) as z.output<T>);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? fallback) as z.output<T>));
   },
 };
 
@@ -81,7 +81,7 @@ export function jsonRecord<S extends z.ZodRawShape>(
 ): JsonRecordType<FieldsOf<S>> {
   type F = FieldsOf<S>;
   const type = recordType<F>(recordName, Object.keys(shape) as (keyof F & string)[], options);
-  const schema = z.object(shape).transform((fields) => type.create(fields as F));
+  const schema = builtOnFirstRead(() => z.object(shape).transform((fields) => type.create(fields as F)));
   return Object.freeze({
     ...type,
     schema,
