@@ -90,6 +90,12 @@ test.describe('a device in Switzerland', () => {
     });
     await openApp('/', { onboarded: false });
     await expectLocalePage(page);
+    // Start-up opens the box store after the first screen: the save empties the open box.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await indexedDB.databases()).some((d) => d.name === 'box-kavro-app-local-storage')),
+      )
+      .toBe(true);
     await page.evaluate(() => sessionStorage.setItem('failBoxClear', 'yes'));
     await tile(page, 0).click();
     await expect(save(page)).toContainText('Speichern');

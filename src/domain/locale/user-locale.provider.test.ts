@@ -149,6 +149,17 @@ describe('saveLocale', () => {
     expect(JSON.stringify(flagContexts())).not.toContain(sandboxAccounts.anna.email);
   });
 
+  it('before start-up has opened the box, the box is emptied as it opens', async () => {
+    store('de_DE');
+    await LocalStorageService.save('cached', 'old');
+    LocalStorageService.resetForTests();
+    await LocalStorageService.init();
+    await saveLocale(app.container, frCH);
+    expect(stored()).toBe(JSON.stringify('fr_CH'));
+    await LocalStorageService.open();
+    expect(LocalStorageService.get('cached', BoxKinds.string)).toBeUndefined();
+  });
+
   it('does nothing for the locale already stored', async () => {
     store('fr_CH');
     await LocalStorageService.save('cached', 'kept');

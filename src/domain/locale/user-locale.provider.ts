@@ -207,7 +207,8 @@ export class UserLocale {
    * Stores a choice: the box store emptied (its contents belong to the old locale), the choice
    * written as "de_AT", the flag service told the new country, and the state set. The same
    * choice again does nothing. A box store that cannot be emptied fails it before anything is
-   * stored. One save at a time, in order.
+   * stored; one that start-up has not opened yet is emptied as it opens. One save at a time,
+   * in order.
    */
   saveLocale(locale: Locale): Promise<void> {
     const run = this.saving.then(() => this.store(locale));
@@ -218,8 +219,8 @@ export class UserLocale {
   private async store(locale: Locale): Promise<void> {
     const stored = await getUserSelectedLocale();
     if (stored && sameLocale(stored, locale)) return;
-    // A box that never opened this run has nothing in use to empty.
-    if (LocalStorageService.isOpen) await LocalStorageService.clear();
+    // A box that start-up has not opened yet is emptied as it opens.
+    await LocalStorageService.clearNowOrOnOpen();
     const text = bcp47(locale);
     PersistantStorageService.setString(PreferenceKeys.userSelectedLocaleKey, text).catch((e: unknown) => {
       log(LOG, `The chosen locale ${text} was not stored: ${describeError(e)}`, e);

@@ -129,6 +129,31 @@ describe('LocalStorageService', () => {
     expect(Box.get('app.config', appConfig)).toBeUndefined();
   });
 
+  it('a clear asked for before the box is open empties it as it opens, for good', async () => {
+    await Box.save('app.config', config);
+    fakes = installFakePlatform({ byteStore: fakes.byteStore });
+    Box.resetForTests();
+    await Box.init();
+    Box.registerAdapter(new AppConfigHiveModelAdapter());
+    Box.registerAdapter(new AppConfigLocaleHiveModelAdapter());
+    await Box.clearNowOrOnOpen();
+    await Box.open();
+    expect(Box.get('app.config', appConfig)).toBeUndefined();
+    await restart();
+    expect(Box.get('app.config', appConfig)).toBeUndefined();
+  });
+
+  it('a box that cannot be emptied as it opens stays closed, its contents unread', async () => {
+    await Box.save('a', 'x');
+    Box.resetForTests();
+    await Box.init();
+    await Box.clearNowOrOnOpen();
+    fakes.byteStore.failOn('clear');
+    await expect(Box.open()).rejects.toThrow(/^Hive open failed: /);
+    expect(Box.isOpen).toBe(false);
+    expect(() => Box.get('a', BoxKinds.string)).toThrow(BoxClosedError);
+  });
+
   it('a failed open is a wrapped exception and the box stays closed', async () => {
     Box.resetForTests();
     fakes.byteStore.failOn('open', new Error('no space'));

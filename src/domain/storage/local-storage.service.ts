@@ -27,6 +27,8 @@ export class BoxStoreNotInitializedError extends ProgrammingError {
 let byteStore: ByteStorePort | undefined;
 let codec = new BoxCodec();
 let box: Box | undefined;
+/** Asked to be emptied before it was open: the box is emptied as it opens, before anything reads it. */
+let clearOnOpen = false;
 
 /** Settles when the first opening of the box has settled, opened or not. */
 let firstOpening = deferred();
@@ -85,7 +87,11 @@ export const LocalStorageService = {
       if (!byteStore) throw new BoxStoreNotInitializedError();
       if (box) return box;
       const bytes = await byteStore.open(LOCAL_STORAGE_BOX);
-      box = await Box.open(LOCAL_STORAGE_BOX, codec, bytes);
+      const opened = await Box.open(LOCAL_STORAGE_BOX, codec, bytes);
+      // A box that cannot be emptied stays closed rather than serving what was to go.
+      if (clearOnOpen) await opened.clear();
+      clearOnOpen = false;
+      box = opened;
       return box;
     });
     const settled = firstOpening.resolve;
@@ -151,6 +157,16 @@ export const LocalStorageService = {
     return wrapped('Hive clear failed: ', () => openBox().clear());
   },
 
+  /**
+   * Empties the box: at once when it is open; one that is not open yet (start-up opens it
+   * after the first screen) is emptied as it opens, before anything reads from it.
+   */
+  clearNowOrOnOpen(): Promise<void> {
+    if (box) return this.clear();
+    clearOnOpen = true;
+    return Promise.resolve();
+  },
+
   close(): Promise<void> {
     return wrapped('Hive close failed: ', () => {
       const b = openBox();
@@ -162,6 +178,7 @@ export const LocalStorageService = {
   /** For tests: forget the open box and the adapters, as a fresh process would. */
   resetForTests(): void {
     box = undefined;
+    clearOnOpen = false;
     byteStore = undefined;
     codec = new BoxCodec();
     firstOpening = deferred();
