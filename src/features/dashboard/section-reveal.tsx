@@ -7,8 +7,12 @@ import './frame/dashboard-frame.css';
  */
 export const SECTION_REVEAL_LIMIT_MS = 10_000;
 
-/** How many sections of the list start with the page: about what its first screen holds. */
-export const FIRST_SCREEN_SECTIONS = 4;
+/**
+ * How many sections of the list start with the page: about what its first screen holds. On a
+ * phone that is the usual list down to "my-equipments", whose card has the tab's largest
+ * picture: starting it only at idle kept that picture from the screen the longest.
+ */
+export const FIRST_SCREEN_SECTIONS = 5;
 
 /** How long the sections below the first screen wait at most for the browser to be idle. */
 export const LATER_SECTIONS_WAIT_MS = 1000;
