@@ -5,7 +5,7 @@
  * restored and refreshed). Prints the medians and the ratios to the floor page.
  *   npm run bench:startup [-- --runs 7 --port 4173]
  */
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import {
   chromiumPath,
   list,
@@ -24,18 +24,42 @@ const PORT = Number(process.argv[process.argv.indexOf('--port') + 1]) || 4173;
 const APP = `http://127.0.0.1:${PORT}`;
 const MINIMAL = `http://127.0.0.1:${PORT + 1}`;
 
-/** Milliseconds from navigation start until `selector` is painted and the page answers input. */
+/**
+ * Marks, from the page's first script on, the end of the first frame in which `selector` is
+ * visible (a box of some size, not hidden): checked in every animation frame, so the figure
+ * does not depend on how often the bench asks. A frame's rendering ends before a message
+ * posted from its animation-frame callback is handled, as in the navigation bench.
+ */
+function watchShown(selector: string): void {
+  const frame = () => {
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
+    if (!el || !box || box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true })) {
+      return void requestAnimationFrame(frame);
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => ((window as unknown as { benchShown: number }).benchShown = performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Milliseconds from navigation start to the end of the first frame that shows `selector`. */
+async function shownTime(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(watchShown, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await page.waitForFunction(() => (window as unknown as { benchShown?: number }).benchShown, null, {
+    timeout: 60_000,
+  });
+  return (await shown.jsonValue()) as number;
+}
+
 async function coldStart(browser: Browser, url: string, selector: string, onboarded: boolean): Promise<number> {
   const context = await browser.newContext(phone);
   if (onboarded) await onboard(context);
   const page = await context.newPage();
   await slowDown(context, page);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  // The paint after the element is there, once the main thread is free for input.
-  const ms = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
-  );
+  const ms = await shownTime(page, url, selector);
   await context.close();
   return ms;
 }
@@ -70,11 +94,7 @@ async function profileStart(context: BrowserContext, url: string, selector: stri
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await slowDown(context, page);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
-  );
+  const ms = await shownTime(page, url, selector);
   await page.close();
   return ms;
 }
