@@ -91,10 +91,10 @@ test('the forced style lasts the whole run, across navigations and reloads', asy
 });
 
 test.describe('icon, label and selected state of the tabs agree', () => {
-  for (const { path, tab } of [
-    { path: '/tool-shed/product/123', tab: 'tabbarItemToolShed' },
-    { path: '/home/product/4711', tab: 'tabbarItemHome' },
-    { path: '/guide/manuals', tab: 'tabbarItemGuide' },
+  for (const { path, tab, icon } of [
+    { path: '/tool-shed/product/123', tab: 'tabbarItemToolShed', icon: 'toolShed' },
+    { path: '/home/product/4711', tab: 'tabbarItemHome', icon: 'user' },
+    { path: '/guide/manuals', tab: 'tabbarItemGuide', icon: 'guide' },
   ]) {
     test(path, async ({ openApp, page }) => {
       await openApp(path);
@@ -105,10 +105,12 @@ test.describe('icon, label and selected state of the tabs agree', () => {
       await expect(selected).toHaveAttribute('data-testid', tab);
       // The label in a darker orange that small text on white needs; the icon in the brand orange.
       await expect(selected.locator('ion-label')).toHaveCSS('color', 'rgb(194, 81, 0)');
-      await expect(selected.locator('.kavro-tab-bar__icon')).toHaveCSS('background-color', 'rgb(243, 122, 31)');
+      await expectShown(selected.locator(`.kavro-tab-bar__icon[data-icon="${icon}"]`));
+      await expect(selected.locator('.kavro-tab-bar__icon')).toHaveCSS('color', 'rgb(243, 122, 31)');
       for (const other of await tabs.all()) {
         if ((await other.getAttribute('data-testid')) === tab) continue;
-        await expect(other.locator('.kavro-tab-bar__icon')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+        await expectShown(other.locator('.kavro-tab-bar__icon'));
+        await expect(other.locator('.kavro-tab-bar__icon')).toHaveCSS('color', 'rgb(0, 0, 0)');
       }
     });
   }

@@ -30,8 +30,9 @@ test('with "my-kavro" off: four tabs, no lock-out, home marked', async ({ openAp
   await expect(tabs.nth(1)).toHaveAttribute('data-testid', 'tabbarItemHome');
   await expect(page.getByTestId('tabbarItemHome')).toHaveClass(/tab-selected/);
   const icon = page.getByTestId('tabbarItemHome').locator('.kavro-tab-bar__icon');
-  await expect(icon).toHaveCSS('background-color', 'rgb(243, 122, 31)');
-  await expect(icon).toHaveCSS('mask-image', /user\.svg/);
+  await expectShown(icon);
+  await expect(icon).toHaveAttribute('data-icon', 'user');
+  await expect(icon).toHaveCSS('color', 'rgb(243, 122, 31)');
 });
 
 test('the tool-shed tab appears when the flag turns on while the app runs', async ({ openApp, page }) => {

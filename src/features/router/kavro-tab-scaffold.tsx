@@ -1,8 +1,8 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { memo, useLayoutEffect, useMemo, useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Routes } from 'react-router-dom';
 import { log } from '@core-shared/utils/log/log';
-import { assetUrl, featuresPackage } from '@designsystem/widgets/image/image-source';
+import { LineIcon, type LineIconName } from '@designsystem/widgets/image/line-icon';
 import { useFeatureFlag, myKavroFlag } from '@domain/feature-flags';
 import { useTranslation } from '@shared/l10n';
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
@@ -12,7 +12,7 @@ import './kavro-tab-scaffold.css';
 /** A bottom-bar item and the root location of its branch. */
 export interface KavroTabScaffoldTabItem {
   readonly routeKey: string;
-  readonly icon: string;
+  readonly icon: LineIconName;
   readonly testId: string;
   readonly label: (t: AppLocalizations) => string;
 }
@@ -20,38 +20,30 @@ export interface KavroTabScaffoldTabItem {
 export const tabItems: readonly KavroTabScaffoldTabItem[] = [
   {
     routeKey: '/catalog',
-    icon: 'tab-catalog.svg',
+    icon: 'catalog',
     testId: 'tabbarItemCatalog',
     label: (t) => t.appBottomBar_catalog_label,
   },
   {
     routeKey: '/tool-shed',
-    icon: 'tab-tool-shed.svg',
+    icon: 'toolShed',
     testId: 'tabbarItemToolShed',
     label: (t) => t.toolShed_overview_headline_app,
   },
-  { routeKey: '/home', icon: 'user.svg', testId: 'tabbarItemHome', label: (t) => t.dashboard_for_you_titel },
+  { routeKey: '/home', icon: 'user', testId: 'tabbarItemHome', label: (t) => t.dashboard_for_you_titel },
   {
     routeKey: '/dealers',
-    icon: 'tab-dealer.svg',
+    icon: 'dealer',
     testId: 'tabbarItemDealers',
     label: (t) => t.appBottomBar_dealer_label,
   },
-  { routeKey: '/guide', icon: 'tab-guide.svg', testId: 'tabbarItemGuide', label: (t) => t.appBottomBar_guide_label },
+  { routeKey: '/guide', icon: 'guide', testId: 'tabbarItemGuide', label: (t) => t.appBottomBar_guide_label },
 ];
 
 /** The tabs shown: the tool-shed tab only while "my-kavro" is on. */
 export function visibleTabs(myKavro: boolean): readonly KavroTabScaffoldTabItem[] {
   return myKavro ? tabItems : tabItems.filter((i) => i.routeKey !== '/tool-shed');
 }
-
-/** Each icon's picture as a mask; the bar's CSS fills it black, or orange on the selected tab. */
-const iconStyles = new Map<string, CSSProperties>(
-  tabItems.map((item) => {
-    const mask = `url("${assetUrl(`assets/images/icons/${item.icon}`, featuresPackage)}")`;
-    return [item.routeKey, { maskImage: mask, WebkitMaskImage: mask }];
-  }),
-);
 
 // Read when tapped: the tab bar switches the location right after this runs.
 const logTap = () => log('KavroTabScaffold', `Tapped on the current tab ${window.location.pathname}`);
@@ -124,7 +116,7 @@ const KavroTabButton = Object.assign(
     const labelRef = useFittedLabel(label);
     return (
       <IonTabButton {...button} data-testid={item.testId}>
-        <span className="kavro-tab-bar__icon" aria-hidden style={iconStyles.get(item.routeKey)} />
+        <LineIcon name={item.icon} className="kavro-tab-bar__icon" />
         <IonLabel ref={labelRef}>{label}</IonLabel>
       </IonTabButton>
     );

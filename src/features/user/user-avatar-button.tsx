@@ -2,8 +2,7 @@ import { IonButton, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useState } from 'react';
 import { KavroColors } from '@designsystem/theme/colors';
-import { KavroImage } from '@designsystem/widgets/image/image';
-import { designSystemPackage } from '@designsystem/widgets/image/image-source';
+import { LineIcon } from '@designsystem/widgets/image/line-icon';
 import { myKavroFlag, useFeatureFlag } from '@domain/feature-flags';
 import { useTranslation } from '@shared/l10n';
 import { userInitials } from './initials';
@@ -13,7 +12,6 @@ import { userInfoForViews } from './user-info.state';
 import './user.css';
 
 export type { UserAvatarAlignment } from './user-avatar-alignment';
-export const menuIconAsset = 'assets/images/icons/menu.svg';
 
 const UserModal = lazy(() => import('./user-modal').then((m) => ({ default: m.UserModal })));
 
@@ -74,7 +72,7 @@ export function UserAvatarButton({ alignment = 'topRight' }: { readonly alignmen
       onClick={() => router.push('/settings', 'forward', 'push')}
     >
       <span className="kavro-user-avatar kavro-user-avatar--menu" style={{ width: 32, height: 32 }}>
-        {KavroImage.asset(menuIconAsset, designSystemPackage, { width: 18, height: 18, color: KavroColors.black })}
+        <LineIcon name="menu" size={18} color={KavroColors.black} />
       </span>
     </IonButton>
   );

@@ -1,10 +1,7 @@
 import { KavroColors } from '@designsystem/theme/colors';
-import { KavroImage } from '@designsystem/widgets/image/image';
-import { featuresPackage } from '@designsystem/widgets/image/image-source';
+import { LineIcon } from '@designsystem/widgets/image/line-icon';
 import { initialsText, type UserInitials } from './initials';
 import './user.css';
-
-export const userAvatarAsset = 'assets/images/icons/user.svg';
 
 /** The picture of nobody: the user icon in the dark text colour. */
 export function AnonymousAvatar({ radius = 16 }: { readonly radius?: number }) {
@@ -14,11 +11,7 @@ export function AnonymousAvatar({ radius = 16 }: { readonly radius?: number }) {
       style={{ width: radius * 2, height: radius * 2 }}
       data-testid="anonymousAvatar"
     >
-      {KavroImage.asset(userAvatarAsset, featuresPackage, {
-        width: radius * 1.5,
-        height: radius * 1.5,
-        color: KavroColors.black,
-      })}
+      <LineIcon name="user" size={radius * 1.5} color={KavroColors.black} />
     </span>
   );
 }

@@ -1,11 +1,10 @@
 import { IonButton, useIonRouter } from '@ionic/react';
-import { KavroImage } from '@designsystem/widgets/image/image';
-import { featuresPackage } from '@designsystem/widgets/image/image-source';
+import { KavroColors } from '@designsystem/theme/colors';
+import { LineIcon } from '@designsystem/widgets/image/line-icon';
 import { useFeatureFlag, visualIdentificationFlag } from '@domain/feature-flags';
 import { useTranslation } from '@shared/l10n';
 import type { AppLocalizations } from '@shared/l10n/generated/app-localizations';
 import type { VisualIdentificationRouter } from './visual-identification.utils';
-import { lensoryIconAsset } from './visual-identification.assets';
 
 /** The Lensory entry (the tutorial first when unseen); the flow's code loads on the call. */
 export function openTutorialOrVisualIdentificationLazily(router: VisualIdentificationRouter, t: AppLocalizations) {
@@ -30,7 +29,7 @@ export function VisualIdentificationAppBarButton() {
       data-testid="visualIdentificationAppBarButton"
       onClick={open}
     >
-      {KavroImage.asset(lensoryIconAsset, featuresPackage, { width: 24, height: 24 })}
+      <LineIcon name="lens" color={KavroColors.black} />
     </IonButton>
   );
 }
