@@ -72,6 +72,40 @@ test.describe('a device in Switzerland', () => {
     await expect(headline(page)).toContainText('Scegliete il vostro paese');
   });
 
+  test('while the save runs, the button shows its spinner and takes no second tap', async ({
+    openApp,
+    page,
+    platform,
+  }) => {
+    await setFlags(page, { 'my-kavro': false });
+    await openApp('/', { onboarded: false });
+    await expectLocalePage(page);
+    await tile(page, 0).click();
+    await expect(save(page)).toContainText('Speichern');
+    // The flag service's answer is held, and the save waits for it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/sandbox/flags/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await save(page).click();
+
+    const spinner = save(page).getByTestId('buttonSpinner');
+    await expectShown(spinner);
+    const [s, l] = [await spinner.boundingBox(), await save(page).getByTestId('buttonLabel').boundingBox()];
+    expect([s!.width, s!.height]).toEqual([20, 20]);
+    expect(s!.x - (l!.x + l!.width)).toBeCloseTo(8, 0);
+    await expect(save(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(save(page)).toHaveAttribute('disabled', '');
+    await save(page).click({ force: true });
+    await shot(page, 'locale-page-saving', platform);
+
+    release();
+    await expectHomeIn(page, 'de-CH');
+    expect(await storedLocale(page)).toBe(JSON.stringify('de_CH'));
+  });
+
   test('a failed save stops the spinner, shows the error toast, stores nothing, and can be retried', async ({
     openApp,
     page,
@@ -104,7 +138,7 @@ test.describe('a device in Switzerland', () => {
     const toast = page.getByTestId('kavroToastMessage');
     await expectShown(toast);
     await expect(toast).toHaveText('Ein unbekannter Fehler ist aufgetreten. Bitte versuchen Sie es erneut.');
-    await expect(save(page).getByTestId('circularProgressIndicator')).toHaveCount(0);
+    await expectNotShown(save(page).getByTestId('buttonSpinner'));
     await expect(save(page)).toHaveAttribute('aria-busy', 'false');
     await expect(save(page)).not.toHaveAttribute('disabled');
     await expectLocalePage(page);

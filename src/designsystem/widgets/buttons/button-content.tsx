@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import type { KavroButtonIconPosition } from './style.button';
+import '../progress-indicator/circular-progress-indicator.css';
 
 export interface ButtonContentProps {
   label: string;
@@ -17,10 +18,17 @@ export interface ButtonContentProps {
   centreLabel?: boolean;
 }
 
-/** The 20 x 20 spinner that a loading button shows after its label; the label names the button. */
+/**
+ * The 20 x 20 spinner that a loading button shows after its label; the label names the button.
+ * Plain SVG turned by CSS: it shows in the frame after the tap, with no component to start.
+ */
 export function ButtonSpinner() {
   return (
-    <IonSpinner name="circular" className="kavro-button__spinner" data-testid="buttonSpinner" aria-hidden="true" />
+    <span className="kavro-button__spinner" data-testid="buttonSpinner" aria-hidden="true">
+      <svg className="kavro-spinner__ring" viewBox="0 0 16 16">
+        <circle cx="8" cy="8" r="7.5" />
+      </svg>
+    </span>
   );
 }
 
