@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { textStyleClass } from '@designsystem/theme/text.theme';
 import type { KavroButtonIconPosition } from './style.button';
-import '../progress-indicator/circular-progress-indicator.css';
+import { renderSpinnerRing } from '../progress-indicator/circular-progress-indicator';
 
 export interface ButtonContentProps {
   label: string;
@@ -25,9 +25,7 @@ export interface ButtonContentProps {
 export function ButtonSpinner() {
   return (
     <span className="kavro-button__spinner" data-testid="buttonSpinner" aria-hidden="true">
-      <svg className="kavro-spinner__ring" viewBox="0 0 16 16">
-        <circle cx="8" cy="8" r="7.5" />
-      </svg>
+      {renderSpinnerRing()}
     </span>
   );
 }
