@@ -3,7 +3,7 @@ import { sandboxDealers } from '../sandbox/dealers-fixtures.ts';
 import { toolPageSectionIds } from '../sandbox/tool-page-sections-shed.ts';
 import { PIM_SHOWCASE, PIM_SHOWCASE_FULL_NAME, pimCatalogue } from '../sandbox/pim-catalogue.ts';
 import { expect, test } from './fixtures';
-import { backButtonOf, deadEnds, expectRoadPage, pageOf, reloadRoads, type RoadPage } from './reload-roads';
+import { backButtonOf, deadEnds, expectRoadPage, pageOf, reloadRoads, tapShown, type RoadPage } from './reload-roads';
 import { signIn } from './sign-in';
 import { expectNotShown, expectShown } from './visibility';
 
@@ -19,14 +19,7 @@ const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[
 const top = (page: Page, view: string): Locator =>
   pageOf(page, view).and(page.locator(':not(.ion-page-hidden)')).last();
 
-async function tap(locator: Locator) {
-  // A list that builds only its rows near the screen may swap a row while it scrolls: try again.
-  await expect(async () => {
-    await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
-    await expectShown(locator, { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await locator.click();
-}
+const tap = (locator: Locator) => tapShown(locator);
 
 const openSubCategory = async (page: Page, name: string) =>
   tap(top(page, 'CatalogSubPage').getByTestId('subCategoryTile').getByText(name, { exact: true }));

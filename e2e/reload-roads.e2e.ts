@@ -4,7 +4,7 @@ import { advisorTools } from '../sandbox/cutting-attachments.handlers.ts';
 import { installCamera, installCanvasCamera, showToCamera } from './fake-camera';
 import { expect, test } from './fixtures';
 import { stageURL } from './ports';
-import { deadEnds, expectRoadPage, reloadRoads, type ReloadRoad } from './reload-roads';
+import { deadEnds, expectRoadPage, reloadRoads, tapShown, type ReloadRoad } from './reload-roads';
 import { signIn } from './sign-in';
 import { expectPageShown, expectShown, expectTabBarShown } from './visibility';
 
@@ -16,12 +16,8 @@ const FIRST_LOAD = { timeout: 20_000 };
 const { brushcutter } = advisorTools();
 
 const view = (page: Page, name: string) => page.locator(`[data-view="${name}"]`);
-const tap = async (page: Page, testId: string, within: string) => {
-  const target = view(page, within).getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded({ timeout: FIRST_LOAD.timeout });
-  await expectShown(target, FIRST_LOAD);
-  await target.click();
-};
+const tap = (page: Page, testId: string, within: string) =>
+  tapShown(view(page, within).getByTestId(testId).first(), FIRST_LOAD.timeout);
 
 const home = { view: 'DashboardPage', url: '/home' };
 const guides = { view: 'GuidesPage', url: '/guide' };

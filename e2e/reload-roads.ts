@@ -151,6 +151,19 @@ export async function walkReloadRoad(
   await expectBackToParent(page, road);
 }
 
+/**
+ * Taps a control once it is scrolled to and shown. A list that builds only its items near
+ * the screen, or draws them again as its data comes in, may swap the element meanwhile: the
+ * scroll and check are tried again on the new one.
+ */
+export async function tapShown(locator: Locator, timeout = 15_000): Promise<void> {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expectShown(locator, { timeout: 2000 });
+  }).toPass({ timeout });
+  await locator.click();
+}
+
 /** A picture of the page, beside the test's other output, to look at. */
 async function shot(page: Page, name: string, platform: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}-${platform}.png`) });
