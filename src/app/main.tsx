@@ -7,6 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdUntilFirstScreen } from '@core-shared/utils/async/after-first-screen';
 import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
 import { withTimeout } from '@core-shared/utils/async/with-timeout';
 import { log } from '@core-shared/utils/log/log';
@@ -181,10 +182,14 @@ function reportServicesFailure(e: unknown): void {
 }
 
 async function main(): Promise<void> {
+  // What the first screen does not show (the user's identification to the flag service and
+  // telemetry, say) waits until it is drawn and the browser has been idle.
+  const releaseHeldWork = holdUntilFirstScreen();
   let container: Container;
   try {
     container = await startToFirstScreen();
   } catch (e) {
+    releaseHeldWork();
     return showStartupFailure(e);
   }
   await platform()
@@ -193,6 +198,7 @@ async function main(): Promise<void> {
   // The services come up in slices while the first screen is already in use, from the first
   // idle moment: the drawn screen answers input before the flag SDK and the others are set up.
   await whenIdle();
+  releaseHeldWork();
   await startServices(container).catch(reportServicesFailure);
 }
 

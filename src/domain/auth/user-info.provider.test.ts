@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TypeConversionError } from '@core-shared/exception';
+import { holdUntilFirstScreen } from '@core-shared/utils/async/after-first-screen';
 import { encryptAnonymousId, encryptWithSha256Hex } from '@core-shared/utils/crypto/crypto';
 import { KavroTracking } from '@domain/analytics';
 import { createContainer } from '@domain/state';
@@ -119,6 +120,25 @@ describe('getUserInfoProvider', () => {
     await expect(app.container.get(getSupportIdProvider)).resolves.toBe(anna.email);
     const sent = JSON.stringify([app.fakes.analytics.records, flagContexts(), app.fakes.telemetry.records]);
     expect(sent).not.toContain(anna.email);
+  });
+
+  it('while start-up draws the first screen, the user info answers and the identification waits for it', async () => {
+    await signIn('anna');
+    await settle();
+    const identified = flagContexts().length;
+    const release = holdUntilFirstScreen();
+    try {
+      app.container = createContainer();
+      await expect(userInfo()).resolves.toMatchObject({ email: anna.email });
+      await settle();
+      expect(flagContexts()).toHaveLength(identified);
+    } finally {
+      release();
+    }
+    await settle();
+    const supportId = encryptAnonymousId(anna.email, false);
+    expect(flagContexts().at(-1)).toMatchObject({ key: supportId });
+    expect(telemetry().at(-1)).toEqual({ kind: 'userId', userId: supportId });
   });
 
   it('an account without a family name reads as one', async () => {

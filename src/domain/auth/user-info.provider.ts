@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { describeError, TypeConversionError } from '@core-shared/exception';
+import { afterFirstScreen } from '@core-shared/utils/async/after-first-screen';
 import { encryptAnonymousId, encryptWithSha256Hex } from '@core-shared/utils/crypto/crypto';
 import { log } from '@core-shared/utils/log/log';
 import { KavroTracking } from '@domain/analytics';
@@ -39,17 +40,24 @@ export async function _getSupportId(userInfo: KavroIdUserInfo | undefined): Prom
 let userContextQueue: Promise<void> = Promise.resolve();
 
 /**
- * Identifies the user (by the support id) to the flag service and to telemetry, after
- * the current task and after any earlier identification; returns at once.
+ * Identifies the user (by the support id, or by what works it out) to the flag service and
+ * to telemetry, after the current task, after any earlier identification and once the first
+ * screen is drawn; returns at once.
  */
-export function _setUserContext(supportId: string, locale: string, container?: Container): void {
+export function _setUserContext(
+  supportId: string | (() => Promise<string>),
+  locale: string,
+  container?: Container,
+): void {
   userContextQueue = userContextQueue
     .then(async () => {
-      await setLDUserContext(container ?? getAppContainer(), supportId);
+      await afterFirstScreen();
+      const id = typeof supportId === 'string' ? supportId : await supportId();
+      await setLDUserContext(container ?? getAppContainer(), id);
       const agent = platform().telemetry;
-      await agent.setAttribute('userId', supportId);
+      await agent.setAttribute('userId', id);
       await agent.setAttribute('kavro-locale', locale);
-      await agent.setUserId(supportId);
+      await agent.setUserId(id);
     })
     .catch((e: unknown) => log(AUTH_LOG, `Error identifying Launchdarkly user: ${describeError(e)}`));
 }
@@ -115,11 +123,9 @@ export async function getUserInfo(client: KavroIdClient | null): Promise<KavroId
     await identifyAnonymously();
     return undefined;
   }
-  try {
-    _setUserContext(await _getSupportId(user), user.localeRfc5646);
-  } catch (e) {
-    log(AUTH_LOG, `Error identifying Launchdarkly user: ${describeError(e)}`);
-  }
+  // The salted digest is worked out with the identification, off the first screen's way: the
+  // user info answers without waiting for it.
+  _setUserContext(() => _getSupportId(user), user.localeRfc5646);
   return user;
 }
 

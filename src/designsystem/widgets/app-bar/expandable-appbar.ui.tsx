@@ -39,6 +39,22 @@ function withKeys(nodes: readonly ReactNode[]) {
   return nodes.map((node, i) => <Fragment key={i}>{node}</Fragment>);
 }
 
+/** The platform's back button; where it leads without a page to go back to is worked out only for a bar that shows it. */
+function AppBarBackButton({
+  backHref,
+  text,
+}: {
+  readonly backHref?: string | undefined;
+  readonly text?: string | undefined;
+}) {
+  const parentHref = useNaturalParentHref();
+  return (
+    <IonButtons slot="start">
+      <IonBackButton defaultHref={backHref ?? parentHref} text={text} className="kavro-expandable-app-bar__back" />
+    </IonButtons>
+  );
+}
+
 /**
  * The tall bar at the top of tab pages, with the page's scrolling content below it. In the
  * Material style a pinned 112-high bar (with an optional tab bar) that is raised once content
@@ -61,7 +77,6 @@ function MaterialExpandableAppBar({
   'data-testid': testId,
 }: ExpandableAppBarProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const parentHref = useNaturalParentHref();
   const hasTabBar = tabBar !== undefined && tabBar !== null && tabBar !== false;
   return (
     <>
@@ -73,11 +88,7 @@ function MaterialExpandableAppBar({
         data-stretch={String(stretch)}
       >
         <IonToolbar className="kavro-expandable-app-bar__toolbar">
-          {automaticallyImplyLeading && (
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref ?? parentHref} className="kavro-expandable-app-bar__back" />
-            </IonButtons>
-          )}
+          {automaticallyImplyLeading && <AppBarBackButton backHref={backHref} />}
           <IonTitle className="kavro-expandable-app-bar__title" data-testid="expandableTitle">
             {title !== undefined ? <span style={titleStyle}>{title}</span> : titleWidget}
           </IonTitle>
@@ -112,7 +123,6 @@ function IosExpandableAppBar({
   children,
   'data-testid': testId,
 }: ExpandableAppBarProps) {
-  const parentHref = useNaturalParentHref();
   const border = (width: string): Record<string, string> =>
     showBottomBorder
       ? { '--border-width': width, '--border-color': borderColor, '--border-style': 'solid' }
@@ -126,15 +136,7 @@ function IosExpandableAppBar({
         data-stretch={String(stretch)}
       >
         <IonToolbar className="kavro-expandable-app-bar__toolbar" style={border('0.25px')}>
-          {automaticallyImplyLeading && (
-            <IonButtons slot="start">
-              <IonBackButton
-                defaultHref={backHref ?? parentHref}
-                text={backButtonText}
-                className="kavro-expandable-app-bar__back"
-              />
-            </IonButtons>
-          )}
+          {automaticallyImplyLeading && <AppBarBackButton backHref={backHref} text={backButtonText} />}
           {collapsedTitle !== undefined && (
             <IonTitle className="kavro-expandable-app-bar__title" data-testid="expandableCollapsedTitle">
               <span style={titleStyle}>{collapsedTitle}</span>
