@@ -27,8 +27,11 @@ const MINIMAL = `http://127.0.0.1:${PORT + 1}`;
 /**
  * Marks, from the page's first script on, the end of the first frame in which `selector` is
  * visible (a box of some size, not hidden): checked in every animation frame, so the figure
- * does not depend on how often the bench asks. A frame's rendering ends before a message
- * posted from its animation-frame callback is handled, as in the navigation bench.
+ * does not depend on how often the bench asks. A frame's rendering ends before a task posted
+ * from its animation-frame callback runs. The task is a user-blocking one: a plain message
+ * waits behind the messages posted before it, such as the page's own next render (React's
+ * scheduler posts one when it yields), and the mark then fell after work done once the frame
+ * was already drawn.
  */
 function watchShown(selector: string): void {
   const frame = () => {
@@ -37,9 +40,8 @@ function watchShown(selector: string): void {
     if (!el || !box || box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true })) {
       return void requestAnimationFrame(frame);
     }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => ((window as unknown as { benchShown: number }).benchShown = performance.now());
-    channel.port2.postMessage(undefined);
+    const mark = () => ((window as unknown as { benchShown: number }).benchShown = performance.now());
+    void scheduler.postTask(mark, { priority: 'user-blocking' });
   };
   requestAnimationFrame(frame);
 }
