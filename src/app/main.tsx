@@ -16,6 +16,7 @@ import { recordKavroAppCustomError } from '@domain/reporting';
 import {
   branches,
   firstLocationProvider,
+  firstScreenfulShown,
   initialLocation,
   matchLocation,
   preloadScreen,
@@ -33,6 +34,9 @@ import { whenIdle } from './startup-slices';
 
 /** How long the first screen waits for the guards; past that it opens where it was asked to. */
 const REDIRECT_TIMEOUT_MS = 4000;
+
+/** How long the other screens' fetches wait at most for the first screen's first screenful. */
+const FIRST_SCREENFUL_WAIT_MS = 3000;
 
 function rootElement(): HTMLElement {
   const root = document.getElementById('root');
@@ -122,7 +126,9 @@ async function startToFirstScreen(): Promise<Container> {
   const firstRoute = matchLocation(first)?.route;
   if (firstRoute) await preloadScreen(firstRoute.view);
   await renderApp(root, container);
-  preloadTabRoots();
+  // A first screen drawn in steps (the home tab) shows its first screenful before the other
+  // screens are fetched: their chunks and styles would queue before its last steps.
+  void firstScreenfulShown(firstRoute?.view, FIRST_SCREENFUL_WAIT_MS).then(preloadTabRoots);
   return container;
 }
 

@@ -17,4 +17,9 @@ export interface ScreenProps {
 export interface ScreenRegistration {
   readonly view: string;
   readonly load: () => Promise<ComponentType<ScreenProps>>;
+  /**
+   * For a screen that draws its first screenful in steps: resolves once that is shown. A start
+   * on it fetches the other screens only then, so they do not compete with its last steps.
+   */
+  readonly firstScreenfulShown?: () => Promise<void>;
 }

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardSectionList, type DashboardSectionItem } from './dashboard-sections';
-import { FIRST_SCREEN_SECTIONS, LATER_SECTIONS_WAIT_MS } from './section-reveal';
+import { FIRST_SCREEN_SECTIONS, FIRST_SCREENFUL_WAIT_MS, LATER_SECTIONS_WAIT_MS } from './section-reveal';
 
 /** Sections that say when they mount; `busy` ones stay marked as loading. */
 function items(count: number, busy: ReadonlySet<number> = new Set()): DashboardSectionItem[] {
@@ -54,6 +54,32 @@ describe('the sections below the first screen', () => {
     expect(mounted(container)).toEqual([...first, `section ${count - 2}`, `section ${count - 1}`]);
     expect(waiting(container)).toEqual([]);
     expect(container.querySelector('[data-testid="dashboardSectionsWaiting"]')).toBeNull();
+  });
+
+  it('wait for the first screen to be shown, or for a limit when a section of it stays busy', async () => {
+    const busyFirst = new Set([1]);
+    const { container } = render(<DashboardSectionList items={items(FIRST_SCREEN_SECTIONS + 1, busyFirst)} />);
+    await paint();
+    // The second section's data is still on its way: the section below the first screen waits.
+    expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS);
+    expect(idle).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREENFUL_WAIT_MS));
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS + 1);
+  });
+
+  it('tell the start once the first screen is shown, not before', async () => {
+    // Fresh modules: the signal is told once for the app's life.
+    vi.resetModules();
+    const signal = await import('./first-screenful');
+    const { DashboardSectionList: List } = await import('./dashboard-sections');
+    let told = false;
+    void signal.homeFirstScreenfulShown().then(() => (told = true));
+    const { rerender } = render(<List items={items(FIRST_SCREEN_SECTIONS + 1, new Set([0]))} />);
+    await paint();
+    expect(told).toBe(false);
+    await act(async () => rerender(<List items={items(FIRST_SCREEN_SECTIONS + 1)} />));
+    expect(told).toBe(true);
   });
 
   it('stay started when the list changes later', async () => {

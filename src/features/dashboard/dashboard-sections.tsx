@@ -9,10 +9,19 @@ import {
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
+import { markHomeFirstScreenfulShown } from './first-screenful';
 import { DashboardSectionLoading } from './frame/dashboard-provider-section';
 import { HorizontalCardsSkeleton } from './frame/horizontal-cards-skeleton';
 import { SectionBoundary } from './section-boundary';
-import { FIRST_SCREEN_SECTIONS, SectionPending, SectionSlot, useIdleOnce, useRevealInOrder } from './section-reveal';
+import {
+  FIRST_SCREEN_SECTIONS,
+  FIRST_SCREENFUL_WAIT_MS,
+  SectionPending,
+  SectionSlot,
+  useIdleOnce,
+  useRevealInOrder,
+  useTrueAfter,
+} from './section-reveal';
 
 /** The two variants of a section; a variant that is absent shows nothing. */
 interface SectionEntry {
@@ -151,8 +160,9 @@ function useDrawnOnce(): boolean {
  * last one shown while more are to come. The placeholder is drawn afresh at each step, so it
  * is replaced rather than pushed down; it also stands for them all before the page's first
  * frame, when none is mounted yet. Then the sections of the first screen start; those below
- * it start once the browser is idle, and count as loading until then, so none is shown out
- * of order.
+ * it start once the first screen is shown (or has taken too long) and the browser is idle,
+ * so their code, data and pictures do not hold back the equipment card's. Until they start
+ * they count as loading, so none is shown out of order.
  */
 export function DashboardSections({
   activeFeatures,
@@ -170,7 +180,12 @@ export function DashboardSectionList({ items }: { readonly items: readonly Dashb
   const keys = useMemo(() => items.map((item) => item.key), [items]);
   const { shownCount, onSettled } = useRevealInOrder(keys);
   const drawn = useDrawnOnce();
-  const all = useIdleOnce(drawn);
+  const firstShown = drawn && shownCount >= Math.min(FIRST_SCREEN_SECTIONS, items.length);
+  useEffect(() => {
+    if (firstShown) markHomeFirstScreenfulShown();
+  }, [firstShown]);
+  const waitedOut = useTrueAfter(drawn, FIRST_SCREENFUL_WAIT_MS);
+  const all = useIdleOnce(firstShown || waitedOut);
   return (
     <div className="kavro-dashboard-sections">
       {drawn &&

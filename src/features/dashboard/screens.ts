@@ -6,9 +6,14 @@ import {
   selectMainDealersRoute,
 } from './main-dealer/main-dealer-routes';
 import { guidesPageRoute } from './recommended-actions/guides-page-route';
+import { homeFirstScreenfulShown } from './first-screenful';
 
 export const dashboardScreens: readonly ScreenRegistration[] = [
-  { view: 'DashboardPage', load: () => import('./dashboard.page').then((m) => m.DashboardPage) },
+  {
+    view: 'DashboardPage',
+    load: () => import('./dashboard.page').then((m) => m.DashboardPage),
+    firstScreenfulShown: homeFirstScreenfulShown,
+  },
 ];
 
 // Opened directly (a deep link, a reload), the main-dealer pages come back from their location.

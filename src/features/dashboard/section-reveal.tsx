@@ -17,6 +17,12 @@ export const FIRST_SCREEN_SECTIONS = 5;
 /** How long the sections below the first screen wait at most for the browser to be idle. */
 export const LATER_SECTIONS_WAIT_MS = 1000;
 
+/**
+ * How long after the page's first frame the sections below the first screen wait at most for
+ * the first screen to be shown, so one whose data is slow holds back only the ones below it.
+ */
+export const FIRST_SCREENFUL_WAIT_MS = 3000;
+
 /** Marks a section as still loading: a section's code on its way, or a state it waits for. */
 const BUSY = '[aria-busy="true"]';
 
@@ -109,4 +115,15 @@ export function useIdleOnce(after = true): boolean {
     return () => cancelIdleCallback(handle);
   }, [idle, after]);
   return idle;
+}
+
+/** False until `ms` after `after` turned true, then true for good. */
+export function useTrueAfter(after: boolean, ms: number): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done || !after) return;
+    const timer = setTimeout(() => setDone(true), ms);
+    return () => clearTimeout(timer);
+  }, [done, after, ms]);
+  return done;
 }

@@ -85,6 +85,24 @@ export async function preloadScreen(view: string): Promise<void> {
   await load(entry).catch((e: unknown) => log('routerProvider', `Could not preload ${view}`, e));
 }
 
+/**
+ * Resolves once the screen of `view` has shown its first screenful (see `ScreenRegistration`),
+ * at once for a screen that does not tell, and after `limitMs` at the latest.
+ */
+export function firstScreenfulShown(view: string | undefined, limitMs: number): Promise<void> {
+  const shown = view === undefined ? undefined : screens.get(view)?.registration.firstScreenfulShown;
+  if (!shown) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    // A signal that fails lets the start go on as if it had been told.
+    const told = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    shown().then(told, told);
+  });
+}
+
 export function isScreenRegistered(view: string): boolean {
   return screens.has(view);
 }
