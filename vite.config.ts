@@ -21,6 +21,10 @@ export default defineConfig({
     target: 'es2023',
     // The release ships no source maps; `vite build --sourcemap` makes them for a diagnosis.
     sourcemap: false,
+    // The app's styles are one file that the page links: split by chunk, they were some fifty
+    // small files, each added by script and waited for once its chunk had loaded, a request
+    // after it (`npm run check:bundle` fails on a style the page does not link).
+    cssCodeSplit: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only declare their elements; the package does not say

@@ -8,7 +8,7 @@
  */
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
@@ -77,6 +77,19 @@ export function missingHintedFiles(dist: string): string[] {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const hrefs = [...page.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\/?([^"]+)"/g)].map(([, h]) => h!);
   return hrefs.filter((href) => !existsSync(join(dist, href)));
+}
+
+/**
+ * Stylesheets of the build that the page does not link: a screen's chunk adds each by
+ * script when it loads, and waits for it, a request after its own. The build keeps the
+ * app's styles in one file that the page links (`cssCodeSplit: false` in vite.config.ts).
+ */
+export function unlinkedStylesheets(dist: string): string[] {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const linked = new Set([...page.matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map(([, href]) => href));
+  return filesUnder(dist)
+    .map((file) => relative(dist, file).split(sep).join('/'))
+    .filter((file) => file.endsWith('.css') && !linked.has(file));
 }
 
 /** The entry's chunk and every chunk it imports statically, directly or not. */
@@ -211,10 +224,22 @@ function check(dist: string, modules?: ChunkModules): boolean {
         'See FIRST_SCREEN_PICTURES and FIRST_WAVE_MODULES in first-screen-preload.plugin.ts.',
     );
   }
+  const unlinked = unlinkedStylesheets(dist);
+  if (unlinked.length) {
+    console.error(
+      `\nStyles the page does not link: ${unlinked.join(', ')}. Each comes by a request of its own once a ` +
+        "screen's script has loaded; keep cssCodeSplit off in vite.config.ts.",
+    );
+  }
   const hardening = modules ? releaseFaults(dist) : [];
   for (const fault of hardening) console.error(`\nRelease build: ${fault}.`);
   return (
-    !intruders.length && total.gzip <= ENTRY_GZIP_LIMIT && !unhinted.length && !missing.length && !hardening.length
+    !intruders.length &&
+    total.gzip <= ENTRY_GZIP_LIMIT &&
+    !unhinted.length &&
+    !missing.length &&
+    !unlinked.length &&
+    !hardening.length
   );
 }
 

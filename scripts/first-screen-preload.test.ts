@@ -10,7 +10,7 @@ import {
   firstWaveFiles,
   type PreloadChunk,
 } from '../first-screen-preload.plugin.ts';
-import { missingHintedFiles, unhintedFirstScreenChunks } from './check-bundle-budget.ts';
+import { missingHintedFiles, unhintedFirstScreenChunks, unlinkedStylesheets } from './check-bundle-budget.ts';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []): PreloadChunk => ({
   type: 'chunk',
@@ -108,5 +108,17 @@ describe('the check of the built page', () => {
     ];
     writeFileSync(join(dist, 'index.html'), `<html><head>${links.join('\n')}</head></html>`);
     expect(missingHintedFiles(dist)).toEqual(missing);
+  });
+
+  it.each([
+    ['one linked stylesheet', ['assets/style.css'], ['assets/style.css'], []],
+    ['a style only a chunk adds', ['assets/style.css', 'assets/home.css'], ['assets/style.css'], ['assets/home.css']],
+  ])('finds the styles the page does not link with %s', (_, files, linked, unlinked) => {
+    dist = mkdtempSync(join(tmpdir(), 'kavro-styles-'));
+    mkdirSync(join(dist, 'assets'));
+    for (const file of files) writeFileSync(join(dist, file), '');
+    const links = linked.map((href) => `<link rel="stylesheet" crossorigin href="/${href}">`).join('\n');
+    writeFileSync(join(dist, 'index.html'), `<html><head>${links}</head></html>`);
+    expect(unlinkedStylesheets(dist)).toEqual(unlinked);
   });
 });
