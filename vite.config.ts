@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { aliases } from './aliases.ts';
 import { cspPlugin } from './csp.plugin.ts';
+import { eagerCompilePlugin } from './eager-compile.plugin.ts';
 import { envFilePlugin } from './env-file.plugin.ts';
 import { firstScreenPreloadPlugin } from './first-screen-preload.plugin.ts';
 import { sandboxPlugin } from './sandbox/vite-plugin.ts';
@@ -10,7 +11,15 @@ import { ossLicensesPlugin } from './scripts/oss-licenses/oss-licenses.plugin.ts
 const flavour = process.env.KAVRO_FLAVOUR ?? 'prod';
 
 export default defineConfig({
-  plugins: [react(), envFilePlugin(), cspPlugin(), sandboxPlugin(), ossLicensesPlugin(), firstScreenPreloadPlugin()],
+  plugins: [
+    react(),
+    envFilePlugin(),
+    cspPlugin(),
+    sandboxPlugin(),
+    ossLicensesPlugin(),
+    firstScreenPreloadPlugin(),
+    eagerCompilePlugin(),
+  ],
   resolve: { alias: aliases },
   define: { __BUILD_FLAVOUR__: JSON.stringify(flavour) },
   // A dev server of another flavour beside the usual one keeps its prebundled dependencies apart.

@@ -12,6 +12,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { EAGER_COMPILE_HINT } from '../eager-compile.plugin.ts';
 import { FIRST_SCREEN } from '../first-screen-preload.plugin.ts';
 
 /**
@@ -231,6 +232,15 @@ function check(dist: string, modules?: ChunkModules): boolean {
         "screen's script has loaded; keep cssCodeSplit off in vite.config.ts.",
     );
   }
+  const unmarked = startChunks(manifest)
+    .slice(0, 1)
+    .filter((file) => !readFileSync(join(dist, file), 'utf8').startsWith(EAGER_COMPILE_HINT));
+  if (unmarked.length) {
+    console.error(
+      `\nThe entry chunk ${unmarked.join(', ')} does not open with the compile hint: it counts only as the ` +
+        "file's first line, and without it the start compiles the entry on the main thread. See eager-compile.plugin.ts.",
+    );
+  }
   const hardening = modules ? releaseFaults(dist) : [];
   for (const fault of hardening) console.error(`\nRelease build: ${fault}.`);
   return (
@@ -239,6 +249,7 @@ function check(dist: string, modules?: ChunkModules): boolean {
     !unhinted.length &&
     !missing.length &&
     !unlinked.length &&
+    !unmarked.length &&
     !hardening.length
   );
 }
