@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, startAuthApp, type AuthApp } from '@domain/auth/auth.test-support';
-import { getUserInfoProvider, KavroIdAuth, kavroIdAuthProvider, startOAuthSession } from '@domain/auth';
+import { settle, signedInRestart, startAuthApp, type AuthApp } from '@domain/auth/auth.test-support';
+import { getUserInfoProvider, KavroIdAuth, kavroIdAuthProvider } from '@domain/auth';
 import { KavroTracking } from '@domain/analytics';
-import { createContainer, resetAppContainer, setAppContainer } from '@domain/state';
 import { initializeUserAuthentication } from './startup-steps';
 
 let app: AuthApp;
@@ -15,21 +14,11 @@ beforeEach(async () => {
 });
 afterEach(() => app.tearDown());
 
-/** Signs in, then starts the app anew on the same device. */
-async function signedInRestart() {
-  await app.container.get(kavroIdAuthProvider);
-  app.signInAs('jane');
-  await startOAuthSession(app.container);
-  app.container = createContainer();
-  resetAppContainer();
-  setAppContainer(app.container);
-}
-
 const refreshes = async () => (await app.identity()).tokenRequests.filter((r) => r.grantType === 'refresh_token');
 
 describe('initializeUserAuthentication', () => {
   it('with a stored login reads the user info, then refreshes the login without waiting for it', async () => {
-    await signedInRestart();
+    await signedInRestart(app);
     const restored = await app.container.get(kavroIdAuthProvider);
     await initializeUserAuthentication(app.container);
     await expect(app.container.get(getUserInfoProvider)).resolves.toMatchObject({ givenName: 'Jane' });
@@ -44,7 +33,7 @@ describe('initializeUserAuthentication', () => {
   });
 
   it('offline, the refresh at start fails quietly: reported, and start-up goes on', async () => {
-    await signedInRestart();
+    await signedInRestart(app);
     await app.faults({ token: '500' });
     await expect(initializeUserAuthentication(app.container)).resolves.toBeUndefined();
     await expect.poll(() => app.reports().some((r) => r['action'] === 'refreshCredentials')).toBe(true);

@@ -2,7 +2,9 @@ import { startReportingApp, type ReportingApp } from '@domain/reporting/reportin
 import type { SandboxAccountName } from '@sandbox/identity-accounts';
 import type { IdentityFaults, IdentityReport } from '@sandbox/identity.handlers';
 import { SandboxBrowser } from '@sandbox/identity-login';
-import { KavroIdAuth, SecureStorageKeys } from './kavro-id-auth.provider';
+import { createContainer, resetAppContainer, setAppContainer } from '@domain/state';
+import { KavroIdAuth, kavroIdAuthProvider, SecureStorageKeys } from './kavro-id-auth.provider';
+import { startOAuthSession } from './kavro-id-sign-in';
 
 /** The sandbox's identity provider as the tests reach it (any origin works; this one is loopback). */
 export const ORIGIN = 'http://127.0.0.1:5999';
@@ -74,4 +76,14 @@ export async function startAuthApp(extraConfig = ''): Promise<AuthApp> {
 /** Waits until the queued work of the provider (microtasks, the user-context queue) has run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Signs in as `account`, then starts the app anew on the same device (a fresh container, the login stored). */
+export async function signedInRestart(app: AuthApp, account: SandboxAccountName = 'jane'): Promise<void> {
+  await app.container.get(kavroIdAuthProvider);
+  app.signInAs(account);
+  await startOAuthSession(app.container);
+  app.container = createContainer();
+  resetAppContainer();
+  setAppContainer(app.container);
 }

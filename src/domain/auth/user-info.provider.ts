@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import { describeError, TypeConversionError } from '@core-shared/exception';
 import { afterFirstScreen } from '@core-shared/utils/async/after-first-screen';
 import { encryptAnonymousId, encryptWithSha256Hex } from '@core-shared/utils/crypto/crypto';
@@ -138,11 +138,7 @@ const fetchedUserInfo = new WeakMap<
   { readonly refreshes: number; readonly user: Promise<KavroIdUserInfo | undefined> }
 >();
 
-/**
- * The signed-in user's info, or none; fetched again at a sign-in, a sign-out and an explicit
- * refresh. A token refresh that replaces the client is the same login: its info stands.
- */
-export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | undefined> => {
+async function readUserInfo(get: Getter): Promise<KavroIdUserInfo | undefined> {
   const refreshes = get(userInfoRefreshes);
   const client = await get(kavroIdAuthProvider);
   if (!client) return getUserInfo(null);
@@ -152,6 +148,32 @@ export const getUserInfoProvider = atom(async (get): Promise<KavroIdUserInfo | u
   const user = getUserInfo(client);
   fetchedUserInfo.set(login, { refreshes, user });
   return user;
+}
+
+/** What the answers of `getUserInfoProvider` settled on, for views that draw what is known at once. */
+const settledUserInfo = new WeakMap<Promise<KavroIdUserInfo | undefined>, { readonly user?: KavroIdUserInfo }>();
+
+/**
+ * The user info an answer of `getUserInfoProvider` brought, once it has come (`user` missing
+ * when signed out); undefined while it is still on its way, or when it failed.
+ */
+export function settledUserInfoOf(
+  answer: Promise<KavroIdUserInfo | undefined>,
+): { readonly user?: KavroIdUserInfo } | undefined {
+  return settledUserInfo.get(answer);
+}
+
+/**
+ * The signed-in user's info, or none; fetched again at a sign-in, a sign-out and an explicit
+ * refresh. A token refresh that replaces the client is the same login: its info stands.
+ */
+export const getUserInfoProvider = atom((get): Promise<KavroIdUserInfo | undefined> => {
+  const answer = readUserInfo(get);
+  answer.then(
+    (user) => settledUserInfo.set(answer, user ? { user } : {}),
+    () => undefined,
+  );
+  return answer;
 });
 
 /**
