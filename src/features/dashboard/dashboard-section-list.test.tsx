@@ -37,6 +37,15 @@ describe('the sections below the first screen', () => {
 
   // The page's first frame is drawn.
   const paint = () => act(() => vi.advanceTimersByTimeAsync(50));
+  // Tasks go by: each starts at most one more section below the first screen.
+  const tasks = async (count: number) => {
+    for (let i = 0; i < count; i++) await act(() => vi.advanceTimersToNextTimerAsync());
+  };
+  // The browser is idle, and the sections below start, one a task.
+  const idleThenTasks = async (count: number) => {
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    await tasks(count);
+  };
 
   it('wait for the page to be drawn, then the first screen starts and the rest once the browser is idle', async () => {
     const count = FIRST_SCREEN_SECTIONS + 2;
@@ -50,7 +59,10 @@ describe('the sections below the first screen', () => {
     expect(waiting(container)).toEqual([`s${FIRST_SCREEN_SECTIONS}`, `s${FIRST_SCREEN_SECTIONS + 1}`]);
     expect(container.querySelector('[data-testid="dashboardSectionsWaiting"]')).not.toBeNull();
 
-    await act(async () => idle.splice(0).forEach((run) => run()));
+    // One a task: asking for a section's code adds all its links at once.
+    await idleThenTasks(1);
+    expect(mounted(container)).toEqual([...first, `section ${count - 2}`]);
+    await tasks(1);
     expect(mounted(container)).toEqual([...first, `section ${count - 2}`, `section ${count - 1}`]);
     expect(waiting(container)).toEqual([]);
     expect(container.querySelector('[data-testid="dashboardSectionsWaiting"]')).toBeNull();
@@ -64,7 +76,7 @@ describe('the sections below the first screen', () => {
     expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS);
     expect(idle).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREENFUL_WAIT_MS));
-    await act(async () => idle.splice(0).forEach((run) => run()));
+    await idleThenTasks(1);
     expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS + 1);
   });
 
@@ -85,8 +97,9 @@ describe('the sections below the first screen', () => {
   it('stay started when the list changes later', async () => {
     const { container, rerender } = render(<DashboardSectionList items={items(FIRST_SCREEN_SECTIONS + 1)} />);
     await paint();
-    await act(async () => idle.splice(0).forEach((run) => run()));
+    await idleThenTasks(1);
     await act(async () => rerender(<DashboardSectionList items={items(FIRST_SCREEN_SECTIONS + 3, new Set([0]))} />));
+    await tasks(2);
     expect(mounted(container)).toHaveLength(FIRST_SCREEN_SECTIONS + 3);
     expect(idle).toEqual([]);
   });

@@ -19,6 +19,7 @@ import {
   SectionPending,
   SectionSlot,
   useIdleOnce,
+  useOnePerTask,
   useRevealInOrder,
   useTrueAfter,
 } from './section-reveal';
@@ -161,7 +162,8 @@ function useDrawnOnce(): boolean {
  * is replaced rather than pushed down; it also stands for them all before the page's first
  * frame, when none is mounted yet. Then the sections of the first screen start; those below
  * it start once the first screen is shown (or has taken too long) and the browser is idle,
- * so their code, data and pictures do not hold back the equipment card's. Until they start
+ * so their code, data and pictures do not hold back the equipment card's; one a task, as
+ * asking for a section's code adds the links of all its chunks at once. Until they start
  * they count as loading, so none is shown out of order.
  */
 export function DashboardSections({
@@ -185,13 +187,14 @@ export function DashboardSectionList({ items }: { readonly items: readonly Dashb
     if (firstShown) markHomeFirstScreenfulShown();
   }, [firstShown]);
   const waitedOut = useTrueAfter(drawn, FIRST_SCREENFUL_WAIT_MS);
-  const all = useIdleOnce(firstShown || waitedOut);
+  const later = useIdleOnce(firstShown || waitedOut);
+  const startedLater = useOnePerTask(later, items.length - FIRST_SCREEN_SECTIONS);
   return (
     <div className="kavro-dashboard-sections">
       {drawn &&
         items.map((item, i) => (
           <SectionSlot key={item.key} sectionKey={item.key} shown={i < shownCount} onSettled={onSettled}>
-            {all || i < FIRST_SCREEN_SECTIONS ? buildSliver(item) : <SectionPending />}
+            {i < FIRST_SCREEN_SECTIONS + startedLater ? buildSliver(item) : <SectionPending />}
           </SectionSlot>
         ))}
       {shownCount < items.length && (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './frame/dashboard-frame.css';
 
 /**
@@ -126,4 +126,18 @@ export function useTrueAfter(after: boolean, ms: number): boolean {
     return () => clearTimeout(timer);
   }, [done, after, ms]);
   return done;
+}
+
+/**
+ * 0 until `after` turns true, then counts up to `count`, one step a task, and follows a
+ * `count` that grows later the same way: each step may start one more thing.
+ */
+export function useOnePerTask(after: boolean, count: number): number {
+  const [done, setDone] = useState(0);
+  useEffect(() => {
+    if (!after || done >= count) return;
+    const timer = setTimeout(() => startTransition(() => setDone((n) => n + 1)), 0);
+    return () => clearTimeout(timer);
+  }, [after, done, count]);
+  return after ? Math.min(done, Math.max(count, 0)) : 0;
 }
