@@ -17,18 +17,22 @@ const KM_TO_MILES = 0.621371;
 const mileCountries: ReadonlySet<string> = new Set(['us', 'gb']);
 
 // "##0.0#" in the en_US number locale: one or two decimals, "." as separator, no grouping.
-const distanceNumber = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 1,
-  minimumFractionDigits: 1,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
+// Built with the first distance shown: the first number format a page builds is a long
+// task, and this module loads with the home tab's dealer section, distance or not.
+let distanceNumber: Intl.NumberFormat | undefined;
+const distanceFormat = (): Intl.NumberFormat =>
+  (distanceNumber ??= new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: 1,
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  }));
 
 /** The distance in the unit of `country` (case ignored): miles in the US and GB, else km; no blank. */
 export function formatDistanceForCountry(distanceKm: number, country: string): string {
   return mileCountries.has(country.toLowerCase())
-    ? `${distanceNumber.format(distanceKm * KM_TO_MILES)}mi`
-    : `${distanceNumber.format(distanceKm)}km`;
+    ? `${distanceFormat().format(distanceKm * KM_TO_MILES)}mi`
+    : `${distanceFormat().format(distanceKm)}km`;
 }
 
 /** The distance as a label in the unit of the user's country ("1.0km", "0.62mi"). */

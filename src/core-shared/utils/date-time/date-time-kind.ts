@@ -46,9 +46,18 @@ export function formatIsoDateTime(value: DateTime): string {
   );
 }
 
-/** The device's time zone, as `Temporal.Now.timeZoneId()` answers it. */
+/** The browser's own `Temporal.Now`, where it has one. */
+type NativeNow = { readonly Now?: { readonly timeZoneId?: () => string } };
+
+/**
+ * The device's time zone, as `Temporal.Now.timeZoneId()` answers it. The browser's own
+ * Temporal answers at once; a date formatter, the way elsewhere, costs a long task the first
+ * time a page builds one (the home tab's favourites asked while the tab was settling).
+ */
 export function deviceTimeZone(): string {
-  return new Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  const timeZoneId = (globalThis as { Temporal?: NativeNow }).Temporal?.Now?.timeZoneId;
+  const native = typeof timeZoneId === 'function' ? timeZoneId() : undefined;
+  return native || new Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 export function toEpochMilliseconds(value: DateTime, timeZone = deviceTimeZone()): number {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { dateTimeEquals, formatIsoDateTime, isUtcDateTime, parseIsoDateTime } from './date-time';
+import { deviceTimeZone } from './date-time-kind';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -82,5 +83,24 @@ describe('dateTimeEquals', () => {
     expect(dateTimeEquals(parseIsoDateTime('2025-03-01T09:00:00+01:00')!, parseIsoDateTime('2025-03-01T08:00Z')!)).toBe(
       true,
     );
+  });
+});
+
+describe('deviceTimeZone', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["the browser's Temporal", { Now: { timeZoneId: () => 'Europe/Vienna' } }, 'Europe/Vienna'],
+    ['no Temporal', undefined, 'Asia/Tokyo'],
+    ['a Temporal without a time zone', { Now: { timeZoneId: () => '' } }, 'Asia/Tokyo'],
+  ])('answers from %s, else from a date formatter', (_, temporal, zone) => {
+    vi.stubGlobal('Temporal', temporal);
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({
+      timeZone: 'Asia/Tokyo',
+    } as Intl.ResolvedDateTimeFormatOptions);
+    expect(deviceTimeZone()).toBe(zone);
   });
 });
