@@ -59,9 +59,29 @@ function popped(entry: StackEntry): void {
 
 const idleWork: (() => void)[] = [];
 
+/** How long idle work waits for the frames before it is queued all the same (a hidden page draws none). */
+const FRAMES_WAIT_MS = 500;
+
+/**
+ * Runs `run` at the start of the second frame from now. A navigation's page is drawn by the
+ * outlet one task after the router's commit, and an idle period can open between the two:
+ * work queued for idle time from the first frame would hold up the page's frame.
+ */
+function afterTwoFrames(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(fallback);
+    run();
+  };
+  const fallback = setTimeout(once, FRAMES_WAIT_MS);
+  requestAnimationFrame(() => requestAnimationFrame(once));
+}
+
 /**
  * Runs `work` when the browser is idle, after the navigation's frame, in the order given;
- * within a second at the latest. Without idle callbacks it waits for a task of its own.
+ * within a second and a half at the latest. Without idle callbacks it waits for a task of its own.
  */
 function inIdleTime(work: () => void): void {
   idleWork.push(work);
@@ -69,8 +89,10 @@ function inIdleTime(work: () => void): void {
   const drain = () => {
     for (const next of idleWork.splice(0)) next();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(drain, { timeout: 1000 });
-  else setTimeout(drain, 0);
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(drain, 0);
+  const idle = () => requestIdleCallback(drain, { timeout: 1000 });
+  if (typeof requestAnimationFrame === 'function') afterTwoFrames(idle);
+  else idle();
 }
 
 /** Extra observers beside ours (the telemetry agent's own), one pair per navigator. */
