@@ -93,6 +93,12 @@ test('the map rests while another tab is shown and still follows a pan after it'
   await expect.poll(async () => (await dealerRequests(page)).length).toBe(1);
   const canvas = page.locator('[data-view="DealersPage"] .maplibregl-canvas');
   const size = await canvas.evaluate((c: HTMLCanvasElement) => `${c.width}x${c.height}`);
+  // The map takes drags (its gestures are on) only while its page is shown.
+  const takesDrags = () =>
+    page
+      .locator('[data-view="DealersPage"] .maplibregl-canvas-container')
+      .evaluate((c) => c.classList.contains('maplibregl-touch-drag-pan'));
+  expect(await takesDrags()).toBe(true);
   const tabs = [
     ['tabbarItemHome', 'DashboardPage'],
     ['tabbarItemDealers', 'DealersPage'],
@@ -102,6 +108,7 @@ test('the map rests while another tab is shown and still follows a pan after it'
   for (const [tab, view] of tabs) {
     await page.getByTestId(tab).first().click();
     await expectShown(page.locator(`[data-view="${view}"]`).first());
+    await expect.poll(takesDrags).toBe(view === 'DealersPage');
   }
   await expectShown(pins(page).first());
   // Hidden, the map neither shrank its drawing nor asked for the area again.

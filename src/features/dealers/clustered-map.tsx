@@ -1,4 +1,3 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { refresh } from 'ionicons/icons';
@@ -72,16 +71,6 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
   // Each failed map is made anew on a retry: the error view's button, or the network coming back.
   const [attempt, setAttempt] = useState(0);
   const map = useRef<MapViewController>(undefined);
-  // Whether the dealers' page is on screen; the map rests while another tab is.
-  const hidden = useRef(false);
-  useIonViewWillLeave(() => {
-    hidden.current = true;
-    map.current?.setPaused(true);
-  });
-  useIonViewDidEnter(() => {
-    hidden.current = false;
-    map.current?.setPaused(false);
-  });
   const start = localePosition.state === 'hasData' ? localePosition.data : undefined;
 
   // The listeners follow the notifiers the page hands in.
@@ -124,7 +113,6 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
         });
         if (!current) return view.destroy();
         map.current = view;
-        if (hidden.current) view.setPaused(true);
         await logic.onMapCreated(view, () => element.clientWidth);
         setCreated(true);
       } catch (e) {
@@ -140,6 +128,19 @@ export function ClusteredMap(notifiers: DealerMapNotifiers) {
     // The map is made once per attempt, at the first locale position.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasStart, logic, attempt]);
+
+  // The map rests while its page is not shown (another tab's, or a page pushed over it). A tab
+  // switch only swaps the pages' classes, without Ionic's view events, so the class is followed.
+  useEffect(() => {
+    const view = map.current;
+    const page = container.current?.closest('.ion-page');
+    if (!created || !view || !page) return;
+    const follow = () => view.setPaused(page.classList.contains('ion-page-hidden'));
+    follow();
+    const observer = new MutationObserver(follow);
+    observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => observer.disconnect();
+  }, [created]);
 
   const failed = failure !== undefined;
   const retry = useCallback(() => {

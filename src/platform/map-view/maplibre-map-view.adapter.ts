@@ -37,6 +37,13 @@ const lngLat = (p: LatLng): [number, number] => [p.longitude, p.latitude];
 const toLibreZoom = (zoom: number) => zoom - 1;
 const fromLibreZoom = (zoom: number) => zoom + 1;
 
+/** One of the map's gesture handlers. */
+interface Gesture {
+  isEnabled(): boolean;
+  enable(): void;
+  disable(): void;
+}
+
 interface ShownMarker {
   readonly marker: Marker;
   readonly element: HTMLElement;
@@ -80,6 +87,8 @@ class LibreMapView implements MapViewController {
   private paused = false;
   /** Markers handed in while paused, put on the map when it resumes. */
   private pendingMarkers: readonly MapMarkerOptions[] | undefined;
+  /** The gestures a pause turned off, turned on again when the map resumes. */
+  private restingGestures: Gesture[] = [];
   /** The container's size the map was last fitted to. */
   private size = '';
   private readonly resizes: ResizeObserver;
@@ -163,8 +172,25 @@ class LibreMapView implements MapViewController {
     this.paused = paused;
     if (paused) {
       this.map.stop();
+      // The library follows the pointer over the whole document and measures the map at each
+      // move; a map on a page that is not shown has nothing to follow.
+      const { dragPan, dragRotate, boxZoom, scrollZoom, doubleClickZoom, touchZoomRotate, touchPitch, keyboard } =
+        this.map;
+      const gestures: Gesture[] = [
+        dragPan,
+        dragRotate,
+        boxZoom,
+        scrollZoom,
+        doubleClickZoom,
+        touchZoomRotate,
+        touchPitch,
+        keyboard,
+      ];
+      this.restingGestures = gestures.filter((g) => g.isEnabled());
+      for (const g of this.restingGestures) g.disable();
       return;
     }
+    for (const g of this.restingGestures.splice(0)) g.enable();
     this.fit();
     const markers = this.pendingMarkers;
     this.pendingMarkers = undefined;
