@@ -33,6 +33,7 @@ import {
 import { branches, branchOf, routeTree, trackingArgsFor, type RouteDeclaration } from './route-tree';
 import { KavroTabBar, tabItems } from './kavro-tab-scaffold';
 import { isScreenRegistered, Screen } from './screen-registry';
+import './covered-pages.css';
 
 /** The parameters a route's own pattern names ("/a/:id" names "id"). */
 function patternParams(pattern: string): readonly string[] {
