@@ -18,7 +18,7 @@ import { pimCatalogue, productDetailJson, ROOT_CATEGORY_ID, type ProductSeed } f
 import type { PimFault } from '@sandbox/pim.handlers';
 import { PimAnswerFormatException } from './catalogue.exceptions';
 import {
-  EMPTY_PIM_PRODUCT_DETAIL,
+  emptyPimProductDetail,
   getAccessoryReferencesByProductSerialNumberProvider,
   getAccessoryReferencesByProductUidProvider,
   getAllCategoriesProvider,
@@ -98,7 +98,7 @@ const sentActions = async () => (await pimSandbox.requests()).map((r) => r.actio
 const sentQuery = async () => (await pimSandbox.requests()).map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
 const uidsOf = (list: unknown) => (list as readonly { uid: string | null }[]).map((r) => r.uid);
-const isEmptyProduct = (v: unknown) => PimProductDetail.is(v) && valueEquals(v, EMPTY_PIM_PRODUCT_DETAIL);
+const isEmptyProduct = (v: unknown) => PimProductDetail.is(v) && valueEquals(v, emptyPimProductDetail());
 
 /** What a provider yields for a failure, and what is reported. */
 type Expected = { value: (v: unknown) => boolean } | { error: abstract new (...args: never[]) => unknown };

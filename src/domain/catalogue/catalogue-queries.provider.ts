@@ -29,8 +29,16 @@ export type CatalogueAsyncState<T> =
 
 type Query<T> = Atom<Promise<T>>;
 
-/** A product with every field absent: what a serial-number or article-number lookup answers when it finds nothing. */
-export const EMPTY_PIM_PRODUCT_DETAIL: PimProductDetail = PimProductDetail.fromJson({});
+let emptyProduct: PimProductDetail | undefined;
+
+/**
+ * A product with every field absent: what a serial-number or article-number lookup answers
+ * when it finds nothing. Made on first use: reading it builds the product record's schema,
+ * which the home tab's sections would otherwise pay for as their code loads.
+ */
+export function emptyPimProductDetail(): PimProductDetail {
+  return (emptyProduct ??= PimProductDetail.fromJson({}));
+}
 
 /** How many accessories the dashboard offers at most. */
 export const RANDOM_ACCESSORIES_LIMIT = 20;
@@ -193,7 +201,7 @@ async function productOrEmpty(
       if (product === undefined) throw new ProductNotFoundException(pimQueryOf(request), status);
       return product;
     },
-    EMPTY_PIM_PRODUCT_DETAIL,
+    emptyPimProductDetail(),
     message,
     attributes,
     true,

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { gql } from '@core-shared/utils/graphql/gql';
 
 /**
  * The content service's client. The token is asked for at each request and replaces any

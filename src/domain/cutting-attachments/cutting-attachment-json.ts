@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 import { recordType, type RecordOf, type RecordType } from '@core-shared/utils/value-record/value-record';
 
@@ -15,11 +15,11 @@ export const attachmentJson = {
   /** Any JSON number; its integer part is kept (7.9 reads as 7). */
   integer: z.number().transform((n) => Math.trunc(n)),
   list<T extends z.ZodType>(item: T) {
-    return z.array(item).transform((items) => Object.freeze(items));
+    return builtOnFirstRead(() => z.array(item).transform((items) => Object.freeze(items)));
   },
   /** Absent and null read as null; a present value must still read. */
   optional<T extends z.ZodType>(schema: T) {
-    return schema.nullish().transform((value) => (value ?? null) as z.output<T> | null);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? null) as z.output<T> | null));
   },
 };
 
@@ -41,7 +41,7 @@ export function attachmentRecord<S extends z.ZodRawShape>(
 ): AttachmentRecordType<AttachmentFields<S>> {
   type F = AttachmentFields<S>;
   const type = recordType<F>(recordName, Object.keys(shape) as (keyof F & string)[]);
-  const schema = z.object(shape).transform((fields) => type.create(fields as F));
+  const schema = builtOnFirstRead(() => z.object(shape).transform((fields) => type.create(fields as F)));
   return Object.freeze({
     ...type,
     schema,

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@core-shared/utils/graphql/gql';
 
 export const GET_EVENTS = gql`
   query getEvents($country: String, $limit: Int) {

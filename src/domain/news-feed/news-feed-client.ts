@@ -1,4 +1,5 @@
-import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { gql } from '@core-shared/utils/graphql/gql';
 
 /** The news feed's client: the gateway's subscription key on every request, no login. */
 export function newsFeedClient(uri: string, subscriptionKey: string | undefined) {

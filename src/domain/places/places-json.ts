@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 import { recordType, type RecordOf, type RecordType } from '@core-shared/utils/value-record/value-record';
 
@@ -62,11 +62,13 @@ export function placesRecord<T extends FieldTable>(
   const jsonKeys = names.map((name) => table[name]![0]);
   const type = recordType<F>(recordName, names, { jsonKeys, ...(realKeys && { realKeys }) });
   const shape = Object.fromEntries(names.map((name) => [table[name]![0], table[name]![1]]));
-  const schema = z.object(shape).transform((wire) => {
-    const fields: Record<string, unknown> = {};
-    for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
-    return type.create(fields as F);
-  });
+  const schema = builtOnFirstRead(() =>
+    z.object(shape).transform((wire) => {
+      const fields: Record<string, unknown> = {};
+      for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
+      return type.create(fields as F);
+    }),
+  );
   return Object.freeze({
     ...type,
     schema,

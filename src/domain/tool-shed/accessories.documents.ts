@@ -1,5 +1,5 @@
 import { parse } from 'graphql';
-import { documentOnUse } from './documents-gql';
+import { documentOnUse } from '@core-shared/utils/graphql/gql';
 
 /*
  * The matching-accessories operations, each kept whole and as the API team wrote it: fragments

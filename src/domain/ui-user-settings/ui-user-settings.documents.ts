@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@core-shared/utils/graphql/gql';
 
 /** The one setting of the signed-in user by its full name. */
 export const GET_USER_SETTING = gql`

@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { TypeConversionError } from '@core-shared/exception';
 import {
   recordType,
@@ -35,15 +35,15 @@ export const videoJson = {
     .optional()
     .transform((value) => (value === undefined ? null : frozenJson(value))),
   list<T extends z.ZodType>(item: T) {
-    return z.array(item).transform((items) => Object.freeze(items));
+    return builtOnFirstRead(() => z.array(item).transform((items) => Object.freeze(items)));
   },
   /** Absent and null read as null; a present value must still read. */
   optional<T extends z.ZodType>(schema: T) {
-    return schema.nullish().transform((value) => (value ?? null) as z.output<T> | null);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? null) as z.output<T> | null));
   },
   /** Absent and null read as `fallback`. */
   withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-    return schema.nullish().transform((value) => (value ?? fallback) as z.output<T>);
+    return builtOnFirstRead(() => schema.nullish().transform((value) => (value ?? fallback) as z.output<T>));
   },
 };
 
@@ -79,11 +79,13 @@ export function videoRecord<
   const jsonKeys = names.map((name) => table[name]![0]);
   const type = recordType<F>(recordName, names, { jsonKeys, ...options });
   const shape = Object.fromEntries(names.map((name) => [table[name]![0], table[name]![1]]));
-  const schema = z.object(shape).transform((wire) => {
-    const fields: Record<string, unknown> = {};
-    for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
-    return type.create(fields as F) as R;
-  });
+  const schema = builtOnFirstRead(() =>
+    z.object(shape).transform((wire) => {
+      const fields: Record<string, unknown> = {};
+      for (const name of names) fields[name] = wire[table[name]![0]] ?? null;
+      return type.create(fields as F) as R;
+    }),
+  );
   return Object.freeze({
     ...type,
     create: (fields: F) => type.create(fields) as R,

@@ -12,7 +12,7 @@ import { KavroListTile } from '@designsystem/widgets/list-tile/list-tile';
 import { showInfoToast } from '@designsystem/widgets/notifications/toast';
 import { renderCircularProgressIndicator } from '@designsystem/widgets/progress-indicator/circular-progress-indicator';
 import { KavroTracking } from '@domain/analytics';
-import { EMPTY_PIM_PRODUCT_DETAIL, getProductByArticleNumberProvider } from '@domain/catalogue';
+import { emptyPimProductDetail, getProductByArticleNumberProvider } from '@domain/catalogue';
 import type { PimProductDetail } from '@domain/pim';
 import { reportHandledError } from '@domain/reporting';
 import { ProductFavoriteStatus, valueEquals, type ProductAccessoriesFavorite } from '@domain/tool-shed';
@@ -130,7 +130,7 @@ export function useFavoriteStar(
 function lookupOf(number: string | null | undefined) {
   return number != null && number.trim() !== '' ? getProductByArticleNumberProvider(number) : noProduct;
 }
-const noProduct = atom(async (): Promise<PimProductDetail> => EMPTY_PIM_PRODUCT_DETAIL);
+const noProduct = atom(async (): Promise<PimProductDetail> => emptyPimProductDetail());
 
 /** The catalogue product page's previous-page title and the product's shown name. */
 function productName(product: PimProductDetail): string {

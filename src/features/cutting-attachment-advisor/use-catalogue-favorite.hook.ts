@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { atom } from 'jotai';
 import { useMemo, useState } from 'react';
-import { EMPTY_PIM_PRODUCT_DETAIL, getProductByArticleNumberProvider } from '@domain/catalogue';
+import { emptyPimProductDetail, getProductByArticleNumberProvider } from '@domain/catalogue';
 import type { FavoriteProductsState } from '@domain/favorites';
 import type { PimProductDetail } from '@domain/pim';
 import { isValidUid } from '@shared/utils/extensions/product-detail.extensions';
@@ -13,7 +13,7 @@ export type ProductLookup =
   | { readonly state: 'hasData'; readonly data: PimProductDetail }
   | { readonly state: 'hasError'; readonly error: unknown };
 
-const noProduct = atom(async (): Promise<PimProductDetail> => EMPTY_PIM_PRODUCT_DETAIL);
+const noProduct = atom(async (): Promise<PimProductDetail> => emptyPimProductDetail());
 
 /** The catalogue product of a material number; a blank number is no product and asks nothing. */
 export function useProductByMaterialNumber(materialNumber: string): ProductLookup {

@@ -1,4 +1,4 @@
-import { z } from '@core-shared/utils/zod/zod';
+import { builtOnFirstRead, z } from '@core-shared/utils/zod/zod';
 import { json, ToolShedFormatError, wireEnumeration, type MemberOf } from '../json-kit';
 import { recordType, ValueRecord, valueJson, type RecordType } from '../value-record';
 
@@ -136,17 +136,17 @@ function schemaOf<T>(reader: AccessoryReader<T>, type?: AccessoryType): z.ZodTyp
   if (!byName) schemas.set(reader, (byName = new Map()));
   let schema = byName.get(name);
   if (!schema) {
-    const accessory = typeof reader === 'function' ? readerStep(reader) : reader.schema;
-    schema = z
-      .object({
-        id: json.optional(json.text),
-        status: json.optional(statusSchema),
-        isObsolete: json.optional(json.bool),
-        accessory: json.optional(accessory),
-      })
-      .transform((fields) => create(fields as ProductAccessoriesFavoriteFields<T>, name)) as z.ZodType<
-      ProductAccessoriesFavorite<unknown>
-    >;
+    // The response records name one of these per category as they load; it is built when read.
+    schema = builtOnFirstRead(() =>
+      z
+        .object({
+          id: json.optional(json.text),
+          status: json.optional(statusSchema),
+          isObsolete: json.optional(json.bool),
+          accessory: json.optional(typeof reader === 'function' ? readerStep(reader) : reader.schema),
+        })
+        .transform((fields) => create(fields as ProductAccessoriesFavoriteFields<T>, name)),
+    ) as z.ZodType<ProductAccessoriesFavorite<unknown>>;
     byName.set(name, schema);
   }
   return schema as z.ZodType<ProductAccessoriesFavorite<T>>;

@@ -1,6 +1,6 @@
 import { parse as parseDocument, print, visit } from 'graphql';
 import { describe, expect, it, vi } from 'vitest';
-import { documentOnUse, gql } from './documents-gql';
+import { documentOnUse, gql } from './gql';
 
 describe('documents parsed on first use', () => {
   it('parses nothing until read, then once', () => {
