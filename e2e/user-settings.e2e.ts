@@ -66,19 +66,21 @@ test('a favourite of the signed-in user reaches the settings service', async ({ 
   await markFavourites(page, [favourite]);
 
   // The sync does not wait for the service: the list, then its time, arrive on their own.
-  await expect
-    .poll(async () => (await userSettings(page)).settings['jane'])
-    .toEqual({
-      'kavro-app.favoriteProducts': [favourite],
-      'kavro-app.favoriteProductsLastUpdate': {
-        lastUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/),
-      },
-    });
-  const { requests } = await userSettings(page);
+  // The first sync's time already has the right form, so the wait is for the writes.
+  const writesOf = (requests: readonly UserSettingsRequestRecord[]) =>
+    requests.filter((r) => r.operationName !== 'getUserSetting');
+  await expect.poll(async () => writesOf((await userSettings(page)).requests).length).toBe(6);
+  const { settings, requests } = await userSettings(page);
+  expect(settings['jane']).toEqual({
+    'kavro-app.favoriteProducts': [favourite],
+    'kavro-app.favoriteProductsLastUpdate': {
+      lastUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/),
+    },
+  });
   // Every request acted for Jane, with her token (none went out before she signed in); the
   // list came before its time, created by the first sync and updated with the favourite.
   expect(requests.every((r) => r.account === 'jane')).toBe(true);
-  const writes = requests.filter((r) => r.operationName !== 'getUserSetting');
+  const writes = writesOf(requests);
   expect(writes.map((r) => `${r.operationName} ${String(r.variables['name'])}`)).toEqual([
     'updateUserSettings kavro-app.favoriteProducts',
     'createUserSettings kavro-app.favoriteProducts',
