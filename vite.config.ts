@@ -5,6 +5,7 @@ import { cspPlugin } from './csp.plugin.ts';
 import { eagerCompilePlugin } from './eager-compile.plugin.ts';
 import { envFilePlugin } from './env-file.plugin.ts';
 import { firstScreenPreloadPlugin } from './first-screen-preload.plugin.ts';
+import { pageIconPlugin } from './page-icon.plugin.ts';
 import { sandboxPlugin } from './sandbox/vite-plugin.ts';
 import { ossLicensesPlugin } from './scripts/oss-licenses/oss-licenses.plugin.ts';
 
@@ -19,6 +20,7 @@ export default defineConfig({
     ossLicensesPlugin(),
     firstScreenPreloadPlugin(),
     eagerCompilePlugin(),
+    pageIconPlugin(),
   ],
   resolve: { alias: aliases },
   define: { __BUILD_FLAVOUR__: JSON.stringify(flavour) },
