@@ -41,3 +41,42 @@ test('a covered page is neither seen nor tapped, and shows again as it was', asy
   }
   await page.screenshot({ path: `${SHOTS}/guides-again-${platform}.png` });
 });
+
+test('a page left by back is found as it was after other tabs, and anew after a push in its tab', async ({
+  openApp,
+  page,
+  platform,
+}) => {
+  const manuals = page.locator('[data-view="GuidesManualPage"]:not(.ion-page-hidden)');
+  const term = manuals.getByTestId('guideUserManualsPageSearchFieldInput').locator('input:not(.cloned-input)');
+  const back = (view: string) => page.locator(`[data-view="${view}"]:not(.ion-page-hidden) [data-testid="backButton"]`);
+  const openManuals = async () => {
+    await guidesRow(page).click();
+    await expectPageShown(page, 'GuidesManualPage');
+  };
+  await openApp('/guide');
+  await expectShown(guidesRow(page));
+  await openManuals();
+  await term.fill('KS 12');
+  await back('GuidesManualPage').click();
+  await expectShown(guidesRow(page));
+
+  // Other tabs have stacks of their own: the way forward from the guide tab stays.
+  await page.getByTestId('tabbarItemHome').click();
+  await expectPageShown(page, 'DashboardPage');
+  await page.getByTestId('tabbarItemGuide').click();
+  await expectShown(guidesRow(page));
+  await openManuals();
+  await expect(term).toHaveValue('KS 12');
+  await expect(guidesRow(page)).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/manuals-kept-${platform}.png` });
+
+  // Another page pushed in the same tab ends that way forward: the manuals page starts anew.
+  await back('GuidesManualPage').click();
+  await page.locator('[data-view="GuidesPage"] [data-testid="guideListItemVideoInstructions"]').click();
+  await expectPageShown(page, 'GuidesVideoManualPage');
+  await page.goBack();
+  await expectShown(guidesRow(page));
+  await openManuals();
+  await expect(term).toHaveValue('');
+});
