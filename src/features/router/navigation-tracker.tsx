@@ -59,15 +59,18 @@ function popped(entry: StackEntry): void {
 
 const idleWork: (() => void)[] = [];
 
-/** How long idle work waits for the frames before it is queued all the same (a hidden page draws none). */
+/** How long idle work waits for the page's frame before it is queued all the same (a hidden page draws none). */
 const FRAMES_WAIT_MS = 500;
 
 /**
- * Runs `run` at the start of the second frame from now. A navigation's page is drawn by the
- * outlet one task after the router's commit, and an idle period can open between the two:
- * work queued for idle time from the first frame would hold up the page's frame.
+ * Runs `run` at the start of the frame that draws the navigation's page. The outlet draws the
+ * page one task after the router's commit, and an idle period can open between the two: work
+ * queued for idle time before that task would hold up the page's frame. A frame asked for
+ * before that task holds it up as well (the browser draws pending frames first), so the wait
+ * asks for none: from the next frame it queues a task behind the outlet's, and only that task
+ * asks for the frame, which is the page's.
  */
-function afterTwoFrames(run: () => void): void {
+function inPageFrame(run: () => void): void {
   let ran = false;
   const once = () => {
     if (ran) return;
@@ -76,7 +79,14 @@ function afterTwoFrames(run: () => void): void {
     run();
   };
   const fallback = setTimeout(once, FRAMES_WAIT_MS);
-  requestAnimationFrame(() => requestAnimationFrame(once));
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      requestAnimationFrame(once);
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /**
@@ -91,7 +101,7 @@ function inIdleTime(work: () => void): void {
   };
   if (typeof requestIdleCallback !== 'function') return void setTimeout(drain, 0);
   const idle = () => requestIdleCallback(drain, { timeout: 1000 });
-  if (typeof requestAnimationFrame === 'function') afterTwoFrames(idle);
+  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') inPageFrame(idle);
   else idle();
 }
 

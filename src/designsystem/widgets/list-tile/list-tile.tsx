@@ -126,17 +126,20 @@ export function KavroListTile({
     ...(iosBackground ? { '--background': iosBackground } : {}),
   } as CSSProperties;
 
-  const endTouch = () => setTouching(false);
+  // Only the iOS-styled row shows the touch (its pressed colour): the Material row's ripple
+  // needs no render of its own at the start and end of every tap.
+  const tracksTouch = tappable && mode === 'ios';
+  const endTouch = tracksTouch ? () => setTouching(false) : undefined;
   return (
     <IonItem
       button={tappable}
       detail={false}
       lines="none"
       onClick={onClick}
-      onPointerDown={tappable ? () => setTouching(true) : undefined}
-      onPointerUp={tappable ? endTouch : undefined}
-      onPointerCancel={tappable ? endTouch : undefined}
-      onPointerLeave={tappable ? endTouch : undefined}
+      onPointerDown={tracksTouch ? () => setTouching(true) : undefined}
+      onPointerUp={endTouch}
+      onPointerCancel={endTouch}
+      onPointerLeave={endTouch}
       className={['kavro-list-tile', `kavro-list-tile--${mode}`, className].filter(Boolean).join(' ')}
       data-pressed={mode === 'ios' ? String(pressed) : undefined}
       data-testid={testId}
