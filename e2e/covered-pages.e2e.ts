@@ -80,3 +80,40 @@ test('a page left by back is found as it was after other tabs, and anew after a 
   await openManuals();
   await expect(term).toHaveValue('');
 });
+
+test('pages take no taps while they come and go, and take them again once shown', async ({ openApp, page }) => {
+  /** Whether a tap in the middle of the screen would reach no element of a page's content. */
+  const middleCovered = () =>
+    page.evaluate(() => {
+      const reached = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return !reached || reached.tagName === 'ION-ROUTER-OUTLET' || reached.closest('.ion-page') === reached;
+    });
+  const manuals = page.locator('[data-view="GuidesManualPage"]');
+  const field = manuals.getByTestId('guideUserManualsPageSearchFieldInput').locator('input:not(.cloned-input)');
+  await openApp('/guide');
+  await expectShown(guidesRow(page));
+  expect(await middleCovered()).toBe(false);
+  // Where the manuals page's search field shows.
+  await guidesRow(page).click();
+  await expectPageShown(page, 'GuidesManualPage');
+  const box = (await field.boundingBox())!;
+  await page.goBack();
+  await expectShown(guidesRow(page));
+  await expect(manuals).toHaveClass(/ion-page-hidden/);
+
+  // A push drawn slowly, so a tap lands inside it: on the search field coming in.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await guidesRow(page).click();
+  await expect.poll(middleCovered).toBe(true);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+  // The tap in the push was not taken; once the page shows, its taps are.
+  await expectPageShown(page, 'GuidesManualPage');
+  await expect.poll(middleCovered).toBe(false);
+  await expect(field).not.toBeFocused();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(field).toBeFocused();
+});

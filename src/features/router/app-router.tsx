@@ -34,6 +34,7 @@ import { branches, branchOf, routeTree, trackingArgsFor, type RouteDeclaration }
 import { KavroTabBar, tabItems } from './kavro-tab-scaffold';
 import { isScreenRegistered, Screen } from './screen-registry';
 import './covered-pages.css';
+import './page-transitions.css';
 
 /** The parameters a route's own pattern names ("/a/:id" names "id"). */
 function patternParams(pattern: string): readonly string[] {
