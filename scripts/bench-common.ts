@@ -30,13 +30,14 @@ const previews = new Map<number, { server: ChildProcess; output: string[] }>();
 
 /**
  * `vite preview` of a build; the app's configuration mounts the sandbox on it. Each bench
- * serves its own build on its own ports, so one may run beside another's preview.
+ * serves its own build on its own ports, so one may run beside another's preview. `env` is
+ * added to the server's environment.
  */
-export function vitePreview(args: string[], port: number): ChildProcess {
+export function vitePreview(args: string[], port: number, env: Record<string, string> = {}): ChildProcess {
   const server = spawn(
     process.execPath,
     [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', ...args],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   const output: string[] = [];
   const keep = (chunk: Buffer) => {

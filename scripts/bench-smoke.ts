@@ -10,7 +10,8 @@ import { performance } from 'node:perf_hooks';
 const benches: Readonly<Record<string, readonly string[]>> = {
   startup: ['--runs', '1'],
   navigation: ['--smoke'],
-  'tool-shed': ['--smoke'],
+  // Off its default port, so the cards' way to the app's sandbox follows the port.
+  'tool-shed': ['--smoke', '--port', '4377'],
   'tool-shed-records': ['--runs', '1'],
   paging: ['--runs', '1'],
   search: ['--runs', '1'],

@@ -98,6 +98,13 @@ async function firstCardsTime(page: Page, s: Subject): Promise<number> {
     { selector: s.card(0), source: shownSource() },
   );
   await page.locator(s.tap).first().tap();
+  // A list that shows no card (its requests failing) ends the run instead of holding it.
+  await page
+    .locator(s.card(0))
+    .waitFor({ state: 'attached', timeout: 120_000 })
+    .catch(() => {
+      throw new Error(`${s.name}: the first card did not show within two minutes of the tap`);
+    });
   return page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
 }
 
@@ -166,7 +173,8 @@ async function main(): Promise<void> {
   await viteBuild(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`, '--emptyOutDir']);
   const servers = [
     vitePreview(['--outDir', `${out}/app`], PORT),
-    vitePreview(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`], PORT + 1),
+    // The cards ask the app's preview for the sandbox, on whichever port it runs.
+    vitePreview(['--config', CARDS_CONFIG, '--outDir', `${out}/cards`], PORT + 1, { BENCH_SANDBOX_ORIGIN: APP }),
   ];
   try {
     await Promise.all([waitFor(`${APP}/`), waitFor(`${CARDS}/`)]);
