@@ -6,23 +6,15 @@ import type { NavigationObserver } from '@core-shared/navigation/navigation-obse
 import { startReportingApp, type ReportingApp } from '@domain/reporting/reporting.test-support';
 import { useNavigationTracker } from './navigation-tracker';
 
-/** The browser's queues, run by hand: animation frames, posted messages and idle callbacks. */
+/** The browser's queues, run by hand: animation frames, tasks (the clock's) and idle callbacks. */
 class Browser {
   frames: FrameRequestCallback[] = [];
-  messages: (() => void)[] = [];
   idle: IdleRequestCallback[] = [];
 
   install(): void {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => this.frames.push(run));
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => this.idle.push(run));
-    const messages = this.messages;
-    vi.stubGlobal(
-      'MessageChannel',
-      class {
-        port1 = { onmessage: null as (() => void) | null, close: () => {} };
-        port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
-      },
-    );
   }
 
   /** Draws a frame: the callbacks asked for before it. */
@@ -30,8 +22,9 @@ class Browser {
     for (const run of this.frames.splice(0)) run(0);
   }
 
-  task(): void {
-    this.messages.shift()?.();
+  /** The tasks queued so far, and the promise callbacks they settle. */
+  async task(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   idlePeriod(): void {
@@ -63,6 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   app.tearDown();
 });
@@ -71,7 +65,7 @@ describe('screen views of a navigation', () => {
   it('wait for the page drawn after the outlet task, and ask for no frame before that task', async () => {
     // The first location's view, out of the way.
     browser.frame();
-    browser.task();
+    await browser.task();
     browser.frame();
     browser.idlePeriod();
     await vi.waitFor(() => expect(didPush).toHaveBeenCalledTimes(1));
@@ -83,7 +77,7 @@ describe('screen views of a navigation', () => {
     expect(browser.frames).toHaveLength(0);
     expect(browser.idle).toHaveLength(0);
     // Behind the outlet's task, the frame that draws the page; idle time only after it.
-    browser.task();
+    await browser.task();
     expect(browser.idle).toHaveLength(0);
     browser.frame();
     expect(didPush).toHaveBeenCalledTimes(1);

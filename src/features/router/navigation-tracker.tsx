@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import type { Container } from '@domain/state';
+import { afterNextPaint } from '@core-shared/utils/async/after-next-paint';
 import { log } from '@core-shared/utils/log/log';
 import { KavroAppCustomEventRouteObserver } from './kavro-app-custom-event-route.observer';
 import type { NavigationObserver, NavigationRoute } from '@core-shared/navigation/navigation-observer';
@@ -67,8 +68,7 @@ const FRAMES_WAIT_MS = 500;
  * page one task after the router's commit, and an idle period can open between the two: work
  * queued for idle time before that task would hold up the page's frame. A frame asked for
  * before that task holds it up as well (the browser draws pending frames first), so the wait
- * asks for none: from the next frame it queues a task behind the outlet's, and only that task
- * asks for the frame, which is the page's.
+ * asks for no frame until the task after the next frame.
  */
 function inPageFrame(run: () => void): void {
   let ran = false;
@@ -79,14 +79,8 @@ function inPageFrame(run: () => void): void {
     run();
   };
   const fallback = setTimeout(once, FRAMES_WAIT_MS);
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      requestAnimationFrame(once);
-    };
-    channel.port2.postMessage(undefined);
-  });
+  // The task after the next frame runs behind the outlet's; the frame it asks for is the page's.
+  void afterNextPaint().then(() => requestAnimationFrame(once));
 }
 
 /**
@@ -101,7 +95,7 @@ function inIdleTime(work: () => void): void {
   };
   if (typeof requestIdleCallback !== 'function') return void setTimeout(drain, 0);
   const idle = () => requestIdleCallback(drain, { timeout: 1000 });
-  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') inPageFrame(idle);
+  if (typeof requestAnimationFrame === 'function') inPageFrame(idle);
   else idle();
 }
 
